@@ -1,0 +1,222 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { fileURLToPath } from 'node:url'
+import { resolveUser as defaultResolveUser, type UserResolver } from './auth'
+import { BodyError, mediaType, parseBody, readBody, type ParsedBody } from './body'
+import { DemoControl, forcedReply, registerControl } from './control'
+import { consoleLogger, describeError, type Logger } from './log'
+import { isBackendPath, queryRecord, splitUrl } from './paths'
+import {
+  METHOD_NOT_ALLOWED,
+  NOT_FOUND,
+  RouteTable,
+  SERVER_ERROR,
+  fail,
+  raw,
+  status,
+  toHttpReply,
+  type Ctx,
+  type Reply,
+} from './router'
+import * as chat from './routes/chat'
+import * as general from './routes/general'
+import * as lunch from './routes/lunch'
+import * as outside from './routes/outside'
+import * as property from './routes/property'
+import * as recruitment from './routes/recruitment'
+import * as uploads from './routes/uploads'
+import { attachSockets } from './sockets'
+import { serveStatic } from './static'
+import { createState, type DemoState } from './state'
+
+export interface DemoServerOptions {
+  /** The built app; `dist/` of the project by default. */
+  distDir?: string
+  /** Opens the /__demo/ control surface. */
+  test?: boolean
+  /** Answers every request that is not a backend path, instead of serving `distDir`. */
+  fallback?: (req: IncomingMessage, res: ServerResponse) => void
+  /** Finds the acting user for a token; by default from the state's tokens. */
+  resolveUser?: UserResolver
+  log?: Logger
+}
+
+export interface DemoServer {
+  /** Not listening yet: call `server.listen(port, host)`. */
+  server: Server
+  state: DemoState
+  table: RouteTable
+  close(): Promise<void>
+}
+
+const BACKENDS = [general, property, lunch, recruitment, chat, uploads, outside]
+
+const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
+
+const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i
+
+/** `http://` plus the Host header the client used, when it is a plain host name. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? ''
+  return HOST_HEADER.test(host)
+    ? `http://${host}`
+    : `http://127.0.0.1:${req.socket.localPort ?? 80}`
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (res.headersSent || res.destroyed) return
+  const http = toHttpReply(reply)
+  res.writeHead(http.status, {
+    'Cache-Control': 'no-store',
+    ...http.headers,
+    'Content-Type': http.contentType,
+    'Content-Length': Buffer.byteLength(http.payload),
+    'X-Content-Type-Options': 'nosniff',
+  })
+  res.end(http.payload)
+}
+
+export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
+  const distDir = options.distDir ?? DEFAULT_DIST
+  const test = options.test === true
+  const log = options.log ?? consoleLogger
+  const resolveUser = options.resolveUser ?? defaultResolveUser
+  const state = createState()
+  const control = new DemoControl()
+  const table = new RouteTable()
+  for (const backend of BACKENDS) backend.register(table)
+  if (test) registerControl(table, control)
+
+  const delays = new Map<NodeJS.Timeout, () => void>()
+  const delay = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer)
+        resolve()
+      }, ms)
+      delays.set(timer, resolve)
+    })
+
+  async function answerBackend(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    path: string,
+    search: string,
+  ): Promise<void> {
+    const isControl = path === '/__demo' || path.startsWith('/__demo/')
+    if (isControl && !test) {
+      send(res, NOT_FOUND)
+      return
+    }
+    const contentType = req.headers['content-type']
+    const body = await readBody(req)
+    if (body.tooLarge) {
+      const multipart = mediaType(contentType) === 'multipart/form-data'
+      send(res, multipart ? { code: 500, msg: '文件过大' } : status(413, fail(413, '请求体过大')))
+      return
+    }
+    let parsed: ParsedBody
+    try {
+      parsed = parseBody(contentType, body.bytes)
+    } catch (err) {
+      if (!(err instanceof BodyError)) throw err
+      send(res, status(400, fail(400, '请求格式错误')))
+      return
+    }
+    const token = req.headers.authorization || undefined
+    const ctx: Ctx = {
+      method,
+      path,
+      params: {},
+      query: queryRecord(search),
+      ...parsed,
+      headers: req.headers,
+      token,
+      origin: originOf(req),
+      state,
+      user: token ? resolveUser(token, state) : undefined,
+    }
+
+    if (test && !isControl) {
+      control.record(ctx)
+      const force = control.take(method, path)
+      if (force) {
+        if (force.delayMs) await delay(force.delayMs)
+        const forced = forcedReply(force)
+        if (forced) {
+          send(res, forced)
+          return
+        }
+      }
+    }
+
+    const match = table.match(method, path)
+    if (match.kind !== 'found') {
+      send(res, match.kind === 'wrong-method' ? METHOD_NOT_ALLOWED : NOT_FOUND)
+      return
+    }
+    let reply: Reply
+    try {
+      reply = await match.handler({ ...ctx, params: match.params })
+    } catch (err) {
+      log.error(`${method} ${path} failed: ${describeError(err)}`)
+      reply = SERVER_ERROR
+    }
+    send(res, reply)
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase()
+    const { path, search } = splitUrl(req.url ?? '/')
+    if (path === '/healthz') {
+      log.info(`${method} ${path}`)
+      send(res, raw('ok', 'text/plain; charset=utf-8'))
+      return
+    }
+    if (isBackendPath(path)) {
+      log.info(`${method} ${path}`)
+      await answerBackend(req, res, method, path, search)
+      return
+    }
+    if (options.fallback) {
+      options.fallback(req, res)
+      return
+    }
+    log.info(`${method} ${path}`)
+    await serveStatic(req, res, distDir, path)
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      log.error(`${req.method ?? 'GET'} request failed: ${describeError(err)}`)
+      send(res, SERVER_ERROR)
+    })
+  })
+  const wss = attachSockets(server, {
+    state,
+    table,
+    resolveUser,
+    log,
+    passOtherPaths: options.fallback !== undefined,
+  })
+
+  return {
+    server,
+    state,
+    table,
+    async close() {
+      for (const [timer, resolve] of delays) {
+        clearTimeout(timer)
+        resolve()
+      }
+      delays.clear()
+      state.sockets.closeAll()
+      wss.close()
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve())
+        server.closeAllConnections()
+      })
+      await state.uploads.dispose()
+    },
+  }
+}

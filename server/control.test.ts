@@ -1,0 +1,185 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { ok } from './router'
+import { postJson, startDemo, type RunningDemo } from './testing'
+
+let run: RunningDemo
+
+async function getJson(path: string) {
+  const res = await fetch(run.base + path)
+  return { status: res.status, json: (await res.json()) as unknown }
+}
+
+const force = (body: Record<string, unknown>) => postJson(`${run.base}/__demo/force`, body)
+
+describe('in test mode', () => {
+  beforeEach(async () => {
+    run = await startDemo({ test: true })
+    run.demo.table.route('GET', '/general/app/notice/list', () => ok(['notice']))
+    run.demo.table.route('POST', '/general/app/notice/list', () => ok('posted'))
+  })
+
+  afterEach(async () => {
+    await run.stop()
+  })
+
+  const NORMAL = { status: 200, json: { code: 200, msg: '操作成功', data: ['notice'] } }
+
+  it.each([
+    [
+      'an envelope code',
+      { code: 401, msg: '登录过期' },
+      { status: 200, json: { code: 401, msg: '登录过期', data: null } },
+    ],
+    [
+      'an HTTP status',
+      { httpStatus: 502 },
+      { status: 502, json: { code: 502, msg: '请求失败', data: null } },
+    ],
+    [
+      'a code with an HTTP status',
+      { code: 500, msg: '系统繁忙', httpStatus: 500 },
+      { status: 500, json: { code: 500, msg: '系统繁忙', data: null } },
+    ],
+  ])('forces %s once, for the path written with doubled slashes', async (_name, given, forced) => {
+    expect(await force({ path: '/general//app/notice/list', ...given })).toMatchObject({
+      status: 200,
+    })
+    expect(await getJson('/general/app/notice/list')).toEqual(forced)
+    expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
+  })
+
+  it.each([
+    [true, '<html>'],
+    ['upstream exploded', 'upstream exploded'],
+  ])('forces a body that is not JSON (%s)', async (notJson, text) => {
+    await force({ path: '/general/app/notice/list', notJson, httpStatus: 502 })
+    const res = await fetch(`${run.base}/general/app/notice/list`)
+    expect(res.status).toBe(502)
+    const body = await res.text()
+    expect(body).toContain(text)
+    expect(() => JSON.parse(body) as unknown).toThrow()
+  })
+
+  it('delays the real answer', async () => {
+    await force({ path: '/general/app/notice/list', delayMs: 300 })
+    const started = Date.now()
+    expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    const again = Date.now()
+    await getJson('/general/app/notice/list')
+    expect(Date.now() - again).toBeLessThan(250)
+  })
+
+  it('forces only the method asked for, as many times as asked', async () => {
+    await force({ path: '/general/app/notice/list', method: 'post', code: 500, times: 2 })
+    expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
+    const post = () => postJson(`${run.base}/general/app/notice/list`, {})
+    expect((await post()).json).toMatchObject({ code: 500 })
+    expect((await post()).json).toMatchObject({ code: 500 })
+    expect((await post()).json).toMatchObject({ code: 200, data: 'posted' })
+  })
+
+  it('keeps a force of times 0 until the forces are cleared', async () => {
+    await force({ path: '/general/app/notice/list', code: 403, times: 0 })
+    for (let i = 0; i < 3; i += 1) {
+      expect((await getJson('/general/app/notice/list')).json).toMatchObject({ code: 403 })
+    }
+    await postJson(`${run.base}/__demo/clear-forces`, {})
+    expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
+  })
+
+  it('forces a path no route answers', async () => {
+    await force({ path: '/zhaopin/app/job/list', code: 200, msg: 'forced' })
+    expect((await getJson('/zhaopin/app/job/list')).json).toMatchObject({
+      code: 200,
+      msg: 'forced',
+    })
+  })
+
+  it.each([
+    [{}, 'no path'],
+    [{ path: '/general/x', times: -1 }, 'negative times'],
+    [{ path: '/general/x', httpStatus: 99 }, 'no HTTP status'],
+    [{ path: '/general/x', delayMs: '100' }, 'a delay as text'],
+  ])('refuses a force with %j (%s)', async (body, _reason) => {
+    expect((await force(body)).status).toBe(400)
+  })
+
+  it('records what the app sent, with secrets masked and no Authorization value', async () => {
+    await postJson(
+      `${run.base}/general//app/notice/list?token=q-secret&page=2`,
+      {
+        phone: '13800000007',
+        password: 'hunter2',
+        code: '654321',
+        profile: { accessToken: 'nested-secret', nickName: '岚' },
+      },
+      { Authorization: 'Bearer tok-secret' },
+    )
+    await fetch(`${run.base}/general/app/notice/list`)
+    const { json } = await getJson('/__demo/received?path=/general//app/notice/list')
+    expect(json).toEqual({
+      code: 200,
+      msg: '操作成功',
+      data: [
+        {
+          method: 'POST',
+          query: { token: '***', page: '2' },
+          body: {
+            phone: '13800000007',
+            password: '***',
+            code: '***',
+            profile: { accessToken: '***', nickName: '岚' },
+          },
+          files: [],
+          authorization: true,
+        },
+        { method: 'GET', query: {}, body: {}, files: [], authorization: false },
+      ],
+    })
+    expect(JSON.stringify(json)).not.toMatch(/hunter2|654321|nested-secret|q-secret|tok-secret/)
+  })
+
+  it('reset puts the seed back and forgets forces and received requests', async () => {
+    run.demo.state.users.push({ id: run.demo.state.nextId('user'), phone: '1' })
+    await force({ path: '/general/app/notice/list', code: 500, times: 0 })
+    await fetch(`${run.base}/general/app/notice/list`)
+    expect((await postJson(`${run.base}/__demo/reset`, {})).json).toMatchObject({ code: 200 })
+    expect(run.demo.state.users).toEqual([])
+    expect(run.demo.state.nextId('user')).toBe(1)
+    expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
+    const { json } = await getJson('/__demo/received?path=/general/app/notice/list')
+    expect(json).toMatchObject({ data: [{ method: 'GET' }] })
+  })
+})
+
+describe('outside test mode', () => {
+  beforeEach(async () => {
+    run = await startDemo()
+    run.demo.table.route('GET', '/general/app/notice/list', () => ok(['notice']))
+  })
+
+  afterEach(async () => {
+    await run.stop()
+  })
+
+  it.each([
+    ['POST', '/__demo/reset'],
+    ['POST', '/__demo/force'],
+    ['POST', '/__demo/clear-forces'],
+    ['GET', '/__demo/received?path=/general/app/notice/list'],
+  ])('%s %s is an unknown path', async (method, path) => {
+    const res = await fetch(run.base + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body:
+        method === 'POST'
+          ? JSON.stringify({ path: '/general/app/notice/list', code: 1 })
+          : undefined,
+    })
+    expect(res.status).toBe(404)
+    expect(await res.json()).toEqual({ code: 404, msg: '接口不存在' })
+    expect((await getJson('/general/app/notice/list')).json).toMatchObject({ code: 200 })
+  })
+})

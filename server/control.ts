@@ -1,0 +1,191 @@
+import { collapseSlashes } from './paths'
+import { fail, ok, raw, status, type Ctx, type Reply, type RouteTable } from './router'
+
+/**
+ * The test control surface under /__demo/, registered only when the demo runs under test:
+ * browser tests reset the seed, force answers to show the app's failure paths, and read back
+ * what the app sent.
+ */
+
+/** A forced answer for a path. */
+export interface Force {
+  path: string
+  /** Only requests of this method; any method when absent. */
+  method?: string
+  /** Answer this envelope code (with `msg`). */
+  code?: number
+  msg?: string
+  /** Answer with this HTTP status. */
+  httpStatus?: number
+  /** Wait this long before answering. */
+  delayMs?: number
+  /** Answer a body that is not JSON: true for a stock error page, or the text to send. */
+  notJson?: true | string
+  /** Answers still to force; 0 forces until reset or clear-forces. */
+  times: number
+}
+
+/** A request as the app sent it, with secrets masked. */
+export interface ReceivedRequest {
+  method: string
+  query: Record<string, string>
+  body: unknown
+  files: { field: string; name: string; type: string; size: number }[]
+  /** Whether an Authorization header came; its value is never kept. */
+  authorization: boolean
+}
+
+const MAX_RECEIVED_PER_PATH = 200
+const MAX_DELAY_MS = 10 * 60 * 1000
+const MASK = '***'
+const SECRET_KEY =
+  /password|passwd|pwd|token|secret|authorization|captcha|smscode|verifycode|verificationcode|validcode|authcode/i
+
+function isSecretKey(key: string): boolean {
+  return key.toLowerCase() === 'code' || SECRET_KEY.test(key)
+}
+
+/** A copy of the value with every secret-looking field's value replaced by "***". */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets)
+  if (typeof value !== 'object' || value === null) return value
+  const masked: Record<string, unknown> = {}
+  for (const [key, item] of Object.entries(value)) {
+    masked[key] = isSecretKey(key) ? MASK : maskSecrets(item)
+  }
+  return masked
+}
+
+function optionalNumber(
+  body: Record<string, unknown>,
+  key: string,
+  min: number,
+  max: number,
+): number | undefined | string {
+  const value = body[key]
+  if (value === undefined || value === null) return undefined
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    return `${key} must be an integer from ${min} to ${max}`
+  }
+  return value
+}
+
+/** Reads a force from a request body; a string is the reason it is refused. */
+export function parseForce(body: Record<string, unknown>): Force | string {
+  const { path, method, msg, notJson } = body
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a path'
+  if (method !== undefined && typeof method !== 'string') return 'method must be text'
+  if (msg !== undefined && typeof msg !== 'string') return 'msg must be text'
+  if (notJson !== undefined && typeof notJson !== 'boolean' && typeof notJson !== 'string') {
+    return 'notJson must be true or text'
+  }
+  const code = optionalNumber(body, 'code', -999999, 999999)
+  const httpStatus = optionalNumber(body, 'httpStatus', 200, 599)
+  const delayMs = optionalNumber(body, 'delayMs', 0, MAX_DELAY_MS)
+  const times = optionalNumber(body, 'times', 0, 1000)
+  for (const value of [code, httpStatus, delayMs, times])
+    if (typeof value === 'string') return value
+  return {
+    path: collapseSlashes(path),
+    method: method?.toUpperCase(),
+    code: code as number | undefined,
+    msg,
+    httpStatus: httpStatus as number | undefined,
+    delayMs: delayMs as number | undefined,
+    notJson: notJson === true || typeof notJson === 'string' ? notJson : undefined,
+    times: (times as number | undefined) ?? 1,
+  }
+}
+
+const STOCK_ERROR_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>'
+
+/** The answer a force gives; undefined when it only delays the real answer. */
+export function forcedReply(force: Force): Reply | undefined {
+  if (force.notJson !== undefined) {
+    const text = force.notJson === true ? STOCK_ERROR_PAGE : force.notJson
+    return raw(text, 'text/html; charset=utf-8', { status: force.httpStatus ?? 200 })
+  }
+  if (force.code !== undefined || force.msg !== undefined) {
+    return status(force.httpStatus ?? 200, fail(force.code ?? 500, force.msg ?? '操作失败'))
+  }
+  if (force.httpStatus !== undefined) {
+    return status(force.httpStatus, fail(force.httpStatus, force.msg ?? '请求失败'))
+  }
+  return undefined
+}
+
+export class DemoControl {
+  private forces: Force[] = []
+  private readonly received = new Map<string, ReceivedRequest[]>()
+
+  record(ctx: Ctx): void {
+    const list = this.received.get(ctx.path) ?? []
+    list.push({
+      method: ctx.method,
+      query: maskSecrets(ctx.query) as Record<string, string>,
+      body: maskSecrets(ctx.json !== undefined ? ctx.json : ctx.body),
+      files: ctx.files.map((f) => ({
+        field: f.field,
+        name: f.name,
+        type: f.type,
+        size: f.bytes.length,
+      })),
+      authorization: ctx.headers.authorization !== undefined,
+    })
+    if (list.length > MAX_RECEIVED_PER_PATH) list.shift()
+    this.received.set(ctx.path, list)
+  }
+
+  receivedFor(path: string): ReceivedRequest[] {
+    return this.received.get(collapseSlashes(path)) ?? []
+  }
+
+  add(force: Force): void {
+    this.forces.push(force)
+  }
+
+  /** The first force for the request, counted as used. */
+  take(method: string, path: string): Force | undefined {
+    const force = this.forces.find(
+      (f) => f.path === path && (f.method === undefined || f.method === method),
+    )
+    if (!force) return undefined
+    if (force.times > 0) {
+      force.times -= 1
+      if (force.times === 0) this.forces = this.forces.filter((f) => f !== force)
+    }
+    return force
+  }
+
+  clearForces(): void {
+    this.forces = []
+  }
+
+  reset(): void {
+    this.forces = []
+    this.received.clear()
+  }
+}
+
+export function registerControl(table: RouteTable, control: DemoControl): void {
+  table.route('POST', '/__demo/reset', (ctx) => {
+    ctx.state.reset()
+    control.reset()
+    return ok(null)
+  })
+  table.route('POST', '/__demo/force', (ctx) => {
+    const force = parseForce(ctx.body)
+    if (typeof force === 'string') return status(400, fail(400, force))
+    control.add(force)
+    return ok(null)
+  })
+  table.route('POST', '/__demo/clear-forces', () => {
+    control.clearForces()
+    return ok(null)
+  })
+  table.route('GET', '/__demo/received', (ctx) => {
+    const path = ctx.query.path
+    if (!path) return status(400, fail(400, 'path is required'))
+    return ok(control.receivedFor(path))
+  })
+}

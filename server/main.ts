@@ -1,0 +1,8 @@
+import { createDemoServer } from './app'
+import { listenAndAnnounce, stopOnSignals } from './start'
+
+/** Serves the built app from dist/ with the demo backend on one port (4173 by default). */
+
+const demo = createDemoServer({ test: process.env.DEMO_TEST === '1' })
+listenAndAnnounce(demo.server, 4173)
+stopOnSignals(() => demo.close())

@@ -1,0 +1,154 @@
+import type { IncomingMessage, Server } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { WebSocket, WebSocketServer, type RawData } from 'ws'
+import type { UserResolver } from './auth'
+import { describeError, type Logger } from './log'
+import { queryRecord, splitUrl } from './paths'
+import type { RouteTable } from './router'
+import type { DemoState, DemoUser } from './state'
+
+/** `chat`: /TqlChatServer/chat/<userId>; `house`: /house/TqlChatServer/chat/<userId>. */
+export type SocketKind = 'chat' | 'house'
+
+const SOCKET_PATH = /^\/(house\/)?TqlChatServer\/chat\/([^/]+)$/
+
+/** A frame a user sent on a socket, as a socket handler gets it. */
+export interface SocketCtx {
+  kind: SocketKind
+  /** The user id of the socket's path, which is the acting user's. */
+  userId: string
+  user: DemoUser
+  state: DemoState
+  /** The frame as text. */
+  text: string
+  /** The frame parsed as JSON; undefined when it is not JSON. */
+  data: unknown
+  /** Sends a frame back on this socket only. */
+  send(frame: object): void
+}
+
+export type SocketHandler = (ctx: SocketCtx) => void | Promise<void>
+
+/** The open sockets per kind and user id. */
+export class SocketRegistry {
+  readonly chat = new Map<string, Set<WebSocket>>()
+  readonly house = new Map<string, Set<WebSocket>>()
+
+  add(kind: SocketKind, userId: string, ws: WebSocket): void {
+    const users = this[kind]
+    const set = users.get(userId) ?? new Set<WebSocket>()
+    set.add(ws)
+    users.set(userId, set)
+    ws.once('close', () => {
+      set.delete(ws)
+      if (set.size === 0 && users.get(userId) === set) users.delete(userId)
+    })
+  }
+
+  /** Sends the frame as JSON to every open socket of the user; answers how many got it. */
+  push(kind: SocketKind, userId: string | number, frame: object): number {
+    const text = JSON.stringify(frame)
+    let sent = 0
+    for (const ws of this[kind].get(String(userId)) ?? []) {
+      if (ws.readyState !== WebSocket.OPEN) continue
+      ws.send(text)
+      sent += 1
+    }
+    return sent
+  }
+
+  closeAll(): void {
+    for (const users of [this.chat, this.house]) {
+      for (const set of users.values()) for (const ws of set) ws.terminate()
+      users.clear()
+    }
+  }
+}
+
+function refuse(socket: Duplex, httpStatus: number, reason: string, msg: string): void {
+  const body = JSON.stringify({ code: httpStatus, msg })
+  socket.end(
+    `HTTP/1.1 ${httpStatus} ${reason}\r\n` +
+      'Connection: close\r\n' +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  )
+}
+
+function frameText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8')
+  return Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data).toString('utf8')
+}
+
+function parseFrame(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+export interface SocketDeps {
+  state: DemoState
+  table: RouteTable
+  resolveUser: UserResolver
+  log: Logger
+  /** Leave upgrades of other paths to another listener (Vite's hot reload in development). */
+  passOtherPaths: boolean
+}
+
+/**
+ * Answers WebSocket upgrades of both chat sockets. The user comes from the `token` query
+ * parameter and must be the user of the path.
+ */
+export function attachSockets(server: Server, deps: SocketDeps): WebSocketServer {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 })
+
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const { path, search } = splitUrl(req.url ?? '/')
+    const found = SOCKET_PATH.exec(path)
+    if (!found) {
+      if (!deps.passOtherPaths) refuse(socket, 404, 'Not Found', '接口不存在')
+      return
+    }
+    socket.on('error', () => socket.destroy())
+    deps.log.info(`GET ${path}`)
+    const kind: SocketKind = found[1] ? 'house' : 'chat'
+    let userId: string
+    try {
+      userId = decodeURIComponent(found[2] ?? '')
+    } catch {
+      refuse(socket, 400, 'Bad Request', '请求格式错误')
+      return
+    }
+    const token = queryRecord(search).token
+    const user = token ? deps.resolveUser(token, deps.state) : undefined
+    if (!user || String(user.id) !== userId) {
+      refuse(socket, 401, 'Unauthorized', '未登录')
+      return
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      deps.state.sockets.add(kind, userId, ws)
+      ws.on('message', (data) => {
+        const text = frameText(data)
+        const ctx: SocketCtx = {
+          kind,
+          userId,
+          user,
+          state: deps.state,
+          text,
+          data: parseFrame(text),
+          send: (frame) => {
+            if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(frame))
+          },
+        }
+        for (const handler of deps.table.socketHandlers(kind)) {
+          Promise.resolve()
+            .then(() => handler(ctx))
+            .catch((err: unknown) => deps.log.error(`socket handler failed: ${describeError(err)}`))
+        }
+      })
+    })
+  })
+  return wss
+}

@@ -1,0 +1,149 @@
+import { request, type DataRecord, type HttpMethod } from '@/platform/http'
+import { logWith } from '@/platform/log'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showToast } from '@/platform/ui'
+
+/**
+ * The one core of every backend client. A client is this core with its own rules: how it
+ * authorizes, which body kind it sends, and how it reads an answer. A client's promise never
+ * rejects: it settles with what the rules hand on, or with no value.
+ */
+
+/** The body of every business answer. */
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+  /** A few lists answer `rows` and `total` beside `code` instead of `data`. */
+  rows?: unknown[]
+  total?: number
+}
+
+export interface RequestContext {
+  /** The full address, base and path joined as they stand. */
+  url: string
+  path: string
+  method: HttpMethod
+  data: DataRecord
+}
+
+export interface ClientRules<Settled> {
+  /** Names the client in the diagnostic log. */
+  name: string
+  baseUrl: string
+  defaultMethod: HttpMethod
+  /** Headers for this request, computed from storage at the moment it is issued. */
+  headers(data: DataRecord): Record<string, string>
+  /** True selects a JSON body, false a form body. */
+  sendsJson(data: DataRecord): boolean
+  /** Reads an answer that came back (any HTTP status). */
+  read(statusCode: number, body: unknown, ctx: RequestContext): Settled | undefined
+  /** Extra steps of a network failure or time-out, after the toast. */
+  onNetworkFailure?(ctx: RequestContext): void
+  /** What goes to the diagnostic log besides the network failures. */
+  logAnswers?: 'all' | 'failed' | 'none'
+  logNetworkFailures?: boolean
+}
+
+export interface VerbOptions {
+  /** A replacement for the base address (honoured by the clients whose rules allow it). */
+  urls?: string
+}
+
+export interface Client<Settled> {
+  get(path: string, data?: DataRecord, options?: VerbOptions): Promise<Settled | undefined>
+  post(path: string, data?: DataRecord, options?: VerbOptions): Promise<Settled | undefined>
+  post_json(path: string, data?: DataRecord, options?: VerbOptions): Promise<Settled | undefined>
+  request(
+    method: HttpMethod | undefined,
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<Settled | undefined>
+  readonly baseUrl: string
+}
+
+export const NETWORK_FAILURE_TEXT = '网络连接失败'
+
+/** `czType` equal to 1 (the number, the text "1" or true) asks for a JSON body. */
+export function wantsJson(data: DataRecord): boolean {
+  const flag = data.czType
+  return flag === 1 || flag === '1' || flag === true
+}
+
+/** `noToken` equal to 1 (callers pass true). */
+export function wantsNoToken(data: DataRecord): boolean {
+  const flag = data.noToken
+  return flag === 1 || flag === '1' || flag === true
+}
+
+export function storedToken(): string {
+  const token = getStorageSync<unknown>('token')
+  return typeof token === 'string' ? token : token == null ? '' : String(token)
+}
+
+export function isEnvelope(body: unknown): body is Envelope {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+export function envelopeMsg(body: unknown): string {
+  return isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''
+}
+
+/**
+ * A failure the caller never sees: the backend's message shows, any loading mask opened for
+ * the request is closed, and the caller's promise settles with no value.
+ */
+export function dropWithToast(body: unknown): undefined {
+  hideLoading()
+  showToast({ title: envelopeMsg(body) || '请求失败', icon: 'none' })
+  return undefined
+}
+
+// In request data `code` is the SMS code; in answers it is the envelope's status.
+const isSmsCode = (key: string) => key === 'code'
+
+export function createClient<Settled>(rules: ClientRules<Settled>): Client<Settled> {
+  async function send(
+    method: HttpMethod | undefined,
+    path: string,
+    data: DataRecord = {},
+    options: VerbOptions = {},
+  ): Promise<Settled | undefined> {
+    const base = options.urls ? options.urls : rules.baseUrl
+    const ctx: RequestContext = {
+      url: base + path,
+      path,
+      method: method ?? rules.defaultMethod,
+      data,
+    }
+    const header = {
+      ...rules.headers(data),
+      'Content-Type': rules.sendsJson(data)
+        ? 'application/json'
+        : 'application/x-www-form-urlencoded',
+    }
+    const outcome = await request({ url: ctx.url, method: ctx.method, data, header })
+    if (!outcome.ok) {
+      showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+      rules.onNetworkFailure?.(ctx)
+      if (rules.logNetworkFailures)
+        logWith(isSmsCode, rules.name, '网络连接失败', ctx.url, data, outcome.errMsg)
+      return undefined
+    }
+    const failed = outcome.statusCode !== 200
+    if (rules.logAnswers === 'all' || (rules.logAnswers === 'failed' && failed)) {
+      logWith(isSmsCode, rules.name, ctx.url, data)
+      logWith(() => false, rules.name, outcome.statusCode, outcome.data)
+    }
+    return rules.read(outcome.statusCode, outcome.data, ctx)
+  }
+
+  return {
+    get: (path, data, options) => send('GET', path, data, options),
+    post: (path, data, options) => send('POST', path, data, options),
+    post_json: (path, data = {}, options) => send('POST', path, { ...data, czType: 1 }, options),
+    request: send,
+    baseUrl: rules.baseUrl,
+  }
+}

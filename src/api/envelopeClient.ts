@@ -1,0 +1,81 @@
+import type { DataRecord } from '@/platform/http'
+import {
+  createClient,
+  dropWithToast,
+  isEnvelope,
+  storedToken,
+  wantsJson,
+  wantsNoToken,
+  type ClientRules,
+  type Envelope,
+  type RequestContext,
+  type VerbOptions,
+} from './client'
+
+/** A client that settles with the whole envelope. */
+export interface EnvelopeClient {
+  get<T = unknown>(
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<Envelope<T> | undefined>
+  post<T = unknown>(
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<Envelope<T> | undefined>
+  post_json<T = unknown>(
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<Envelope<T> | undefined>
+  readonly baseUrl: string
+}
+
+/** `Authorization` is the stored token, or the empty text when the data carries `noToken`. */
+export function tokenHeader(data: DataRecord): Record<string, string> {
+  return { Authorization: wantsNoToken(data) ? '' : storedToken() }
+}
+
+/** Puts a row in front of a successful list answer (a fresh copy; the answer is not changed). */
+export function withLeadingRow(body: Envelope, row: Record<string, unknown>): Envelope {
+  return Array.isArray(body.data) ? { ...body, data: [row, ...(body.data as unknown[])] } : body
+}
+
+/**
+ * The common reading of the general, property and recruitment backends: a status other than
+ * 200 settles empty; `code` 200 and 500 are handed on; any other code shows its `msg` and the
+ * caller sees nothing.
+ */
+export function readEnvelope(
+  statusCode: number,
+  body: unknown,
+  ctx: RequestContext,
+  hooks: {
+    onSuccess?: (body: Envelope, ctx: RequestContext) => Envelope
+    onCode?: (body: Envelope) => Envelope | undefined | 'drop'
+  } = {},
+): Envelope | undefined {
+  if (statusCode !== 200) return undefined
+  if (!isEnvelope(body)) return dropWithToast(body)
+  if (hooks.onCode) {
+    const handled = hooks.onCode(body)
+    if (handled === 'drop') return dropWithToast(body)
+    if (handled) return handled
+  }
+  if (body.code === 200) return hooks.onSuccess ? hooks.onSuccess(body, ctx) : body
+  if (body.code === 500) return body
+  return dropWithToast(body)
+}
+
+export function envelopeClient(
+  rules: Omit<ClientRules<Envelope>, 'defaultMethod' | 'sendsJson' | 'read'> &
+    Partial<Pick<ClientRules<Envelope>, 'read'>>,
+): EnvelopeClient {
+  return createClient<Envelope>({
+    defaultMethod: 'GET',
+    sendsJson: wantsJson,
+    read: (status, body, ctx) => readEnvelope(status, body, ctx),
+    ...rules,
+  }) as EnvelopeClient
+}

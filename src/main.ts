@@ -1,0 +1,39 @@
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import App from './App.vue'
+import { pages } from './config/pages'
+import { subNVues } from './config/subNVues'
+import { appConfig, tabBar, windowDefaults } from './config/app'
+import { loadScreen } from './config/screens'
+import { attachEntries, installEntries, installKit } from './entries'
+import { shellBridge } from './platform/bridge'
+import { installRouter } from './platform/router'
+import { useAppStore } from './store'
+import './styles/app.css'
+
+// Every page path is bound to its screen before anything mounts.
+installRouter({
+  pages,
+  entryPage: appConfig.entryPage,
+  tabBar,
+  subNVues,
+  window: windowDefaults,
+  loadScreen,
+  history: true,
+})
+
+// 1. The store, created with its initial state.
+const pinia = createPinia()
+const store = useAppStore(pinia)
+// 2. The shared screen entries.
+installEntries(store)
+// 3-4. The app object with the store attached.
+const app = createApp(App)
+app.use(pinia)
+attachEntries(app)
+// 5. Mount.
+app.mount('#app')
+// 6. The control kit.
+installKit(app)
+
+shellBridge().onAppStarted?.({ store })

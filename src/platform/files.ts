@@ -1,0 +1,20 @@
+/**
+ * Temporary files: a picked or recorded file is addressed by a temporary path (an object
+ * URL) that the upload can send and an image tag can show, as a native picker would answer.
+ */
+
+const files = new Map<string, File | Blob>()
+
+export function registerTempFile(file: File | Blob): string {
+  const path = URL.createObjectURL(file)
+  files.set(path, file)
+  return path
+}
+
+export function getTempFile(path: string): File | Blob | undefined {
+  return files.get(path)
+}
+
+export function releaseTempFile(path: string): void {
+  if (files.delete(path)) URL.revokeObjectURL(path)
+}

@@ -1,0 +1,4 @@
+export * from './request'
+export * from './upload'
+export * from './jsonp'
+export * from './timeouts'

@@ -1,0 +1,119 @@
+import { Router, type Interceptor, type NavArgs, type NavMethod } from './router'
+import type { NavResult, PageRecord, RouterConfig } from './types'
+import { log } from '../log'
+
+export * from './types'
+export * from './lifecycle'
+export { Router, type Interceptor, type NavArgs, type NavMethod } from './router'
+export { parseQuery, stringifyQuery, resolveRoute } from './url'
+export { default as PageHost } from './PageHost.vue'
+
+let active: Router | null = null
+
+/** Creates the app's one page stack from the page table. */
+export function installRouter(config: RouterConfig): Router {
+  active = new Router(config)
+  return active
+}
+
+export function useRouter(): Router {
+  if (!active) throw new Error('the page stack is not installed')
+  return active
+}
+
+export const navigateTo = (args: NavArgs): Promise<NavResult> => useRouter().navigateTo(args)
+export const redirectTo = (args: NavArgs): Promise<NavResult> => useRouter().redirectTo(args)
+export const reLaunch = (args: NavArgs): Promise<NavResult> => useRouter().reLaunch(args)
+export const switchTab = (args: NavArgs): Promise<NavResult> => useRouter().switchTab(args)
+export const navigateBack = (args: NavArgs = {}): Promise<NavResult> =>
+  useRouter().navigateBack(args)
+
+export const getCurrentPages = (): PageRecord[] => useRouter().getCurrentPages()
+
+/** The page below the current one, with what it exposes, or undefined on the first page. */
+export function getPreviousPage<T extends Record<string, unknown> = Record<string, unknown>>():
+  (PageRecord & { $vm: T }) | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 2] as (PageRecord & { $vm: T }) | undefined
+}
+
+export const addInterceptor = (method: NavMethod, interceptor: Interceptor): void =>
+  useRouter().addInterceptor(method, interceptor)
+export const removeInterceptor = (method: NavMethod, interceptor?: Interceptor): void =>
+  useRouter().removeInterceptor(method, interceptor)
+
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const top = useRouter().top
+  if (top) top.title.value = title
+}
+
+function tabItem(index: number) {
+  const item = useRouter().tabBar[index]
+  if (!item) log('router', `no tab at index ${index}`)
+  return item
+}
+
+export function setTabBarBadge({ index, text }: { index: number; text: string }): void {
+  const item = tabItem(index)
+  if (item) item.badge = text
+}
+
+export function removeTabBarBadge({ index }: { index: number }): void {
+  const item = tabItem(index)
+  if (item) item.badge = null
+}
+
+export function showTabBarRedDot({ index }: { index: number }): void {
+  const item = tabItem(index)
+  if (item) item.redDot = true
+}
+
+/** Hides the tab's red dot and its badge, as the container does. */
+export function hideTabBarRedDot({ index }: { index: number }): void {
+  const item = tabItem(index)
+  if (item) {
+    item.redDot = false
+    item.badge = null
+  }
+}
+
+export function stopPullDownRefresh(): void {
+  const top = useRouter().top
+  if (top) top.pullRefreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const router = useRouter()
+  const top = router.top
+  if (!top?.style.enablePullDownRefresh) return
+  top.pullRefreshing.value = true
+  router.fire(top, 'pullDownRefresh')
+}
+
+export function pageScrollTo({ scrollTop }: { scrollTop: number; duration?: number }): void {
+  const top = useRouter().top
+  top?.scroller?.scrollTo({ top: scrollTop })
+}
+
+export interface SubNVueHandle {
+  readonly id: string
+  show(): void
+  hide(): void
+}
+
+/** A native sub-view of the current page (or of a page below it) by its id. */
+export function getSubNVueById(id: string): SubNVueHandle | undefined {
+  const stack = useRouter().stack
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const view = stack[i]?.subViews.find((v) => v.config.id === id)
+    if (view) {
+      return {
+        id,
+        show: () => (view.visible.value = true),
+        hide: () => (view.visible.value = false),
+      }
+    }
+  }
+  log('router', `no sub-view ${id}`)
+  return undefined
+}

@@ -1,0 +1,250 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import {
+  getCurrentPages,
+  getPreviousPage,
+  installRouter,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  PageHost,
+  type PageStyle,
+  type RouterConfig,
+} from './index'
+import { resolveRoute } from './url'
+
+let events: string[] = []
+
+/** A screen that writes its lifecycle into `events`, named by its path's last two segments. */
+function screen(path: string) {
+  const name = path.split('/').slice(-2).join('/')
+  return defineComponent({
+    setup(_props, { expose }) {
+      const city = ref('')
+      expose({ city })
+      onLoad((query) => events.push(`${name} load ${JSON.stringify(query)}`))
+      onShow(() => events.push(`${name} show`))
+      onReady(() => events.push(`${name} ready`))
+      onHide(() => events.push(`${name} hide`))
+      onUnload(() => events.push(`${name} unload`))
+      return () => h('div', { class: 'screen' }, `${name}${city.value}`)
+    },
+  })
+}
+
+const TABS = ['pages/index/index', 'pages/chat/index', 'pages/order/order', 'pages/mine/mine']
+const OTHERS = [
+  'pages/forum/index',
+  'pages/forum/detail',
+  'pages/forum/comment',
+  'pages/release/index',
+  'pages/automobile/carBrand',
+  'pages/automobile/automobile',
+]
+const UNBUILT = 'pages/user/call'
+
+function config(): RouterConfig {
+  const pages: PageStyle[] = [...TABS, ...OTHERS, UNBUILT].map((path) => ({ path, title: path }))
+  return {
+    pages,
+    entryPage: TABS[0]!,
+    tabBar: {
+      color: '#CCCCCC',
+      selectedColor: '#000000',
+      backgroundColor: '#FFFFFF',
+      height: 50,
+      fontSize: 12,
+      iconGap: 5,
+      list: TABS.map((pagePath, i) => ({
+        pagePath,
+        text: `t${i}`,
+        iconPath: '',
+        selectedIconPath: '',
+      })),
+    },
+    subNVues: [],
+    window: {
+      navigationBarBackgroundColor: '#fff',
+      navigationBarTextStyle: 'black',
+      navigationBarTitleText: '岚溪荟',
+      backgroundColor: '#fff',
+    },
+    loadScreen: (path) =>
+      path === UNBUILT || !pages.some((p) => p.path === path)
+        ? undefined
+        : async () => screen(path),
+  }
+}
+
+async function startApp() {
+  const router = installRouter(config())
+  const wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
+  await router.start('/pages/index/index')
+  await flushPromises()
+  events = []
+  return { router, wrapper }
+}
+
+const routes = () => getCurrentPages().map((p) => p.route)
+
+beforeEach(() => {
+  events = []
+  document.body.innerHTML = ''
+})
+
+describe('route resolution', () => {
+  it.each([
+    ['/pages/forum/detail', 'pages/index/index', 'pages/forum/detail'],
+    [
+      '../comment/release',
+      'pagesHouseProperty/pages/question/index',
+      'pagesHouseProperty/pages/comment/release',
+    ],
+    ['./index', 'pages/forum/detail', 'pages/forum/index'],
+    ['carBrand', 'pages/automobile/automobile', 'pages/automobile/carBrand'],
+    ['../../pages/user/call', 'pages/forum/detail', 'pages/user/call'],
+  ])('%s opened from %s is %s', (url, from, path) => {
+    expect(resolveRoute(url, from).path).toBe(path)
+  })
+
+  it('hands every query value over as text, decoded once', () => {
+    const { query } = resolveRoute(
+      '/a/b?id=3&flag=true&title=%E6%88%BF%E4%BA%A7&data=%7B%22a%22%3A1%7D&bare&bad=%E0%A4%A',
+    )
+    expect(query).toEqual({
+      id: '3',
+      flag: 'true',
+      title: '房产',
+      data: '{"a":1}',
+      bare: '',
+      bad: '%E0%A4%A',
+    })
+  })
+})
+
+describe('page stack', () => {
+  it('opens, redirects and goes back with the lifecycle in order', async () => {
+    const { router } = await startApp()
+    await router.navigateTo({ url: '/pages/forum/index?id=7' })
+    expect(events).toEqual([
+      'index/index hide',
+      'forum/index load {"id":"7"}',
+      'forum/index show',
+      'forum/index ready',
+    ])
+    events = []
+    await router.redirectTo({ url: 'detail?id=8' })
+    expect(events).toEqual([
+      'forum/index unload',
+      'forum/detail load {"id":"8"}',
+      'forum/detail show',
+      'forum/detail ready',
+    ])
+    expect(routes()).toEqual(['pages/index/index', 'pages/forum/detail'])
+    events = []
+    await router.navigateBack()
+    expect(events).toEqual(['forum/detail unload', 'index/index show'])
+  })
+
+  it('unloads every page a deep back removes, top first, and clamps the depth', async () => {
+    const { router } = await startApp()
+    for (const url of ['/pages/forum/index', '/pages/forum/detail', '/pages/forum/comment'])
+      await router.navigateTo({ url })
+    events = []
+    await router.navigateBack({ delta: 2 })
+    expect(events).toEqual(['forum/comment unload', 'forum/detail unload', 'forum/index show'])
+    await router.navigateBack({ delta: 9 })
+    expect(routes()).toEqual(['pages/index/index'])
+    expect((await router.navigateBack()).errMsg).toMatch(/fail/)
+  })
+
+  it('relaunch empties the stack, tab pages included', async () => {
+    const { router } = await startApp()
+    await router.navigateTo({ url: '/pages/forum/index' })
+    events = []
+    await router.reLaunch({ url: '/pages/forum/detail?x=1' })
+    expect(events).toEqual([
+      'forum/index unload',
+      'index/index unload',
+      'forum/detail load {"x":"1"}',
+      'forum/detail show',
+      'forum/detail ready',
+    ])
+    expect(routes()).toEqual(['pages/forum/detail'])
+  })
+
+  it('keeps tab pages alive: switched to again, never loaded twice', async () => {
+    const { router, wrapper } = await startApp()
+    await router.switchTab({ url: '/pages/mine/mine' })
+    await router.navigateTo({ url: '/pages/forum/index' })
+    events = []
+    await router.switchTab({ url: '/pages/index/index' })
+    expect(events).toEqual(['forum/index unload', 'index/index show'])
+    expect(routes()).toEqual(['pages/index/index'])
+    await nextTick()
+    // both tabs are still drawn, only the current one shown
+    expect(wrapper.findAll('[data-page="pages/mine/mine"]')).toHaveLength(1)
+    expect(events.filter((e) => e.endsWith(' load {}'))).toEqual([])
+  })
+
+  it.each([
+    ['a path outside the table', () => ({ url: '/pages/nowhere/index' }), 'navigateTo'],
+    ['a tab page', () => ({ url: '/pages/chat/index' }), 'navigateTo'],
+    ['a page outside the tab bar', () => ({ url: '/pages/forum/index' }), 'switchTab'],
+  ] as const)('opens nothing for %s', async (_case, args, method) => {
+    const { router } = await startApp()
+    const result = await router[method](args())
+    expect(result.errMsg).toMatch(/fail/)
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(events).toEqual([])
+  })
+
+  it('opens a table page whose screen is not built as an empty page under its title', async () => {
+    const { router, wrapper } = await startApp()
+    await router.navigateTo({ url: `/${UNBUILT}` })
+    await nextTick()
+    const layer = wrapper.find(`[data-page="${UNBUILT}"]`)
+    expect(layer.find('[data-test="empty-page"]').exists()).toBe(true)
+    expect(layer.find('[data-test="page-title-bar"]').text()).toContain(UNBUILT)
+  })
+
+  it('runs operations one after another, in the order they were asked for', async () => {
+    const { router } = await startApp()
+    void router.navigateTo({ url: '/pages/forum/index' })
+    void router.navigateTo({ url: '/pages/forum/detail' })
+    await router.navigateBack()
+    expect(routes()).toEqual(['pages/index/index', 'pages/forum/index'])
+  })
+
+  it('lets a page write into the one below it before going back', async () => {
+    const { router, wrapper } = await startApp()
+    await router.navigateTo({ url: '/pages/forum/index' })
+    await router.navigateTo({ url: '/pages/forum/detail' })
+    const below = getPreviousPage<{ city: string }>()
+    below!.$vm.city = '岚溪市'
+    await router.navigateBack()
+    await nextTick()
+    expect(wrapper.find('[data-page="pages/forum/index"]').text()).toContain('forum/index岚溪市')
+  })
+})
+
+describe('tab-switch interceptor', () => {
+  it.each([
+    [true, 'switchTab', false],
+    [true, undefined, true],
+    [false, 'switchTab', true],
+  ] as const)(
+    'with the lock %s and mark %s the switch goes through: %s',
+    async (locked, openType, passes) => {
+      const { router } = await startApp()
+      router.addInterceptor('switchTab', {
+        invoke: (args) => !(args.openType === 'switchTab' && locked),
+      })
+      await router.switchTab({ url: '/pages/mine/mine', openType })
+      expect(routes()).toEqual([passes ? 'pages/mine/mine' : 'pages/index/index'])
+    },
+  )
+})

@@ -1,0 +1,362 @@
+import { markRaw, nextTick, ref, shallowReactive, type Component } from 'vue'
+import { log, logError } from '../log'
+import EmptyPage from './EmptyPage.vue'
+import { BrowserHistory } from './history'
+import { createTabBarState, type TabBarState } from './tabBar'
+import type {
+  NavResult,
+  PageHooks,
+  PageInstance,
+  PageQuery,
+  PageRecord,
+  PageStyle,
+  RouterConfig,
+  SubViewInstance,
+} from './types'
+import { resolveRoute } from './url'
+
+export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+export interface NavArgs {
+  url?: string
+  delta?: number
+  /** Put on a switch by the tab bar itself; screens' own switches carry no mark. */
+  openType?: 'switchTab'
+}
+
+export interface Interceptor {
+  /** Answer false to refuse the operation. */
+  invoke(args: NavArgs): boolean | void
+}
+
+function emptyHooks(): PageHooks {
+  return {
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    reachBottom: [],
+    pullDownRefresh: [],
+    backPress: [],
+    pageScroll: [],
+  }
+}
+
+let nextId = 1
+
+export class Router {
+  readonly config: RouterConfig
+  /** The page stack, bottom first; the top is the page shown. */
+  readonly stack = shallowReactive<PageInstance[]>([])
+  /** Tab pages once opened stay alive, shown again on a switch. */
+  readonly aliveTabs = shallowReactive<PageInstance[]>([])
+  readonly tabBar: TabBarState
+  private readonly table = new Map<string, PageStyle>()
+  private readonly tabPaths: Set<string>
+  private readonly interceptors = new Map<NavMethod, Interceptor[]>()
+  private queue: Promise<unknown> = Promise.resolve()
+  private readonly history: BrowserHistory | null
+
+  constructor(config: RouterConfig) {
+    this.config = config
+    for (const page of config.pages) this.table.set(page.path, page)
+    this.tabPaths = new Set(config.tabBar.list.map((item) => item.pagePath))
+    this.tabBar = createTabBarState(config.tabBar.list.length)
+    this.history = config.history ? new BrowserHistory(this) : null
+  }
+
+  get top(): PageInstance | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  isTabPath(path: string): boolean {
+    return this.tabPaths.has(path)
+  }
+
+  styleOf(path: string): PageStyle | undefined {
+    return this.table.get(path)
+  }
+
+  // ---- operations -------------------------------------------------------------------
+
+  navigateTo(args: NavArgs): Promise<NavResult> {
+    return this.run('navigateTo', args, async () => {
+      const target = this.target('navigateTo', args)
+      if ('errMsg' in target) return target
+      if (this.isTabPath(target.path))
+        return this.fail('navigateTo', 'can not navigateTo a tabbar page')
+      const page = await this.createPage(target.path, target.query)
+      const covered = this.top
+      if (covered) this.fire(covered, 'hide')
+      this.stack.push(page)
+      await this.enter(page)
+      return this.ok('navigateTo')
+    })
+  }
+
+  redirectTo(args: NavArgs): Promise<NavResult> {
+    return this.run('redirectTo', args, async () => {
+      const target = this.target('redirectTo', args)
+      if ('errMsg' in target) return target
+      if (this.isTabPath(target.path))
+        return this.fail('redirectTo', 'can not redirectTo a tabbar page')
+      const page = await this.createPage(target.path, target.query)
+      const current = this.top
+      if (current) this.remove(current)
+      this.stack.push(page)
+      await this.enter(page)
+      return this.ok('redirectTo')
+    })
+  }
+
+  reLaunch(args: NavArgs): Promise<NavResult> {
+    return this.run('reLaunch', args, async () => {
+      const target = this.target('reLaunch', args)
+      if ('errMsg' in target) return target
+      const page = await this.createPage(target.path, target.query)
+      for (const open of [...this.stack].reverse()) this.remove(open)
+      for (const tab of [...this.aliveTabs]) this.remove(tab)
+      if (page.isTab) this.aliveTabs.push(page)
+      this.stack.push(page)
+      await this.enter(page)
+      return this.ok('reLaunch')
+    })
+  }
+
+  switchTab(args: NavArgs): Promise<NavResult> {
+    return this.run('switchTab', args, async () => {
+      const target = this.target('switchTab', args)
+      if ('errMsg' in target) return target
+      if (!this.isTabPath(target.path))
+        return this.fail('switchTab', 'can not switch to a page outside the tab bar')
+      const current = this.top
+      if (current?.isTab && current.path === target.path && this.stack.length === 1) {
+        return this.ok('switchTab')
+      }
+      const alive = this.aliveTabs.find((tab) => tab.path === target.path)
+      const page = alive ?? (await this.createPage(target.path, {}))
+      for (const open of [...this.stack].reverse()) {
+        if (open.isTab) {
+          if (open === current) this.fire(open, 'hide')
+          this.stack.splice(this.stack.indexOf(open), 1)
+        } else {
+          this.remove(open)
+        }
+      }
+      this.stack.push(page)
+      if (alive) {
+        this.fire(page, 'show')
+        this.history?.sync()
+      } else {
+        this.aliveTabs.push(page)
+        await this.enter(page)
+      }
+      return this.ok('switchTab')
+    })
+  }
+
+  navigateBack(args: NavArgs = {}): Promise<NavResult> {
+    return this.run('navigateBack', args, async () => {
+      if (this.stack.length <= 1)
+        return this.fail('navigateBack', 'cannot navigate back at first page')
+      const delta = Math.max(1, Math.min(Math.floor(args.delta ?? 1) || 1, this.stack.length - 1))
+      for (let i = 0; i < delta; i++) {
+        const top = this.top
+        if (top) this.remove(top)
+      }
+      const revealed = this.top
+      if (revealed) this.fire(revealed, 'show')
+      this.history?.sync()
+      return this.ok('navigateBack')
+    })
+  }
+
+  /**
+   * The device back key (the browser's back button) and the title bar's back arrow: the top
+   * page may keep it; otherwise the page below is shown. A first page that is not a tab
+   * page (opened by link) goes to the entry page; on a tab page the key leaves the app.
+   */
+  async back(from: 'backbutton' | 'navigateBack'): Promise<void> {
+    const top = this.top
+    if (!top) return
+    const kept = top.hooks.backPress.some(
+      (hook) => this.call(top, 'backPress', () => hook({ from })) === true,
+    )
+    if (kept) {
+      this.history?.sync()
+      return
+    }
+    if (this.stack.length > 1) await this.navigateBack({ delta: 1 })
+    else if (!top.isTab) await this.reLaunch({ url: `/${this.config.entryPage}` })
+    else this.history?.sync()
+  }
+
+  /** Opens the first page: the one the address names when it is in the table, else the entry. */
+  start(initial?: string): Promise<NavResult> {
+    const { path } = resolveRoute(initial ?? '')
+    const url = path && this.table.has(path) ? initial! : `/${this.config.entryPage}`
+    if (path && !this.table.has(path)) log('router', `no page ${path}; opening the entry page`)
+    return this.reLaunch({ url: url.startsWith('/') ? url : `/${url}` })
+  }
+
+  addInterceptor(method: NavMethod, interceptor: Interceptor): void {
+    const list = this.interceptors.get(method) ?? []
+    list.push(interceptor)
+    this.interceptors.set(method, list)
+  }
+
+  removeInterceptor(method: NavMethod, interceptor?: Interceptor): void {
+    if (!interceptor) this.interceptors.delete(method)
+    else
+      this.interceptors.set(
+        method,
+        (this.interceptors.get(method) ?? []).filter((i) => i !== interceptor),
+      )
+  }
+
+  getCurrentPages(): PageRecord[] {
+    return this.stack.map((page) => ({
+      route: page.path,
+      options: { ...page.query },
+      $vm: page.vm,
+    }))
+  }
+
+  // ---- page events fired by the page layer ------------------------------------------
+
+  fire<K extends keyof PageHooks>(
+    page: PageInstance,
+    name: K,
+    ...args: Parameters<PageHooks[K][number]>
+  ): void {
+    for (const hook of [...page.hooks[name]]) {
+      this.call(page, name, () => (hook as (...a: typeof args) => unknown)(...args))
+    }
+  }
+
+  /** The page layer hands over what it drew: the page's exposed record and its scroller. */
+  attach(page: PageInstance, vm: Record<string, unknown>, scroller: HTMLElement | null): void {
+    page.vm = vm
+    page.scroller = scroller
+    page.markMounted()
+  }
+
+  keepScroll(page: PageInstance, scrollTop: number): void {
+    page.scrollTop = scrollTop
+  }
+
+  setRefreshing(page: PageInstance, refreshing: boolean): void {
+    page.pullRefreshing.value = refreshing
+  }
+
+  // ---- internals ----------------------------------------------------------------------
+
+  /** Operations run one after another, each to its end, so that the stack never tears. */
+  private run(method: NavMethod, args: NavArgs, op: () => Promise<NavResult>): Promise<NavResult> {
+    const refused = (this.interceptors.get(method) ?? []).some((i) => i.invoke(args) === false)
+    if (refused) return Promise.resolve(this.fail(method, 'refused'))
+    const result = this.queue.then(op).catch((error: unknown) => {
+      logError('router', method, String(error))
+      return this.fail(method, String(error))
+    })
+    this.queue = result
+    return result
+  }
+
+  private target(method: NavMethod, args: NavArgs): { path: string; query: PageQuery } | NavResult {
+    if (!args.url) return this.fail(method, 'no url')
+    const resolved = resolveRoute(args.url, this.top?.path ?? '')
+    if (!this.table.has(resolved.path)) {
+      log('router', `${method}: page "${resolved.path}" is not in the page table`)
+      return this.fail(method, `page "${resolved.path}" is not found`)
+    }
+    return resolved
+  }
+
+  private async loadComponent(path: string): Promise<Component | null> {
+    const loader = this.config.loadScreen(path)
+    if (!loader) return null
+    try {
+      return markRaw(await loader())
+    } catch (error) {
+      logError('router', `could not load ${path}`, String(error))
+      return null
+    }
+  }
+
+  private async createPage(path: string, query: PageQuery): Promise<PageInstance> {
+    const style = this.table.get(path)!
+    const subConfigs = (style.subNVues ?? [])
+      .map((id) => this.config.subNVues.find((v) => v.id === id && v.page === path))
+      .filter((v) => v !== undefined)
+    const [component, ...subComponents] = await Promise.all([
+      this.loadComponent(path),
+      ...subConfigs.map((v) => this.loadComponent(v.view)),
+    ])
+    const subViews: SubViewInstance[] = subConfigs.map((config, i) => ({
+      config,
+      component: subComponents[i] ?? null,
+      visible: ref(config.kind === 'fixed'),
+    }))
+    let markMounted = () => {}
+    const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+    return markRaw({
+      id: nextId++,
+      path,
+      query,
+      style,
+      isTab: this.isTabPath(path),
+      component: component ?? EmptyPage,
+      hooks: emptyHooks(),
+      title: ref(style.title ?? this.config.window.navigationBarTitleText),
+      subViews,
+      vm: {},
+      scrollTop: 0,
+      scroller: null,
+      pullRefreshing: ref(false),
+      mounted,
+      markMounted,
+    })
+  }
+
+  /** A page just put on top: load, show, then ready once it has drawn. */
+  private async enter(page: PageInstance): Promise<void> {
+    this.history?.sync()
+    await page.mounted
+    this.fire(page, 'load', { ...page.query })
+    if (this.top === page) this.fire(page, 'show')
+    await nextTick()
+    this.fire(page, 'ready')
+  }
+
+  /** Takes a page off the stack (and out of the kept tabs): unload, then gone. */
+  private remove(page: PageInstance): void {
+    this.fire(page, 'unload')
+    const at = this.stack.indexOf(page)
+    if (at >= 0) this.stack.splice(at, 1)
+    const tabAt = this.aliveTabs.indexOf(page)
+    if (tabAt >= 0) this.aliveTabs.splice(tabAt, 1)
+  }
+
+  private call(page: PageInstance, name: string, fn: () => unknown): unknown {
+    try {
+      const result = fn()
+      if (result instanceof Promise) {
+        result.catch((error: unknown) => logError('router', `${page.path} ${name}`, String(error)))
+      }
+      return result
+    } catch (error) {
+      logError('router', `${page.path} ${name}`, String(error))
+      return undefined
+    }
+  }
+
+  private ok(method: NavMethod): NavResult {
+    return { errMsg: `${method}:ok` }
+  }
+
+  private fail(method: NavMethod, reason: string): NavResult {
+    return { errMsg: `${method}:fail ${reason}` }
+  }
+}

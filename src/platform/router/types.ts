@@ -1,0 +1,130 @@
+import type { Component, Ref } from 'vue'
+
+/** One page of the page table: its path (package root first) and its window style. */
+export interface PageStyle {
+  path: string
+  /** Shown in the system title bar; pages with their own header may carry one that no bar shows. */
+  title?: string
+  /** The page draws its own header beneath the status bar: no system title bar. */
+  ownHeader?: boolean
+  enablePullDownRefresh?: boolean
+  /** The window shrinks above the on-screen keyboard instead of being covered by it. */
+  keyboardResize?: boolean
+  /** The page's content may bounce past its ends. */
+  bounce?: boolean
+  navigationBar?: { backgroundColor: string; textColor: 'white' | 'black' }
+  /** Distance from the bottom, in px, at which reach-bottom fires (50 when absent). */
+  onReachBottomDistance?: number
+  /** Ids of the native sub-views declared on this page. */
+  subNVues?: string[]
+}
+
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  /** Height in px. */
+  height: number
+  /** Text size in px. */
+  fontSize: number
+  /** Space between icon and text in px. */
+  iconGap: number
+  list: TabBarItem[]
+}
+
+/** Lengths: a number is px; a text keeps its unit ("100%", "740rpx"). */
+export interface SubNVueConfig {
+  id: string
+  page: string
+  /** Path of the view's screen. */
+  view: string
+  kind: 'popup' | 'fixed'
+  position: 'absolute' | 'static'
+  dock?: 'top' | 'bottom' | 'left' | 'right'
+  top?: number
+  bottom?: number
+  left?: number
+  right?: number
+  width: string
+  height: string
+  zIndex?: number
+}
+
+export interface WindowDefaults {
+  navigationBarBackgroundColor: string
+  navigationBarTextStyle: 'white' | 'black'
+  navigationBarTitleText: string
+  backgroundColor: string
+}
+
+export type ScreenLoader = () => Promise<Component>
+
+export interface RouterConfig {
+  pages: PageStyle[]
+  entryPage: string
+  tabBar: TabBarConfig
+  subNVues: SubNVueConfig[]
+  window: WindowDefaults
+  /** The loader of a page's (or a sub-view's) screen, or none when it is not built. */
+  loadScreen(path: string): ScreenLoader | undefined
+  /** Mirror the page stack in the browser history (off in unit tests). */
+  history?: boolean
+}
+
+export type PageQuery = Record<string, string>
+
+export interface PageHooks {
+  load: Array<(query: PageQuery) => unknown>
+  show: Array<() => unknown>
+  ready: Array<() => unknown>
+  hide: Array<() => unknown>
+  unload: Array<() => unknown>
+  reachBottom: Array<() => unknown>
+  pullDownRefresh: Array<() => unknown>
+  backPress: Array<(event: { from: 'backbutton' | 'navigateBack' }) => boolean | void>
+  pageScroll: Array<(event: { scrollTop: number }) => unknown>
+}
+
+export interface SubViewInstance {
+  config: SubNVueConfig
+  component: Component | null
+  visible: Ref<boolean>
+}
+
+/** A page on the stack (or a tab page kept alive). */
+export interface PageInstance {
+  readonly id: number
+  readonly path: string
+  readonly query: PageQuery
+  readonly style: PageStyle
+  readonly isTab: boolean
+  readonly component: Component
+  readonly hooks: PageHooks
+  readonly title: Ref<string>
+  readonly subViews: SubViewInstance[]
+  /** What the page exposes (`defineExpose`), set once it is mounted. */
+  vm: Record<string, unknown>
+  scrollTop: number
+  scroller: HTMLElement | null
+  pullRefreshing: Ref<boolean>
+  readonly mounted: Promise<void>
+  markMounted(): void
+}
+
+/** What `getCurrentPages()` hands out for each page, bottom first. */
+export interface PageRecord {
+  route: string
+  options: PageQuery
+  $vm: Record<string, unknown>
+}
+
+export interface NavResult {
+  errMsg: string
+}
