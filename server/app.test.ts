@@ -4,6 +4,7 @@ import { ok, type Ctx } from './router'
 import type { DemoState, DemoUser } from './state'
 import {
   INDEX_HTML,
+  demoUser,
   makeDist,
   postJson,
   startDemo,
@@ -11,7 +12,7 @@ import {
   type TempDist,
 } from './testing'
 
-const USER: DemoUser = { id: 7, phone: '13800000007' }
+const USER: DemoUser = demoUser(7, '13800000007')
 const resolveUser = (token: string, _state: DemoState) => (token === 'tok-7' ? USER : undefined)
 
 function echo(ctx: Ctx) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ok } from './router'
-import { postJson, startDemo, type RunningDemo } from './testing'
+import { demoUser, postJson, startDemo, type RunningDemo } from './testing'
 
 let run: RunningDemo
 
@@ -142,12 +142,12 @@ describe('in test mode', () => {
   })
 
   it('reset puts the seed back and forgets forces and received requests', async () => {
-    run.demo.state.users.push({ id: run.demo.state.nextId('user'), phone: '1' })
+    run.demo.state.users.push(demoUser(run.demo.state.nextId('user'), '1'))
     await force({ path: '/general/app/notice/list', code: 500, times: 0 })
     await fetch(`${run.base}/general/app/notice/list`)
     expect((await postJson(`${run.base}/__demo/reset`, {})).json).toMatchObject({ code: 200 })
-    expect(run.demo.state.users).toEqual([])
-    expect(run.demo.state.nextId('user')).toBe(1)
+    expect(run.demo.state.users.map((u) => u.id)).toEqual([1001, 1002, 1003])
+    expect(run.demo.state.nextId('user')).toBe(1004)
     expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
     const { json } = await getJson('/__demo/received?path=/general/app/notice/list')
     expect(json).toMatchObject({ data: [{ method: 'GET' }] })

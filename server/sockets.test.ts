@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import type { SocketKind } from './sockets'
 import type { DemoState, DemoUser } from './state'
-import { startDemo, type RunningDemo } from './testing'
+import { demoUser, startDemo, type RunningDemo } from './testing'
 
 const USERS: Record<string, DemoUser> = {
-  'tok-7': { id: 7, phone: '13800000007' },
-  'tok-8': { id: 8, phone: '13800000008' },
+  'tok-7': demoUser(7, '13800000007'),
+  'tok-8': demoUser(8, '13800000008'),
 }
 const resolveUser = (token: string, _state: DemoState) => USERS[token]
 

@@ -4,6 +4,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createDemoServer, type DemoServer, type DemoServerOptions } from './app'
+import type { DemoUser } from './state'
 
 /** Helpers for the demo backend's own tests: a running server on a free port, a tiny dist. */
 
@@ -93,4 +94,9 @@ export async function postJson(url: string, body: unknown, headers: Record<strin
     body: JSON.stringify(body),
   })
   return { status: res.status, json: (await res.json()) as unknown }
+}
+
+/** A user record for tests, with the fields they do not care about filled in. */
+export function demoUser(id: number, phone = `1380000${String(id).padStart(4, '0')}`): DemoUser {
+  return { id, phone, password: 'pw', nick: `user${id}`, avatar: '', integral: 0 }
 }
