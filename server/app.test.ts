@@ -33,7 +33,7 @@ let run: RunningDemo
 beforeEach(async () => {
   dist = await makeDist()
   run = await startDemo({ distDir: dist.dist, resolveUser })
-  run.demo.table.route('GET', '/fangchan/app/zoning/findList', echo)
+  run.demo.table.route('GET', '/fangchan/app/echo/findList', echo)
   run.demo.table.route('POST', '/general/app/echo', echo)
 })
 
@@ -44,14 +44,14 @@ afterEach(async () => {
 
 describe('routing', () => {
   it('answers a path asked for with a doubled slash, with the collapsed path and the query', async () => {
-    const res = await fetch(`${run.base}/fangchan//app/zoning/findList?pid=3&name=%E5%B2%9A`)
+    const res = await fetch(`${run.base}/fangchan//app/echo/findList?pid=3&name=%E5%B2%9A`)
     expect(res.status).toBe(200)
     expect(await res.json()).toMatchObject({
       code: 200,
       msg: '操作成功',
       data: {
         method: 'GET',
-        path: '/fangchan/app/zoning/findList',
+        path: '/fangchan/app/echo/findList',
         query: { pid: '3', name: '岚' },
       },
     })

@@ -48,6 +48,8 @@ export const BACKEND_ROOTS = [
   '/upload',
   '/files',
   '/outside',
+  '/oss',
+  '/demo-assets',
   '/TqlChatServer',
   '/house/TqlChatServer',
   '/__demo',

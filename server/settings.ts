@@ -10,3 +10,12 @@ function text(name: string, fallback: string): string {
 
 /** The SMS code every login or registration by SMS accepts (`DEMO_SMS_CODE`). */
 export const smsCode: string = text('DEMO_SMS_CODE', '123456')
+
+/** The key the geocoder stand-in accepts (`DEMO_TENCENT_KEY`); the app's build carries the same. */
+export const tencentKey: string = text('DEMO_TENCENT_KEY', 'demo-tencent-key')
+
+/** The update-check stand-in's API key (`DEMO_PGYER_API_KEY`). */
+export const pgyerApiKey: string = text('DEMO_PGYER_API_KEY', 'demo-pgyer-api-key')
+
+/** The app's key on the update-check stand-in (`DEMO_PGYER_APP_KEY`). */
+export const pgyerAppKey: string = text('DEMO_PGYER_APP_KEY', 'demo-pgyer-app-key')

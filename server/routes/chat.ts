@@ -1,11 +1,361 @@
-import type { RouteTable } from '../router'
+import { isOwnId } from '../auth'
+import { CHAT_SERVICES, chatTimeText } from '../fixtures/chat'
+import type { DemoChatMessage, DemoChatRoom, DemoChatUser } from '../fixtures/types'
+import { chatOk, type Ctx, type Reply, type RouteTable } from '../router'
+import type { DemoState, DemoUser } from '../state'
 
 /**
  * The chat backend, under /liaotian/, whose envelopes carry code 0 on success (`chatOk`), and
  * the two chat sockets: /TqlChatServer/chat/<userId> and /house/TqlChatServer/chat/<userId>.
  * Frames users send arrive at handlers added with `table.socket(kind, handler)`; frames for a
  * user go out with `state.sockets.push(kind, userId, frame)`.
+ *
+ * Every body is a form. The acting user comes from the `Authorization` token; an id in a body,
+ * path or query (`UUID`, the sender, the receipt's user) must be that user's own, and a room is
+ * only read, written, confirmed or deleted by its two members. Failures carry their reason in
+ * both `msg` and `message`. The chat socket only receives: messages are sent over HTTP and
+ * pushed to every open chat socket of the receiver.
  */
 export const root = '/liaotian'
 
-export function register(_table: RouteTable): void {}
+const BASE = `${root}/TqlChatServer`
+
+const MAX_ROOM_PAGE_SIZE = 100
+const MAX_HISTORY_PAGE_SIZE = 1000
+const MAX_CONTENT_LENGTH = 20000
+const MAX_NAME_LENGTH = 30
+const GONE_NAME = '已注销用户'
+
+export interface ChatFailure {
+  code: number
+  msg: string
+  message: string
+  data: null
+}
+
+export function chatFail(code: number, reason: string): ChatFailure {
+  return { code, msg: reason, message: reason, data: null }
+}
+
+const NOT_LOGGED_IN = chatFail(401, '请先登录')
+const FORBIDDEN = chatFail(403, '无权操作')
+const NO_ROOM = chatFail(500, '会话不存在')
+const BAD_PAGE = chatFail(500, '分页参数错误')
+
+/** Registers a user on the chat server, or renews the name and picture it shows. */
+export function registerChatUser(state: DemoState, user: DemoChatUser): void {
+  const known = state.chatUsers.find((u) => u.uuid === user.uuid)
+  if (known) Object.assign(known, user)
+  else state.chatUsers.push({ ...user })
+}
+
+/** Takes a closed account off the chat server; its rooms stay for the peers, shown as gone. */
+export function forgetChatUser(state: DemoState, uuid: string): void {
+  state.chatUsers = state.chatUsers.filter((u) => u.uuid !== uuid)
+}
+
+function field(ctx: Ctx, key: string): string {
+  const value = ctx.body[key]
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+/** A whole number from 1 up to `max`, or undefined. */
+function positive(text: string | undefined, max = Number.MAX_SAFE_INTEGER): number | undefined {
+  if (text === undefined || !/^\d{1,9}$/.test(text.trim())) return undefined
+  const value = Number(text)
+  return value >= 1 && value <= max ? value : undefined
+}
+
+/**
+ * The acting user when the id sent (if any) is theirs, else the refusal. An id that is absent
+ * stands for the acting user.
+ */
+function actingUser(ctx: Ctx, sentId: unknown): DemoUser | ChatFailure {
+  if (!ctx.user) return NOT_LOGGED_IN
+  if (sentId !== undefined && sentId !== '' && !isOwnId(ctx.user, sentId)) return FORBIDDEN
+  return ctx.user
+}
+
+function refused(value: DemoUser | ChatFailure): value is ChatFailure {
+  return 'code' in value
+}
+
+function chatUser(state: DemoState, uuid: string): DemoChatUser | undefined {
+  return state.chatUsers.find((u) => u.uuid === uuid)
+}
+
+function peerOf(room: DemoChatRoom, me: string): string {
+  return room.members[0] === me ? room.members[1] : room.members[0]
+}
+
+function isMember(room: DemoChatRoom, me: string): boolean {
+  return room.members.includes(me)
+}
+
+/** The room's messages that the member still has, oldest first. */
+function visibleMessages(state: DemoState, room: DemoChatRoom, me: string): DemoChatMessage[] {
+  const cleared = room.clearedUpTo[me] ?? 0
+  return state.chatMessages.filter((m) => m.roomId === room.id && m.id > cleared)
+}
+
+function unreadFor(messages: DemoChatMessage[], me: string): number {
+  return messages.filter((m) => m.to === me && !m.read).length
+}
+
+/** The room of a path or body id, checked for membership. */
+function memberRoom(ctx: Ctx, idText: string | undefined, me: string): DemoChatRoom | ChatFailure {
+  const id = positive(idText)
+  const room = id === undefined ? undefined : ctx.state.chatRooms.find((r) => r.id === id)
+  if (!room) return NO_ROOM
+  return isMember(room, me) ? room : FORBIDDEN
+}
+
+function isRoom(value: DemoChatRoom | ChatFailure): value is DemoChatRoom {
+  return 'members' in value
+}
+
+/** A picture address the chat may show: http(s), a path on this site, or none. */
+function isPictureAddress(text: string): boolean {
+  return text === '' || /^https?:\/\/[^\s"'<>]+$/i.test(text) || /^\/(?!\/)[^\s"'<>]*$/.test(text)
+}
+
+function registerUser(ctx: Ctx): Reply {
+  const uuid = field(ctx, 'UUID')
+  if (!ctx.user) {
+    // Right after registration the app has no login yet. The account already stands on the
+    // chat server then (registration puts it there), so the call is confirmed, but nothing
+    // that needs a login is changed.
+    return uuid && chatUser(ctx.state, uuid) ? chatOk(uuid) : NOT_LOGGED_IN
+  }
+  const user = actingUser(ctx, uuid)
+  if (refused(user)) return user
+  const own = String(user.id)
+  const name = field(ctx, 'name') || chatUser(ctx.state, own)?.name || user.nick
+  if ([...name].length > MAX_NAME_LENGTH) return chatFail(500, '昵称过长')
+  const img = field(ctx, 'img')
+  if (img.length > 1000 || !isPictureAddress(img)) return chatFail(500, '头像地址无效')
+  registerChatUser(ctx.state, { uuid: own, name, img })
+  return chatOk(own, '注册成功')
+}
+
+function roomEntry(state: DemoState, room: DemoChatRoom, me: string) {
+  const peerId = peerOf(room, me)
+  const peer = chatUser(state, peerId)
+  const messages = visibleMessages(state, room, me)
+  const last = messages[messages.length - 1]
+  const entry = {
+    roomId: room.id,
+    roomName: peer?.name ?? GONE_NAME,
+    toUuid: peerId,
+    roomIcon: peer?.img ?? '',
+    noReadOnlyCount: unreadFor(messages, me),
+    moduleType: room.moduleType,
+    createTime: room.createTime,
+    ...(last ? { newMessage: last.content, newMessageTime: last.time } : {}),
+  }
+  return { entry, lastId: last?.id ?? 0 }
+}
+
+function isService(value: number): boolean {
+  return (CHAT_SERVICES as readonly number[]).includes(value)
+}
+
+function roomList(ctx: Ctx): Reply {
+  const user = actingUser(ctx, ctx.body.UUID)
+  if (refused(user)) return user
+  const pageNum = positive(ctx.params.pageNum)
+  const pageSize = positive(ctx.params.pageSize, MAX_ROOM_PAGE_SIZE)
+  if (!pageNum || !pageSize) return BAD_PAGE
+  const serviceText = field(ctx, 'moduleType')
+  const service = serviceText ? Number(serviceText) : undefined
+  if (service !== undefined && !isService(service)) return chatFail(500, '会话类型错误')
+  const search = field(ctx, 'userName')
+  const me = String(user.id)
+
+  const rooms = ctx.state.chatRooms
+    .filter((r) => isMember(r, me) && (service === undefined || r.moduleType === service))
+    .map((room) => ({ room, ...roomEntry(ctx.state, room, me) }))
+    // A room the user deleted comes back only with a new message.
+    .filter(({ room, lastId }) => room.clearedUpTo[me] === undefined || lastId > 0)
+    .filter(({ entry }) => !search || entry.roomName.includes(search))
+    // Latest conversation first; rooms without messages after, newest room first.
+    .sort((a, b) => b.lastId - a.lastId || b.room.id - a.room.id)
+    .map(({ entry }) => entry)
+  const start = (pageNum - 1) * pageSize
+  return chatOk({
+    list: rooms.slice(start, start + pageSize),
+    total: rooms.length,
+    pageNum,
+    pageSize,
+  })
+}
+
+function createChatRoom(ctx: Ctx): Reply {
+  const user = actingUser(ctx, ctx.body.UUID)
+  if (refused(user)) return user
+  const me = String(user.id)
+  const peer = field(ctx, 'memberuuid')
+  if (!peer) return chatFail(500, '请选择聊天对象')
+  if (peer === me) return chatFail(500, '不可与自己聊天')
+  if (!chatUser(ctx.state, peer)) return chatFail(500, '对方未开通聊天')
+  const service = Number(field(ctx, 'moduleType'))
+  if (!isService(service)) return chatFail(500, '会话类型错误')
+
+  const found = ctx.state.chatRooms.find(
+    (r) => r.moduleType === service && isMember(r, me) && isMember(r, peer),
+  )
+  if (found) return chatOk(found.id)
+  const room: DemoChatRoom = {
+    id: ctx.state.nextId('chatRoom'),
+    moduleType: service,
+    members: [me, peer],
+    clearedUpTo: {},
+    createTime: chatTimeText(Date.now()),
+  }
+  ctx.state.chatRooms.push(room)
+  return chatOk(room.id, '创建成功')
+}
+
+function historyItem(state: DemoState, message: DemoChatMessage) {
+  const sender = chatUser(state, message.from)
+  return {
+    chatRoomMessageSingId: message.id,
+    chatRoomId: message.roomId,
+    chatRoomMessageSingFrom: message.from,
+    chatRoomMessageSingTo: message.to,
+    chatRoomMessageSingContent: message.content,
+    chatRoomMessageSingTime: message.time,
+    chatUserName: sender?.name ?? GONE_NAME,
+    chatUserImg: sender?.img ?? '',
+    sendType: 'to',
+  }
+}
+
+function history(ctx: Ctx): Reply {
+  const user = actingUser(ctx, ctx.body.UUID)
+  if (refused(user)) return user
+  const me = String(user.id)
+  const room = memberRoom(ctx, ctx.params.roomId, me)
+  if (!isRoom(room)) return room
+  const pageNum = positive(ctx.params.pageNum)
+  const pageSize = positive(ctx.params.pageSize, MAX_HISTORY_PAGE_SIZE)
+  if (!pageNum || !pageSize) return BAD_PAGE
+
+  const messages = visibleMessages(ctx.state, room, me)
+  // Opening the room reads it.
+  for (const m of messages) if (m.to === me) m.read = true
+  const newestFirst = [...messages].reverse()
+  const start = (pageNum - 1) * pageSize
+  const list = newestFirst.slice(start, start + pageSize).map((m) => historyItem(ctx.state, m))
+  return chatOk({ _result: { list, total: messages.length, pageNum, pageSize } })
+}
+
+function isJsonRecord(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+  } catch {
+    return false
+  }
+}
+
+/** The frame the receiver's chat sockets get for a new message. */
+export function messageFrame(sender: DemoChatUser | undefined, message: DemoChatMessage) {
+  return {
+    data: {
+      name: sender?.name ?? GONE_NAME,
+      img: sender?.img ?? '',
+      message: {
+        chatRoomId: message.roomId,
+        chatRoomMessageSingFrom: message.from,
+        chatRoomMessageSingTo: message.to,
+        chatRoomMessageSingContent: message.content,
+        chatRoomMessageSingTime: message.time,
+        chatRoomMessageSingId: message.id,
+      },
+    },
+  }
+}
+
+function addSingMessasge(ctx: Ctx): Reply {
+  const user = actingUser(ctx, ctx.body.chatRoomMessageSingFrom)
+  if (refused(user)) return user
+  const me = String(user.id)
+  const room = memberRoom(ctx, field(ctx, 'chatRoomId'), me)
+  if (!isRoom(room)) return room
+  const peer = peerOf(room, me)
+  const to = field(ctx, 'chatRoomMessageSingTo')
+  if (to && to !== peer) return chatFail(500, '接收人不在此会话中')
+  if (!chatUser(ctx.state, peer)) return chatFail(500, '对方已注销')
+  const content =
+    typeof ctx.body.chatRoomMessageSingContent === 'string'
+      ? ctx.body.chatRoomMessageSingContent
+      : ''
+  if (!content || content.length > MAX_CONTENT_LENGTH || !isJsonRecord(content)) {
+    return chatFail(500, '消息内容无效')
+  }
+
+  const message: DemoChatMessage = {
+    id: ctx.state.nextId('chatMessage'),
+    roomId: room.id,
+    from: me,
+    to: peer,
+    content,
+    time: chatTimeText(Date.now()),
+    read: false,
+  }
+  ctx.state.chatMessages.push(message)
+  ctx.state.sockets.push('chat', peer, messageFrame(chatUser(ctx.state, me), message))
+  return chatOk(message.id, '发送成功')
+}
+
+function callback(ctx: Ctx): Reply {
+  const user = actingUser(ctx, ctx.params.userId)
+  if (refused(user)) return user
+  const me = String(user.id)
+  const id = positive(ctx.params.messageId)
+  const message = id === undefined ? undefined : ctx.state.chatMessages.find((m) => m.id === id)
+  if (!message) return chatFail(500, '消息不存在')
+  const room = ctx.state.chatRooms.find((r) => r.id === message.roomId)
+  if (!room || !isMember(room, me)) return FORBIDDEN
+  if (message.to === me) message.read = true
+  return chatOk(null)
+}
+
+function unreadCount(ctx: Ctx): Reply {
+  const user = actingUser(ctx, ctx.body.UUID)
+  if (refused(user)) return user
+  const me = String(user.id)
+  let count = 0
+  for (const room of ctx.state.chatRooms) {
+    if (isMember(room, me)) count += unreadFor(visibleMessages(ctx.state, room, me), me)
+  }
+  return chatOk(count)
+}
+
+function deleteRoom(ctx: Ctx): Reply {
+  const user = actingUser(ctx, ctx.query.UUID)
+  if (refused(user)) return user
+  const me = String(user.id)
+  const room = memberRoom(ctx, ctx.params.roomId, me)
+  if (!isRoom(room)) return room
+  // Gone for this member only: the peer keeps the conversation.
+  const ids = ctx.state.chatMessages.filter((m) => m.roomId === room.id).map((m) => m.id)
+  room.clearedUpTo[me] = Math.max(0, ...ids)
+  return chatOk(null, '删除成功')
+}
+
+export function register(table: RouteTable): void {
+  table.route('POST', `${BASE}/user/register/tql/12`, registerUser)
+  table.route('POST', `${BASE}/api/chatRoom/getChatRoomListNew/:pageNum/:pageSize`, roomList)
+  table.route('POST', `${BASE}/api/chatRoom/createChatRoom/sing`, createChatRoom)
+  table.route(
+    'POST',
+    `${BASE}/api/chatRoomMessage/selRoomMessageHistory/:roomId/:pageNum/:pageSize`,
+    history,
+  )
+  table.route('POST', `${BASE}/api/chatRoomMessage/addSingMessasge`, addSingMessasge)
+  table.route('POST', `${BASE}/api/message/callback/:a/:messageId/:userId`, callback)
+  table.route('POST', `${BASE}/api/chatRoomMessage/selMessageReadonlyCount`, unreadCount)
+  table.route('POST', `${BASE}/api/chatRoom/delChatRoomId/:roomId`, deleteRoom)
+}

@@ -1,4 +1,8 @@
 import type { RouteTable } from '../router'
+import * as account from './general/account'
+import * as forum from './general/forum'
+import * as home from './general/home'
+import * as location from './general/location'
 
 /**
  * The general backend, under /general (its base address has no trailing slash, so the app asks
@@ -8,4 +12,9 @@ import type { RouteTable } from '../router'
  */
 export const root = '/general'
 
-export function register(_table: RouteTable): void {}
+export function register(table: RouteTable): void {
+  account.register(table)
+  home.register(table)
+  forum.register(table)
+  location.register(table)
+}

@@ -1,12 +1,201 @@
-import type { RouteTable } from '../router'
+import { readFile } from 'node:fs/promises'
+import { DEFAULT_DOWNLOAD_URL, OFFERED_VERSION } from '../fixtures/home'
+import { COUNTIES, HOME_CITY_CENTRE, type County } from '../fixtures/zoning'
+import { fail, ok, raw, status, type Ctx, type Reply, type RouteTable } from '../router'
+import { pgyerApiKey, pgyerAppKey, tencentKey } from '../settings'
+import { textField } from './requestFields'
 
 /**
  * Stand-ins for the outside services the app calls, so that the demo needs no network:
  * - /outside/tencent/ws/geocoder/v1/ — reverse geocoding of a position to an address
  * - /outside/amap/v3/place/around — places around a position
  * - /outside/pgyer/apiv2/app/check — the app update check
- * They answer in each service's own format, not in the platform's envelope.
+ * They answer in each service's own format, not in the platform's envelope. Also here: the
+ * picture hosts, /oss/ (the platform's object storage) and /demo-assets/ (the seed's pictures),
+ * and the test switch POST /__demo/update, which offers an update (answered only under test).
  */
 export const root = '/outside'
 
-export function register(_table: RouteTable): void {}
+// --- Reverse geocoding ---------------------------------------------------------------------
+
+/** How far from the city's centre, in degrees of latitude and of longitude, the city reaches. */
+export const CITY_REACH_DEGREES = 0.25
+
+/** The answer for a position outside the home city: another city of the province. */
+const OTHER_CITY = {
+  city: '石家庄市',
+  district: '长安区',
+  street: '中山东路',
+  adcode: '130102',
+  latitude: 38.0428,
+  longitude: 114.5149,
+} as const
+
+interface Position {
+  lat: number
+  lng: number
+}
+
+function parseLocation(text: string | undefined): Position | undefined {
+  const parts = (text ?? '').split(',')
+  if (parts.length !== 2) return undefined
+  const [lat, lng] = parts.map((p) => (p.trim() ? Number(p) : NaN))
+  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+    return undefined
+  }
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined
+}
+
+/** The county of the home city a position lies in, or undefined outside the city. */
+export function countyAt({ lat, lng }: Position): County | undefined {
+  const inside =
+    Math.abs(lat - HOME_CITY_CENTRE.latitude) <= CITY_REACH_DEGREES &&
+    Math.abs(lng - HOME_CITY_CENTRE.longitude) <= CITY_REACH_DEGREES
+  if (!inside) return undefined
+  let nearest: County | undefined
+  let best = Infinity
+  for (const c of COUNTIES) {
+    const d = (c.latitude - lat) ** 2 + (c.longitude - lng) ** 2
+    if (d < best) {
+      best = d
+      nearest = c
+    }
+  }
+  return nearest
+}
+
+function houseNumber({ lat, lng }: Position): number {
+  return 1 + ((Math.round(Math.abs(lat) * 1000) + Math.round(Math.abs(lng) * 1000)) % 199)
+}
+
+function geocoder(ctx: Ctx): Reply {
+  if (textField(ctx, 'key') !== tencentKey) return { status: 311, message: 'key格式错误' }
+  const position = parseLocation(textField(ctx, 'location'))
+  if (!position) return { status: 310, message: '请求参数信息有误' }
+  const county = countyAt(position)
+  const place = county
+    ? {
+        city: '岚溪市',
+        district: county.paramDesc,
+        street: county.street,
+        adcode: `13${county.param.slice(2)}`,
+      }
+    : OTHER_CITY
+  const streetNumber = `${place.street}${houseNumber(position)}号`
+  const address = `河北省${place.city}${place.district}${streetNumber}`
+  return {
+    status: 0,
+    message: 'query ok',
+    request_id: `demo-${Math.round(position.lat * 1e4)}-${Math.round(position.lng * 1e4)}`,
+    result: {
+      location: { lat: position.lat, lng: position.lng },
+      address,
+      formatted_addresses: { recommend: `${place.district}${streetNumber}`, rough: address },
+      address_component: {
+        nation: '中国',
+        province: '河北省',
+        city: place.city,
+        district: place.district,
+        street: place.street,
+        street_number: streetNumber,
+      },
+      ad_info: {
+        nation_code: '156',
+        adcode: place.adcode,
+        name: `中国,河北省,${place.city},${place.district}`,
+        nation: '中国',
+        province: '河北省',
+        city: place.city,
+        district: place.district,
+      },
+    },
+  }
+}
+
+// --- Update check --------------------------------------------------------------------------
+
+function updateCheck(ctx: Ctx): Reply {
+  if (textField(ctx, '_api_key') !== pgyerApiKey) {
+    return { code: 1001, message: '_api_key 不正确' }
+  }
+  if (textField(ctx, 'appKey') !== pgyerAppKey) return { code: 1216, message: '应用不存在' }
+  const current = textField(ctx, 'buildVersion')?.trim() || '1.1.4'
+  const offer = ctx.state.updateOffer
+  const version = offer.offer ? OFFERED_VERSION.buildVersion : current
+  return {
+    code: 0,
+    message: '',
+    data: {
+      buildBuildVersion: offer.offer ? 15 : 14,
+      forceUpdateVersion: offer.offer && offer.force ? current : '',
+      forceUpdateVersionNo: '',
+      needForceUpdate: offer.offer && offer.force,
+      downloadURL: offer.downloadURL,
+      buildHaveNewVersion: offer.offer,
+      buildVersionNo: offer.offer ? OFFERED_VERSION.buildVersionNo : '',
+      buildVersion: version,
+      buildShortcutUrl: '',
+      buildUpdateDescription: offer.offer ? '修复了一些问题，提升了使用体验。' : '',
+    },
+  }
+}
+
+/** POST /__demo/update { offer, force?, downloadURL? }: what the update check answers next. */
+function switchUpdate(ctx: Ctx): Reply {
+  const { offer, force, downloadURL } = ctx.body
+  if (typeof offer !== 'boolean') return status(400, fail(400, 'offer must be true or false'))
+  if (force !== undefined && typeof force !== 'boolean') {
+    return status(400, fail(400, 'force must be true or false'))
+  }
+  if (downloadURL !== undefined && typeof downloadURL !== 'string') {
+    return status(400, fail(400, 'downloadURL must be text'))
+  }
+  ctx.state.updateOffer = {
+    offer,
+    force: force ?? false,
+    downloadURL: downloadURL ?? DEFAULT_DOWNLOAD_URL,
+  }
+  return ok(ctx.state.updateOffer)
+}
+
+// --- Pictures --------------------------------------------------------------------------------
+
+const ASSETS_DIR = new URL('../fixtures/assets/', import.meta.url)
+const ASSET_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*\.svg$/
+
+/** Files of the object storage that the app names, drawn for the demo. */
+const OSS_FILES: Readonly<Record<string, string>> = {
+  'ljh-fangchan/1640339196105.png': 'oss-empty-state.svg',
+  // The avatar the app registers on the chat server for a user who has none.
+  'avatar.png': 'avatar-default.svg',
+}
+
+const NO_PICTURE = status(404, { code: 404, msg: '文件不存在' })
+const pictures = new Map<string, Buffer>()
+
+async function picture(name: string): Promise<Reply> {
+  if (!ASSET_NAME.test(name)) return NO_PICTURE
+  let bytes = pictures.get(name)
+  if (!bytes) {
+    try {
+      bytes = await readFile(new URL(name, ASSETS_DIR))
+    } catch {
+      return NO_PICTURE
+    }
+    pictures.set(name, bytes)
+  }
+  return raw(bytes, 'image/svg+xml', {
+    headers: { 'Cache-Control': 'public, max-age=3600', 'Content-Security-Policy': 'sandbox' },
+  })
+}
+
+export function register(table: RouteTable): void {
+  table.route('GET', '/outside/tencent/ws/geocoder/v1/', geocoder)
+  table.route('GET', '/outside/tencent/ws/geocoder/v1', geocoder)
+  table.route('POST', '/outside/pgyer/apiv2/app/check', updateCheck)
+  table.route('POST', '/__demo/update', switchUpdate)
+  table.route('GET', '/demo-assets/:name', (ctx) => picture(ctx.params.name ?? ''))
+  for (const [path, name] of Object.entries(OSS_FILES)) {
+    table.route('GET', `/oss/${path}`, () => picture(name))
+  }
+}

@@ -1,4 +1,5 @@
-import type { RouteTable } from '../router'
+import { ok, type RouteTable } from '../router'
+import * as zoning from './property/zoning'
 
 /**
  * The property backend, under /fangchan/: second-hand, rental and commercial listings, estates,
@@ -7,4 +8,8 @@ import type { RouteTable } from '../router'
  */
 export const root = '/fangchan'
 
-export function register(_table: RouteTable): void {}
+export function register(table: RouteTable): void {
+  // A viewed listing (`userId` when logged in, `houseId`, `houseType`); the app ignores the answer.
+  table.route('POST', `${root}/app/trail/addHouseTrail`, () => ok(null))
+  zoning.register(table)
+}

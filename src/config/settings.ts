@@ -24,6 +24,8 @@ export const settings = {
   uploadFoodUrl: text('VITE_UPLOAD_FOOD_URL', 'https://upload.lanxi.example/food'),
   /** Host of the platform's object storage (fixed pictures such as the empty state). */
   ossHost: text('VITE_OSS_HOST', 'https://oss.lanxi.example'),
+  /** Avatar registered on the chat server for a user who has none. */
+  defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL', 'https://oss.lanxi.example/static/avatar.png'),
 } as const
 
 export type Settings = typeof settings

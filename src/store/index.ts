@@ -1,8 +1,12 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
+import { selMessageReadonlyCount } from '@/api/chatApi'
+import { storedToken } from '@/api/client'
 import { CHAT_TAB_INDEX } from '@/config/app'
+import { settings } from '@/config/settings'
+import { logError } from '@/platform/log'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/router'
-import type { SocketTask } from '@/platform/socket'
+import { connectSocket, type SocketTask } from '@/platform/socket'
 
 /** The room the chat page shows. */
 export interface RoomInfo {
@@ -10,8 +14,59 @@ export interface RoomInfo {
   memberuuid?: string
 }
 
-/** The last frame of the chat socket, parsed. */
-export type ChatFrame = Record<string, unknown>
+/** The message a chat socket frame carries. */
+export interface ChatFrameMessage {
+  chatRoomId: number | string
+  /** The sender's user id. */
+  chatRoomMessageSingFrom: string | number
+  /** A `ChatContent` JSON text. */
+  chatRoomMessageSingContent: string
+  chatRoomMessageSingTime: string | number
+  /** The id the read receipt names. */
+  chatRoomMessageSingId: string | number
+}
+
+/** One frame of the chat socket, parsed: a message the chat server pushed. */
+export interface ChatFrame {
+  data?: {
+    /** The sender's nickname and avatar. */
+    name?: string
+    img?: string
+    message?: ChatFrameMessage
+  }
+  [field: string]: unknown
+}
+
+// Ready states of a socket task.
+const SOCKET_CONNECTING = 0
+const SOCKET_OPEN = 1
+
+/** The chat tab shows the count, or no badge at 0. */
+function showChatBadge(count: number): void {
+  if (count !== 0) setTabBarBadge({ index: CHAT_TAB_INDEX, text: String(count) })
+  else removeTabBarBadge({ index: CHAT_TAB_INDEX })
+}
+
+/** A frame's text as a record, or undefined when it is not a JSON record. */
+function parseFrame(text: string): ChatFrame | undefined {
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as ChatFrame)
+      : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The chat socket's address for a user: the user id is the last path segment, the login
+ * token a query parameter (a browser cannot put a header on a socket).
+ */
+export function chatSocketUrl(userId: string | number, token: string): string {
+  const address = settings.chatSocketUrl + encodeURIComponent(String(userId))
+  return token ? `${address}?token=${encodeURIComponent(token)}` : address
+}
 
 export interface AppState {
   userTalkId: string
@@ -67,13 +122,15 @@ export const useAppStore = defineStore('app', {
     SET_MSG_NO_READ(value: number) {
       this.msgNoRead += Number(value) || 0
     },
+    /** Sets the count to the chat server's total (at each open of the chat socket). */
+    SET_MSG_NO_READ_TOTAL(value: number) {
+      this.msgNoRead = Math.max(0, Number(value) || 0)
+    },
     /** Lowers the count (a number or decimal text), not below 0, and shows it on the chat tab. */
     DEL_MSG_NO_READ(value: number | string) {
       const n = Number(value) || 0
       this.msgNoRead = this.msgNoRead < n ? 0 : this.msgNoRead - n
-      if (this.msgNoRead !== 0)
-        setTabBarBadge({ index: CHAT_TAB_INDEX, text: String(this.msgNoRead) })
-      else removeTabBarBadge({ index: CHAT_TAB_INDEX })
+      showChatBadge(this.msgNoRead)
     },
     Edit_Is_Watch(value: boolean) {
       this.isWatch = value
@@ -86,6 +143,72 @@ export const useAppStore = defineStore('app', {
     },
     SET_ARTICLE(value: string) {
       this.checkArticle = value
+    },
+
+    /**
+     * Opens the chat socket for the user. It only receives: messages are sent over HTTPS.
+     * While a connection is opening or open nothing new is started; a closed socket is
+     * opened again only by the next call, never by itself.
+     */
+    wsInit(id: string | number) {
+      const held = this.ws
+      if (held && (held.readyState === SOCKET_CONNECTING || held.readyState === SOCKET_OPEN)) return
+      let task: SocketTask
+      try {
+        task = connectSocket({ url: chatSocketUrl(id, storedToken()) })
+      } catch (error) {
+        logError('store', 'the chat socket could not be started', String(error))
+        return
+      }
+      // Held from the start, so that a second call or a log-out finds the opening connection.
+      this.SET_WS(task)
+      task.onOpen(() => {
+        if (this.ws !== task) return
+        this.SET_WS(task)
+        this.SET_WSOPEN(true)
+        this.wxContent()
+        void this.selNOReadCount()
+      })
+      // A connection given up on reports nothing any more.
+      task.onClose(() => {
+        if (this.ws === task) this.SET_WSOPEN(false)
+      })
+      task.onError(() => {
+        if (this.ws !== task) return
+        this.SET_WSOPEN(false)
+        task.close()
+      })
+    },
+
+    /** Installs the frame handler: each frame counts as one unread message and is handed on. */
+    wxContent() {
+      this.ws?.onMessage((text) => {
+        const frame = parseFrame(text)
+        if (!frame) return
+        this.SET_MSG_NO_READ(1)
+        // An open chat page keeps the badge as it is.
+        if (this.isWatch && this.msgNoRead !== 0) showChatBadge(this.msgNoRead)
+        this.SET_NOWMSG(frame)
+      })
+    },
+
+    /** Takes the chat server's unread total as the count and shows it on the chat tab. */
+    async selNOReadCount() {
+      const answer = await selMessageReadonlyCount({ UUID: this.userTalkId })
+      const total = answer?.data as unknown
+      const count = typeof total === 'number' || typeof total === 'string' ? Number(total) : NaN
+      // No answer, or no count in it: the count stays as it is.
+      if (total === '' || !Number.isFinite(count)) return
+      this.SET_MSG_NO_READ_TOTAL(count)
+      showChatBadge(this.msgNoRead)
+    },
+
+    /** Marks the chat socket closed and closes it (log-out, account deletion). */
+    wxClose() {
+      this.SET_WSOPEN(false)
+      const held = this.ws
+      this.SET_WS(null)
+      held?.close()
     },
   },
 })

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { postJson, startDemo } from '../testing'
+import { startFormDemo, type FormDemo } from './formTesting'
+
+let demo: FormDemo
+
+beforeEach(async () => {
+  demo = await startFormDemo()
+})
+
+afterEach(async () => {
+  await demo.stop()
+})
+
+const GEOCODER = '/outside/tencent/ws/geocoder/v1/'
+
+describe('the geocoder stand-in', () => {
+  it.each([
+    ['38.9,115.4', '岚溪市', '溪城区'],
+    ['38.96,115.34', '岚溪市', '岚山区'],
+    ['39.06,115.25', '岚溪市', '望川县'],
+    ['38.04,114.51', '石家庄市', '长安区'],
+    ['39.9,116.4', '石家庄市', '长安区'],
+  ])('places %s in %s %s', async (location, city, district) => {
+    const { json } = await demo.get(GEOCODER, { key: 'demo-tencent-key', location })
+    expect(json.status).toBe(0)
+    const component = (json.result as { address_component: Record<string, string> })
+      .address_component
+    expect(component).toMatchObject({ nation: '中国', province: '河北省', city, district })
+    expect(component.street).not.toBe('')
+    expect(component.street_number).toMatch(/号$/)
+  })
+
+  it.each([
+    [{ key: 'wrong', location: '38.9,115.4' }, 311],
+    [{ location: '38.9,115.4' }, 311],
+    [{ key: 'demo-tencent-key', location: '38.9' }, 310],
+    [{ key: 'demo-tencent-key', location: '95,115.4' }, 310],
+  ])('refuses %o with status %i', async (query, status) => {
+    const { json } = await demo.get(GEOCODER, query)
+    expect(json.status).toBe(status)
+    expect(json).not.toHaveProperty('result')
+  })
+})
+
+const CHECK = '/outside/pgyer/apiv2/app/check'
+const KEYS = { _api_key: 'demo-pgyer-api-key', appKey: 'demo-pgyer-app-key', buildVersion: '1.1.4' }
+
+async function check() {
+  const { json } = await demo.post(CHECK, KEYS)
+  expect(json.code).toBe(0)
+  return json.data as Record<string, unknown>
+}
+
+describe('the update check stand-in', () => {
+  it('offers no update by default', async () => {
+    expect(await check()).toMatchObject({
+      buildHaveNewVersion: false,
+      needForceUpdate: false,
+      buildVersion: '1.1.4',
+    })
+  })
+
+  it.each([
+    [{ offer: true }, { buildHaveNewVersion: true, needForceUpdate: false }],
+    [
+      { offer: true, force: true, downloadURL: 'https://dl.example/app.apk' },
+      {
+        buildHaveNewVersion: true,
+        needForceUpdate: true,
+        downloadURL: 'https://dl.example/app.apk',
+      },
+    ],
+  ])('offers an update once switched on with %o', async (body, expected) => {
+    expect((await postJson(`${demo.base}/__demo/update`, body)).status).toBe(200)
+    expect(await check()).toMatchObject({ ...expected, buildVersion: '1.1.5' })
+    await postJson(`${demo.base}/__demo/reset`, {})
+    expect(await check()).toMatchObject({ buildHaveNewVersion: false })
+  })
+
+  it.each([{ offer: 'yes' }, { offer: true, force: 1 }, { offer: true, downloadURL: 5 }])(
+    'refuses the switch %o',
+    async (body) => {
+      expect((await postJson(`${demo.base}/__demo/update`, body)).status).toBe(400)
+    },
+  )
+
+  it.each([
+    [{ ...KEYS, _api_key: 'wrong' }, 1001],
+    [{ ...KEYS, appKey: 'wrong' }, 1216],
+  ])('refuses wrong keys', async (fields, code) => {
+    const { json } = await demo.post(CHECK, fields)
+    expect(json.code).toBe(code)
+    expect(json).not.toHaveProperty('data')
+  })
+
+  it('keeps the switch closed outside test mode', async () => {
+    const plain = await startDemo()
+    try {
+      expect((await postJson(`${plain.base}/__demo/update`, { offer: true })).status).toBe(404)
+    } finally {
+      await plain.stop()
+    }
+  })
+})
+
+describe('picture hosts', () => {
+  it.each(['/oss/ljh-fangchan/1640339196105.png', '/oss/avatar.png'])(
+    'serves the object storage picture %s as an image',
+    async (path) => {
+      const res = await fetch(demo.base + path)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(await res.text()).toContain('<svg')
+    },
+  )
+
+  it.each([
+    '/demo-assets/missing-picture.svg',
+    '/demo-assets/..%2Fforum.ts',
+    '/demo-assets/icon-house.svg.ts',
+    '/oss/ljh-fangchan/other.png',
+  ])('answers 404 for %s', async (path) => {
+    expect((await fetch(demo.base + path)).status).toBe(404)
+  })
+})

@@ -1,0 +1,119 @@
+import ChatRequest from './ChatRequest'
+
+/**
+ * The chat backend: rooms, history, sending, read receipts, the unread count and room
+ * deletion. Every call is a form POST through `ChatRequest`; callers test `code` 0.
+ * Values that stand in a path are percent-encoded.
+ */
+
+/** `moduleType`: 1 forum, 2 property, 3 working lunch, 4 recruitment, 5 used cars. */
+export type ChatService = 1 | 2 | 3 | 4 | 5
+
+/** A room of the chat tab's list. */
+export interface ChatRoom {
+  roomId: number | string
+  roomName: string
+  /** The peer's user id. */
+  toUuid: string
+  /** Messages of the room the user has not read. */
+  noReadOnlyCount: number
+  /** Picture address; empty when the room has none. */
+  roomIcon: string
+  /** The last message, a `ChatContent` JSON text; absent when the room has none. */
+  newMessage?: string
+}
+
+/** A message as the app sends it. */
+export type ChatMessage = {
+  chatRoomMessageSingFrom: string
+  chatRoomMessageSingTo: string
+  chatRoomId: number
+  sendType: 'to'
+  /** The `ChatContent` JSON text, one form field. */
+  chatRoomMessageSingContent: string
+}
+
+/** A message of a room's history, newest first. */
+export interface ChatHistoryItem {
+  chatRoomMessageSingContent: string
+  chatRoomMessageSingFrom: string
+  chatRoomMessageSingTime: string | number
+  chatRoomMessageSingId: string | number
+  chatUserName: string
+  chatUserImg: string
+}
+
+export interface ChatRoomPage {
+  list: ChatRoom[]
+}
+
+export interface ChatHistory {
+  _result: { list: ChatHistoryItem[]; total: number }
+}
+
+export interface HistoryPage {
+  pageNum: number
+  pageSize: number
+}
+
+type Own = { UUID: string }
+
+/** Path segments are the caller's values written as text, percent-encoded. */
+export const seg = (value: string | number): string => encodeURIComponent(String(value))
+
+/** Rooms of one service, 20 a page whatever the caller wants. */
+export const chatRoomMessage = (
+  page: number,
+  body: Own & { moduleType: ChatService; userName?: string },
+) =>
+  ChatRequest.post<ChatRoomPage>(
+    `/TqlChatServer/api/chatRoom/getChatRoomListNew/${seg(page)}/20`,
+    body,
+  )
+
+/** `data`: the one-to-one room of the two users in that service, found or created. */
+export const createChatRoom = (body: Own & { memberuuid: string; moduleType: ChatService }) =>
+  ChatRequest.post<number | string>('/TqlChatServer/api/chatRoom/createChatRoom/sing', body)
+
+export const selRoomMessageHistory = (roomId: number | string, page: HistoryPage, body: Own) =>
+  ChatRequest.post<ChatHistory>(
+    `/TqlChatServer/api/chatRoomMessage/selRoomMessageHistory/${seg(roomId)}/${seg(page.pageNum)}/${seg(page.pageSize)}`,
+    body,
+  )
+
+/** `data`: the stored message's id. */
+export const addSingMessasge = (body: ChatMessage) =>
+  ChatRequest.post<number | string>('/TqlChatServer/api/chatRoomMessage/addSingMessasge', body)
+
+/** Read receipt: the values travel only in the path; the body is empty. */
+export const callback = (a: number | string, messageId: number | string, userId: string) =>
+  ChatRequest.post<unknown>(
+    `/TqlChatServer/api/message/callback/${seg(a)}/${seg(messageId)}/${seg(userId)}`,
+  )
+
+/** `data`: the number of the user's unread messages. */
+export const selMessageReadonlyCount = (body: Own) =>
+  ChatRequest.post<number>('/TqlChatServer/api/chatRoomMessage/selMessageReadonlyCount', body)
+
+/** Removes the room and its messages for the user `uuid`. */
+export const delChatRoomId = (roomId: number | string, uuid: string, body: { bool: true }) =>
+  ChatRequest.post<unknown>(
+    `/TqlChatServer/api/chatRoom/delChatRoomId/${seg(roomId)}?UUID=${seg(uuid)}`,
+    body,
+  )
+
+export const DelRoomMsg = (
+  a: number | string,
+  b: number | string,
+  body: Record<string, unknown> = {},
+) =>
+  ChatRequest.post<unknown>(
+    `/TqlChatServer/api/chatRoomMessage/delRoomMessage/${seg(a)}/${seg(b)}/`,
+    body,
+  )
+
+export const DelRoomMsgAll = (a: number | string, body: Record<string, unknown> = {}) =>
+  ChatRequest.post<unknown>(`/TqlChatServer/api/chatRoomMessage/delRoomMessages/${seg(a)}`, body)
+
+export const createUser = (body: Record<string, unknown> = {}) =>
+  ChatRequest.post<unknown>('/TqlChatServer/user/register/obvk/user', body)

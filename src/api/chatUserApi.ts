@@ -1,0 +1,73 @@
+import ChatRequest, { type ChatAnswer } from './ChatRequest'
+import type { DataRecord } from '@/platform/http'
+import type { VerbOptions } from './client'
+import type { ChatService, ChatHistory } from './chatApi'
+import { seg } from './chatApi'
+
+/** The `post` of a chat client. */
+export interface ChatPoster {
+  post<T = unknown>(
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<ChatAnswer<T> | undefined>
+}
+
+/** The user's registration on the chat server. */
+export type RegisterUserBody = {
+  name: string
+  /** Avatar address. */
+  img: string
+  /** The user id. */
+  UUID: string
+  userType: 1
+  moduleType?: ChatService
+}
+
+type Extra = Record<string, unknown>
+
+/**
+ * The registration endpoints of the chat server, bound to one chat client: `chatUserApi` binds
+ * them to `ChatRequest`, `houseChatRoomApi` to the property package's chat client.
+ */
+export function chatUserEndpoints(client: ChatPoster) {
+  return {
+    /** `data`: the user's chat identity (stored under `UUID` after login). */
+    RegisterUser: (body: RegisterUserBody) =>
+      client.post<string>('/TqlChatServer/user/register/tql/12', body),
+    GetAddChatRoom: (body: Extra = {}) =>
+      client.post<unknown>('/TqlChatServer/api/chatRoom/addChatRoom', body),
+    GetChatRoomList: (page: { pageNum: number; pageSize: number }, body: Extra = {}) =>
+      client.post<unknown>(
+        `/TqlChatServer/api/chatRoom/getChatRoomListNew/${seg(page.pageNum)}/${seg(page.pageSize)}`,
+        body,
+      ),
+    GetMessageHistory: (
+      page: { roomId: number | string; pageNum: number; pageSize: number },
+      body: { UUID: string },
+    ) =>
+      client.post<ChatHistory>(
+        `/TqlChatServer/api/chatRoomMessage/selRoomMessageHistory/${seg(page.roomId)}/${seg(page.pageNum)}/${seg(page.pageSize)}`,
+        body,
+      ),
+    callback: (a: number | string, b: number | string, c: number | string) =>
+      client.post<unknown>(`/TqlChatServer/api/message/callback/${seg(a)}/${seg(b)}/${seg(c)}`),
+    createChatRoom: (body: { UUID: string; memberuuid: string; moduleType: ChatService }) =>
+      client.post<number | string>('/TqlChatServer/api/chatRoom/createChatRoom/sing', body),
+    delChatRoomId: (roomId: number | string, body: Extra = {}) =>
+      client.post<unknown>(`/TqlChatServer/api/chatRoom/delChatRoomId/${seg(roomId)}`, body),
+    push: (body: Extra = {}) => client.post<unknown>('/system/baiduPush/push', body),
+  }
+}
+
+/** Registration of the user on the chat server, through `ChatRequest`. */
+export const {
+  RegisterUser,
+  GetAddChatRoom,
+  GetChatRoomList,
+  GetMessageHistory,
+  callback,
+  createChatRoom,
+  delChatRoomId,
+  push,
+} = chatUserEndpoints(ChatRequest)

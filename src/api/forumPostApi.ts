@@ -1,0 +1,150 @@
+import request from './request'
+
+/**
+ * The city forum's posts on the general backend: feed, detail, likes and follows, comments
+ * and replies, publishing, the paid refresh of an own post and the share reward. Every call
+ * is a form POST with the stored token.
+ */
+
+/** 1 liked or followed, 2 not. */
+export type ForumFlag = 1 | 2
+
+export interface ForumPost {
+  articleId: string | number
+  /** The author's user id. */
+  userId: string
+  authorNickname: string
+  authorAvatar: string
+  /** 0 marks a featured post ("精选"). */
+  selected: number
+  /** The viewer's follow of the post. */
+  attention: ForumFlag
+  /** The viewer's like. */
+  likeThisPost: ForumFlag
+  fingerUp: number
+  views: number
+  theNumberOfReviews: number
+  title: string
+  /** The plain text: card text and share summary. */
+  writtenWords: string
+  /** Picture addresses joined by ","; the empty text when there are none. */
+  picture: string
+  /** The body markup; detail and rejected-post answers only. */
+  content?: string
+  /** Name of the second-level category. */
+  className?: string
+  createTime: string
+  oneClassification?: string | number
+  twoClassification?: string | number
+  /** Own-post lists: 0 pending, 1 rejected, 2 approved. */
+  resoldState?: 0 | 1 | 2
+  /** Reason of a rejection. */
+  reject?: string
+  /** Added by the screens that show thumbnails: `picture` split at ",". */
+  imgList?: string[]
+}
+
+export interface ForumComment {
+  commentId: string | number
+  authorNickname: string
+  authorAvatar: string
+  createTime: string
+  commentInfo: string
+  likeThisReviews: ForumFlag
+  likeNumber: number
+  /** Added by the screens: the replies loaded so far. */
+  replay?: ForumComment[]
+  /** Added by the screens: the number of replies the backend reports. */
+  replayTotal?: number
+}
+
+export interface ForumCategory {
+  classId: string | number
+  /** The category's name. */
+  content: string
+}
+
+export interface SubReviews {
+  subComments: ForumComment[]
+  numberOfSubReviews: number
+}
+
+/** The body of a new post. */
+export type PostBody = {
+  userId: string
+  content: string
+  picture: string
+  writtenWords: string
+  oneClassification: string | number
+  twoClassification: string | number
+  title: string
+}
+
+type PageBody = { page: number; size: number }
+type PostRef = { userId: string; articleId: string | number }
+
+/** The thumbnails of a post: `picture` split at ",", none when it is empty or absent. */
+export function postImages(post: Pick<ForumPost, 'picture'>): string[] {
+  return post.picture ? post.picture.split(',') : []
+}
+
+/** `data` null (or empty) past the last page. `userId` is absent when nobody is logged in. */
+export const getForumPostsOfAllCategories = (
+  body: PageBody & {
+    oneClassId: string | number
+    towClassId: string | number
+    userId?: string
+    searchContent?: string
+  },
+) => request.post<ForumPost[] | null>('/forum/ForumPost/getForumPostsOfAllCategories', body)
+
+export const getPostDetails = (body: { userId?: string; articleId: string | number }) =>
+  request.post<ForumPost>('/forum/ForumPost/getPostDetails', body)
+
+/** Toggles the user's follow of the post. */
+export const cancelOrFollowPost = (body: PostRef) =>
+  request.post<unknown>('/forum/ForumPost/cancelOrFollowPost', body)
+
+/** Toggles the user's like of the post. */
+export const cancelOrLikePost = (body: PostRef) =>
+  request.post<unknown>('/forum/ForumPost/cancelOrLikePost', body)
+
+/** Toggles the user's like of the comment. */
+export const cancelOrLikeReview = (body: { commentId: string | number; userId: string }) =>
+  request.post<unknown>('/forum/ForumPost/cancelOrLikeReview', body)
+
+/** `data` null past the last page. */
+export const getUserReviewsOfPosts = (
+  body: PageBody & { articleId: string | number; userId?: string },
+) => request.post<ForumComment[] | null>('/forum/ForumPost/getUserReviewsOfPosts', body)
+
+export const getTheSubReviewOfTheReview = (
+  body: PageBody & { parentId: string | number; userId?: string },
+) => request.post<SubReviews>('/forum/ForumPost/getTheSubReviewOfTheReview', body)
+
+/** `commentLevel` 0 comments the post, 1 replies to the comment `parentId`. */
+export const postAReview = (
+  body: { articleId: string | number; userId: string; commentInfo: string } & (
+    { commentLevel: 0; parentId?: never } | { commentLevel: 1; parentId: string | number }
+  ),
+) => request.post<unknown>('/forum/ForumPost/postAReview', body)
+
+export const postAPost = (body: PostBody) =>
+  request.post<unknown>('/forum/ForumPost/postAPost', body)
+
+/** `data`: what one refresh of an own post costs in points. Sent with an empty body. */
+export const needPoints = () => request.post<number>('/forum/ForumPost/needPoints')
+
+export const refreshPost = (body: PostRef) =>
+  request.post<unknown>('/forum/ForumPost/refreshPost', body)
+
+/** After a successful share; the backend credits the sharer's points. */
+export const sharePost = (body: PostRef) =>
+  request.post<unknown>('/forum/ForumPost/sharePost', body)
+
+/** `data` null past the last page. */
+export const listOfFollowedPosts = (body: PageBody & { userId: string }) =>
+  request.post<ForumPost[] | null>('/forum/ForumPost/listOfFollowedPosts', body)
+
+export const updateReadTerms = (body: Record<string, unknown> = {}) =>
+  request.post<unknown>('/forum/userInfo/updateReadTerms', body)

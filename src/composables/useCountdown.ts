@@ -1,0 +1,65 @@
+import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
+import { onUnload } from '@/platform/router'
+
+export const CODE_BUTTON_IDLE_TEXT = '获取验证码'
+
+/** Seconds the counter starts from: with the tick that reads 0 s, a code waits 60 s. */
+const START = 59
+const STEP_MS = 1000
+
+export interface Countdown {
+  /** Seconds left before another code may be asked; 0 when one may. */
+  countdown: Ref<number>
+  /** The code button's label: "获取验证码", or the seconds left followed by "s". */
+  btnText: Ref<string>
+  /** True while another code must wait. */
+  running(): boolean
+  /** Starts again from the top, stopping a countdown that runs: at most one timer. */
+  start(): void
+  /** Stops the timer; the counter and the label are back at rest. */
+  reset(): void
+}
+
+/**
+ * The countdown of an SMS code button, shared by every screen that asks for a code: 60 s in
+ * 1-second steps. The timer stops when the page unloads.
+ */
+export function useCountdown(): Countdown {
+  const countdown = ref(0)
+  const btnText = ref(CODE_BUTTON_IDLE_TEXT)
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stop() {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  function tick() {
+    if (countdown.value > 0) {
+      countdown.value -= 1
+      btnText.value = `${countdown.value}s`
+    } else {
+      btnText.value = CODE_BUTTON_IDLE_TEXT
+      stop()
+    }
+  }
+
+  function start() {
+    stop()
+    countdown.value = START
+    timer = setInterval(tick, STEP_MS)
+  }
+
+  function reset() {
+    stop()
+    countdown.value = 0
+    btnText.value = CODE_BUTTON_IDLE_TEXT
+  }
+
+  if (getCurrentInstance()) {
+    onUnload(stop)
+    onUnmounted(stop)
+  }
+
+  return { countdown, btnText, running: () => countdown.value > 0, start, reset }
+}

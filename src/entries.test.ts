@@ -1,0 +1,45 @@
+import { createPinia } from 'pinia'
+import { describe, expect, it } from 'vitest'
+import { createApp, defineComponent } from 'vue'
+import { baseUrlConfig } from '@/config/baseUrlConfig'
+import { useAppStore } from '@/store'
+import { attachEntries, entries, installEntries } from './entries'
+
+describe('shared screen entries', () => {
+  it('installs the entries in start-up order, beside the store', () => {
+    const store = useAppStore(createPinia())
+    installEntries(store)
+    expect(entries.$store).toBe(store)
+    expect(Object.keys(entries).filter((key) => key !== '$store' && key !== 'launch')).toEqual([
+      '$commonFun',
+      '$fangwen',
+      '$jsonp',
+      '$getnum',
+      'upload_pic',
+      'setAddHouseTrail',
+      '$filters',
+    ])
+  })
+
+  it('gives property uploads the property base address, joined with a doubled slash', () => {
+    expect(entries.upload_pic).toBe(baseUrlConfig.houseProperty_baseUrl)
+    expect(`${entries.upload_pic}/system/broker/app/upload`).toMatch(
+      /fangchan\/\/system\/broker\/app\/upload$/,
+    )
+  })
+
+  it('reaches templates by name once attached to the app', () => {
+    const Card = defineComponent({
+      template: `<p>{{ $getnum(3) }}室 {{ $filters.formatDate('2022-03-05 10:00:00') }} {{ $filters.normalDate(0) }}</p>`,
+    })
+    const app = createApp(Card)
+    attachEntries(app)
+    expect(Object.keys(app.config.globalProperties)).toEqual(
+      expect.arrayContaining(['$commonFun', '$fangwen', '$jsonp', '$filters', 'upload_pic']),
+    )
+    const host = document.createElement('div')
+    app.mount(host)
+    expect(host.textContent).toBe('三室 2022-03-05 1970-01-01 08:00:00')
+    app.unmount()
+  })
+})

@@ -1,0 +1,18 @@
+import request from '@/pagesHouseProperty/utils/request'
+
+/** Property backend: the property package's own chat page and the browsing trails. */
+
+/** The codes of `houseType`: 0 new home, 1 resale, 2 rental, 3 commercial, 4 decoration post, 5 house type. */
+export type ListingKind = 0 | 1 | 2 | 3 | 4 | 5
+
+/** A viewed listing; `userId` is absent when nobody is logged in. */
+export type HouseTrail = {
+  userId?: string
+  houseId: string | number
+  houseType: ListingKind
+}
+
+/** Records a viewed listing (form body). */
+export function addHouseTrail(data: HouseTrail) {
+  return request.post('/app/trail/addHouseTrail', data)
+}

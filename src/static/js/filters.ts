@@ -1,0 +1,65 @@
+import { log } from '@/platform/log'
+
+/**
+ * The date filters of the screens' templates. A value is a time in milliseconds since
+ * 1970-01-01 UTC, a date, or a date text (ISO 8601, or "YYYY-MM-DD HH:mm:ss" read as local
+ * time). A value that is no time gives the empty text, so the screen still shows.
+ */
+
+export type TimeValue = number | string | Date | null | undefined
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/
+const MILLISECONDS = /^-?\d{10,}$/
+
+/** The instant of a time value, or undefined when the value is no time. */
+export function readTime(value: TimeValue): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined
+  let time: number
+  if (value instanceof Date) time = value.getTime()
+  else if (typeof value === 'number') time = value
+  else if (typeof value === 'string') {
+    const text = value.trim()
+    const local = LOCAL_DATE_TIME.exec(text)
+    if (local) {
+      const [, y, mo, d, h, mi, s] = local.map(Number) as number[]
+      const sec = Number.isNaN(s) ? 0 : s!
+      const date = new Date(y!, mo! - 1, d!, h!, mi!, sec)
+      const real = date.getMonth() === mo! - 1 && date.getDate() === d && h! < 24 && mi! < 60
+      time = real && sec < 60 ? date.getTime() : NaN
+    } else if (MILLISECONDS.test(text)) time = Number(text)
+    else time = Date.parse(text)
+  } else return undefined
+  return Number.isFinite(time) && !Number.isNaN(new Date(time).getTime()) ? time : undefined
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Year, month and day of a date in local time, joined by "-": YYYY-MM-DD. */
+export function localDateText(date: Date): string {
+  if (Number.isNaN(date.getTime())) return ''
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+}
+
+/** A time as its date in local time, YYYY-MM-DD. */
+export function formatDate(value: TimeValue): string {
+  const time = readTime(value)
+  return time === undefined ? '' : localDateText(new Date(time))
+}
+
+const EIGHT_HOURS_MS = 8 * 60 * 60 * 1000
+
+/** A time as the wall-clock time in UTC+8, YYYY-MM-DD HH:mm:ss, whatever the device's zone. */
+export function normalDate(value: TimeValue): string {
+  log('normalDate', value)
+  const time = readTime(value)
+  if (time === undefined) return ''
+  const shifted = new Date(time + EIGHT_HOURS_MS)
+  if (Number.isNaN(shifted.getTime())) return ''
+  return shifted
+    .toISOString()
+    .replace(/T/g, ' ')
+    .replace(/\.\d{3}Z/, '')
+}
+
+export const filters = { formatDate, normalDate }
+export type Filters = typeof filters

@@ -1,0 +1,46 @@
+import request from '@/api/request'
+import { addHouseTrail, type ListingKind } from '@/pagesHouseProperty/api/houseChatApi'
+import { getStorageSync } from '@/platform/storage'
+
+/** The service visited: 1 recruitment, 2 property, 3 forum and used cars, 4 working lunch. */
+export type TrafficService = 1 | 2 | 3 | 4
+
+/** A visit to a service or an item, counted on the general backend. */
+export type TrafficAccessRecord = {
+  trafficAccessUserId: string
+  trafficAccessFirst: TrafficService
+  /** What was visited, in the callers' numbering; remapped before sending. */
+  trafficAccessSecond?: number
+  /** The visited item (detail pages only). */
+  secondId?: string | number
+  /** The record travels without the login token. */
+  noToken: true
+}
+
+/** The backend's numbering of visited targets: 10 becomes 6, any other value of 6 or more grows by one. */
+export function remapTrafficSecond(value: number): number {
+  if (value === 10) return 6
+  return value >= 6 ? value + 1 : value
+}
+
+/**
+ * Posts a traffic-access record (`$fangwen`). The caller's record is remapped in place, so that
+ * afterwards it holds what was sent.
+ */
+export function fangwen(record: TrafficAccessRecord) {
+  if (typeof record.trafficAccessSecond === 'number') {
+    record.trafficAccessSecond = remapTrafficSecond(record.trafficAccessSecond)
+  }
+  return request.post('/app/AppTrafficAccess/insertAppTrafficAccessInfo', record)
+}
+
+function storedUserId(): string | undefined {
+  const user = getStorageSync<{ userId?: unknown }>('userInfo')
+  const id = user && typeof user === 'object' ? user.userId : undefined
+  return id === undefined || id === null || id === '' ? undefined : String(id)
+}
+
+/** Records that the stored user (or nobody) looked at a listing; the answer is not read. */
+export function setAddHouseTrail(houseId: string | number, houseType: ListingKind): void {
+  void addHouseTrail({ userId: storedUserId(), houseId, houseType })
+}
