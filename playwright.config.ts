@@ -31,6 +31,6 @@ export default defineConfig({
     command: 'tsx server/main.ts',
     url: `http://127.0.0.1:${port}/healthz`,
     reuseExistingServer: false,
-    env: { PORT: String(port), DEMO_TEST: '1' },
+    env: { PORT: String(port), DEMO_TEST: '1', DIST_DIR: process.env.DIST_DIR ?? '' },
   },
 })
