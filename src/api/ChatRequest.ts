@@ -23,13 +23,22 @@ const client = createClient<ChatAnswer>({
   read: (_status, body) => body as ChatAnswer,
 })
 
-/** Client of the app-wide chat. */
-const ChatRequest = {
-  get: <T = unknown>(path: string, data?: DataRecord, options?: VerbOptions) =>
-    client.get(path, data, options) as Promise<ChatAnswer<T> | undefined>,
-  post: <T = unknown>(path: string, data?: DataRecord, options?: VerbOptions) =>
-    client.post(path, data, options) as Promise<ChatAnswer<T> | undefined>,
-  baseUrl: client.baseUrl,
+/** What the chat clients offer: each verb settles with the answer body, or no value. */
+export interface ChatClient {
+  get<T = unknown>(
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<ChatAnswer<T> | undefined>
+  post<T = unknown>(
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<ChatAnswer<T> | undefined>
+  readonly baseUrl: string
 }
+
+/** Client of the app-wide chat. */
+const ChatRequest = client as unknown as ChatClient
 
 export default ChatRequest

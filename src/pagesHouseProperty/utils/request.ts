@@ -1,6 +1,6 @@
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { createClient, storedToken, wantsJson, type Envelope, type VerbOptions } from '@/api/client'
-import { readEnvelope, withLeadingRow } from '@/api/envelopeClient'
+import { createClient, storedToken, wantsJson, type Envelope } from '@/api/client'
+import { readEnvelope, withLeadingRow, type EnvelopeClient } from '@/api/envelopeClient'
 import type { DataRecord } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 
@@ -52,12 +52,6 @@ const client = createClient<Envelope>({
 })
 
 /** Main client of the property backend. It has no `post_json`. */
-const request = {
-  get: <T = unknown>(path: string, data?: DataRecord, options?: VerbOptions) =>
-    client.get(path, data, options) as Promise<Envelope<T> | undefined>,
-  post: <T = unknown>(path: string, data?: DataRecord, options?: VerbOptions) =>
-    client.post(path, data, options) as Promise<Envelope<T> | undefined>,
-  baseUrl: client.baseUrl,
-}
+const request = client as unknown as Omit<EnvelopeClient, 'post_json'>
 
 export default request

@@ -8,7 +8,7 @@ import {
   wantsJson,
   type VerbOptions,
 } from '@/api/client'
-import type { ChatAnswer } from '@/api/ChatRequest'
+import type { ChatAnswer, ChatClient } from '@/api/ChatRequest'
 import type { DataRecord } from '@/platform/http'
 import { log } from '@/platform/log'
 import { hideLoading, showToast } from '@/platform/ui'
@@ -37,15 +37,13 @@ const client = createClient<ChatAnswer>({
   },
 })
 
-/** Client of the property package's chat. */
-export const request = {
-  get: <T = unknown>(path: string, data?: DataRecord, options?: VerbOptions) =>
-    client.get(path, data, options) as Promise<ChatAnswer<T> | undefined>,
-  post: <T = unknown>(path: string, data?: DataRecord, options?: VerbOptions) =>
-    client.post(path, data, options) as Promise<ChatAnswer<T> | undefined>,
-  post_json: <T = unknown>(path: string, data?: DataRecord, options?: VerbOptions) =>
-    client.post_json(path, data, options) as Promise<ChatAnswer<T> | undefined>,
-  baseUrl: client.baseUrl,
+/** Client of the property package's chat; it also sends JSON when asked by `czType`. */
+export const request = client as unknown as ChatClient & {
+  post_json<T = unknown>(
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<ChatAnswer<T> | undefined>
 }
 
 export default request

@@ -37,15 +37,26 @@ export function isLunchFailure(value: unknown): value is undefined | Envelope {
   return value === undefined || (isEnvelope(value) && value.code === 500 && 'msg' in value)
 }
 
-/** Client of the working-lunch backend. */
-const request = {
-  get: <T = unknown>(path: string, data?: DataRecord, options?: VerbOptions) =>
-    client.get(path, data, options) as Promise<LunchOutcome<T> | undefined>,
-  post: <T = unknown>(path: string, data?: DataRecord, options?: VerbOptions) =>
-    client.post(path, data, options) as Promise<LunchOutcome<T> | undefined>,
-  post_json: <T = unknown>(path: string, data?: DataRecord, options?: VerbOptions) =>
-    client.post_json(path, data, options) as Promise<LunchOutcome<T> | undefined>,
-  baseUrl: client.baseUrl,
+interface LunchClient {
+  get<T = unknown>(
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<LunchOutcome<T> | undefined>
+  post<T = unknown>(
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<LunchOutcome<T> | undefined>
+  post_json<T = unknown>(
+    path: string,
+    data?: DataRecord,
+    options?: VerbOptions,
+  ): Promise<LunchOutcome<T> | undefined>
+  readonly baseUrl: string
 }
+
+/** Client of the working-lunch backend. */
+const request = client as unknown as LunchClient
 
 export default request

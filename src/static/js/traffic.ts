@@ -1,6 +1,6 @@
 import request from '@/api/request'
 import { addHouseTrail, type ListingKind } from '@/pagesHouseProperty/api/houseChatApi'
-import { getStorageSync } from '@/platform/storage'
+import { storedUser } from './session'
 
 /** The service visited: 1 recruitment, 2 property, 3 forum and used cars, 4 working lunch. */
 export type TrafficService = 1 | 2 | 3 | 4
@@ -34,13 +34,12 @@ export function fangwen(record: TrafficAccessRecord) {
   return request.post('/app/AppTrafficAccess/insertAppTrafficAccessInfo', record)
 }
 
-function storedUserId(): string | undefined {
-  const user = getStorageSync<{ userId?: unknown }>('userInfo')
-  const id = user && typeof user === 'object' ? user.userId : undefined
-  return id === undefined || id === null || id === '' ? undefined : String(id)
-}
-
 /** Records that the stored user (or nobody) looked at a listing; the answer is not read. */
 export function setAddHouseTrail(houseId: string | number, houseType: ListingKind): void {
-  void addHouseTrail({ userId: storedUserId(), houseId, houseType })
+  const userId = storedUser()?.userId
+  void addHouseTrail({
+    userId: userId === undefined ? undefined : String(userId),
+    houseId,
+    houseType,
+  })
 }
