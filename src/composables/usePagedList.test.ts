@@ -56,6 +56,29 @@ describe('paged list', () => {
     expect(paged.list.value).toHaveLength(left)
   })
 
+  it('with keepOnFailure, a failed reload leaves three pages and the next page to ask', async () => {
+    let failing = false
+    const asked: number[] = []
+    const paged = usePagedList(
+      async (page) => {
+        asked.push(page)
+        return failing && page === 1
+          ? undefined
+          : Array.from({ length: 10 }, (_, i) => page * 100 + i)
+      },
+      { reachBottom: false, keepOnFailure: true },
+    )
+    await paged.reload()
+    await paged.loadMore()
+    await paged.loadMore()
+    failing = true
+    await paged.reload()
+    expect(paged.list.value).toHaveLength(30)
+    expect(paged.page.value).toBe(3)
+    await paged.loadMore()
+    expect(asked.at(-1)).toBe(4)
+  })
+
   it('drops a late answer of a page asked before a reload', async () => {
     const resolvers: Array<(rows: number[]) => void> = []
     const paged = usePagedList(

@@ -6,6 +6,8 @@ export interface PagedListOptions {
   reachBottom?: boolean
   /** What an empty or failed first page does to the list shown: clear it (default) or keep it. */
   emptyFirstPage?: 'clear' | 'keep'
+  /** A first page that failed (no answer) leaves the list, its page and its end mark as they were. */
+  keepOnFailure?: boolean
 }
 
 export interface PagedList<T> {
@@ -41,6 +43,7 @@ export function usePagedList<T>(
     try {
       const rows = await fetchPage(target)
       if (mine !== generation) return
+      if (rows === undefined && target === 1 && options.keepOnFailure) return
       const items = rows ?? []
       if (target === 1) {
         if (items.length || options.emptyFirstPage !== 'keep') list.value = items

@@ -26,6 +26,18 @@ export const settings = {
   ossHost: text('VITE_OSS_HOST', 'https://oss.lanxi.example'),
   /** Avatar registered on the chat server for a user who has none. */
   defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL', 'https://oss.lanxi.example/static/avatar.png'),
+  /** The platform's web page that shows a shared post: "/#/?articleId=" and the id follow it. */
+  sharePageUrl: text('VITE_SHARE_PAGE_URL', 'https://share.lanxi.example'),
+  /** Tencent location service (reverse geocoding): its address, without a trailing slash. */
+  tencentMapUrl: text('VITE_TENCENT_MAP_URL', 'https://apis.map.qq.com'),
+  /** The app's key on the Tencent location service. */
+  tencentMapKey: text('VITE_TENCENT_MAP_KEY', ''),
+  /** App-distribution service of the update check: its address, without a trailing slash. */
+  appUpdateUrl: text('VITE_APP_UPDATE_URL', 'https://www.pgyer.com'),
+  /** The API key on the app-distribution service. */
+  appUpdateApiKey: text('VITE_APP_UPDATE_API_KEY', ''),
+  /** The app's key on the app-distribution service. */
+  appUpdateAppKey: text('VITE_APP_UPDATE_APP_KEY', ''),
 } as const
 
 export type Settings = typeof settings

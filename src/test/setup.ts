@@ -1,5 +1,11 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 
 afterEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear()
+})
+
+// Some controls of the kit measure themselves on timers of up to 300 ms after mounting; let
+// them run while the test window still exists.
+afterAll(async () => {
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 350))
 })

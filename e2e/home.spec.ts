@@ -1,0 +1,162 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+
+/** Inside 岚溪市 for the demo geocoder: its centre lies in 溪城区. */
+const CITY_CENTRE = { latitude: 38.9, longitude: 115.4 }
+const PHONE = '13800000001'
+const PASSWORD = 'lanxi123'
+const TRAFFIC = '/general/app/AppTrafficAccess/insertAppTrafficAccessInfo'
+
+interface Received {
+  body: Record<string, unknown>
+  authorization: boolean
+}
+
+async function openHome(page: Page) {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto('/')
+  await expect(home(page)).toBeVisible()
+  return errors
+}
+
+/** Logs 岚溪小王 in through the demo backend and stores the login as the app would. */
+async function logIn(page: Page, request: APIRequestContext) {
+  const answer = await request.post('/general/app/login', {
+    form: { userPhone: PHONE, userPassword: PASSWORD, noToken: 'true' },
+  })
+  const body = (await answer.json()) as { code: number; data: { userId: string; token: string } }
+  expect(body.code).toBe(200)
+  await page.addInitScript((user) => {
+    window.localStorage.setItem('userInfo', JSON.stringify(user))
+    window.localStorage.setItem('token', JSON.stringify(user.token))
+  }, body.data)
+  return body.data
+}
+
+async function received(request: APIRequestContext, path: string): Promise<Received[]> {
+  const answer = await request.get(`/__demo/received?path=${encodeURIComponent(path)}`)
+  return ((await answer.json()) as { data: Received[] }).data
+}
+
+const home = (page: Page) => page.locator('[data-page="pages/index/index"]')
+const feedPage = (page: Page) => page.locator('[data-page="pages/forum/index"]')
+const gridItem = (page: Page, name: string) =>
+  home(page).getByTestId('grid-item').filter({ hasText: name })
+
+test.beforeEach(async ({ request, context }) => {
+  await request.post('/__demo/reset')
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(CITY_CENTRE)
+})
+
+test('logged out: the home tab, a refused lunch and like, and the located line', async ({
+  page,
+}) => {
+  const errors = await openHome(page)
+  await expect(home(page).getByTestId('home-location')).toContainText('岚溪市')
+  await expect(home(page).getByTestId('home-search')).toContainText('请输入搜索关键字')
+  await expect(home(page).getByTestId('home-banner')).toHaveCount(4)
+  await expect(home(page).getByTestId('grid-page')).toHaveCount(2)
+  await expect(home(page).getByTestId('grid-bar')).toHaveCount(2)
+  await expect(home(page).getByTestId('article-card')).toHaveCount(10)
+
+  await gridItem(page, '工作餐').click()
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await expect(home(page)).toBeVisible()
+  await expect(page.getByText('请先登录')).toBeHidden()
+
+  const firstCard = home(page).getByTestId('article-card').first()
+  const count = await firstCard.getByTestId('article-like-count').textContent()
+  await firstCard.getByTestId('article-like').click()
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await expect(firstCard.getByTestId('article-like-count')).toHaveText(count ?? '')
+
+  // The line asks the device, then the geocoder, and opens the location page.
+  await home(page).getByTestId('home-location').click()
+  await expect(page).toHaveURL(/\/pages\/checkLocal\/index\?status=0$/)
+  const localInfo = await page.evaluate(() => window.localStorage.getItem('localInfo'))
+  expect(JSON.parse(localInfo ?? '{}')).toMatchObject({ city: '岚溪市', district: '溪城区' })
+  await page.goBack()
+  await expect(home(page).getByTestId('home-location')).toContainText('溪城区')
+  expect(errors).toEqual([])
+})
+
+test('logged in: a like, the property portal with its traffic record, and a forum category', async ({
+  page,
+  request,
+}) => {
+  const user = await logIn(page, request)
+  const errors = await openHome(page)
+
+  // A like flips the card and its count (post 1 is liked by this user).
+  const firstCard = home(page).getByTestId('article-card').first()
+  const before = Number(await firstCard.getByTestId('article-like-count').textContent())
+  const likedIcon = await firstCard.getByTestId('article-like-icon').getAttribute('src')
+  await firstCard.getByTestId('article-like').click()
+  await expect(firstCard.getByTestId('article-like-count')).toHaveText(String(before - 1))
+  await expect(firstCard.getByTestId('article-like-icon')).not.toHaveAttribute(
+    'src',
+    likedIcon ?? '',
+  )
+  await firstCard.getByTestId('article-like').click()
+  await expect(firstCard.getByTestId('article-like-count')).toHaveText(String(before))
+  await expect(firstCard.getByTestId('article-like-icon')).toHaveAttribute('src', likedIcon ?? '')
+
+  // "房产": the traffic record, then the property portal.
+  await gridItem(page, '房产').click()
+  await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/index\/index$/)
+  // One record of the property service, with no target (the body's noToken is masked by the demo).
+  await expect
+    .poll(async () =>
+      (await received(request, TRAFFIC)).map(({ body }) => [
+        body.trafficAccessUserId,
+        body.trafficAccessFirst,
+        body.trafficAccessSecond,
+      ]),
+    )
+    .toEqual([[user.userId, '2', undefined]])
+  await page.goBack()
+  await expect(home(page)).toBeVisible()
+
+  // A forum category: its feed, the second tab, and page 2 at the bottom.
+  await gridItem(page, '岚溪杂谈').click()
+  await expect(page).toHaveURL(/\/pages\/forum\/index\?title=.+&classId=5$/)
+  await expect(feedPage(page).getByTestId('forum-title-bar')).toContainText('岚溪杂谈')
+  await expect(feedPage(page).getByTestId('article-card')).toHaveCount(10)
+  const tabs = feedPage(page).getByTestId('forum-tab')
+  await expect(tabs).toHaveText(['全部', '新鲜事', '吐槽', '城建动态', '随手拍'])
+  await tabs.nth(1).click()
+  await expect(feedPage(page).getByTestId('article-card')).toHaveCount(8)
+  await expect(feedPage(page).getByTestId('article-class')).toHaveText(Array(8).fill('新鲜事'))
+  await tabs.nth(0).click()
+  await expect(feedPage(page).getByTestId('article-card')).toHaveCount(10)
+  await feedPage(page).getByTestId('article-card').last().hover()
+  await page.mouse.wheel(0, 4000)
+  await expect(feedPage(page).getByTestId('article-card')).toHaveCount(20)
+  expect(errors).toEqual([])
+})
+
+test('an offered update locks the tab bar until cancelled; a forced one has no cancel', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__demo/update', { data: { offer: true } })
+  const errors = await openHome(page)
+  const dialog = page.getByTestId('update-dialog')
+  await expect(dialog).toContainText('发现新版本，点击下方确定按钮去下载更新吧！')
+  // The dialog's mask covers the tab bar; a tap that still reaches it is refused.
+  await page.getByTestId('tab-3').dispatchEvent('click')
+  await expect(home(page)).toBeVisible()
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  await page.getByTestId('tab-3').click()
+  await expect(page.locator('[data-page="pages/mine/mine"]')).toBeVisible()
+
+  await request.post('/__demo/update', { data: { offer: true, force: true } })
+  await page.goto('/')
+  await expect(dialog).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
+  expect(errors).toEqual([])
+})

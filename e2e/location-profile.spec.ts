@@ -1,0 +1,160 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+
+/** Inside 岚溪市 for the demo geocoder. */
+const CITY_CENTRE = { latitude: 38.9, longitude: 115.4 }
+const PASSWORD = 'lanxi123'
+/** 溪边老李: no take point yet. */
+const LI_PHONE = '13800000002'
+
+/** Logs a resident in through the demo backend and stores the login once, as the login page does. */
+async function logIn(page: Page, request: APIRequestContext, phone: string) {
+  const answer = await request.post('/general/app/login', {
+    form: { userPhone: phone, userPassword: PASSWORD, noToken: 'true' },
+  })
+  const body = (await answer.json()) as { code: number; data: { userId: string; token: string } }
+  expect(body.code).toBe(200)
+  await page.addInitScript((user) => {
+    // Only on the first load: a later reload must not log the user in again.
+    if (window.sessionStorage.getItem('journey-logged-in')) return
+    window.sessionStorage.setItem('journey-logged-in', '1')
+    window.localStorage.setItem('userInfo', JSON.stringify(user))
+    window.localStorage.setItem('token', JSON.stringify(user.token))
+  }, body.data)
+  return body.data
+}
+
+async function open(page: Page, path: string) {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto(path)
+  return errors
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = window.localStorage.getItem(k)
+    return raw === null ? undefined : (JSON.parse(raw) as unknown)
+  }, key)
+
+const shown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+const home = (page: Page) => shown(page, 'pages/index/index')
+const checkLocal = (page: Page) => shown(page, 'pages/checkLocal/index')
+
+/** The county picker, a county, the panel's "确定". */
+async function chooseCounty(page: Page, county: string) {
+  await checkLocal(page).getByTestId('pick-area').click()
+  await checkLocal(page).getByTestId('panel-area').filter({ hasText: county }).click()
+  await checkLocal(page).getByTestId('panel-sure').click()
+}
+
+test.beforeEach(async ({ request, context }) => {
+  await request.post('/__demo/reset')
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(CITY_CENTRE)
+})
+
+test('from the location line: a county and a place, saved, and shown on the home line', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, LI_PHONE)
+  const errors = await open(page, '/')
+  await expect(home(page)).toBeVisible()
+  await home(page).getByTestId('home-location').click()
+  await expect(page).toHaveURL(/\/pages\/checkLocal\/index\?status=0$/)
+  await expect(checkLocal(page).getByTestId('page-title-bar')).toContainText('选择当前位置')
+
+  await checkLocal(page).getByTestId('local-sure').click()
+  await expect(page.getByText('未选择位置')).toBeVisible()
+
+  await chooseCounty(page, '岚山区')
+  await expect(checkLocal(page).getByTestId('pick-area')).toHaveText('岚山区')
+  await expect(checkLocal(page).getByTestId('local-list')).toContainText('推荐位置')
+  await checkLocal(page).getByTestId('local-row').filter({ hasText: '岚山茶园' }).click()
+  await checkLocal(page).getByTestId('local-sure').click()
+  await expect(page.getByText('设置成功')).toBeVisible()
+
+  await expect(home(page)).toBeVisible()
+  await expect(home(page).getByTestId('home-location')).toContainText('岚山茶园')
+  expect(await stored(page, 'localInfo')).toMatchObject({ name: '岚山茶园' })
+  const sent = await request.get(
+    `/__demo/received?path=${encodeURIComponent('/general/forum/forumzoning/setUserAddress')}`,
+  )
+  const bodies = ((await sent.json()) as { data: { body: Record<string, unknown> }[] }).data
+  expect(bodies.map((r) => r.body.userArea)).toEqual(['河北省岚溪市岚山区'])
+  expect(errors).toEqual([])
+})
+
+test('from "工作餐" without a take point: one is chosen and the lunch shell opens', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, LI_PHONE)
+  const errors = await open(page, '/')
+  await home(page).getByTestId('grid-item').filter({ hasText: '工作餐' }).click()
+  await expect(page).toHaveURL(/\/pages\/checkLocal\/index\?status=1$/)
+
+  await checkLocal(page).getByTestId('local-sure').click()
+  await expect(page.getByText('未选择取餐点')).toBeVisible()
+  await chooseCounty(page, '溪城区')
+  await expect(checkLocal(page).getByTestId('local-row')).toHaveCount(10)
+  await checkLocal(page).getByTestId('local-row').filter({ hasText: '图书馆取餐点' }).click()
+  await checkLocal(page).getByTestId('local-sure').click()
+  await expect(page.getByText('设置成功')).toBeVisible()
+
+  await expect(page).toHaveURL(/\/pagesWorkingLunch\/pages\/tabbar\/index$/)
+  expect(await stored(page, 'pointInfo')).toMatchObject({ pointName: '图书馆取餐点' })
+  // The lunch shell replaced the location page: back leads to the home tab.
+  await page.goBack()
+  await expect(home(page)).toBeVisible()
+
+  const lunchUser = await request.post('/gongzuocan/app/usertakemeal/selectUser', {
+    headers: { Authorization: String(await stored(page, 'token')) },
+    form: { userId: '1002' },
+  })
+  const record = (await lunchUser.json()) as { data: { takemealName?: string } }
+  expect(record.data.takemealName).toBe('图书馆取餐点')
+  expect(errors).toEqual([])
+})
+
+test('on the profile page: a new nickname shows on coming back, then the user logs out', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, LI_PHONE)
+  const errors = await open(page, '/')
+  await expect(home(page)).toBeVisible()
+  await page.evaluate(() =>
+    window.localStorage.setItem(
+      'pointInfo',
+      JSON.stringify({ pointId: 4, pointName: '图书馆取餐点' }),
+    ),
+  )
+  await page.goto('/pages/user/editInfo?integral=0')
+  const profile = shown(page, 'pages/user/editInfo')
+  await expect(profile.getByTestId('info-nick-value')).toHaveText('溪边老李')
+  await expect(profile.getByTestId('info-phone')).toContainText(LI_PHONE)
+
+  await profile.getByTestId('info-nick').click()
+  const update = shown(page, 'pages/user/update')
+  await expect(update.getByTestId('page-title-bar')).toContainText('昵称修改')
+  await update.getByTestId('update-nick').fill('老李在溪边')
+  await update.getByTestId('update-nick-submit').click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(profile).toBeVisible()
+  await expect(profile.getByTestId('info-nick-value')).toHaveText('老李在溪边')
+  expect(await stored(page, 'userInfo')).toMatchObject({ userNick: '老李在溪边' })
+
+  await profile.getByTestId('info-logout').click()
+  await expect(shown(page, 'pages/login/login')).toBeVisible()
+  await expect(page).toHaveURL(/\/pages\/login\/login$/)
+  for (const key of ['userInfo', 'token', 'pointInfo', 'localInfo']) {
+    expect(await stored(page, key), key).toBeUndefined()
+  }
+  // The backend kept the new nickname: a new login answers it.
+  const again = await request.post('/general/app/login', {
+    form: { userPhone: LI_PHONE, userPassword: PASSWORD, noToken: 'true' },
+  })
+  expect(((await again.json()) as { data: { userNick: string } }).data.userNick).toBe('老李在溪边')
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,62 @@
+import { settings } from '@/config/settings'
+import { request } from '@/platform/http'
+import { log } from '@/platform/log'
+
+/**
+ * The Tencent location service's reverse geocoder: a position to an address. It is an outside
+ * service, so it is asked directly, never through a platform client: it gets the service key,
+ * never the login token.
+ */
+
+/** The address parts of a geocoder answer, as the app stores them under `localInfo`. */
+export interface AddressComponent {
+  nation: string
+  province: string
+  city: string
+  district: string
+  street: string
+  street_number: string
+}
+
+const FIELDS = ['nation', 'province', 'city', 'district', 'street', 'street_number'] as const
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The answer's `result.address_component`, or undefined when the answer lacks it. */
+export function readAddressComponent(body: unknown): AddressComponent | undefined {
+  if (!isRecord(body) || !isRecord(body.result)) return undefined
+  const parts = body.result.address_component
+  if (!isRecord(parts) || typeof parts.city !== 'string' || typeof parts.district !== 'string') {
+    return undefined
+  }
+  const component = {} as AddressComponent
+  for (const field of FIELDS) {
+    const value = parts[field]
+    component[field] = typeof value === 'string' ? value : ''
+  }
+  return component
+}
+
+/**
+ * GET /ws/geocoder/v1/ with `key` and `location` ("latitude,longitude"); settles with the
+ * address, or with no value when the service fails or answers without one.
+ */
+export async function geocoder(position: {
+  latitude: number
+  longitude: number
+}): Promise<AddressComponent | undefined> {
+  const outcome = await request({
+    url: `${settings.tencentMapUrl}/ws/geocoder/v1/`,
+    method: 'GET',
+    data: { key: settings.tencentMapKey, location: `${position.latitude},${position.longitude}` },
+  })
+  if (!outcome.ok || outcome.statusCode !== 200) {
+    log('geocoder', 'no answer', outcome.ok ? outcome.statusCode : outcome.errMsg)
+    return undefined
+  }
+  const component = readAddressComponent(outcome.data)
+  if (!component) log('geocoder', 'an answer without an address')
+  return component
+}

@@ -1,0 +1,120 @@
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { settings } from '@/config/settings'
+import { setStorageSync } from '@/platform/storage'
+import { check } from './appUpdate'
+import { geocoder } from './geocoder'
+
+const server = setupServer()
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => server.resetHandlers())
+afterAll(() => server.close())
+
+const GEOCODER = `${settings.tencentMapUrl}/ws/geocoder/v1/`
+const CHECK = `${settings.appUpdateUrl}/apiv2/app/check`
+
+const component = {
+  nation: '中国',
+  province: '河北省',
+  city: '岚溪市',
+  district: '溪城区',
+  street: '溪城大街',
+  street_number: '溪城大街12号',
+}
+
+describe('geocoder', () => {
+  it('asks with the key and "latitude,longitude", without the login token', async () => {
+    setStorageSync('token', 'secret-login-token')
+    let seen: URL | undefined
+    let authorization: string | null = 'unset'
+    server.use(
+      http.get(GEOCODER, ({ request }) => {
+        seen = new URL(request.url)
+        authorization = request.headers.get('authorization')
+        return HttpResponse.json({ status: 0, result: { address_component: component } })
+      }),
+    )
+    expect(await geocoder({ latitude: 38.9, longitude: 115.4 })).toEqual(component)
+    expect(seen?.searchParams.get('location')).toBe('38.9,115.4')
+    expect(seen?.searchParams.get('key')).toBe(settings.tencentMapKey)
+    expect(authorization).toBeNull()
+  })
+
+  it.each([
+    ['no result', () => HttpResponse.json({ status: 311, message: 'key格式错误' })],
+    ['no address parts', () => HttpResponse.json({ status: 0, result: {} })],
+    ['HTTP 500', () => HttpResponse.json({}, { status: 500 })],
+    ['a network failure', () => HttpResponse.error()],
+  ])('settles empty on %s', async (_case, reply) => {
+    server.use(http.get(GEOCODER, reply))
+    expect(await geocoder({ latitude: 1, longitude: 2 })).toBeUndefined()
+  })
+
+  it('fills absent text parts with empty texts', async () => {
+    server.use(
+      http.get(GEOCODER, () =>
+        HttpResponse.json({
+          result: { address_component: { city: '岚溪市', district: '云台区' } },
+        }),
+      ),
+    )
+    expect(await geocoder({ latitude: 1, longitude: 2 })).toEqual({
+      nation: '',
+      province: '',
+      city: '岚溪市',
+      district: '云台区',
+      street: '',
+      street_number: '',
+    })
+  })
+})
+
+describe('update check', () => {
+  it('posts a form with the two keys and the build version, without the login token', async () => {
+    setStorageSync('token', 'secret-login-token')
+    let body: Record<string, string> = {}
+    let type: string | null = null
+    let authorization: string | null = 'unset'
+    server.use(
+      http.post(CHECK, async ({ request }) => {
+        type = request.headers.get('content-type')
+        authorization = request.headers.get('authorization')
+        body = Object.fromEntries(new URLSearchParams(await request.text()))
+        return HttpResponse.json({
+          code: 0,
+          data: {
+            buildHaveNewVersion: true,
+            needForceUpdate: true,
+            downloadURL: 'https://d.example/x',
+          },
+        })
+      }),
+    )
+    expect(await check('1.1.4')).toEqual({
+      buildHaveNewVersion: true,
+      needForceUpdate: true,
+      downloadURL: 'https://d.example/x',
+    })
+    expect(body).toEqual({
+      _api_key: settings.appUpdateApiKey,
+      appKey: settings.appUpdateAppKey,
+      buildVersion: '1.1.4',
+    })
+    expect(type).toContain('application/x-www-form-urlencoded')
+    expect(authorization).toBeNull()
+  })
+
+  it.each([
+    ['no data', () => HttpResponse.json({ code: 1001, message: '_api_key 不正确' })],
+    [
+      'no offer flag',
+      () => HttpResponse.json({ code: 0, data: { downloadURL: 'https://d.example' } }),
+    ],
+    ['a page that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['a network failure', () => HttpResponse.error()],
+  ])('settles empty on %s', async (_case, reply) => {
+    server.use(http.post(CHECK, reply))
+    expect(await check('1.1.4')).toBeUndefined()
+  })
+})

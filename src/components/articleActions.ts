@@ -1,0 +1,57 @@
+import { reactive } from 'vue'
+import {
+  cancelOrFollowPost,
+  cancelOrLikePost,
+  postImages,
+  type ForumPost,
+} from '@/api/forumPostApi'
+import type { Envelope } from '@/api/client'
+import { showToast } from '@/platform/ui'
+
+/**
+ * The like and the follow of a post, shared by every screen that shows post cards or a post.
+ * The record flips (flag and count) only when the backend confirms with `code` 200; any other
+ * outcome leaves it as it was. The client has already shown a network failure or an unknown
+ * code; a `code` 500 is handed on silently by the client, so its message is shown here.
+ */
+
+export type LikeState = Pick<ForumPost, 'articleId' | 'likeThisPost' | 'fingerUp'>
+export type FollowState = Pick<ForumPost, 'articleId' | 'attention'>
+
+function confirmed(answer: Envelope | undefined): boolean {
+  if (answer?.code === 200) return true
+  if (answer?.code === 500) showToast({ title: answer.msg || '操作失败', icon: 'none' })
+  return false
+}
+
+/** Likes the post, or takes the like back; true when the record flipped. */
+export async function toggleLike(post: LikeState, userId: string): Promise<boolean> {
+  const answer = await cancelOrLikePost({ userId, articleId: post.articleId })
+  if (!confirmed(answer)) return false
+  if (post.likeThisPost === 1) {
+    post.likeThisPost = 2
+    post.fingerUp = Number(post.fingerUp) - 1
+  } else {
+    post.likeThisPost = 1
+    post.fingerUp = Number(post.fingerUp) + 1
+  }
+  return true
+}
+
+/** Follows the post, or stops following it; true when the record flipped. */
+export async function toggleFollow(post: FollowState, userId: string): Promise<boolean> {
+  const answer = await cancelOrFollowPost({ userId, articleId: post.articleId })
+  if (!confirmed(answer)) return false
+  post.attention = post.attention === 1 ? 2 : 1
+  return true
+}
+
+/**
+ * The posts of a feed answer as the cards take them: each with its `imgList`, and reactive, so
+ * that a like or follow flipped in place shows at once. `data` null reads as an empty page.
+ */
+export function cardPosts(rows: ForumPost[] | null | undefined): ForumPost[] {
+  return (Array.isArray(rows) ? rows : []).map((post) =>
+    reactive({ ...post, imgList: postImages(post) }),
+  )
+}

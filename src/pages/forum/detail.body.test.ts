@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { flushPromises, mount } from '@vue/test-utils'
+import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { PageHost } from '@/platform/router'
+import * as ui from '@/platform/ui'
+import { installTestRouter } from '@/test/router'
+import Detail from './detail.vue'
+import { forumBackend, makeComment, makePost } from './forumTesting'
+
+const server = setupServer()
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+afterEach(() => server.resetHandlers())
+
+const UNSAFE_BODY =
+  '<p style="font-size:32rpx;">报名说明</p>' +
+  '<p class="img"><img src="https://oss.lanxi.example/a.png" onerror="window.ran=1" /></p>' +
+  '<script>window.ran=2</script>' +
+  '<p><a href="javascript:window.ran=3">点此报名</a></p>'
+
+describe('post body', () => {
+  it('shows the markup of a body and nothing of it that could run', async () => {
+    vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    forumBackend(server, {
+      post: makePost({ content: UNSAFE_BODY }),
+      comments: [makeComment(1, { commentInfo: '<img src=x onerror="window.ran=4">看看' })],
+      replies: {},
+    })
+    const router = installTestRouter({
+      loadScreen: (path) => (path === 'pages/forum/detail' ? async () => Detail : undefined),
+    })
+    const wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
+    await router.reLaunch({ url: '/pages/forum/detail?articleId=5' })
+    await flushPromises()
+
+    const body = wrapper.get('[data-test="detail-body"]').element
+    expect(body.textContent).toContain('报名说明')
+    expect(body.querySelector('img')?.getAttribute('src')).toBe('https://oss.lanxi.example/a.png')
+    expect(body.querySelector('a')?.textContent).toBe('点此报名')
+    expect(body.querySelectorAll('script')).toHaveLength(0)
+    expect(body.querySelector('a')?.hasAttribute('href')).toBe(false)
+    const attributes = [...body.querySelectorAll('*')].flatMap((node) =>
+      [...node.attributes].map((a) => `${a.name}=${a.value}`),
+    )
+    expect(attributes.filter((a) => /^on|javascript:/i.test(a))).toEqual([])
+
+    // A comment is text, never markup.
+    const comment = wrapper.get('[data-test="comment-text"]').element
+    expect(comment.textContent).toBe('<img src=x onerror="window.ran=4">看看')
+    expect(comment.querySelector('img')).toBeNull()
+    expect((window as { ran?: number }).ran).toBeUndefined()
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,191 @@
+import { toRaw } from 'vue'
+import type { Envelope } from '@/api/client'
+import {
+  cancelOrLikeReview,
+  getTheSubReviewOfTheReview,
+  getUserReviewsOfPosts,
+  postImages,
+  type ForumComment,
+  type ForumPost,
+} from '@/api/forumPostApi'
+import { settings } from '@/config/settings'
+import type { ShareOptions } from '@/platform/share'
+import { showToast } from '@/platform/ui'
+import { readTime } from '@/static/js/filters'
+
+/**
+ * What the post detail and the comments page share: the post as shown, comments with their
+ * replies, the comment time, comment likes, and the addresses both pages open.
+ */
+
+/** Comments in the detail's preview. */
+export const PREVIEW_SIZE = 5
+/** Comments per page on the comments page. */
+export const COMMENT_PAGE_SIZE = 10
+/** Replies per page. */
+export const REPLY_PAGE_SIZE = 5
+
+export type ArticleInfo = ForumPost & { imgList: string[] }
+
+export function toArticleInfo(post: ForumPost): ArticleInfo {
+  return { ...post, imgList: postImages(post) }
+}
+
+/** A comment as the pages hold it: its replies so far, their total and the last reply page. */
+export type CommentRow = ForumComment & {
+  replay: ForumComment[]
+  replayTotal: number
+  replyPage: number
+}
+
+const EIGHT_HOURS_MS = 8 * 60 * 60 * 1000
+const two = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * A comment's time as the city's wall clock: the backend's instant 8 hours on, written from its
+ * UTC fields as YYYY-MM-DD HH:mm:ss. A text that is no time is shown as it came.
+ */
+export function commentTime(createTime: string): string {
+  const time = readTime(createTime)
+  if (time === undefined) return createTime ?? ''
+  const d = new Date(time + EIGHT_HOURS_MS)
+  return (
+    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
+    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
+  )
+}
+
+export function toCommentRow(comment: ForumComment): CommentRow {
+  return {
+    ...comment,
+    createTime: commentTime(comment.createTime),
+    replay: [],
+    replayTotal: 0,
+    replyPage: 1,
+  }
+}
+
+/**
+ * One page of a post's comments as rows, or no value when the request failed (a network
+ * failure, or a refusal the client has already shown). Past the last page: an empty list.
+ */
+export async function fetchComments(
+  articleId: string,
+  page: number,
+  size: number,
+  userId?: string,
+): Promise<CommentRow[] | undefined> {
+  const answer = await getUserReviewsOfPosts({ page, size, articleId, userId })
+  if (answer?.code !== 200) return undefined
+  return (Array.isArray(answer.data) ? answer.data : []).map(toCommentRow)
+}
+
+/** The latest reply request of each row: an older answer that comes late is dropped. */
+const replyRequests = new WeakMap<object, number>()
+const replyBusy = new WeakSet<object>()
+
+/**
+ * Loads one page of a comment's replies into the row: page 1 replaces them, a later page is
+ * appended. `replayTotal` becomes the backend's count and `replyPage` the page shown, so a
+ * failed page is asked again next time. True when the answer was applied.
+ */
+export async function loadReplies(
+  row: CommentRow,
+  page: number,
+  userId?: string,
+): Promise<boolean> {
+  const key = toRaw(row)
+  const mine = (replyRequests.get(key) ?? 0) + 1
+  replyRequests.set(key, mine)
+  replyBusy.add(key)
+  const answer = await getTheSubReviewOfTheReview({
+    page,
+    size: REPLY_PAGE_SIZE,
+    parentId: row.commentId,
+    userId,
+  })
+  if (replyRequests.get(key) !== mine) return false
+  replyBusy.delete(key)
+  if (answer?.code !== 200 || !answer.data) return false
+  const replies = Array.isArray(answer.data.subComments) ? answer.data.subComments : []
+  row.replayTotal = Number(answer.data.numberOfSubReviews) || 0
+  if (page === 1) row.replay = replies
+  else if (replies.length) row.replay = [...row.replay, ...replies]
+  row.replyPage = page
+  return true
+}
+
+/** The next page of a comment's replies; a tap while its replies are on their way does nothing. */
+export function expandReplies(row: CommentRow, userId?: string): Promise<boolean> {
+  if (replyBusy.has(toRaw(row))) return Promise.resolve(false)
+  return loadReplies(row, row.replyPage + 1, userId)
+}
+
+export const replyCountText = (total: number) => `共${total}条回复`
+
+/** The detail's preview names the count once a comment has more than two replies. */
+export const previewShowsCount = (row: CommentRow) => row.replayTotal > 2
+
+/** The comments page offers more replies while some of more than five are not shown. */
+export const canExpand = (row: CommentRow) =>
+  row.replayTotal > REPLY_PAGE_SIZE && row.replay.length !== row.replayTotal
+
+export type ReviewLikeState = Pick<ForumComment, 'commentId' | 'likeThisReviews' | 'likeNumber'>
+
+function confirmed(answer: Envelope | undefined): boolean {
+  if (answer?.code === 200) return true
+  if (answer?.code === 500) showToast({ title: answer.msg || '操作失败', icon: 'none' })
+  return false
+}
+
+/**
+ * Likes the comment, or takes the like back. Flag and count flip only when the backend
+ * confirms with `code` 200; true when they flipped.
+ */
+export async function toggleReviewLike(comment: ReviewLikeState, userId: string): Promise<boolean> {
+  const answer = await cancelOrLikeReview({ commentId: comment.commentId, userId })
+  if (!confirmed(answer)) return false
+  if (comment.likeThisReviews === 1) {
+    comment.likeThisReviews = 2
+    comment.likeNumber = Number(comment.likeNumber) - 1
+  } else {
+    comment.likeThisReviews = 1
+    comment.likeNumber = Number(comment.likeNumber) + 1
+  }
+  return true
+}
+
+const encoded = (id: string | number) => encodeURIComponent(String(id))
+
+export function commentPageUrl(articleId: string | number): string {
+  return `/pages/forum/comment?articleId=${encoded(articleId)}`
+}
+
+/** The `ChatTarget` of a one-to-one chat opened from a post. */
+export interface ChatTarget {
+  roomName: string
+  toUuid: string
+  roomId: string | number
+}
+
+export function chatPageUrl(target: ChatTarget): string {
+  return `/pages/chat/chatPage?data=${encodeURIComponent(JSON.stringify(target))}`
+}
+
+/** The platform's web page of the post. */
+export function shareLink(articleId: string | number): string {
+  return `${settings.sharePageUrl}/#/?articleId=${encoded(articleId)}`
+}
+
+/** A post with pictures goes as a link card with its first picture; one without, as text. */
+export function shareOptions(post: ArticleInfo): ShareOptions {
+  const common = {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    href: shareLink(post.articleId),
+    title: post.title,
+    summary: post.writtenWords,
+  } as const
+  const [first] = post.imgList
+  return first ? { ...common, type: 0, imageUrl: first } : { ...common, type: 1 }
+}

@@ -1,0 +1,64 @@
+import type { RegisterUserBody } from '@/api/chatUserApi'
+import { RegisterUser } from '@/api/chatUserApi'
+import { showToast } from '@/platform/ui'
+import type { StoredUser } from '@/static/js/session'
+
+/** Rules and steps shared by the profile page and the nickname and password page. */
+
+export const SAVED_TEXT = '修改成功'
+export const SHORT_PASSWORD_TEXT = '密码不得少于8位'
+export const BAD_PHONE_TEXT = '请输入正确的手机号码'
+export const MIN_PASSWORD_LENGTH = 8
+/** A password change leads to the login page this long after its toast. */
+export const PASSWORD_CHANGED_MS = 1000
+/** The nickname page goes back this long after the toast. */
+export const NICK_SAVED_MS = 1000
+/** An account deletion leads to the login page this long after its toast. */
+export const CANCELLED_MS = 800
+
+export const CANCELLATION_CONFIRM = {
+  title: '提示',
+  content: '确定注销账号吗？注销后账号信息将被删除且无法恢复',
+  confirmText: '确定注销',
+  cancelText: '取消',
+} as const
+
+/** The code button asks for a code only for "1", a digit 3 to 9 and nine more digits. */
+export const isCodePhone = (phone: string): boolean => /^1[3-9]\d{9}$/.test(phone)
+
+/** Only the length is tested here: eight letters without a digit are a password too. */
+export function passwordRefusal(password: string): string | null {
+  return password.length < MIN_PASSWORD_LENGTH ? SHORT_PASSWORD_TEXT : null
+}
+
+/** The code button's label: idle, or the seconds left in brackets followed by "重新获取". */
+export function codeButtonText(countdown: number, btnText: string): string {
+  return countdown > 0 ? `(${countdown}s)重新获取` : btnText
+}
+
+/** The user's record on the chat server after a profile change: no module, no default picture. */
+export function chatReRegistration(user: StoredUser): RegisterUserBody {
+  return {
+    name: user.userNick ?? '',
+    img: user.userImages ?? '',
+    UUID: String(user.userId),
+    userType: 1,
+  }
+}
+
+/**
+ * Registers the changed user again on the chat server, so that chats show the new name and
+ * picture. True when the chat server took it; otherwise its message shows.
+ */
+export async function reRegisterOnChat(user: StoredUser): Promise<boolean> {
+  const answer = await RegisterUser(chatReRegistration(user))
+  if (answer?.code === 0) return true
+  const msg = answer?.msg || answer?.message
+  if (msg) showToast({ title: msg, icon: 'none' })
+  return false
+}
+
+/** The backend's reason of a refused change, when it gave one. */
+export function refusalText(answer: { msg?: unknown } | undefined): string {
+  return typeof answer?.msg === 'string' ? answer.msg : ''
+}
