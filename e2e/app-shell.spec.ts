@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { shown } from './support'
 
 interface TestStore {
   SET_MSG_NO_READ(n: number): void
@@ -24,7 +25,6 @@ async function openApp(page: Page, path = '/') {
 }
 
 const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`)
-const shown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
 test('the app opens on the home tab under the four-tab bar and switches tabs', async ({ page }) => {
   const errors = await openApp(page)

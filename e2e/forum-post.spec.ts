@@ -1,10 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { logIn, received, trackErrors } from './support'
 
 /** The post the demo seeds with seven comments (12, 6, 5, 3, 2, 0 and 1 replies). */
 const COMMENTED_POST = '1'
 const COMMENTED_TITLE = '欢迎来到岚溪论坛：发帖须知与精选活动'
 const PHONE = '13800000001'
-const PASSWORD = 'lanxi123'
 
 interface SharedRecord {
   type: number
@@ -16,19 +16,6 @@ interface SharedRecord {
 type JourneyWindow = Window & {
   shared?: SharedRecord[]
   lanxiShell?: { share?: (options: SharedRecord) => Promise<void> }
-}
-
-async function logIn(page: Page, request: APIRequestContext) {
-  const answer = await request.post('/general/app/login', {
-    form: { userPhone: PHONE, userPassword: PASSWORD, noToken: 'true' },
-  })
-  const body = (await answer.json()) as { code: number; data: { userId: string; token: string } }
-  expect(body.code).toBe(200)
-  await page.addInitScript((user) => {
-    window.localStorage.setItem('userInfo', JSON.stringify(user))
-    window.localStorage.setItem('token', JSON.stringify(user.token))
-  }, body.data)
-  return body.data
 }
 
 /** A share service that says yes, standing in for WeChat. */
@@ -44,17 +31,6 @@ async function standInShare(page: Page) {
       },
     }
   })
-}
-
-async function received(request: APIRequestContext, path: string) {
-  const answer = await request.get(`/__demo/received?path=${encodeURIComponent(path)}`)
-  return ((await answer.json()) as { data: unknown[] }).data
-}
-
-function trackErrors(page: Page) {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  return errors
 }
 
 const detail = (page: Page) => page.locator('[data-page="pages/forum/detail"]')
@@ -79,7 +55,7 @@ test('a resident reads a post, likes a comment, and writes a comment and a reply
   request,
 }) => {
   const errors = trackErrors(page)
-  await logIn(page, request)
+  await logIn(page, request, PHONE)
   await openPostFromHome(page)
 
   const view = detail(page)
@@ -126,19 +102,19 @@ test('a resident reads a post, likes a comment, and writes a comment and a reply
 
   // A reply to the busiest comment, which then counts 13.
   const busy = list.getByTestId('comment-row').nth(1)
-  await expect(busy.getByTestId('comment-more-replies')).toHaveText('共12条回复')
+  await expect(busy.getByTestId('comment-reply-count')).toHaveText('共12条回复')
   await busy.getByTestId('comment-reply-button').click()
   await expect(input).toBeFocused()
   await expect(input).toHaveAttribute('placeholder', /^回复 /)
   await input.fill('谢谢大家的回答')
   await list.getByTestId('comment-send').click()
-  await expect(busy.getByTestId('comment-more-replies')).toHaveText('共13条回复')
+  await expect(busy.getByTestId('comment-reply-count')).toHaveText('共13条回复')
   await expect(input).toHaveAttribute('placeholder', '说点什么吧...')
-  await busy.getByTestId('comment-more-replies').click()
-  await busy.getByTestId('comment-more-replies').click()
+  await busy.getByTestId('comment-reply-count').click()
+  await busy.getByTestId('comment-reply-count').click()
   await expect(busy.getByTestId('comment-reply')).toHaveCount(13)
   await expect(busy.getByTestId('comment-reply').last()).toHaveText('岚溪小王：谢谢大家的回答')
-  await expect(busy.getByTestId('comment-more-replies')).toHaveCount(0)
+  await expect(busy.getByTestId('comment-reply-count')).toHaveCount(0)
   await expect(list.getByTestId('comment-row').first().getByTestId('comment-text')).toHaveText(
     '周末的读书会我也想参加',
   )
@@ -158,7 +134,7 @@ test('a share that succeeds earns the reward; the chat opens with the author', a
 }) => {
   const errors = trackErrors(page)
   await standInShare(page)
-  await logIn(page, request)
+  await logIn(page, request, PHONE)
   await openPostFromHome(page)
   const view = detail(page)
 

@@ -1,15 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { CITY_CENTRE, logIn, received } from './support'
 
-/** Inside 岚溪市 for the demo geocoder: its centre lies in 溪城区. */
-const CITY_CENTRE = { latitude: 38.9, longitude: 115.4 }
 const PHONE = '13800000001'
-const PASSWORD = 'lanxi123'
 const TRAFFIC = '/general/app/AppTrafficAccess/insertAppTrafficAccessInfo'
-
-interface Received {
-  body: Record<string, unknown>
-  authorization: boolean
-}
 
 async function openHome(page: Page) {
   const errors: string[] = []
@@ -17,25 +10,6 @@ async function openHome(page: Page) {
   await page.goto('/')
   await expect(home(page)).toBeVisible()
   return errors
-}
-
-/** Logs 岚溪小王 in through the demo backend and stores the login as the app would. */
-async function logIn(page: Page, request: APIRequestContext) {
-  const answer = await request.post('/general/app/login', {
-    form: { userPhone: PHONE, userPassword: PASSWORD, noToken: 'true' },
-  })
-  const body = (await answer.json()) as { code: number; data: { userId: string; token: string } }
-  expect(body.code).toBe(200)
-  await page.addInitScript((user) => {
-    window.localStorage.setItem('userInfo', JSON.stringify(user))
-    window.localStorage.setItem('token', JSON.stringify(user.token))
-  }, body.data)
-  return body.data
-}
-
-async function received(request: APIRequestContext, path: string): Promise<Received[]> {
-  const answer = await request.get(`/__demo/received?path=${encodeURIComponent(path)}`)
-  return ((await answer.json()) as { data: Received[] }).data
 }
 
 const home = (page: Page) => page.locator('[data-page="pages/index/index"]')
@@ -85,7 +59,7 @@ test('logged in: a like, the property portal with its traffic record, and a foru
   page,
   request,
 }) => {
-  const user = await logIn(page, request)
+  const user = await logIn(page, request, PHONE)
   const errors = await openHome(page)
 
   // A like flips the card and its count (post 1 is liked by this user).

@@ -1,27 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { CITY_CENTRE, DEMO_PASSWORD, logIn, shown, stored } from './support'
 
-/** Inside 岚溪市 for the demo geocoder. */
-const CITY_CENTRE = { latitude: 38.9, longitude: 115.4 }
-const PASSWORD = 'lanxi123'
 /** 溪边老李: no take point yet. */
 const LI_PHONE = '13800000002'
-
-/** Logs a resident in through the demo backend and stores the login once, as the login page does. */
-async function logIn(page: Page, request: APIRequestContext, phone: string) {
-  const answer = await request.post('/general/app/login', {
-    form: { userPhone: phone, userPassword: PASSWORD, noToken: 'true' },
-  })
-  const body = (await answer.json()) as { code: number; data: { userId: string; token: string } }
-  expect(body.code).toBe(200)
-  await page.addInitScript((user) => {
-    // Only on the first load: a later reload must not log the user in again.
-    if (window.sessionStorage.getItem('journey-logged-in')) return
-    window.sessionStorage.setItem('journey-logged-in', '1')
-    window.localStorage.setItem('userInfo', JSON.stringify(user))
-    window.localStorage.setItem('token', JSON.stringify(user.token))
-  }, body.data)
-  return body.data
-}
 
 async function open(page: Page, path: string) {
   const errors: string[] = []
@@ -30,13 +11,6 @@ async function open(page: Page, path: string) {
   return errors
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = window.localStorage.getItem(k)
-    return raw === null ? undefined : (JSON.parse(raw) as unknown)
-  }, key)
-
-const shown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const home = (page: Page) => shown(page, 'pages/index/index')
 const checkLocal = (page: Page) => shown(page, 'pages/checkLocal/index')
 
@@ -153,7 +127,7 @@ test('on the profile page: a new nickname shows on coming back, then the user lo
   }
   // The backend kept the new nickname: a new login answers it.
   const again = await request.post('/general/app/login', {
-    form: { userPhone: LI_PHONE, userPassword: PASSWORD, noToken: 'true' },
+    form: { userPhone: LI_PHONE, userPassword: DEMO_PASSWORD, noToken: 'true' },
   })
   expect(((await again.json()) as { data: { userNick: string } }).data.userNick).toBe('老李在溪边')
   expect(errors).toEqual([])

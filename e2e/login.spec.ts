@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { demoLogin, stored, type DemoLogin } from './support'
 
 /** What the journey reads of the app's store, handed over at start-up. */
 interface JourneyStore {
@@ -16,7 +17,6 @@ const NEW_PHONE = '13900000123'
 const NEW_PASSWORD = 'lanxi2026ab'
 const SMS_CODE = '123456'
 const PEER_PHONE = '13800000001'
-const PEER_PASSWORD = 'lanxi123'
 
 async function openApp(page: Page, path: string) {
   const errors: string[] = []
@@ -29,28 +29,7 @@ async function openApp(page: Page, path: string) {
   return errors
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = window.localStorage.getItem(k)
-    return raw === null ? undefined : (JSON.parse(raw) as unknown)
-  }, key)
-
-/** Another resident, logged in elsewhere: talks to the demo backend with a token of its own. */
-async function peerLogin(request: APIRequestContext) {
-  const answer = await request.post('/general/app/login', {
-    form: { userPhone: PEER_PHONE, userPassword: PEER_PASSWORD, noToken: 'true' },
-  })
-  const body = (await answer.json()) as { code: number; data: { userId: string; token: string } }
-  expect(body.code).toBe(200)
-  return body.data
-}
-
-async function peerSends(
-  request: APIRequestContext,
-  peer: { userId: string; token: string },
-  to: string,
-  text: string,
-) {
+async function peerSends(request: APIRequestContext, peer: DemoLogin, to: string, text: string) {
   const headers = { Authorization: peer.token }
   const room = await request.post('/liaotian/TqlChatServer/api/chatRoom/createChatRoom/sing', {
     headers,
@@ -129,7 +108,7 @@ test('a new resident registers with an SMS code, logs in and sees a message coun
     .poll(() => page.evaluate(() => (window as JourneyWindow).journeyStore!.wsOpen))
     .toBe(true)
 
-  const peer = await peerLogin(request)
+  const peer = await demoLogin(request, PEER_PHONE)
   await peerSends(request, peer, userInfo.userId, '你好，新邻居')
   await expect(page.getByTestId('tab-badge-1')).toHaveText('1')
   await peerSends(request, peer, userInfo.userId, '欢迎来岚溪')

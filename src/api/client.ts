@@ -147,3 +147,12 @@ export function createClient<Settled>(rules: ClientRules<Settled>): Client<Settl
     baseUrl: rules.baseUrl,
   }
 }
+
+/**
+ * Shows the message of a failure that a client handed on to its caller (a `code` 500 answer,
+ * or a chat answer other than 0). An absent answer was already reported by the client.
+ */
+export function showRefusal(answer: unknown, fallback = '操作失败'): void {
+  if (answer === undefined || answer === null) return
+  showToast({ title: envelopeMsg(answer) || fallback, icon: 'none' })
+}

@@ -1,12 +1,12 @@
-import { reactive } from 'vue'
+import { reactive, type Ref } from 'vue'
 import {
   cancelOrFollowPost,
   cancelOrLikePost,
   postImages,
   type ForumPost,
 } from '@/api/forumPostApi'
-import type { Envelope } from '@/api/client'
-import { showToast } from '@/platform/ui'
+import { showRefusal, type Envelope } from '@/api/client'
+import { storedUser } from '@/static/js/session'
 
 /**
  * The like and the follow of a post, shared by every screen that shows post cards or a post.
@@ -20,7 +20,7 @@ export type FollowState = Pick<ForumPost, 'articleId' | 'attention'>
 
 function confirmed(answer: Envelope | undefined): boolean {
   if (answer?.code === 200) return true
-  if (answer?.code === 500) showToast({ title: answer.msg || '操作失败', icon: 'none' })
+  showRefusal(answer)
   return false
 }
 
@@ -54,4 +54,22 @@ export function cardPosts(rows: ForumPost[] | null | undefined): ForumPost[] {
   return (Array.isArray(rows) ? rows : []).map((post) =>
     reactive({ ...post, imgList: postImages(post) }),
   )
+}
+
+/**
+ * The `likeAtr` and `attention` handlers of a page that shows `Article` cards: each acts on the
+ * post at the emitted index, for the page's user (or the stored one).
+ */
+export function feedCardHandlers(posts: Ref<ForumPost[]>, userId: Ref<string | undefined>) {
+  const actingUserId = (): string | undefined => {
+    const id = userId.value ?? storedUser()?.userId
+    return id === undefined ? undefined : String(id)
+  }
+  const onPost =
+    (toggle: (post: ForumPost, userId: string) => Promise<boolean>) => async (index: number) => {
+      const post = posts.value[index]
+      const id = actingUserId()
+      if (post && id) await toggle(post, id)
+    }
+  return { likeAtr: onPost(toggleLike), attention: onPost(toggleFollow) }
 }

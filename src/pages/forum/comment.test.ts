@@ -56,7 +56,7 @@ const repliesOf = (id: number) =>
   rowOf(id)
     .findAll('[data-test="comment-reply"]')
     .map((r) => r.text())
-const expanderOf = (id: number) => rowOf(id).find('[data-test="comment-more-replies"]')
+const expanderOf = (id: number) => rowOf(id).find('[data-test="comment-reply-count"]')
 async function tapIn(id: number, name: string) {
   await rowOf(id).get(`[data-test="${name}"]`).trigger('click')
   await flushPromises()
@@ -98,12 +98,12 @@ describe('comments page', () => {
 
   it('expands replies five a page: 6 shows all after one tap, 12 after two', async () => {
     const backend = await openComments()
-    await tapIn(2, 'comment-more-replies')
+    await tapIn(2, 'comment-reply-count')
     expect(repliesOf(2)).toHaveLength(6)
     expect(expanderOf(2).exists()).toBe(false)
-    await tapIn(1, 'comment-more-replies')
+    await tapIn(1, 'comment-reply-count')
     expect(repliesOf(1)).toHaveLength(10)
-    await tapIn(1, 'comment-more-replies')
+    await tapIn(1, 'comment-reply-count')
     expect(repliesOf(1)).toHaveLength(12)
     expect(expanderOf(1).exists()).toBe(false)
     const asked = backend.sentTo(PATHS.replies).map((s) => `${s.body.parentId}:${s.body.page}`)
@@ -114,16 +114,16 @@ describe('comments page', () => {
     const data = seed()
     data.replies[2] = 20
     const backend = await openComments(data)
-    await tapIn(1, 'comment-more-replies')
-    await tapIn(1, 'comment-more-replies')
-    await tapIn(2, 'comment-more-replies')
+    await tapIn(1, 'comment-reply-count')
+    await tapIn(1, 'comment-reply-count')
+    await tapIn(2, 'comment-reply-count')
     const asked = backend.sentTo(PATHS.replies).map((s) => `${s.body.parentId}:${s.body.page}`)
     expect(asked.slice(10)).toEqual(['1:2', '1:3', '2:2'])
   })
 
   it('appends the next page on reaching the bottom and shows every comment’s first replies again', async () => {
     const backend = await openComments()
-    await tapIn(1, 'comment-more-replies')
+    await tapIn(1, 'comment-reply-count')
     expect(repliesOf(1)).toHaveLength(10)
     await reachBottom()
     expect(rows()).toHaveLength(20)

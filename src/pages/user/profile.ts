@@ -57,8 +57,3 @@ export async function reRegisterOnChat(user: StoredUser): Promise<boolean> {
   if (msg) showToast({ title: msg, icon: 'none' })
   return false
 }
-
-/** The backend's reason of a refused change, when it gave one. */
-export function refusalText(answer: { msg?: unknown } | undefined): string {
-  return typeof answer?.msg === 'string' ? answer.msg : ''
-}
