@@ -10,6 +10,7 @@ import {
   onReady,
   onShow,
   onUnload,
+  getSubNVueById,
   PageHost,
   type PageStyle,
   type RouterConfig,
@@ -247,4 +248,91 @@ describe('tab-switch interceptor', () => {
       expect(routes()).toEqual([passes ? 'pages/mine/mine' : 'pages/index/index'])
     },
   )
+})
+
+describe('native sub-views', () => {
+  const PAGE = 'pages/forum/detail'
+  const views = {
+    picker: defineComponent({ setup: () => () => h('div', { class: 'picker-view' }, 'picker') }),
+    bar: defineComponent({ setup: () => () => h('div', { class: 'bar-view' }, 'bar') }),
+  }
+
+  async function openWithViews() {
+    const base = config()
+    const router = installRouter({
+      ...base,
+      pages: base.pages.map((p) =>
+        p.path === PAGE ? { ...p, subNVues: ['picker', 'bar', 'unbuilt'] } : p,
+      ),
+      subNVues: [
+        {
+          id: 'picker',
+          page: PAGE,
+          view: 'v/picker',
+          kind: 'popup',
+          position: 'absolute',
+          bottom: 0,
+          width: '100%',
+          height: '740rpx',
+          zIndex: 10,
+        },
+        {
+          id: 'bar',
+          page: PAGE,
+          view: 'v/bar',
+          kind: 'fixed',
+          position: 'absolute',
+          dock: 'bottom',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          width: '750rpx',
+          height: '160rpx',
+          zIndex: 100,
+        },
+        {
+          id: 'unbuilt',
+          page: PAGE,
+          view: 'v/none',
+          kind: 'fixed',
+          position: 'absolute',
+          width: '1px',
+          height: '1px',
+        },
+      ],
+      loadScreen: (path) =>
+        path === 'v/picker'
+          ? async () => views.picker
+          : path === 'v/bar'
+            ? async () => views.bar
+            : base.loadScreen(path),
+    })
+    const wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
+    await router.start(`/${PAGE}`)
+    await flushPromises()
+    return wrapper
+  }
+
+  const visible = (wrapper: Awaited<ReturnType<typeof openWithViews>>, id: string) => {
+    const el = wrapper.find(`[data-subview="${id}"]`)
+    return el.exists() && (el.element as HTMLElement).style.display !== 'none'
+  }
+
+  it('shows a fixed view with its page and a popup only when the page asks for it', async () => {
+    const wrapper = await openWithViews()
+    expect(visible(wrapper, 'bar')).toBe(true)
+    expect(visible(wrapper, 'picker')).toBe(false)
+    expect(wrapper.find('[data-subview="unbuilt"]').exists()).toBe(false)
+
+    getSubNVueById('picker')!.show()
+    await nextTick()
+    expect(visible(wrapper, 'picker')).toBe(true)
+    expect(
+      (wrapper.find('[data-subview="picker"] .subview').element as HTMLElement).style.height,
+    ).toBe('calc(740 * var(--rpx))')
+
+    getSubNVueById('picker')!.hide()
+    await new Promise((r) => setTimeout(r, 350))
+    expect(visible(wrapper, 'picker')).toBe(false)
+  })
 })
