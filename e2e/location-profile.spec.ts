@@ -17,7 +17,7 @@ const checkLocal = (page: Page) => shown(page, 'pages/checkLocal/index')
 /** The county picker, a county, the panel's "确定". */
 async function chooseCounty(page: Page, county: string) {
   await checkLocal(page).getByTestId('pick-area').click()
-  await checkLocal(page).getByTestId('panel-area').filter({ hasText: county }).click()
+  await checkLocal(page).getByTestId('region-district').filter({ hasText: county }).click()
   await checkLocal(page).getByTestId('panel-sure').click()
 }
 

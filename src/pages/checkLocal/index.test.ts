@@ -140,7 +140,7 @@ const exposed = () => getCurrentPages()[0]!.$vm
 
 async function chooseCounty(index: number) {
   await tap('pick-area')
-  await tap('panel-area', index)
+  await tap('region-district', index)
   await tap('panel-sure')
 }
 
@@ -247,7 +247,7 @@ describe('location page: saving', () => {
     expect(el('pick-province').text()).toBe('河北省')
     expect(el('pick-city').text()).toBe('岚溪市')
     expect(el('pick-area').text()).toBe('选择区县')
-    await tap('panel-area', 0)
+    await tap('region-district', 0)
     await tap('panel-sure')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('local-row', 2)
