@@ -66,7 +66,7 @@ export const pages: PageStyle[] = [
   // opened by no screen
   { path: 'pages/chat/houseTrack', title: '看房轨迹' },
   { path: 'pages/lookHouse/index', title: '选择房源' },
-  // the generic web-view page of Part 1.108
+  // the generic web-view page
   { path: 'pages/workFood/webview', title: '岚溪荟' },
   { path: 'pages/automobile/automobile', title: '汽车' },
   { path: 'pages/automobile/carBrand', title: '选择车辆品牌/系列' },
