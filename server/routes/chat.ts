@@ -3,6 +3,7 @@ import { CHAT_SERVICES, chatTimeText } from '../fixtures/chat'
 import type { DemoChatMessage, DemoChatRoom, DemoChatUser } from '../fixtures/types'
 import { chatOk, type Ctx, type Reply, type RouteTable } from '../router'
 import type { DemoState, DemoUser } from '../state'
+import { field } from './requestFields'
 
 /**
  * The chat backend, under /liaotian/, whose envelopes carry code 0 on success (`chatOk`), and
@@ -52,11 +53,6 @@ export function registerChatUser(state: DemoState, user: DemoChatUser): void {
 /** Takes a closed account off the chat server; its rooms stay for the peers, shown as gone. */
 export function forgetChatUser(state: DemoState, uuid: string): void {
   state.chatUsers = state.chatUsers.filter((u) => u.uuid !== uuid)
-}
-
-function field(ctx: Ctx, key: string): string {
-  const value = ctx.body[key]
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }
 
 /** A whole number from 1 up to `max`, or undefined. */

@@ -68,3 +68,9 @@ export function assetAddress(ctx: Ctx, address: string): string {
 export function assetAddressesIn(ctx: Ctx, markup: string): string {
   return markup.replaceAll(`src="${ASSET_PREFIX}`, `src="${ctx.origin}${ASSET_PREFIX}`)
 }
+
+/** A field of the body alone, trimmed; the empty text when absent or not a scalar. */
+export function field(ctx: Ctx, key: string): string {
+  const value = ctx.body[key]
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}

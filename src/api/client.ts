@@ -1,4 +1,4 @@
-import { request, type DataRecord, type HttpMethod } from '@/platform/http'
+import { isRecord, request, type DataRecord, type HttpMethod } from '@/platform/http'
 import { logWith } from '@/platform/log'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
@@ -83,7 +83,7 @@ export function storedToken(): string {
 }
 
 export function isEnvelope(body: unknown): body is Envelope {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
+  return isRecord(body)
 }
 
 export function envelopeMsg(body: unknown): string {

@@ -4,6 +4,7 @@ import { smsCode } from '../../settings'
 import type { DemoState, DemoUser } from '../../state'
 import type { SmsPurpose } from '../../fixtures/types'
 import { forgetChatUser, registerChatUser } from '../chat'
+import { field } from '../requestFields'
 
 /**
  * Accounts on the general backend: SMS codes, login, registration, the privacy text, the user
@@ -27,12 +28,7 @@ export const PHONE_TAKEN = '该手机号已注册'
 export const NOT_LOGGED_IN = '请先登录'
 export const FORBIDDEN = '无权操作'
 
-/** A trimmed text field of the body; '' when absent or not text. */
-function field(ctx: Ctx, key: string): string {
-  const value = ctx.body[key]
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
+/** Whether the body carries the field at all. */
 function has(ctx: Ctx, key: string): boolean {
   return ctx.body[key] !== undefined
 }

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { request } from '@/platform/http'
+import { isRecord, request } from '@/platform/http'
 import { log } from '@/platform/log'
 
 /**
@@ -15,10 +15,6 @@ export interface UpdateOffer {
   needForceUpdate: boolean
   /** Where the offered version is downloaded (not yet checked as an address). */
   downloadURL: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The offer in the answer's `data`, or undefined when the answer lacks the expected fields. */

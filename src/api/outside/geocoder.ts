@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { request } from '@/platform/http'
+import { isRecord, request } from '@/platform/http'
 import { log } from '@/platform/log'
 
 /**
@@ -19,10 +19,6 @@ export interface AddressComponent {
 }
 
 const FIELDS = ['nation', 'province', 'city', 'district', 'street', 'street_number'] as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The answer's `result.address_component`, or undefined when the answer lacks it. */
 export function readAddressComponent(body: unknown): AddressComponent | undefined {

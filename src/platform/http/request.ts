@@ -81,3 +81,8 @@ export async function request(options: RequestOptions): Promise<HttpOutcome> {
     clearTimeout(timer)
   }
 }
+
+/** A parsed JSON value that is a record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}

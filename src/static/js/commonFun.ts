@@ -1,5 +1,5 @@
 import { makePhoneCall } from '@/platform/device'
-import { NETWORK_TIMEOUT_MS, uploadFile, type UploadOutcome } from '@/platform/http'
+import { isRecord, NETWORK_TIMEOUT_MS, uploadFile, type UploadOutcome } from '@/platform/http'
 import { log } from '@/platform/log'
 import { chooseImage, chooseVideo } from '@/platform/media'
 import {
@@ -62,10 +62,6 @@ export const MAX_OPEN_PAGES = 7
 const EARTH_RADIUS_KM = 6378.137
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The answer of a stored file, or undefined for any other outcome (refused, not JSON, no answer). */
 export function readUploadAnswer(outcome: UploadOutcome): UploadAnswer | undefined {
