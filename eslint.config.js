@@ -17,7 +17,7 @@ const TEST_FILES = ['src/test/**', 'src/**/*.test.ts']
  */
 function packageImports(packages, message) {
   return packages.map((root) => ({
-    group: [`@/${root}/**`, `**/${root}/**`, '!**/*.page', '!**/*.page.ts'],
+    regex: `^(?!.*\\.page(?:\\.ts)?$)(?:.*/)?${root}/`,
     message,
   }))
 }
