@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     Article: typeof import('./src/components/Article.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
+    RegionColumns: typeof import('./src/components/RegionColumns.vue')['default']
     StatusBar: typeof import('./src/components/StatusBar.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']

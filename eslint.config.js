@@ -5,6 +5,23 @@ import tseslint from 'typescript-eslint'
 import prettier from 'eslint-config-prettier/flat'
 import globals from 'globals'
 
+/** The sub-packages: each loads as a chunk of its own when its first page opens. */
+const PACKAGES = ['pagesHouseProperty', 'pagesRecruitment', 'pagesWorkingLunch']
+
+/** Test files may reach any module they test; they are never part of a chunk. */
+const TEST_FILES = ['src/test/**', 'src/**/*.test.ts']
+
+/**
+ * Import patterns that reach into the given packages, by alias or by relative path. A page's
+ * contract (`<screen>.page.ts`) is its public face and stays importable from anywhere.
+ */
+function packageImports(packages, message) {
+  return packages.map((root) => ({
+    regex: `^(?!.*\\.page(?:\\.ts)?$)(?:.*/)?${root}/`,
+    message,
+  }))
+}
+
 export default defineConfig(
   { ignores: ['dist/**', 'components.d.ts', 'playwright-report/**', 'test-results/**'] },
   js.configs.recommended,
@@ -21,6 +38,21 @@ export default defineConfig(
     },
   },
   {
+    // Promises are awaited, handed on, or marked `void` with their rejection handled.
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Only the diagnostic log and the demo backend's own start-up line write to the console.
     files: ['src/platform/log.ts', 'server/**/*.ts'],
     rules: { 'no-console': 'off' },
@@ -33,16 +65,54 @@ export default defineConfig(
   {
     // Only the platform layer touches the browser's own APIs; screens go through it.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
+    ignores: ['src/platform/**', ...TEST_FILES],
     rules: {
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Use the request clients of src/api or src/platform/http.' },
         { name: 'localStorage', message: 'Use src/platform/storage.' },
+        { name: 'sessionStorage', message: 'Use src/platform/storage.' },
+        { name: 'indexedDB', message: 'Use src/platform/storage.' },
         { name: 'WebSocket', message: 'Use src/platform/socket.' },
         { name: 'navigator', message: 'Use the platform layer.' },
+        { name: 'window', message: 'Use the platform layer.' },
+        { name: 'document', message: 'Use the platform layer.' },
+        { name: 'location', message: 'Use src/platform/router or the platform layer.' },
+        { name: 'history', message: 'Use src/platform/router.' },
       ],
     },
   },
+  {
+    // The main package never loads a package's modules; shared things live in the shared layers.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [...PACKAGES.map((root) => `src/${root}/**`), ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: packageImports(
+            PACKAGES,
+            'The main package does not import a package; move what is shared to src/components, src/composables, src/api or src/static/js.',
+          ),
+        },
+      ],
+    },
+  },
+  // A package imports only the shared layers, never another package.
+  ...PACKAGES.map((root) => ({
+    files: [`src/${root}/**/*.{ts,vue}`],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: packageImports(
+            PACKAGES.filter((other) => other !== root),
+            'A package does not import another package; move what is shared to src/components, src/composables, src/api or src/static/js.',
+          ),
+        },
+      ],
+    },
+  })),
   prettier,
 )

@@ -14,11 +14,16 @@ const rpxToVar = {
   },
 }
 
-// Each package root is a chunk of its own, loaded when its first page opens.
+// Each package root is a chunk of its own, loaded when its first page opens. A page's contract
+// (`<screen>.page.ts`) stays with whoever imports it, so reading one loads no package. Only the
+// package's own modules join its chunk: shared modules it uses stay where the main package finds
+// them. The framework (Vue, Pinia, Vant) is one vendor chunk that every page shares.
 const PACKAGE_ROOTS = ['pagesHouseProperty', 'pagesRecruitment', 'pagesWorkingLunch']
+const VENDOR = /[\\/]node_modules[\\/](?:vue|@vue|pinia|vant|@vant)[\\/]/
 
-function packageChunk(id: string): string | undefined {
-  return PACKAGE_ROOTS.find((root) => id.includes(`/src/${root}/`))
+function packageChunk(id: string): string | null {
+  if (/\.page\.ts$/.test(id.split('?')[0] ?? id)) return null
+  return PACKAGE_ROOTS.find((root) => id.includes(`/src/${root}/`)) ?? null
 }
 
 export default defineConfig({
@@ -30,7 +35,18 @@ export default defineConfig({
   build: {
     rollupOptions: {
       output: {
-        manualChunks: packageChunk,
+        codeSplitting: {
+          groups: [
+            { name: 'vendor', test: VENDOR, priority: 2 },
+            {
+              name: packageChunk,
+              debugName: 'packages',
+              test: (id) => packageChunk(id) !== null,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },

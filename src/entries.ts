@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { getnum } from '@/pagesHouseProperty/static/js/getnum'
+import { getnum } from '@/static/js/getnum'
 import { jsonp } from '@/platform/http/jsonp'
 import { kit, type Kit } from '@/platform/ui'
 import { commonFun } from '@/static/js/commonFun'

@@ -3,6 +3,7 @@ import { onAppVisibility } from '@/platform/app'
 import { log } from '@/platform/log'
 import { addInterceptor } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
+import { setStatusBarHeight } from '@/platform/viewport'
 import type { AppStore } from '@/store'
 
 /** Values the launch handler sets once the system information has arrived. */
@@ -29,7 +30,7 @@ export function onLaunch(store: AppStore): void {
     launchValues.AppStatusBar = info.statusBarHeight
     launchValues.windowHeight = info.windowHeight
     launchValues.CustomBar = customBarHeight(info.statusBarHeight, info.platform)
-    document.documentElement.style.setProperty('--status-bar-height', `${info.statusBarHeight}px`)
+    setStatusBarHeight(info.statusBarHeight)
   })
   onAppVisibility(
     () => log('App', 'App Show'),

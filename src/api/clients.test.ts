@@ -8,9 +8,9 @@ import ChatRequest from './ChatRequest'
 import HouseRequest from './HouseRequest'
 import RecruitRequest from './RecruitRequest'
 import request from './request'
-import propertyRequest, { ZONING_NO_LIMIT_ENTRY } from '@/pagesHouseProperty/utils/request'
+import propertyRequest, { ZONING_NO_LIMIT_ENTRY } from '@/api/propertyRequest'
 import request1 from '@/pagesHouseProperty/utils/request1'
-import lunchRequest from '@/pagesWorkingLunch/api/request'
+import lunchRequest from '@/api/lunchRequest'
 
 interface Seen {
   url: string

@@ -19,3 +19,8 @@ export function cssLength(value: number | string | undefined): string | undefine
   const rpx = /^(-?\d+(?:\.\d+)?)rpx$/.exec(value)
   return rpx ? `calc(${rpx[1]} * var(--rpx))` : value
 }
+
+/** Publishes the device's status-bar height to the styles as `--status-bar-height`. */
+export function setStatusBarHeight(height: number): void {
+  document.documentElement.style.setProperty('--status-bar-height', `${height}px`)
+}

@@ -1,5 +1,5 @@
 import type { RecommendedPlace } from '@/api/forumHomeApi'
-import type { TakePoint } from '@/pagesWorkingLunch/api/lunchMealApi'
+import type { TakePoint } from '@/api/lunchMealApi'
 
 /**
  * The rules of the location and take-point page. The mode comes from the query `status`:

@@ -1,6 +1,6 @@
 import type { FirstClass } from '@/api/forumHomeApi'
 import type { UpdateOffer } from '@/api/outside/appUpdate'
-import type { LunchUserRecord, TakePoint } from '@/pagesWorkingLunch/api/lunchMealApi'
+import type { LunchUserRecord, TakePoint } from '@/api/lunchMealApi'
 import type { TrafficService } from '@/static/js/traffic'
 
 /** The home tab's rules: the location line, the grid's pages and routes, the take point. */

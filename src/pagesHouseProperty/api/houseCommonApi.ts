@@ -1,5 +1,5 @@
-import request from '@/pagesHouseProperty/utils/request'
-import type { RegionRecord } from '@/pagesHouseProperty/static/js/region'
+import request from '@/api/propertyRequest'
+import type { RegionRecord } from '@/static/js/region'
 
 /** Property backend: calls that the portal, the search and the list pages share. */
 

@@ -12,7 +12,7 @@ import {
   noLimitEntry,
   type RegionRecord,
   type RegionSelection,
-} from '../static/js/region'
+} from '@/static/js/region'
 import AreaPicker from './AreaPicker.vue'
 import ScreenArea from './ScreenArea.vue'
 

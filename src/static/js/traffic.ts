@@ -1,5 +1,5 @@
 import request from '@/api/request'
-import { addHouseTrail, type ListingKind } from '@/pagesHouseProperty/api/houseChatApi'
+import { addHouseTrail, type ListingKind } from '@/api/houseTrailApi'
 import { storedUser } from './session'
 
 /** The service visited: 1 recruitment, 2 property, 3 forum and used cars, 4 working lunch. */

@@ -1,4 +1,4 @@
-import { ZONING_NO_LIMIT_ENTRY } from '@/pagesHouseProperty/utils/request'
+import { ZONING_NO_LIMIT_ENTRY } from '@/api/propertyRequest'
 
 /**
  * The zoning records every region choice works on. The app serves one city, so the province

@@ -17,7 +17,7 @@ import type { DataRecord } from '@/platform/http'
 export type LunchOutcome<T> = T | null | Envelope<unknown>
 
 const client = createClient<unknown>({
-  name: 'pagesWorkingLunch/api/request',
+  name: 'api/lunchRequest',
   baseUrl: baseUrlConfig.workingLunch_baseUrl,
   defaultMethod: 'GET',
   headers: tokenHeader,

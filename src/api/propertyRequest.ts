@@ -28,7 +28,7 @@ function propertyHeaders(data: DataRecord): Record<string, string> {
 }
 
 const client = createClient<Envelope>({
-  name: 'pagesHouseProperty/utils/request',
+  name: 'api/propertyRequest',
   baseUrl: baseUrlConfig.houseProperty_baseUrl,
   defaultMethod: 'GET',
   headers: propertyHeaders,

@@ -1,6 +1,6 @@
-import request from '@/pagesHouseProperty/utils/request'
+import request from './propertyRequest'
 
-/** Property backend: the property package's own chat page and the browsing trails. */
+/** Property backend: the browsing trail of viewed listings, written from every package. */
 
 /** The codes of `houseType`: 0 new home, 1 resale, 2 rental, 3 commercial, 4 decoration post, 5 house type. */
 export type ListingKind = 0 | 1 | 2 | 3 | 4 | 5

@@ -1,4 +1,4 @@
-import request from './request'
+import request from './lunchRequest'
 
 /** The user's lunch record: the take point (absent while the user has none) and the role. */
 export interface LunchUserRecord {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { emptySelection, type RegionRecord, type RegionSelection } from '../static/js/region'
+import { emptySelection, type RegionRecord, type RegionSelection } from '@/static/js/region'
 
 /**
  * The choice inside a region component. `AreaPicker` keeps the lower columns' highlights when

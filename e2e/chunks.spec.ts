@@ -1,0 +1,62 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { expect, test, type Page } from '@playwright/test'
+import { shown } from './support'
+
+/** The built app the demo backend serves. */
+const DIST = process.env.DIST_DIR || 'dist'
+const PACKAGE_CHUNK = /^pages(?:HouseProperty|Recruitment|WorkingLunch)-[\w-]+\.js$/
+
+const assets = readdirSync(join(DIST, 'assets'))
+const asset = (name: string) => readFileSync(join(DIST, 'assets', name), 'utf8')
+const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? ''
+
+/** Markers of the framework's code: Vue's fragment symbol and Vant's toast. */
+const FRAMEWORK_MARKERS = ['v-fgt', 'van-toast']
+
+/** The script files the page fetched (module scripts and preloads alike). */
+function scriptsOf(page: Page): string[] {
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(fileName(request.url()))
+  })
+  return scripts
+}
+
+test('the home page loads no package chunk, and the framework comes in a vendor chunk', async ({
+  page,
+}) => {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
+    (match) => match[1]?.split('/').pop() ?? '',
+  )
+  expect(preloads.filter((name) => PACKAGE_CHUNK.test(name))).toEqual([])
+
+  const scripts = scriptsOf(page)
+  await page.goto('/')
+  await expect(shown(page, 'pages/index/index')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(scripts.filter((name) => PACKAGE_CHUNK.test(name))).toEqual([])
+
+  const vendor = scripts.filter((name) => /^vendor-[\w-]+\.js$/.test(name))
+  expect(vendor).toHaveLength(1)
+  for (const marker of FRAMEWORK_MARKERS) {
+    const holders = assets.filter((name) => name.endsWith('.js') && asset(name).includes(marker))
+    expect(holders, marker).toEqual(vendor)
+  }
+})
+
+test('a package page loads its package chunk, which holds no framework code', async ({ page }) => {
+  const packageChunks = assets.filter((name) => PACKAGE_CHUNK.test(name))
+  expect(packageChunks.length).toBeGreaterThan(0)
+  for (const name of packageChunks) {
+    for (const marker of FRAMEWORK_MARKERS) {
+      expect(asset(name).includes(marker), `${name} holds ${marker}`).toBe(false)
+    }
+  }
+
+  const scripts = scriptsOf(page)
+  await page.goto('/pagesHouseProperty/pages/checkCity/index')
+  await expect(shown(page, 'pagesHouseProperty/pages/checkCity/index')).toBeVisible()
+  expect(scripts.some((name) => name.startsWith('pagesHouseProperty-'))).toBe(true)
+})

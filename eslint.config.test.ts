@@ -1,0 +1,208 @@
+// @vitest-environment node
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+/** The rules that keep the packages apart, the browser behind the platform and promises handled. */
+const WATCHED = new Set([
+  'no-restricted-imports',
+  'no-restricted-globals',
+  '@typescript-eslint/no-floating-promises',
+  '@typescript-eslint/no-misused-promises',
+])
+
+/** Where the snippets are planted; none of these files exists. */
+const PLANTED = [
+  'server/planted.ts',
+  'src/api/planted.test.ts',
+  'src/api/planted.ts',
+  'src/composables/planted.ts',
+  'src/launch-planted.ts',
+  'src/pages/index/planted.test.ts',
+  'src/pages/index/planted.ts',
+  'src/pages/index/planted.vue',
+  'src/pagesHouseProperty/pages/planted/index.ts',
+  'src/pagesHouseProperty/planted.ts',
+  'src/pagesRecruitment/pages/planted/index.ts',
+  'src/pagesWorkingLunch/pages/planted/index.ts',
+  'src/platform/planted.ts',
+  'src/static/js/planted.ts',
+]
+
+// The type-aware rules need each snippet in a TypeScript project: the planted paths, which are
+// not on disk, get the app's compiler options. Everything else comes from the real config.
+const eslint = new ESLint({
+  cwd: import.meta.dirname,
+  overrideConfig: {
+    files: PLANTED,
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: PLANTED,
+          defaultProject: 'tsconfig.app.json',
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: PLANTED.length,
+        },
+      },
+    },
+  },
+})
+
+async function findings(filePath: string, code: string): Promise<string[]> {
+  expect(PLANTED).toContain(filePath)
+  const [result] = await eslint.lintText(code, { filePath })
+  const messages = result?.messages ?? []
+  const fatal = messages.find((message) => message.fatal)
+  if (fatal) throw new Error(`${filePath}: ${fatal.message}`)
+  return messages.flatMap((message) =>
+    message.ruleId && WATCHED.has(message.ruleId) ? [message.ruleId] : [],
+  )
+}
+
+const vue = (script: string) =>
+  `<script setup lang="ts">\n${script}\n</script>\n\n<template><div /></template>\n`
+
+const imports = 'no-restricted-imports'
+const globals = 'no-restricted-globals'
+const floating = '@typescript-eslint/no-floating-promises'
+const misused = '@typescript-eslint/no-misused-promises'
+
+describe('package boundaries', () => {
+  it.each([
+    [
+      'main imports a package by alias',
+      'src/pages/index/planted.ts',
+      "export { findList } from '@/pagesHouseProperty/api/houseCommonApi'\n",
+      [imports],
+    ],
+    [
+      'main imports a package by relative path',
+      'src/pages/index/planted.ts',
+      "export * from '../../pagesWorkingLunch/api/lunch'\n",
+      [imports],
+    ],
+    [
+      'a screen of the main package imports a package component',
+      'src/pages/index/planted.vue',
+      vue(
+        "import AreaPicker from '@/pagesHouseProperty/components/AreaPicker.vue'\nvoid AreaPicker",
+      ),
+      [imports],
+    ],
+    [
+      'a shared layer imports a package',
+      'src/api/planted.ts',
+      "export { default } from '@/pagesRecruitment/utils/request'\n",
+      [imports],
+    ],
+    [
+      'a package imports another package by alias',
+      'src/pagesHouseProperty/pages/planted/index.ts',
+      "export * from '@/pagesRecruitment/api/jobApi'\n",
+      [imports],
+    ],
+    [
+      'a package imports another package by relative path',
+      'src/pagesRecruitment/pages/planted/index.ts',
+      "export * from '../../../pagesHouseProperty/components/regionPicker'\n",
+      [imports],
+    ],
+    [
+      'main imports a page contract of a package',
+      'src/pages/index/planted.ts',
+      "export { jobDetailUrl } from '@/pagesRecruitment/pages/jobDetail/index.page'\n",
+      [],
+    ],
+    [
+      'a package imports another package’s page contract',
+      'src/pagesWorkingLunch/pages/planted/index.ts',
+      "export * from '../../../pagesHouseProperty/pages/checkCity/index.page.ts'\n",
+      [],
+    ],
+    [
+      'a package screen whose name only starts like a contract',
+      'src/pages/index/planted.ts',
+      "export { default } from '@/pagesRecruitment/pages/jobDetail/index.page.vue'\n",
+      [imports],
+    ],
+    [
+      'a package imports its own modules and the shared layers',
+      'src/pagesHouseProperty/pages/planted/index.ts',
+      "export { findList } from '@/pagesHouseProperty/api/houseCommonApi'\nexport { getnum } from '@/static/js/getnum'\nexport * from '../../components/Bottom.vue'\n",
+      [],
+    ],
+    [
+      'a test reaches the module it tests',
+      'src/api/planted.test.ts',
+      "export { findList } from '@/pagesHouseProperty/api/houseCommonApi'\n",
+      [],
+    ],
+  ])('%s', async (_case, filePath, code, expected) => {
+    expect(await findings(filePath, code)).toEqual(expected)
+  })
+})
+
+describe('platform seam', () => {
+  it.each([
+    [
+      'window in a screen',
+      'src/pages/index/planted.vue',
+      vue('const width = window.innerWidth\nvoid width'),
+      [globals],
+    ],
+    ['document outside the platform', 'src/launch-planted.ts', "document.title = 'x'\n", [globals]],
+    [
+      'location and history in a shared layer',
+      'src/static/js/planted.ts',
+      'export const at = location.href + history.length\n',
+      [globals, globals],
+    ],
+    [
+      'sessionStorage and indexedDB in a package',
+      'src/pagesHouseProperty/planted.ts',
+      "export const kept = [sessionStorage.getItem('k'), indexedDB]\n",
+      [globals, globals],
+    ],
+    ['document inside the platform', 'src/platform/planted.ts', "document.title = 'x'\n", []],
+    [
+      'window in a test',
+      'src/pages/index/planted.test.ts',
+      'export const width = window.innerWidth\n',
+      [],
+    ],
+  ])('%s', async (_case, filePath, code, expected) => {
+    expect(await findings(filePath, code)).toEqual(expected)
+  })
+})
+
+describe('promises', () => {
+  const later = 'async function later(): Promise<number> {\n  return 1\n}\n'
+  it.each([
+    ['a floating call in a module', 'src/static/js/planted.ts', `${later}later()\n`, [floating]],
+    [
+      'a floating call in a screen',
+      'src/pages/index/planted.vue',
+      vue(`${later}later().then(() => {})`),
+      [floating],
+    ],
+    ['a floating call in the demo backend', 'server/planted.ts', `${later}later()\n`, [floating]],
+    [
+      'an async handler where nothing awaits it',
+      'src/composables/planted.ts',
+      'export const run = (go: () => void) => go()\nrun(async () => {\n  await Promise.resolve()\n})\n',
+      [misused],
+    ],
+    [
+      'a promise tested as a condition',
+      'src/static/js/planted.ts',
+      `${later}export const ready = later() ? 1 : 0\n`,
+      [misused],
+    ],
+    [
+      'marked fire-and-forget, awaited or caught',
+      'src/static/js/planted.ts',
+      `${later}void later()\nlater().catch(() => 0).finally(() => {})\nexport async function go() {\n  await later()\n}\n`,
+      [],
+    ],
+  ])('%s', async (_case, filePath, code, expected) => {
+    expect(await findings(filePath, code)).toEqual(expected)
+  })
+}, 120_000)
