@@ -19,3 +19,11 @@ export const pgyerApiKey: string = text('DEMO_PGYER_API_KEY', 'demo-pgyer-api-ke
 
 /** The app's key on the update-check stand-in (`DEMO_PGYER_APP_KEY`). */
 export const pgyerAppKey: string = text('DEMO_PGYER_APP_KEY', 'demo-pgyer-app-key')
+
+function days(name: string, fallback: number): number {
+  const value = Number(process.env[name]?.trim())
+  return Number.isFinite(value) && value > 0 ? value : fallback
+}
+
+/** How long a login token counts, in days (`DEMO_TOKEN_DAYS`, 30 by default). */
+export const tokenLifetimeMs: number = days('DEMO_TOKEN_DAYS', 30) * 24 * 60 * 60 * 1000

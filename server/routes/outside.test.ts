@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { postJson, startDemo } from '../testing'
-import { startFormDemo, type FormDemo } from './formTesting'
+import { startFormDemo, type FormDemo } from '../testing'
 
 let demo: FormDemo
 

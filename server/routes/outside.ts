@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises'
-import { DEFAULT_DOWNLOAD_URL, OFFERED_VERSION } from '../fixtures/home'
+import { DEFAULT_DOWNLOAD_URL, OFFERED_VERSION, seedUpdateOffer } from '../fixtures/home'
 import { COUNTIES, HOME_CITY_CENTRE, type County } from '../fixtures/zoning'
+import { rawField } from '../fields'
 import { fail, ok, raw, status, type Ctx, type Reply, type RouteTable } from '../router'
 import { pgyerApiKey, pgyerAppKey, tencentKey } from '../settings'
-import { textField } from './requestFields'
+import { defineSlice } from '../slice'
 
 /**
  * Stand-ins for the outside services the app calls, so that the demo needs no network:
@@ -15,6 +16,8 @@ import { textField } from './requestFields'
  * and the test switch POST /__demo/update, which offers an update (answered only under test).
  */
 export const root = '/outside'
+
+export const slice = defineSlice({ seed: () => ({ updateOffer: seedUpdateOffer() }), counters: {} })
 
 // --- Reverse geocoding ---------------------------------------------------------------------
 
@@ -69,8 +72,8 @@ function houseNumber({ lat, lng }: Position): number {
 }
 
 function geocoder(ctx: Ctx): Reply {
-  if (textField(ctx, 'key') !== tencentKey) return { status: 311, message: 'key格式错误' }
-  const position = parseLocation(textField(ctx, 'location'))
+  if (rawField(ctx, 'key') !== tencentKey) return { status: 311, message: 'key格式错误' }
+  const position = parseLocation(rawField(ctx, 'location'))
   if (!position) return { status: 310, message: '请求参数信息有误' }
   const county = countyAt(position)
   const place = county
@@ -115,11 +118,11 @@ function geocoder(ctx: Ctx): Reply {
 // --- Update check --------------------------------------------------------------------------
 
 function updateCheck(ctx: Ctx): Reply {
-  if (textField(ctx, '_api_key') !== pgyerApiKey) {
+  if (rawField(ctx, '_api_key') !== pgyerApiKey) {
     return { code: 1001, message: '_api_key 不正确' }
   }
-  if (textField(ctx, 'appKey') !== pgyerAppKey) return { code: 1216, message: '应用不存在' }
-  const current = textField(ctx, 'buildVersion')?.trim() || '1.1.4'
+  if (rawField(ctx, 'appKey') !== pgyerAppKey) return { code: 1216, message: '应用不存在' }
+  const current = rawField(ctx, 'buildVersion')?.trim() || '1.1.4'
   const offer = ctx.state.updateOffer
   const version = offer.offer ? OFFERED_VERSION.buildVersion : current
   return {
@@ -190,12 +193,13 @@ async function picture(name: string): Promise<Reply> {
 }
 
 export function register(table: RouteTable): void {
-  table.route('GET', '/outside/tencent/ws/geocoder/v1/', geocoder)
-  table.route('GET', '/outside/tencent/ws/geocoder/v1', geocoder)
-  table.route('POST', '/outside/pgyer/apiv2/app/check', updateCheck)
+  const api = table.under(root)
+  api.route('GET', '/tencent/ws/geocoder/v1/', geocoder)
+  api.route('GET', '/tencent/ws/geocoder/v1', geocoder)
+  api.route('POST', '/pgyer/apiv2/app/check', updateCheck)
   table.route('POST', '/__demo/update', switchUpdate)
-  table.route('GET', '/demo-assets/:name', (ctx) => picture(ctx.params.name ?? ''))
-  for (const [path, name] of Object.entries(OSS_FILES)) {
-    table.route('GET', `/oss/${path}`, () => picture(name))
-  }
+  table.under('/demo-assets').route('GET', '/:name', (ctx) => picture(ctx.params.name ?? ''))
+  const oss = table.under('/oss')
+  for (const [path, name] of Object.entries(OSS_FILES))
+    oss.route('GET', `/${path}`, () => picture(name))
 }

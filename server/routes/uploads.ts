@@ -3,7 +3,8 @@ import { MAX_FILE_BYTES, allowedType, isStoredName } from '../uploads'
 
 /**
  * Uploads: one file in the multipart field `file`, answered `{ code: 200, msg, url }` with the
- * stored file's absolute address, and stored files served back under /files/<name>.
+ * stored file's absolute address, and stored files served back under /files/<name>. The
+ * property backend answers its broker upload with the same handler.
  */
 export const root = '/upload'
 
@@ -14,7 +15,7 @@ export const UPLOAD_PATHS = [
   '/fangchan/system/broker/app/upload',
 ] as const
 
-async function upload(ctx: Ctx): Promise<Reply> {
+export async function upload(ctx: Ctx): Promise<Reply> {
   const file = ctx.files.find((f) => f.field === 'file')
   if (!file) return { code: 500, msg: '请选择文件' }
   if (file.bytes.length > MAX_FILE_BYTES) return { code: 500, msg: '文件过大' }
@@ -37,6 +38,7 @@ async function storedFile(ctx: Ctx): Promise<Reply> {
 }
 
 export function register(table: RouteTable): void {
-  for (const path of UPLOAD_PATHS) table.route('POST', path, upload)
-  table.route('GET', '/files/:name', storedFile)
+  const api = table.under(root)
+  for (const path of ['/article', '/post', '/food']) api.route('POST', path, upload)
+  table.under('/files').route('GET', '/:name', storedFile)
 }

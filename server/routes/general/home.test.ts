@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startFormDemo, type FormDemo } from '../formTesting'
+import { startFormDemo, type FormDemo } from '../../testing'
 
 let demo: FormDemo
 
