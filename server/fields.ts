@@ -87,3 +87,8 @@ export function read<S extends Schema>(ctx: Pick<Ctx, 'body' | 'query'>, schema:
   }
   return values as Values<S>
 }
+
+/** A field without surrounding blanks; the empty text when absent. */
+export function given(ctx: Pick<Ctx, 'body' | 'query'>, name: string): string {
+  return read(ctx, { [name]: optional(trimmed) })[name] ?? ''
+}

@@ -7,7 +7,7 @@ import {
   seedChatUsers,
 } from '../fixtures/chat'
 import type { DemoChatMessage, DemoChatRoom, DemoChatUser } from '../fixtures/types'
-import { optional, read, trimmed } from '../fields'
+import { given } from '../fields'
 import { FORBIDDEN, refuse } from '../guard'
 import { chatOk, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
 import { defineSlice } from '../slice'
@@ -51,11 +51,6 @@ export interface ChatFailure {
 
 export function chatFail(code: number, reason: string): ChatFailure {
   return { code, msg: reason, message: reason, data: null }
-}
-
-/** A field without surrounding blanks; the empty text when absent. */
-function given(ctx: Ctx, name: string): string {
-  return read(ctx, { [name]: optional(trimmed) })[name] ?? ''
 }
 
 /** Registers a user on the chat server, or renews the name and picture it shows. */

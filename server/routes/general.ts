@@ -22,6 +22,9 @@ import * as location from './general/location'
  */
 export const root = '/general'
 
+/** Where the demo serves the platform's privacy page. */
+export const PRIVACY_PAGE = '/privacy.html'
+
 export const slice = defineSlice({
   seed: () => ({
     users: seedUsers(),
@@ -42,4 +45,5 @@ export function register(table: RouteTable): void {
   home.register(api.under('/forum'))
   forum.register(api.under('/forum/ForumPost'))
   location.register(api.under('/forum/forumzoning'))
+  table.route('GET', PRIVACY_PAGE, account.privacyPage)
 }

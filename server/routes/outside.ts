@@ -164,7 +164,11 @@ function switchUpdate(ctx: Ctx): Reply {
 // --- Pictures --------------------------------------------------------------------------------
 
 const ASSETS_DIR = new URL('../fixtures/assets/', import.meta.url)
-const ASSET_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*\.svg$/
+const ASSET_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*\.(svg|html)$/
+const ASSET_TYPES: Readonly<Record<string, string>> = {
+  svg: 'image/svg+xml',
+  html: 'text/html; charset=utf-8',
+}
 
 /** Files of the object storage that the app names, drawn for the demo. */
 const OSS_FILES: Readonly<Record<string, string>> = {
@@ -176,8 +180,10 @@ const OSS_FILES: Readonly<Record<string, string>> = {
 const NO_PICTURE = status(404, { code: 404, msg: '文件不存在' })
 const pictures = new Map<string, Buffer>()
 
+/** A picture of the seed, or one of the web pages its banners open. */
 async function picture(name: string): Promise<Reply> {
-  if (!ASSET_NAME.test(name)) return NO_PICTURE
+  const type = ASSET_TYPES[ASSET_NAME.exec(name)?.[1] ?? '']
+  if (!type) return NO_PICTURE
   let bytes = pictures.get(name)
   if (!bytes) {
     try {
@@ -187,7 +193,7 @@ async function picture(name: string): Promise<Reply> {
     }
     pictures.set(name, bytes)
   }
-  return raw(bytes, 'image/svg+xml', {
+  return raw(bytes, type, {
     headers: { 'Cache-Control': 'public, max-age=3600', 'Content-Security-Policy': 'sandbox' },
   })
 }

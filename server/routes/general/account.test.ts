@@ -285,6 +285,13 @@ describe('user record and privacy text', () => {
     expect(unknown).toEqual({ code: 200, msg: '查询成功' })
   })
 
+  it('serves the privacy policy as a page of its own', async () => {
+    const res = await fetch(`${run.base}/privacy.html`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(await res.text()).toContain(PRIVACY_POLICY_HTML)
+  })
+
   it('answers the privacy policy as HTML for type 2', async () => {
     const answer = await post('/forum/Banner/protocolInformation', { type: '2' })
     expect(answer).toMatchObject({ code: 200, data: { content: PRIVACY_POLICY_HTML } })

@@ -1,7 +1,7 @@
 import { issueToken, revokeTokens, sameSecret } from '../../auth'
-import { hasField, optional, phone as phoneRule, rawField, read, text, trimmed } from '../../fields'
-import { FORBIDDEN, NOT_LOGGED_IN, refuse } from '../../guard'
-import { ok, type Ctx, type Reply, type Registrar, type UserCtx } from '../../router'
+import { given, hasField, phone as phoneRule, rawField, read, text, trimmed } from '../../fields'
+import { refuse } from '../../guard'
+import { ok, raw, type Ctx, type Reply, type Registrar, type UserCtx } from '../../router'
 import { smsCode } from '../../settings'
 import type { DemoState, DemoUser } from '../../state'
 import type { SmsPurpose } from '../../fixtures/types'
@@ -23,12 +23,6 @@ const MAX_PASSWORD_LENGTH = 64
 
 export const NO_ACCOUNT = '该账号不存在'
 export const PHONE_TAKEN = '该手机号已注册'
-export { FORBIDDEN, NOT_LOGGED_IN }
-
-/** A field without surrounding blanks; the empty text when absent. */
-function given(ctx: Ctx, name: string): string {
-  return read(ctx, { [name]: optional(trimmed) })[name] ?? ''
-}
 
 /** A secret as typed, blanks included; the empty text when absent. */
 function secret(ctx: Ctx, name: string): string {
@@ -171,6 +165,19 @@ export const PRIVACY_POLICY_HTML = [
   '<p>您的权利：您可以在“个人信息”中修改昵称、头像和密码，也可以随时注销账号；注销后，您的账号信息将被删除且无法恢复。</p>',
   '<p>如对本政策有疑问，请通过岚溪通“联系我们”中的方式与我们联系。</p>',
 ].join('')
+
+/** The platform's privacy page, which the app's privacy screen shows in its web view. */
+export function privacyPage(): Reply {
+  return raw(
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '<title>岚溪通隐私政策</title>' +
+      '<style>body{font:16px/1.6 sans-serif;margin:0;padding:16px;color:#222}</style>' +
+      `</head><body>${PRIVACY_POLICY_HTML}</body></html>`,
+    'text/html; charset=utf-8',
+    { headers: { 'Content-Security-Policy': 'sandbox' } },
+  )
+}
 
 function protocolInformation(ctx: Ctx): Reply {
   if (given(ctx, 'type') !== '2') refuse(500, '协议不存在')

@@ -35,6 +35,20 @@ describe('home lists', () => {
       const res = await fetch(b.rotationImg)
       expect(res.headers.get('content-type')).toBe('image/svg+xml')
     }
+    expect(banners.map((b) => b.path)).toContain('javascript:alert(document.cookie)')
+  })
+
+  it('links its banners to web pages the demo serves', async () => {
+    const { json } = await demo.post('/general/forum/Banner/getHomeBanner')
+    const pages = (json.data as Banner[]).map((b) => b.path).filter((p) => /^https?:/.test(p))
+    expect(pages.length).toBeGreaterThanOrEqual(1)
+    for (const page of pages) {
+      expect(page.startsWith(`${demo.base}/`)).toBe(true)
+      const res = await fetch(page)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+      expect(await res.text()).toContain('<h1>')
+    }
   })
 
   it('answers two grid pages of first-level categories with icons the demo serves', async () => {

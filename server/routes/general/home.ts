@@ -10,7 +10,11 @@ import { assetAddress } from '../requestFields'
 
 function homeBanner(ctx: Ctx): Reply {
   return ok(
-    BANNERS.map((b) => ({ id: b.id, rotationImg: assetAddress(ctx, b.rotationImg), path: b.path })),
+    BANNERS.map((b) => ({
+      id: b.id,
+      rotationImg: assetAddress(ctx, b.rotationImg),
+      path: assetAddress(ctx, b.path),
+    })),
   )
 }
 
