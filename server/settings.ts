@@ -14,11 +14,11 @@ export const smsCode: string = text('DEMO_SMS_CODE', '123456')
 /** The key the geocoder stand-in accepts (`DEMO_TENCENT_KEY`); the app's build carries the same. */
 export const tencentKey: string = text('DEMO_TENCENT_KEY', 'demo-tencent-key')
 
-/** The update-check stand-in's API key (`DEMO_PGYER_API_KEY`). */
-export const pgyerApiKey: string = text('DEMO_PGYER_API_KEY', 'demo-pgyer-api-key')
+/** The API key of the app-distribution stand-in's update check (`DEMO_APP_DIST_API_KEY`). */
+export const appDistApiKey: string = text('DEMO_APP_DIST_API_KEY', 'demo-app-distribution-api-key')
 
-/** The app's key on the update-check stand-in (`DEMO_PGYER_APP_KEY`). */
-export const pgyerAppKey: string = text('DEMO_PGYER_APP_KEY', 'demo-pgyer-app-key')
+/** The app's key on the app-distribution stand-in (`DEMO_APP_DIST_APP_KEY`). */
+export const appDistAppKey: string = text('DEMO_APP_DIST_APP_KEY', 'demo-app-distribution-app-key')
 
 function days(name: string, fallback: number): number {
   const value = Number(process.env[name]?.trim())

@@ -3,14 +3,14 @@ import { DEFAULT_DOWNLOAD_URL, OFFERED_VERSION, seedUpdateOffer } from '../fixtu
 import { COUNTIES, HOME_CITY_CENTRE, type County } from '../fixtures/zoning'
 import { rawField } from '../fields'
 import { fail, ok, raw, status, type Ctx, type Reply, type RouteTable } from '../router'
-import { pgyerApiKey, pgyerAppKey, tencentKey } from '../settings'
+import { appDistApiKey, appDistAppKey, tencentKey } from '../settings'
 import { defineSlice } from '../slice'
 
 /**
  * Stand-ins for the outside services the app calls, so that the demo needs no network:
  * - /outside/tencent/ws/geocoder/v1/ — reverse geocoding of a position to an address
  * - /outside/amap/v3/place/around — places around a position
- * - /outside/pgyer/apiv2/app/check — the app update check
+ * - /outside/app-distribution/apiv2/app/check — the app-distribution service's update check
  * They answer in each service's own format, not in the platform's envelope. Also here: the
  * picture hosts, /oss/ (the platform's object storage) and /demo-assets/ (the seed's pictures),
  * and the test switch POST /__demo/update, which offers an update (answered only under test).
@@ -118,10 +118,10 @@ function geocoder(ctx: Ctx): Reply {
 // --- Update check --------------------------------------------------------------------------
 
 function updateCheck(ctx: Ctx): Reply {
-  if (rawField(ctx, '_api_key') !== pgyerApiKey) {
+  if (rawField(ctx, '_api_key') !== appDistApiKey) {
     return { code: 1001, message: '_api_key 不正确' }
   }
-  if (rawField(ctx, 'appKey') !== pgyerAppKey) return { code: 1216, message: '应用不存在' }
+  if (rawField(ctx, 'appKey') !== appDistAppKey) return { code: 1216, message: '应用不存在' }
   const current = rawField(ctx, 'buildVersion')?.trim() || '1.1.4'
   const offer = ctx.state.updateOffer
   const version = offer.offer ? OFFERED_VERSION.buildVersion : current
@@ -202,7 +202,7 @@ export function register(table: RouteTable): void {
   const api = table.under(root)
   api.route('GET', '/tencent/ws/geocoder/v1/', geocoder)
   api.route('GET', '/tencent/ws/geocoder/v1', geocoder)
-  api.route('POST', '/pgyer/apiv2/app/check', updateCheck)
+  api.route('POST', '/app-distribution/apiv2/app/check', updateCheck)
   table.route('POST', '/__demo/update', switchUpdate)
   table.under('/demo-assets').route('GET', '/:name', (ctx) => picture(ctx.params.name ?? ''))
   const oss = table.under('/oss')
