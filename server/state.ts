@@ -53,10 +53,10 @@ export interface RuntimeState {
 /** The in-memory state of the demo backend: the backends' slices plus the run's own parts. */
 export type DemoState = SeedData & RuntimeState
 
-export function createState(): DemoState {
+export function createState(options: { uploadQuotaBytes?: number } = {}): DemoState {
   const runtime: RuntimeState = {
     sockets: new SocketRegistry(),
-    uploads: new UploadStore(),
+    uploads: new UploadStore(options.uploadQuotaBytes),
     nextId(kind) {
       const next = state.counters[kind] + 1
       state.counters[kind] = next

@@ -17,6 +17,6 @@ export function register(table: RouteTable): void {
   // A viewed listing (`userId` when logged in, `houseId`, `houseType`); the app ignores the answer.
   api.route('POST', '/app/trail/addHouseTrail', () => ok(null))
   // A broker's picture; answered like every other upload.
-  api.route('POST', '/system/broker/app/upload', upload)
+  api.route('POST', '/system/broker/app/upload', upload, { user: 'required' })
   zoning.register(api.under('/app/zoning'))
 }

@@ -4,7 +4,7 @@ import { refuse } from '../../guard'
 import { ok, raw, type Ctx, type Reply, type Registrar, type UserCtx } from '../../router'
 import { smsCode } from '../../settings'
 import type { DemoState, DemoUser } from '../../state'
-import type { SmsPurpose } from '../../fixtures/types'
+import type { DemoPasswordFailures, SmsPurpose } from '../../fixtures/types'
 import { forgetChatUser, registerChatUser } from '../chat'
 
 /**
@@ -119,13 +119,41 @@ function sendCode(ctx: Ctx): Reply {
   return ok(null, '验证码发送成功')
 }
 
+/** After five wrong passwords in a row, a phone's logins are refused for fifteen minutes. */
+export const PASSWORD_MAX_FAILURES = 5
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+export const TOO_MANY_PASSWORDS = '密码错误次数过多，请稍后再试'
+
+/** The phone's run of wrong passwords, recorded from now on. */
+function passwordFailuresOf(state: DemoState, phone: string): DemoPasswordFailures {
+  const now = Date.now()
+  state.passwordFailures = state.passwordFailures.filter(
+    (f) => f.count > 0 || f.lockedUntil > now,
+  )
+  let record = state.passwordFailures.find((f) => f.phone === phone)
+  if (!record) {
+    record = { phone, count: 0, lockedUntil: 0 }
+    state.passwordFailures.push(record)
+  }
+  return record
+}
+
 function login(ctx: Ctx): Reply {
   const { userPhone: phone } = read(ctx, { userPhone: trimmed('请输入手机号') })
   const user = userByPhone(ctx.state, phone)
   if (!user) refuse(500, NO_ACCOUNT)
+  const failures = passwordFailuresOf(ctx.state, phone)
+  if (Date.now() < failures.lockedUntil) refuse(500, TOO_MANY_PASSWORDS)
   if (hasField(ctx, 'userPassword')) {
     const { userPassword } = read(ctx, { userPassword: text('请输入密码') })
-    if (!sameSecret(userPassword, user.password)) refuse(500, '密码错误')
+    if (!sameSecret(userPassword, user.password)) {
+      failures.count += 1
+      if (failures.count < PASSWORD_MAX_FAILURES) refuse(500, '密码错误')
+      failures.count = 0
+      failures.lockedUntil = Date.now() + PASSWORD_LOCK_MS
+      refuse(500, TOO_MANY_PASSWORDS)
+    }
+    ctx.state.passwordFailures = ctx.state.passwordFailures.filter((f) => f !== failures)
   } else if (hasField(ctx, 'code')) {
     const fault = checkCode(ctx.state, phone, 1, given(ctx, 'code'))
     if (fault) refuse(500, fault)
