@@ -127,9 +127,7 @@ export const TOO_MANY_PASSWORDS = '密码错误次数过多，请稍后再试'
 /** The phone's run of wrong passwords, recorded from now on. */
 function passwordFailuresOf(state: DemoState, phone: string): DemoPasswordFailures {
   const now = Date.now()
-  state.passwordFailures = state.passwordFailures.filter(
-    (f) => f.count > 0 || f.lockedUntil > now,
-  )
+  state.passwordFailures = state.passwordFailures.filter((f) => f.count > 0 || f.lockedUntil > now)
   let record = state.passwordFailures.find((f) => f.phone === phone)
   if (!record) {
     record = { phone, count: 0, lockedUntil: 0 }
