@@ -130,6 +130,7 @@ export function attachSockets(server: Server, deps: SocketDeps): WebSocketServer
       socket.destroy()
     })
     if (!found) {
+      deps.log.info(`GET ${path} refused: no such socket`)
       refuse(socket, 404, 'Not Found', '接口不存在')
       return
     }
