@@ -8,7 +8,7 @@ import {
 } from '../fixtures/chat'
 import type { DemoChatMessage, DemoChatRoom, DemoChatUser } from '../fixtures/types'
 import { given } from '../fields'
-import { FORBIDDEN, refuse } from '../guard'
+import { FORBIDDEN, refuse, type OwnField } from '../guard'
 import { chatOk, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
 import { defineSlice } from '../slice'
 import type { DemoState } from '../state'
@@ -325,8 +325,7 @@ function deleteRoom(ctx: UserCtx): Reply {
 
 export function register(table: RouteTable): void {
   const api = table.under(root, chatFail).under('/TqlChatServer')
-  const member = (own: { body?: string; path?: string; query?: string }) =>
-    ({ user: 'required', own }) as const
+  const member = (own: OwnField) => ({ user: 'required', own }) as const
   api.route('POST', '/user/register/tql/12', registerUser, member({ body: 'UUID' }))
   api.route(
     'POST',
