@@ -25,6 +25,7 @@ import * as property from './routes/property'
 import * as recruitment from './routes/recruitment'
 import * as uploads from './routes/uploads'
 import { attachSockets } from './sockets'
+import { publicBase, uploadQuotaBytes } from './settings'
 import { serveStatic } from './static'
 import { createState, type DemoState } from './state'
 
@@ -38,6 +39,10 @@ export interface DemoServerOptions {
   /** Finds the acting user for a token; by default from the state's tokens. */
   resolveUser?: UserResolver
   log?: Logger
+  /** Base of the absolute addresses in answers; the `DEMO_PUBLIC_BASE` setting by default. */
+  publicBase?: string
+  /** What one user may store by uploads, in bytes; the `DEMO_UPLOAD_QUOTA_MB` setting by default. */
+  uploadQuotaBytes?: number
 }
 
 export interface DemoServer {
@@ -51,16 +56,6 @@ export interface DemoServer {
 const BACKENDS = [general, property, lunch, recruitment, chat, uploads, outside]
 
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
-
-const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i
-
-/** `http://` plus the Host header the client used, when it is a plain host name. */
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host ?? ''
-  return HOST_HEADER.test(host)
-    ? `http://${host}`
-    : `http://127.0.0.1:${req.socket.localPort ?? 80}`
-}
 
 function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return
@@ -80,7 +75,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const test = options.test === true
   const log = options.log ?? consoleLogger
   const resolveUser = options.resolveUser ?? defaultResolveUser
-  const state = createState()
+  const state = createState({ uploadQuotaBytes: options.uploadQuotaBytes ?? uploadQuotaBytes })
+  const base = options.publicBase ?? publicBase
+  // Never the Host header: a client must not choose the addresses others are given.
+  const originOf = (req: IncomingMessage): string =>
+    base ?? `http://127.0.0.1:${req.socket.localPort ?? 80}`
   const control = new DemoControl()
   const table = new RouteTable()
   for (const backend of BACKENDS) backend.register(table)

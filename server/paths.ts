@@ -53,6 +53,7 @@ export const BACKEND_ROOTS = [
   '/TqlChatServer',
   '/house/TqlChatServer',
   '/__demo',
+  '/privacy.html',
 ] as const
 
 export function isBackendPath(path: string): boolean {

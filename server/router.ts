@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http'
+import { Refusal, guard, type RouteOptions } from './guard'
 import { collapseSlashes } from './paths'
 import type { SocketHandler, SocketKind } from './sockets'
 import type { DemoState, DemoUser } from './state'
@@ -55,6 +56,32 @@ export interface HttpReply {
 export type Reply = HttpReply | object
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+/** What a handler of a route with `user: 'required'` knows: the acting user is there. */
+export type UserCtx = Ctx & { user: DemoUser }
+
+export type UserHandler = (ctx: UserCtx) => Reply | Promise<Reply>
+
+/** Turns a refusal's code and message into the failure envelope of a backend. */
+export type RefusalEnvelope = (code: number, msg: string) => Reply
+
+/**
+ * Registers the routes of one backend under its root: paths are written from the root on, each
+ * route says who may call it, and a refusal thrown by the guard or the handler is answered in the
+ * backend's failure envelope.
+ */
+export interface Registrar {
+  readonly root: string
+  route(method: Method, path: string, handler: Handler, options?: { user?: 'none' }): void
+  route(
+    method: Method,
+    path: string,
+    handler: UserHandler,
+    options: RouteOptions & { user: 'required' },
+  ): void
+  /** A registrar for the paths under `path`, with the same envelope. */
+  under(path: string): Registrar
+}
 
 export interface Envelope<T> {
   code: number
@@ -193,6 +220,26 @@ export class RouteTable {
     }
     if (methods.has(method)) throw new Error(`route registered twice: ${method} ${clean}`)
     methods.set(method, handler)
+  }
+
+  /** A registrar for one backend; `envelope` answers its refusals (`fail` unless given). */
+  under(root: string, envelope: RefusalEnvelope = fail): Registrar {
+    const add = (method: Method, path: string, handler: Handler, options: RouteOptions = {}) => {
+      this.route(method, root + path, async (ctx) => {
+        try {
+          const user = guard(options, ctx.user, ctx)
+          return await (handler as UserHandler)({ ...ctx, user } as UserCtx)
+        } catch (err) {
+          if (err instanceof Refusal) return envelope(err.code, err.message)
+          throw err
+        }
+      })
+    }
+    return {
+      root,
+      route: add as Registrar['route'],
+      under: (path) => this.under(root + path, envelope),
+    }
   }
 
   match(method: string, path: string): RouteMatch {

@@ -29,20 +29,34 @@ export interface SocketCtx {
 
 export type SocketHandler = (ctx: SocketCtx) => void | Promise<void>
 
-/** The open sockets per kind and user id. */
+/** The token as stored: without the `Bearer ` prefix a client may send. */
+export function bareToken(token: string): string {
+  return token.replace(/^Bearer\s+/i, '')
+}
+
+/** The open sockets per kind and user id, and the login token each was opened with. */
 export class SocketRegistry {
   readonly chat = new Map<string, Set<WebSocket>>()
   readonly house = new Map<string, Set<WebSocket>>()
+  private readonly tokens = new Map<WebSocket, string>()
 
-  add(kind: SocketKind, userId: string, ws: WebSocket): void {
+  add(kind: SocketKind, userId: string, ws: WebSocket, token = ''): void {
     const users = this[kind]
     const set = users.get(userId) ?? new Set<WebSocket>()
     set.add(ws)
     users.set(userId, set)
+    this.tokens.set(ws, bareToken(token))
     ws.once('close', () => {
       set.delete(ws)
+      this.tokens.delete(ws)
       if (set.size === 0 && users.get(userId) === set) users.delete(userId)
     })
+  }
+
+  /** Closes every socket opened with the token: its login has ended. */
+  closeToken(token: string): void {
+    const value = bareToken(token)
+    for (const [ws, opened] of this.tokens) if (opened === value) ws.close(4001, 'closed')
   }
 
   /** Sends the frame as JSON to every open socket of the user; answers how many got it. */
@@ -62,6 +76,7 @@ export class SocketRegistry {
       for (const set of users.values()) for (const ws of set) ws.terminate()
       users.clear()
     }
+    this.tokens.clear()
   }
 }
 
@@ -104,14 +119,21 @@ export interface SocketDeps {
 export function attachSockets(server: Server, deps: SocketDeps): WebSocketServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 })
 
+  wss.on('error', (err) => deps.log.error(`socket server failed: ${describeError(err)}`))
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const { path, search } = splitUrl(req.url ?? '/')
     const found = SOCKET_PATH.exec(path)
+    if (!found && deps.passOtherPaths) return
+    // Before anything is written: a client that resets the connection must not stop the server.
+    socket.on('error', (err) => {
+      deps.log.error(`socket ${path} dropped: ${describeError(err)}`)
+      socket.destroy()
+    })
     if (!found) {
-      if (!deps.passOtherPaths) refuse(socket, 404, 'Not Found', '接口不存在')
+      deps.log.info(`GET ${path} refused: no such socket`)
+      refuse(socket, 404, 'Not Found', '接口不存在')
       return
     }
-    socket.on('error', () => socket.destroy())
     deps.log.info(`GET ${path}`)
     const kind: SocketKind = found[1] ? 'house' : 'chat'
     let userId: string
@@ -128,7 +150,12 @@ export function attachSockets(server: Server, deps: SocketDeps): WebSocketServer
       return
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      deps.state.sockets.add(kind, userId, ws)
+      // A frame too large, text that is not UTF-8 or an unmasked frame: the client is dropped.
+      ws.on('error', (err) => {
+        deps.log.error(`socket ${path} dropped: ${describeError(err)}`)
+        ws.terminate()
+      })
+      deps.state.sockets.add(kind, userId, ws, token)
       ws.on('message', (data) => {
         const text = frameText(data)
         const ctx: SocketCtx = {

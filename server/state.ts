@@ -1,29 +1,64 @@
-import { seed } from './fixtures'
-import type { SeedData } from './fixtures/types'
+import { slice as chat } from './routes/chat'
+import { slice as general } from './routes/general'
+import { slice as lunch } from './routes/lunch'
+import { slice as outside } from './routes/outside'
+import { slice as property } from './routes/property'
+import { slice as recruitment } from './routes/recruitment'
+import type { SliceCounter, SliceData } from './slice'
 import { SocketRegistry } from './sockets'
 import { UploadStore } from './uploads'
 
-export type { DemoToken, DemoUser, SeedData } from './fixtures/types'
+export type { DemoToken, DemoUser } from './fixtures/types'
+
+const SLICES = [general, chat, property, lunch, recruitment, outside] as const
+
+type Slices = (typeof SLICES)[number]
+
+type Collections = SliceData<typeof general> &
+  SliceData<typeof chat> &
+  SliceData<typeof property> &
+  SliceData<typeof lunch> &
+  SliceData<typeof recruitment> &
+  SliceData<typeof outside>
+
+/** Every kind of record that gets ids handed out. */
+export type CounterKind = SliceCounter<Slices>
+
+/** The collections of every backend, as their seeds build them. */
+export type SeedData = Collections & {
+  /** The last id handed out per record kind; `nextId(kind)` continues from here. */
+  counters: Record<CounterKind, number>
+}
+
+/** The seeded collections of every backend, built afresh. */
+export function seed(): SeedData {
+  const data = Object.assign({}, ...SLICES.map((slice) => slice.seed())) as Collections
+  const counters = Object.assign({}, ...SLICES.map((slice) => slice.counters)) as Record<
+    CounterKind,
+    number
+  >
+  return { ...data, counters }
+}
 
 /** What lives for the whole run and survives a reset: open sockets and uploaded files. */
 export interface RuntimeState {
   readonly sockets: SocketRegistry
   readonly uploads: UploadStore
   /** The next id of a record kind, from the seeded counter on. */
-  nextId(kind: string): number
-  /** Puts every seeded collection and counter back as `seed()` builds them. */
+  nextId(kind: CounterKind): number
+  /** Puts every backend's collections and counters back as their seeds build them. */
   reset(): void
 }
 
-/** The in-memory state of the demo backend: the seeded collections plus the run's own parts. */
+/** The in-memory state of the demo backend: the backends' slices plus the run's own parts. */
 export type DemoState = SeedData & RuntimeState
 
-export function createState(): DemoState {
+export function createState(options: { uploadQuotaBytes?: number } = {}): DemoState {
   const runtime: RuntimeState = {
     sockets: new SocketRegistry(),
-    uploads: new UploadStore(),
+    uploads: new UploadStore(options.uploadQuotaBytes),
     nextId(kind) {
-      const next = (state.counters[kind] ?? 0) + 1
+      const next = state.counters[kind] + 1
       state.counters[kind] = next
       return next
     },

@@ -4,9 +4,14 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createDemoServer, type DemoServer, type DemoServerOptions } from './app'
+import type { UserResolver } from './auth'
+import { DEMO_PASSWORD } from './fixtures/users'
 import type { DemoUser } from './state'
 
-/** Helpers for the demo backend's own tests: a running server on a free port, a tiny dist. */
+/**
+ * The demo backend's test harness: a running server on a free port, requests sent as the app
+ * sends them (form bodies, the token in `Authorization`), and a tiny dist.
+ */
 
 export interface RunningDemo {
   demo: DemoServer
@@ -17,15 +22,104 @@ export interface RunningDemo {
   stop(): Promise<void>
 }
 
-export async function startDemo(options: DemoServerOptions = {}): Promise<RunningDemo> {
+export interface Answer {
+  status: number
+  /** The parsed body; every route under test answers JSON. */
+  json: Record<string, unknown>
+}
+
+/**
+ * Who sends a request: a user id stands for the test token "tok-<id>" (under `fakeTokens`), a
+ * text is sent as the token itself; nobody sends the empty token, as the app does when logged out.
+ */
+export type Caller = number | string | undefined
+
+export type Fields = Record<string, string | number>
+
+export interface RouteDemo extends RunningDemo {
+  /** POSTs a form body. */
+  post(path: string, fields?: Fields, as?: Caller): Promise<Answer>
+  /** GETs with the fields as the query. */
+  get(path: string, fields?: Fields, as?: Caller): Promise<Answer>
+  /** Logs in by password and answers the real token. */
+  login(phone: string, password?: string): Promise<string>
+}
+
+/** The test token of a user id, valid when the demo runs with `fakeTokens`. */
+export const tokenOf = (userId: number): string => `tok-${userId}`
+
+const fakeResolver: UserResolver = (token, state) => {
+  const id = /^tok-(\d+)$/.exec(token)?.[1]
+  return id ? state.users.find((u) => u.id === Number(id)) : undefined
+}
+
+function authorization(as: Caller): Record<string, string> {
+  return { Authorization: as === undefined ? '' : typeof as === 'number' ? tokenOf(as) : as }
+}
+
+function formText(fields: Fields): string {
+  return new URLSearchParams(
+    Object.entries(fields).map(([k, v]) => [k, String(v)] as [string, string]),
+  ).toString()
+}
+
+async function answer(res: Response): Promise<Answer> {
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> }
+}
+
+export async function startDemo(
+  options: DemoServerOptions & { fakeTokens?: boolean } = {},
+): Promise<RouteDemo> {
   const lines: string[] = []
+  const { fakeTokens, ...rest } = options
   const demo = createDemoServer({
     log: { info: (line) => lines.push(line), error: (line) => lines.push(line) },
-    ...options,
+    ...(fakeTokens ? { resolveUser: fakeResolver } : {}),
+    ...rest,
   })
   await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve))
   const { port } = demo.server.address() as AddressInfo
-  return { demo, port, base: `http://127.0.0.1:${port}`, lines, stop: () => demo.close() }
+  const base = `http://127.0.0.1:${port}`
+  const post = async (path: string, fields: Fields = {}, as?: Caller) =>
+    answer(
+      await fetch(base + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...authorization(as) },
+        body: formText(fields),
+      }),
+    )
+  return {
+    demo,
+    port,
+    base,
+    lines,
+    stop: () => demo.close(),
+    post,
+    async get(path, fields = {}, as) {
+      const query = formText(fields)
+      const res = await fetch(`${base}${path}${query ? `?${query}` : ''}`, {
+        headers: authorization(as),
+      })
+      return answer(res)
+    },
+    async login(phone, password = DEMO_PASSWORD) {
+      const { json } = await post('/general/app/login', {
+        userPhone: phone,
+        userPassword: password,
+      })
+      const token = (json.data as { token?: unknown } | null)?.token
+      if (typeof token !== 'string')
+        throw new Error(`login of ${phone} failed: ${String(json.msg)}`)
+      return token
+    },
+  }
+}
+
+/** A demo under test whose tokens are "tok-<user id>". */
+export type FormDemo = RouteDemo
+
+export function startFormDemo(): Promise<RouteDemo> {
+  return startDemo({ test: true, fakeTokens: true })
 }
 
 export const INDEX_HTML = '<!doctype html><title>岚溪荟</title><div id="app"></div>'

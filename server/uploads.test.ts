@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { UPLOAD_PATHS } from './routes/uploads'
 import { MAX_FILE_BYTES } from './uploads'
-import { rawGet, rawRequest, startDemo, type RunningDemo } from './testing'
+import { rawGet, rawRequest, startDemo, tokenOf, type RouteDemo } from './testing'
 
-let run: RunningDemo
+let run: RouteDemo
 
 beforeEach(async () => {
-  run = await startDemo()
+  run = await startDemo({ fakeTokens: true })
 })
 
 afterEach(async () => {
@@ -22,10 +22,15 @@ async function upload(
   type: string,
   name = 'photo.png',
   field = 'file',
+  token = tokenOf(1001),
 ) {
   const form = new FormData()
   form.append(field, new Blob([bytes], { type }), name)
-  const res = await fetch(run.base + path, { method: 'POST', body: form })
+  const res = await fetch(run.base + path, {
+    method: 'POST',
+    body: form,
+    headers: { Authorization: token },
+  })
   return {
     status: res.status,
     json: (await res.json()) as { code: number; msg: string; url?: string },
@@ -53,26 +58,68 @@ describe('uploads', () => {
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes)
   })
 
+  it.each(['localhost:PORT', 'evil.example', 'evil.example/"><script>'])(
+    'builds the address from the public base, whatever the Host header (%s)',
+    async (host) => {
+      const boundary = 'b0undary'
+      const body =
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n` +
+        `Content-Type: image/jpeg\r\n\r\njpeg\r\n--${boundary}--\r\n`
+      const send = async (port: number) => {
+        const res = await rawRequest(port, '/upload/article', {
+          method: 'POST',
+          headers: {
+            Host: host.replace('PORT', String(port)),
+            Authorization: tokenOf(1001),
+            'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          },
+          body,
+        })
+        return (JSON.parse(res.body) as { url: string }).url
+      }
+      expect((await send(run.port)).startsWith(`http://127.0.0.1:${run.port}/files/`)).toBe(true)
+      const configured = await startDemo({
+        fakeTokens: true,
+        publicBase: 'https://demo.lanxi.example',
+      })
+      try {
+        expect(await send(configured.port)).toMatch(
+          /^https:\/\/demo\.lanxi\.example\/files\/[0-9a-f]{32}\.jpg$/,
+        )
+      } finally {
+        await configured.stop()
+      }
+    },
+  )
+
   it.each([
-    ['localhost:PORT', 'http://localhost:PORT'],
-    ['evil.example/"><script>', 'http://127.0.0.1:PORT'],
-  ])('builds the address from the Host header %s', async (host, origin) => {
-    const boundary = 'b0undary'
-    const body =
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n` +
-      `Content-Type: image/jpeg\r\n\r\njpeg\r\n--${boundary}--\r\n`
-    const res = await rawRequest(run.port, '/upload/article', {
-      method: 'POST',
-      headers: {
-        Host: host.replace('PORT', String(run.port)),
-        'Content-Type': `multipart/form-data; boundary=${boundary}`,
-      },
-      body,
-    })
-    const { url } = JSON.parse(res.body) as { url: string }
-    const expected = origin.replace('PORT', String(run.port))
-    expect(url.startsWith(`${expected}/files/`)).toBe(true)
-    expect(url).toMatch(/\/files\/[0-9a-f]{32}\.jpg$/)
+    ['no token', ''],
+    ['a token of nobody', 'tok-999'],
+  ])('refuses an upload with %s, storing nothing', async (_name, token) => {
+    const { json } = await upload('/upload/post', 'x', 'image/png', 'a.png', 'file', token)
+    expect(json).toMatchObject({ code: 401, msg: '请先登录' })
+    expect(json.url).toBeUndefined()
+  })
+
+  it('keeps each user within the upload quota', async () => {
+    const small = await startDemo({ fakeTokens: true, uploadQuotaBytes: 10 })
+    const send = (size: number, userId: number) => {
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array(size)], { type: 'image/png' }), 'a.png')
+      return fetch(`${small.base}/upload/post`, {
+        method: 'POST',
+        body: form,
+        headers: { Authorization: tokenOf(userId) },
+      }).then((res) => res.json() as Promise<{ code: number; msg: string }>)
+    }
+    try {
+      expect((await send(6, 1001)).code).toBe(200)
+      expect((await send(4, 1001)).code).toBe(200)
+      expect(await send(1, 1001)).toEqual({ code: 500, msg: '上传空间已满' })
+      expect((await send(10, 1002)).code).toBe(200)
+    } finally {
+      await small.stop()
+    }
   })
 
   it('stores a recording whose type carries parameters under the plain type', async () => {

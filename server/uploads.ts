@@ -47,16 +47,26 @@ export interface StoredFile {
 export class UploadStore {
   private dir: Promise<string> | undefined
   private readonly types = new Map<string, string>()
+  private readonly used = new Map<number, number>()
+
+  /** `quotaBytes`: what one user may store in all. */
+  constructor(readonly quotaBytes = Number.POSITIVE_INFINITY) {}
+
+  /** Whether the user may store this many more bytes. */
+  fits(userId: number, size: number): boolean {
+    return (this.used.get(userId) ?? 0) + size <= this.quotaBytes
+  }
 
   private folder(): Promise<string> {
     this.dir ??= mkdtemp(join(tmpdir(), 'lanxi-uploads-'))
     return this.dir
   }
 
-  /** Stores the bytes under a new name; `type` must be one of UPLOAD_TYPES. */
-  async save(bytes: Buffer, type: string): Promise<string> {
+  /** Stores the user's bytes under a new name; `type` must be one of UPLOAD_TYPES. */
+  async save(userId: number, bytes: Buffer, type: string): Promise<string> {
     const ext = UPLOAD_TYPES[type]
     if (!ext) throw new Error(`upload type not allowed: ${type}`)
+    this.used.set(userId, (this.used.get(userId) ?? 0) + bytes.length)
     const name = `${randomBytes(16).toString('hex')}.${ext}`
     await writeFile(join(await this.folder(), name), bytes, { flag: 'wx' })
     this.types.set(name, type)
@@ -74,6 +84,7 @@ export class UploadStore {
     const dir = this.dir
     this.dir = undefined
     this.types.clear()
+    this.used.clear()
     if (dir) await rm(await dir, { recursive: true, force: true })
   }
 }

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { DEMO_PASSWORD } from '../fixtures/users'
 import { FORUM_ROOM_ID, PROPERTY_ROOM_ID } from '../fixtures/chat'
-import { startDemo, type RunningDemo } from '../testing'
+import { startDemo, type RouteDemo } from '../testing'
 
 interface ChatAnswer {
   code: number
@@ -27,7 +26,7 @@ interface HistoryItem {
   chatRoomMessageSingContent: string
 }
 
-let run: RunningDemo
+let run: RouteDemo
 const sockets: WebSocket[] = []
 
 beforeEach(async () => {
@@ -45,13 +44,8 @@ const PHONES: Record<string, string> = {
   '1003': '13800000003',
 }
 
-async function login(userId: string): Promise<string> {
-  const res = await fetch(`${run.base}/general/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ userPhone: PHONES[userId] ?? '', userPassword: DEMO_PASSWORD }),
-  })
-  return ((await res.json()) as { data: { token: string } }).data.token
+function login(userId: string): Promise<string> {
+  return run.login(PHONES[userId] ?? '')
 }
 
 /** Posts a form to the chat backend the way both chat clients do, with the login token. */
@@ -60,12 +54,8 @@ async function chat(
   fields: Record<string, string> = {},
   token = '',
 ): Promise<ChatAnswer> {
-  const res = await fetch(`${run.base}/liaotian//TqlChatServer${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token },
-    body: new URLSearchParams(fields),
-  })
-  return (await res.json()) as ChatAnswer
+  const { json } = await run.post(`/liaotian//TqlChatServer${path}`, fields, token)
+  return json as unknown as ChatAnswer
 }
 
 const content = (id: number, text: string) =>
@@ -255,11 +245,23 @@ describe('chat identity', () => {
     })
   })
 
-  it('confirms an identity already on the chat server without a login, changing nothing', async () => {
-    expect(
-      await chat('/user/register/tql/12', { name: '冒名', img: '', UUID: '1002', userType: '1' }),
-    ).toMatchObject({ code: 0, data: '1002' })
+  it('answers a registration without a login alike for a known and an unknown id, changing nothing', async () => {
+    const known = await chat('/user/register/tql/12', {
+      name: '冒名',
+      img: '',
+      UUID: '1002',
+      userType: '1',
+    })
+    const unknown = await chat('/user/register/tql/12', {
+      name: '冒名',
+      img: '',
+      UUID: '1999',
+      userType: '1',
+    })
+    expect(known).toEqual(unknown)
+    expect(known).toMatchObject({ code: 401, msg: '请先登录' })
     expect(run.demo.state.chatUsers.find((u) => u.uuid === '1002')?.name).toBe('溪边老李')
+    expect(run.demo.state.chatUsers.some((u) => u.uuid === '1999')).toBe(false)
   })
 
   it('refuses a picture address that the app must not show', async () => {

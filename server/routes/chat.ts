@@ -1,9 +1,17 @@
-import { isOwnId } from '../auth'
-import { CHAT_SERVICES, chatTimeText } from '../fixtures/chat'
+import {
+  CHAT_COUNTERS,
+  CHAT_SERVICES,
+  chatTimeText,
+  seedChatMessages,
+  seedChatRooms,
+  seedChatUsers,
+} from '../fixtures/chat'
 import type { DemoChatMessage, DemoChatRoom, DemoChatUser } from '../fixtures/types'
-import { chatOk, type Ctx, type Reply, type RouteTable } from '../router'
-import type { DemoState, DemoUser } from '../state'
-import { field } from './requestFields'
+import { given } from '../fields'
+import { FORBIDDEN, refuse, type OwnField } from '../guard'
+import { chatOk, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
+import { defineSlice } from '../slice'
+import type { DemoState } from '../state'
 
 /**
  * The chat backend, under /liaotian/, whose envelopes carry code 0 on success (`chatOk`), and
@@ -19,7 +27,14 @@ import { field } from './requestFields'
  */
 export const root = '/liaotian'
 
-const BASE = `${root}/TqlChatServer`
+export const slice = defineSlice({
+  seed: () => ({
+    chatUsers: seedChatUsers(),
+    chatRooms: seedChatRooms(),
+    chatMessages: seedChatMessages(),
+  }),
+  counters: CHAT_COUNTERS,
+})
 
 const MAX_ROOM_PAGE_SIZE = 100
 const MAX_HISTORY_PAGE_SIZE = 1000
@@ -37,11 +52,6 @@ export interface ChatFailure {
 export function chatFail(code: number, reason: string): ChatFailure {
   return { code, msg: reason, message: reason, data: null }
 }
-
-const NOT_LOGGED_IN = chatFail(401, '请先登录')
-const FORBIDDEN = chatFail(403, '无权操作')
-const NO_ROOM = chatFail(500, '会话不存在')
-const BAD_PAGE = chatFail(500, '分页参数错误')
 
 /** Registers a user on the chat server, or renews the name and picture it shows. */
 export function registerChatUser(state: DemoState, user: DemoChatUser): void {
@@ -62,18 +72,9 @@ function positive(text: string | undefined, max = Number.MAX_SAFE_INTEGER): numb
   return value >= 1 && value <= max ? value : undefined
 }
 
-/**
- * The acting user when the id sent (if any) is theirs, else the refusal. An id that is absent
- * stands for the acting user.
- */
-function actingUser(ctx: Ctx, sentId: unknown): DemoUser | ChatFailure {
-  if (!ctx.user) return NOT_LOGGED_IN
-  if (sentId !== undefined && sentId !== '' && !isOwnId(ctx.user, sentId)) return FORBIDDEN
-  return ctx.user
-}
-
-function refused(value: DemoUser | ChatFailure): value is ChatFailure {
-  return 'code' in value
+/** A page number or size of a path, or the refusal. */
+function pageParam(text: string | undefined, max?: number): number {
+  return positive(text, max) ?? refuse(500, '分页参数错误')
 }
 
 function chatUser(state: DemoState, uuid: string): DemoChatUser | undefined {
@@ -99,15 +100,12 @@ function unreadFor(messages: DemoChatMessage[], me: string): number {
 }
 
 /** The room of a path or body id, checked for membership. */
-function memberRoom(ctx: Ctx, idText: string | undefined, me: string): DemoChatRoom | ChatFailure {
+function memberRoom(ctx: Ctx, idText: string | undefined, me: string): DemoChatRoom {
   const id = positive(idText)
   const room = id === undefined ? undefined : ctx.state.chatRooms.find((r) => r.id === id)
-  if (!room) return NO_ROOM
-  return isMember(room, me) ? room : FORBIDDEN
-}
-
-function isRoom(value: DemoChatRoom | ChatFailure): value is DemoChatRoom {
-  return 'members' in value
+  if (!room) refuse(500, '会话不存在')
+  if (!isMember(room, me)) refuse(403, FORBIDDEN)
+  return room
 }
 
 /** A picture address the chat may show: http(s), a path on this site, or none. */
@@ -115,21 +113,17 @@ function isPictureAddress(text: string): boolean {
   return text === '' || /^https?:\/\/[^\s"'<>]+$/i.test(text) || /^\/(?!\/)[^\s"'<>]*$/.test(text)
 }
 
-function registerUser(ctx: Ctx): Reply {
-  const uuid = field(ctx, 'UUID')
-  if (!ctx.user) {
-    // Right after registration the app has no login yet. The account already stands on the
-    // chat server then (registration puts it there), so the call is confirmed, but nothing
-    // that needs a login is changed.
-    return uuid && chatUser(ctx.state, uuid) ? chatOk(uuid) : NOT_LOGGED_IN
-  }
-  const user = actingUser(ctx, uuid)
-  if (refused(user)) return user
+/**
+ * Registers the acting user or renews the name and picture the chat shows. Without a login it is
+ * refused whatever id is sent, so that it never tells which ids the chat server knows.
+ */
+function registerUser(ctx: UserCtx): Reply {
+  const { user } = ctx
   const own = String(user.id)
-  const name = field(ctx, 'name') || chatUser(ctx.state, own)?.name || user.nick
-  if ([...name].length > MAX_NAME_LENGTH) return chatFail(500, '昵称过长')
-  const img = field(ctx, 'img')
-  if (img.length > 1000 || !isPictureAddress(img)) return chatFail(500, '头像地址无效')
+  const name = given(ctx, 'name') || chatUser(ctx.state, own)?.name || user.nick
+  if ([...name].length > MAX_NAME_LENGTH) refuse(500, '昵称过长')
+  const img = given(ctx, 'img')
+  if (img.length > 1000 || !isPictureAddress(img)) refuse(500, '头像地址无效')
   registerChatUser(ctx.state, { uuid: own, name, img })
   return chatOk(own, '注册成功')
 }
@@ -156,16 +150,14 @@ function isService(value: number): boolean {
   return (CHAT_SERVICES as readonly number[]).includes(value)
 }
 
-function roomList(ctx: Ctx): Reply {
-  const user = actingUser(ctx, ctx.body.UUID)
-  if (refused(user)) return user
-  const pageNum = positive(ctx.params.pageNum)
-  const pageSize = positive(ctx.params.pageSize, MAX_ROOM_PAGE_SIZE)
-  if (!pageNum || !pageSize) return BAD_PAGE
-  const serviceText = field(ctx, 'moduleType')
+function roomList(ctx: UserCtx): Reply {
+  const { user } = ctx
+  const pageNum = pageParam(ctx.params.pageNum)
+  const pageSize = pageParam(ctx.params.pageSize, MAX_ROOM_PAGE_SIZE)
+  const serviceText = given(ctx, 'moduleType')
   const service = serviceText ? Number(serviceText) : undefined
-  if (service !== undefined && !isService(service)) return chatFail(500, '会话类型错误')
-  const search = field(ctx, 'userName')
+  if (service !== undefined && !isService(service)) refuse(500, '会话类型错误')
+  const search = given(ctx, 'userName')
   const me = String(user.id)
 
   const rooms = ctx.state.chatRooms
@@ -186,16 +178,15 @@ function roomList(ctx: Ctx): Reply {
   })
 }
 
-function createChatRoom(ctx: Ctx): Reply {
-  const user = actingUser(ctx, ctx.body.UUID)
-  if (refused(user)) return user
+function createChatRoom(ctx: UserCtx): Reply {
+  const { user } = ctx
   const me = String(user.id)
-  const peer = field(ctx, 'memberuuid')
-  if (!peer) return chatFail(500, '请选择聊天对象')
-  if (peer === me) return chatFail(500, '不可与自己聊天')
-  if (!chatUser(ctx.state, peer)) return chatFail(500, '对方未开通聊天')
-  const service = Number(field(ctx, 'moduleType'))
-  if (!isService(service)) return chatFail(500, '会话类型错误')
+  const peer = given(ctx, 'memberuuid')
+  if (!peer) refuse(500, '请选择聊天对象')
+  if (peer === me) refuse(500, '不可与自己聊天')
+  if (!chatUser(ctx.state, peer)) refuse(500, '对方未开通聊天')
+  const service = Number(given(ctx, 'moduleType'))
+  if (!isService(service)) refuse(500, '会话类型错误')
 
   const found = ctx.state.chatRooms.find(
     (r) => r.moduleType === service && isMember(r, me) && isMember(r, peer),
@@ -227,15 +218,12 @@ function historyItem(state: DemoState, message: DemoChatMessage) {
   }
 }
 
-function history(ctx: Ctx): Reply {
-  const user = actingUser(ctx, ctx.body.UUID)
-  if (refused(user)) return user
+function history(ctx: UserCtx): Reply {
+  const { user } = ctx
   const me = String(user.id)
   const room = memberRoom(ctx, ctx.params.roomId, me)
-  if (!isRoom(room)) return room
-  const pageNum = positive(ctx.params.pageNum)
-  const pageSize = positive(ctx.params.pageSize, MAX_HISTORY_PAGE_SIZE)
-  if (!pageNum || !pageSize) return BAD_PAGE
+  const pageNum = pageParam(ctx.params.pageNum)
+  const pageSize = pageParam(ctx.params.pageSize, MAX_HISTORY_PAGE_SIZE)
 
   const messages = visibleMessages(ctx.state, room, me)
   // Opening the room reads it.
@@ -273,22 +261,20 @@ export function messageFrame(sender: DemoChatUser | undefined, message: DemoChat
   }
 }
 
-function addSingMessasge(ctx: Ctx): Reply {
-  const user = actingUser(ctx, ctx.body.chatRoomMessageSingFrom)
-  if (refused(user)) return user
+function addSingMessasge(ctx: UserCtx): Reply {
+  const { user } = ctx
   const me = String(user.id)
-  const room = memberRoom(ctx, field(ctx, 'chatRoomId'), me)
-  if (!isRoom(room)) return room
+  const room = memberRoom(ctx, given(ctx, 'chatRoomId'), me)
   const peer = peerOf(room, me)
-  const to = field(ctx, 'chatRoomMessageSingTo')
-  if (to && to !== peer) return chatFail(500, '接收人不在此会话中')
-  if (!chatUser(ctx.state, peer)) return chatFail(500, '对方已注销')
+  const to = given(ctx, 'chatRoomMessageSingTo')
+  if (to && to !== peer) refuse(500, '接收人不在此会话中')
+  if (!chatUser(ctx.state, peer)) refuse(500, '对方已注销')
   const content =
     typeof ctx.body.chatRoomMessageSingContent === 'string'
       ? ctx.body.chatRoomMessageSingContent
       : ''
   if (!content || content.length > MAX_CONTENT_LENGTH || !isJsonRecord(content)) {
-    return chatFail(500, '消息内容无效')
+    refuse(500, '消息内容无效')
   }
 
   const message: DemoChatMessage = {
@@ -305,22 +291,20 @@ function addSingMessasge(ctx: Ctx): Reply {
   return chatOk(message.id, '发送成功')
 }
 
-function callback(ctx: Ctx): Reply {
-  const user = actingUser(ctx, ctx.params.userId)
-  if (refused(user)) return user
+function callback(ctx: UserCtx): Reply {
+  const { user } = ctx
   const me = String(user.id)
   const id = positive(ctx.params.messageId)
   const message = id === undefined ? undefined : ctx.state.chatMessages.find((m) => m.id === id)
-  if (!message) return chatFail(500, '消息不存在')
+  if (!message) refuse(500, '消息不存在')
   const room = ctx.state.chatRooms.find((r) => r.id === message.roomId)
-  if (!room || !isMember(room, me)) return FORBIDDEN
+  if (!room || !isMember(room, me)) refuse(403, FORBIDDEN)
   if (message.to === me) message.read = true
   return chatOk(null)
 }
 
-function unreadCount(ctx: Ctx): Reply {
-  const user = actingUser(ctx, ctx.body.UUID)
-  if (refused(user)) return user
+function unreadCount(ctx: UserCtx): Reply {
+  const { user } = ctx
   const me = String(user.id)
   let count = 0
   for (const room of ctx.state.chatRooms) {
@@ -329,12 +313,10 @@ function unreadCount(ctx: Ctx): Reply {
   return chatOk(count)
 }
 
-function deleteRoom(ctx: Ctx): Reply {
-  const user = actingUser(ctx, ctx.query.UUID)
-  if (refused(user)) return user
+function deleteRoom(ctx: UserCtx): Reply {
+  const { user } = ctx
   const me = String(user.id)
   const room = memberRoom(ctx, ctx.params.roomId, me)
-  if (!isRoom(room)) return room
   // Gone for this member only: the peer keeps the conversation.
   const ids = ctx.state.chatMessages.filter((m) => m.roomId === room.id).map((m) => m.id)
   room.clearedUpTo[me] = Math.max(0, ...ids)
@@ -342,16 +324,39 @@ function deleteRoom(ctx: Ctx): Reply {
 }
 
 export function register(table: RouteTable): void {
-  table.route('POST', `${BASE}/user/register/tql/12`, registerUser)
-  table.route('POST', `${BASE}/api/chatRoom/getChatRoomListNew/:pageNum/:pageSize`, roomList)
-  table.route('POST', `${BASE}/api/chatRoom/createChatRoom/sing`, createChatRoom)
-  table.route(
+  const api = table.under(root, chatFail).under('/TqlChatServer')
+  const member = (own: OwnField) => ({ user: 'required', own }) as const
+  api.route('POST', '/user/register/tql/12', registerUser, member({ body: 'UUID' }))
+  api.route(
     'POST',
-    `${BASE}/api/chatRoomMessage/selRoomMessageHistory/:roomId/:pageNum/:pageSize`,
-    history,
+    '/api/chatRoom/getChatRoomListNew/:pageNum/:pageSize',
+    roomList,
+    member({ body: 'UUID' }),
   )
-  table.route('POST', `${BASE}/api/chatRoomMessage/addSingMessasge`, addSingMessasge)
-  table.route('POST', `${BASE}/api/message/callback/:a/:messageId/:userId`, callback)
-  table.route('POST', `${BASE}/api/chatRoomMessage/selMessageReadonlyCount`, unreadCount)
-  table.route('POST', `${BASE}/api/chatRoom/delChatRoomId/:roomId`, deleteRoom)
+  api.route('POST', '/api/chatRoom/createChatRoom/sing', createChatRoom, member({ body: 'UUID' }))
+  api.route(
+    'POST',
+    '/api/chatRoomMessage/selRoomMessageHistory/:roomId/:pageNum/:pageSize',
+    history,
+    member({ body: 'UUID' }),
+  )
+  api.route(
+    'POST',
+    '/api/chatRoomMessage/addSingMessasge',
+    addSingMessasge,
+    member({ body: 'chatRoomMessageSingFrom' }),
+  )
+  api.route(
+    'POST',
+    '/api/message/callback/:a/:messageId/:userId',
+    callback,
+    member({ path: 'userId' }),
+  )
+  api.route(
+    'POST',
+    '/api/chatRoomMessage/selMessageReadonlyCount',
+    unreadCount,
+    member({ body: 'UUID' }),
+  )
+  api.route('POST', '/api/chatRoom/delChatRoomId/:roomId', deleteRoom, member({ query: 'UUID' }))
 }

@@ -1,4 +1,14 @@
+import { FORUM_COUNTERS, seedForumComments, seedForumPosts } from '../fixtures/forum'
+import type {
+  DemoPasswordFailures,
+  DemoSmsCode,
+  DemoToken,
+  DemoUserAddress,
+} from '../fixtures/types'
+import { seedUsers } from '../fixtures/users'
+import { seedPlaces } from '../fixtures/zoning'
 import type { RouteTable } from '../router'
+import { defineSlice } from '../slice'
 import * as account from './general/account'
 import * as forum from './general/forum'
 import * as home from './general/home'
@@ -12,9 +22,28 @@ import * as location from './general/location'
  */
 export const root = '/general'
 
+/** Where the demo serves the platform's privacy page. */
+export const PRIVACY_PAGE = '/privacy.html'
+
+export const slice = defineSlice({
+  seed: () => ({
+    users: seedUsers(),
+    tokens: [] as DemoToken[],
+    smsCodes: [] as DemoSmsCode[],
+    passwordFailures: [] as DemoPasswordFailures[],
+    forumPosts: seedForumPosts(),
+    forumComments: seedForumComments(),
+    places: seedPlaces(),
+    userAddresses: [] as DemoUserAddress[],
+  }),
+  counters: { user: 1003, ...FORUM_COUNTERS },
+})
+
 export function register(table: RouteTable): void {
-  account.register(table)
-  home.register(table)
-  forum.register(table)
-  location.register(table)
+  const api = table.under(root)
+  account.register(api)
+  home.register(api.under('/forum'))
+  forum.register(api.under('/forum/ForumPost'))
+  location.register(api.under('/forum/forumzoning'))
+  table.route('GET', PRIVACY_PAGE, account.privacyPage)
 }

@@ -1,7 +1,11 @@
+import { seedLunchUsers, seedTakePoints } from '../fixtures/lunch'
 import type { DemoTakePoint } from '../fixtures/types'
-import { fail, ok, type Ctx, type Reply, type RouteTable } from '../router'
+import { id, optional, read, trimmed } from '../fields'
+import { refuse } from '../guard'
+import { ok, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
+import { defineSlice } from '../slice'
 import type { DemoState } from '../state'
-import { assetAddress, idField, loginRequired, pageOf, pagingOf, textField } from './requestFields'
+import { assetAddress, pageOf, pagingOf } from './requestFields'
 
 /**
  * The working-lunch backend, under /gongzuocan/: meal sets, shops, pick-up points, coupons,
@@ -10,7 +14,10 @@ import { assetAddress, idField, loginRequired, pageOf, pagingOf, textField } fro
  */
 export const root = '/gongzuocan'
 
-const BASE = '/gongzuocan/app'
+export const slice = defineSlice({
+  seed: () => ({ takePoints: seedTakePoints(), lunchUsers: seedLunchUsers() }),
+  counters: {},
+})
 
 function takePointView(ctx: Ctx, point: DemoTakePoint) {
   return {
@@ -29,9 +36,8 @@ function pointById(state: DemoState, pointId: number | undefined): DemoTakePoint
 }
 
 /** The acting user's lunch record; `takemealId` and the point's fields only while one is chosen. */
-function selectUser(ctx: Ctx): Reply {
-  const user = ctx.user
-  if (!user) return loginRequired()
+function selectUser(ctx: UserCtx): Reply {
+  const { user } = ctx
   const record = ctx.state.lunchUsers.find((u) => u.userId === user.id)
   const point = pointById(ctx.state, record?.takemealId ?? undefined)
   const base = { userId: String(user.id), type: record?.type ?? 1 }
@@ -48,8 +54,8 @@ function selectUser(ctx: Ctx): Reply {
 }
 
 function selectPoint(ctx: Ctx): Reply {
-  const county = textField(ctx, 'zoningId')?.trim()
-  const points = ctx.state.takePoints.filter((p) => p.countyId === county)
+  const { zoningId } = read(ctx, { zoningId: optional(trimmed) })
+  const points = ctx.state.takePoints.filter((p) => p.countyId === zoningId)
   const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
   return ok({
     list: pageOf(points, paging).map((p) => takePointView(ctx, p)),
@@ -61,11 +67,10 @@ function selectPoint(ctx: Ctx): Reply {
 }
 
 /** Records the acting user's take point; `addPointId` and `updatePoint` both come here. */
-function choosePoint(ctx: Ctx): Reply {
-  const user = ctx.user
-  if (!user) return loginRequired()
-  const point = pointById(ctx.state, idField(ctx, 'pointId'))
-  if (!point) return fail(500, '取餐点不存在')
+function choosePoint(ctx: UserCtx): Reply {
+  const { user } = ctx
+  const point = pointById(ctx.state, read(ctx, { pointId: optional(id) }).pointId)
+  if (!point) refuse(500, '取餐点不存在')
   const record = ctx.state.lunchUsers.find((u) => u.userId === user.id)
   if (record) record.takemealId = point.pointId
   else ctx.state.lunchUsers.push({ userId: user.id, takemealId: point.pointId, type: 1 })
@@ -73,8 +78,9 @@ function choosePoint(ctx: Ctx): Reply {
 }
 
 export function register(table: RouteTable): void {
-  table.route('POST', `${BASE}/usertakemeal/selectUser`, selectUser)
-  table.route('POST', `${BASE}/takemeal/selectPoint`, selectPoint)
-  table.route('POST', `${BASE}/usertakemeal/addPointId`, choosePoint)
-  table.route('POST', `${BASE}/usertakemeal/updatePoint`, choosePoint)
+  const api = table.under(root).under('/app')
+  api.route('POST', '/usertakemeal/selectUser', selectUser, { user: 'required' })
+  api.route('POST', '/takemeal/selectPoint', selectPoint)
+  api.route('POST', '/usertakemeal/addPointId', choosePoint, { user: 'required' })
+  api.route('POST', '/usertakemeal/updatePoint', choosePoint, { user: 'required' })
 }

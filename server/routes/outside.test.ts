@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { postJson, startDemo } from '../testing'
-import { startFormDemo, type FormDemo } from './formTesting'
+import { startFormDemo, type FormDemo } from '../testing'
 
 let demo: FormDemo
 
@@ -44,8 +44,12 @@ describe('the geocoder stand-in', () => {
   })
 })
 
-const CHECK = '/outside/pgyer/apiv2/app/check'
-const KEYS = { _api_key: 'demo-pgyer-api-key', appKey: 'demo-pgyer-app-key', buildVersion: '1.1.4' }
+const CHECK = '/outside/app-distribution/apiv2/app/check'
+const KEYS = {
+  _api_key: 'demo-app-distribution-api-key',
+  appKey: 'demo-app-distribution-app-key',
+  buildVersion: '1.1.4',
+}
 
 async function check() {
   const { json } = await demo.post(CHECK, KEYS)

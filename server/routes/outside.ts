@@ -1,20 +1,23 @@
 import { readFile } from 'node:fs/promises'
-import { DEFAULT_DOWNLOAD_URL, OFFERED_VERSION } from '../fixtures/home'
+import { DEFAULT_DOWNLOAD_URL, OFFERED_VERSION, seedUpdateOffer } from '../fixtures/home'
 import { COUNTIES, HOME_CITY_CENTRE, type County } from '../fixtures/zoning'
+import { rawField } from '../fields'
 import { fail, ok, raw, status, type Ctx, type Reply, type RouteTable } from '../router'
-import { pgyerApiKey, pgyerAppKey, tencentKey } from '../settings'
-import { textField } from './requestFields'
+import { appDistApiKey, appDistAppKey, tencentKey } from '../settings'
+import { defineSlice } from '../slice'
 
 /**
  * Stand-ins for the outside services the app calls, so that the demo needs no network:
  * - /outside/tencent/ws/geocoder/v1/ — reverse geocoding of a position to an address
  * - /outside/amap/v3/place/around — places around a position
- * - /outside/pgyer/apiv2/app/check — the app update check
+ * - /outside/app-distribution/apiv2/app/check — the app-distribution service's update check
  * They answer in each service's own format, not in the platform's envelope. Also here: the
  * picture hosts, /oss/ (the platform's object storage) and /demo-assets/ (the seed's pictures),
  * and the test switch POST /__demo/update, which offers an update (answered only under test).
  */
 export const root = '/outside'
+
+export const slice = defineSlice({ seed: () => ({ updateOffer: seedUpdateOffer() }), counters: {} })
 
 // --- Reverse geocoding ---------------------------------------------------------------------
 
@@ -69,8 +72,8 @@ function houseNumber({ lat, lng }: Position): number {
 }
 
 function geocoder(ctx: Ctx): Reply {
-  if (textField(ctx, 'key') !== tencentKey) return { status: 311, message: 'key格式错误' }
-  const position = parseLocation(textField(ctx, 'location'))
+  if (rawField(ctx, 'key') !== tencentKey) return { status: 311, message: 'key格式错误' }
+  const position = parseLocation(rawField(ctx, 'location'))
   if (!position) return { status: 310, message: '请求参数信息有误' }
   const county = countyAt(position)
   const place = county
@@ -115,11 +118,11 @@ function geocoder(ctx: Ctx): Reply {
 // --- Update check --------------------------------------------------------------------------
 
 function updateCheck(ctx: Ctx): Reply {
-  if (textField(ctx, '_api_key') !== pgyerApiKey) {
+  if (rawField(ctx, '_api_key') !== appDistApiKey) {
     return { code: 1001, message: '_api_key 不正确' }
   }
-  if (textField(ctx, 'appKey') !== pgyerAppKey) return { code: 1216, message: '应用不存在' }
-  const current = textField(ctx, 'buildVersion')?.trim() || '1.1.4'
+  if (rawField(ctx, 'appKey') !== appDistAppKey) return { code: 1216, message: '应用不存在' }
+  const current = rawField(ctx, 'buildVersion')?.trim() || '1.1.4'
   const offer = ctx.state.updateOffer
   const version = offer.offer ? OFFERED_VERSION.buildVersion : current
   return {
@@ -161,7 +164,11 @@ function switchUpdate(ctx: Ctx): Reply {
 // --- Pictures --------------------------------------------------------------------------------
 
 const ASSETS_DIR = new URL('../fixtures/assets/', import.meta.url)
-const ASSET_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*\.svg$/
+const ASSET_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*\.(svg|html)$/
+const ASSET_TYPES: Readonly<Record<string, string>> = {
+  svg: 'image/svg+xml',
+  html: 'text/html; charset=utf-8',
+}
 
 /** Files of the object storage that the app names, drawn for the demo. */
 const OSS_FILES: Readonly<Record<string, string>> = {
@@ -173,8 +180,10 @@ const OSS_FILES: Readonly<Record<string, string>> = {
 const NO_PICTURE = status(404, { code: 404, msg: '文件不存在' })
 const pictures = new Map<string, Buffer>()
 
+/** A picture of the seed, or one of the web pages its banners open. */
 async function picture(name: string): Promise<Reply> {
-  if (!ASSET_NAME.test(name)) return NO_PICTURE
+  const type = ASSET_TYPES[ASSET_NAME.exec(name)?.[1] ?? '']
+  if (!type) return NO_PICTURE
   let bytes = pictures.get(name)
   if (!bytes) {
     try {
@@ -184,18 +193,19 @@ async function picture(name: string): Promise<Reply> {
     }
     pictures.set(name, bytes)
   }
-  return raw(bytes, 'image/svg+xml', {
+  return raw(bytes, type, {
     headers: { 'Cache-Control': 'public, max-age=3600', 'Content-Security-Policy': 'sandbox' },
   })
 }
 
 export function register(table: RouteTable): void {
-  table.route('GET', '/outside/tencent/ws/geocoder/v1/', geocoder)
-  table.route('GET', '/outside/tencent/ws/geocoder/v1', geocoder)
-  table.route('POST', '/outside/pgyer/apiv2/app/check', updateCheck)
+  const api = table.under(root)
+  api.route('GET', '/tencent/ws/geocoder/v1/', geocoder)
+  api.route('GET', '/tencent/ws/geocoder/v1', geocoder)
+  api.route('POST', '/app-distribution/apiv2/app/check', updateCheck)
   table.route('POST', '/__demo/update', switchUpdate)
-  table.route('GET', '/demo-assets/:name', (ctx) => picture(ctx.params.name ?? ''))
-  for (const [path, name] of Object.entries(OSS_FILES)) {
-    table.route('GET', `/oss/${path}`, () => picture(name))
-  }
+  table.under('/demo-assets').route('GET', '/:name', (ctx) => picture(ctx.params.name ?? ''))
+  const oss = table.under('/oss')
+  for (const [path, name] of Object.entries(OSS_FILES))
+    oss.route('GET', `/${path}`, () => picture(name))
 }

@@ -1,5 +1,7 @@
 import { ok, type RouteTable } from '../router'
+import { defineSlice } from '../slice'
 import * as zoning from './property/zoning'
+import { upload } from './uploads'
 
 /**
  * The property backend, under /fangchan/: second-hand, rental and commercial listings, estates,
@@ -8,8 +10,13 @@ import * as zoning from './property/zoning'
  */
 export const root = '/fangchan'
 
+export const slice = defineSlice({ seed: () => ({}), counters: {} })
+
 export function register(table: RouteTable): void {
+  const api = table.under(root)
   // A viewed listing (`userId` when logged in, `houseId`, `houseType`); the app ignores the answer.
-  table.route('POST', `${root}/app/trail/addHouseTrail`, () => ok(null))
-  zoning.register(table)
+  api.route('POST', '/app/trail/addHouseTrail', () => ok(null))
+  // A broker's picture; answered like every other upload.
+  api.route('POST', '/system/broker/app/upload', upload, { user: 'required' })
+  zoning.register(api.under('/app/zoning'))
 }

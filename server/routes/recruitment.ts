@@ -1,4 +1,5 @@
 import type { RouteTable } from '../router'
+import { defineSlice } from '../slice'
 
 /**
  * The recruitment backend, under /zhaopin/: jobs, companies, résumés, job expectations and
@@ -6,4 +7,8 @@ import type { RouteTable } from '../router'
  */
 export const root = '/zhaopin'
 
-export function register(_table: RouteTable): void {}
+export const slice = defineSlice({ seed: () => ({}), counters: {} })
+
+export function register(table: RouteTable): void {
+  table.under(root)
+}

@@ -1,38 +1,7 @@
-import { fail, type Ctx } from '../router'
+import { id, optional, read } from '../fields'
+import type { Ctx } from '../router'
 
-/**
- * Reading the fields the app sends (form bodies carry text, JSON bodies numbers, GETs the query)
- * and the small pieces of answers that several backends share.
- */
-
-/** The refusal of a call that needs a logged-in user and came without a valid token. */
-export function loginRequired() {
-  return fail(401, '请先登录')
-}
-
-/** A field as text, from the body or else the query; undefined when absent or not a scalar. */
-export function textField(ctx: Ctx, name: string): string | undefined {
-  const value = Object.hasOwn(ctx.body, name) ? ctx.body[name] : ctx.query[name]
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
-}
-
-/** A field that must hold a whole number from 1 up; undefined otherwise. */
-export function idField(ctx: Ctx, name: string): number | undefined {
-  const text = textField(ctx, name)?.trim()
-  if (!text || !/^\d{1,15}$/.test(text)) return undefined
-  const value = Number(text)
-  return value >= 1 ? value : undefined
-}
-
-/** A field that must hold a finite number; undefined otherwise. */
-export function numberField(ctx: Ctx, name: string): number | undefined {
-  const text = textField(ctx, name)?.trim()
-  if (!text) return undefined
-  const value = Number(text)
-  return Number.isFinite(value) ? value : undefined
-}
+/** Paging of lists and the picture addresses of answers, shared by several backends. */
 
 export interface Paging {
   page: number
@@ -46,8 +15,10 @@ const MAX_PAGE_SIZE = 50
  * (the default when absent or out of range).
  */
 export function pagingOf(ctx: Ctx, names: [page: string, size: string], defaultSize = 10): Paging {
-  const page = idField(ctx, names[0]) ?? 1
-  const asked = idField(ctx, names[1])
+  const [pageName, sizeName] = names
+  const values = read(ctx, { [pageName]: optional(id), [sizeName]: optional(id) })
+  const page = values[pageName] ?? 1
+  const asked = values[sizeName]
   const size = asked !== undefined && asked <= MAX_PAGE_SIZE ? asked : defaultSize
   return { page, size }
 }
@@ -67,10 +38,4 @@ export function assetAddress(ctx: Ctx, address: string): string {
 /** The seed's picture addresses inside markup (`src="/demo-assets/..."`) as addresses of this server. */
 export function assetAddressesIn(ctx: Ctx, markup: string): string {
   return markup.replaceAll(`src="${ASSET_PREFIX}`, `src="${ctx.origin}${ASSET_PREFIX}`)
-}
-
-/** A field of the body alone, trimmed; the empty text when absent or not a scalar. */
-export function field(ctx: Ctx, key: string): string {
-  const value = ctx.body[key]
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }

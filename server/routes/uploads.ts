@@ -1,9 +1,11 @@
-import { raw, status, type Ctx, type Reply, type RouteTable } from '../router'
+import { raw, status, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
 import { MAX_FILE_BYTES, allowedType, isStoredName } from '../uploads'
 
 /**
  * Uploads: one file in the multipart field `file`, answered `{ code: 200, msg, url }` with the
- * stored file's absolute address, and stored files served back under /files/<name>.
+ * stored file's absolute address, and stored files served back under /files/<name>. Only a
+ * logged-in user uploads, up to a quota per user. The property backend answers its broker upload
+ * with the same handler.
  */
 export const root = '/upload'
 
@@ -14,13 +16,17 @@ export const UPLOAD_PATHS = [
   '/fangchan/system/broker/app/upload',
 ] as const
 
-async function upload(ctx: Ctx): Promise<Reply> {
+/** A logged-in user's upload, within that user's quota. */
+export async function upload(ctx: UserCtx): Promise<Reply> {
   const file = ctx.files.find((f) => f.field === 'file')
   if (!file) return { code: 500, msg: '请选择文件' }
   if (file.bytes.length > MAX_FILE_BYTES) return { code: 500, msg: '文件过大' }
   const type = allowedType(file.type)
   if (!type) return { code: 500, msg: '文件类型不支持' }
-  const name = await ctx.state.uploads.save(file.bytes, type)
+  if (!ctx.state.uploads.fits(ctx.user.id, file.bytes.length)) {
+    return { code: 500, msg: '上传空间已满' }
+  }
+  const name = await ctx.state.uploads.save(ctx.user.id, file.bytes, type)
   return { code: 200, msg: '上传成功', url: `${ctx.origin}/files/${name}` }
 }
 
@@ -37,6 +43,9 @@ async function storedFile(ctx: Ctx): Promise<Reply> {
 }
 
 export function register(table: RouteTable): void {
-  for (const path of UPLOAD_PATHS) table.route('POST', path, upload)
-  table.route('GET', '/files/:name', storedFile)
+  const api = table.under(root)
+  for (const path of ['/article', '/post', '/food']) {
+    api.route('POST', path, upload, { user: 'required' })
+  }
+  table.under('/files').route('GET', '/:name', storedFile)
 }

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings'
+import { storedToken } from './client'
 
 /**
  * Upload addresses. Each takes one file per request, as the multipart field "file", and answers
@@ -11,5 +12,10 @@ export const ArticleImg = settings.uploadArticleUrl
 export const postImg = settings.uploadPostUrl
 /** Pictures and videos of a working-lunch evaluation. */
 export const foodImg = settings.uploadFoodUrl
+
+/** Uploads carry the login token as the other requests of their backends do. */
+export function uploadHeaders(): Record<string, string> {
+  return { Authorization: storedToken() }
+}
 
 export default { ArticleImg, postImg, foodImg }

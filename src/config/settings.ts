@@ -33,7 +33,7 @@ export const settings = {
   /** The app's key on the Tencent location service. */
   tencentMapKey: text('VITE_TENCENT_MAP_KEY', ''),
   /** App-distribution service of the update check: its address, without a trailing slash. */
-  appUpdateUrl: text('VITE_APP_UPDATE_URL', 'https://www.pgyer.com'),
+  appUpdateUrl: text('VITE_APP_UPDATE_URL', 'https://app-distribution.lanxi.example'),
   /** The API key on the app-distribution service. */
   appUpdateApiKey: text('VITE_APP_UPDATE_API_KEY', ''),
   /** The app's key on the app-distribution service. */

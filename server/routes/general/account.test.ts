@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD } from '../../fixtures/users'
 import { smsCode } from '../../settings'
-import { startDemo, type RunningDemo } from '../../testing'
+import { startDemo, type RouteDemo } from '../../testing'
 import { CODE_MAX_FAILURES, PRIVACY_POLICY_HTML } from './account'
 
 interface Answer {
@@ -11,7 +11,7 @@ interface Answer {
   data?: unknown
 }
 
-let run: RunningDemo
+let run: RouteDemo
 
 beforeEach(async () => {
   run = await startDemo({ test: true })
@@ -27,13 +27,9 @@ async function post(
   fields: Record<string, string> = {},
   token = '',
 ): Promise<Answer> {
-  const res = await fetch(`${run.base}/general${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token },
-    body: new URLSearchParams(fields),
-  })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Answer
+  const answer = await run.post(`/general${path}`, fields, token)
+  expect(answer.status).toBe(200)
+  return answer.json as unknown as Answer
 }
 
 const WANG = { id: '1001', phone: '13800000001' }
@@ -257,9 +253,9 @@ describe('registration', () => {
 })
 
 describe('user record and privacy text', () => {
-  it('answers the record without token by phone, and no data for an unknown phone', async () => {
-    await loginToken(WANG.phone)
-    expect(await post('/forum/userInfo/getUserInfo', { phone: WANG.phone })).toEqual({
+  it("answers the full record only for the caller's own phone", async () => {
+    const token = await loginToken(WANG.phone)
+    expect(await post('/forum/userInfo/getUserInfo', { phone: WANG.phone }, token)).toEqual({
       code: 200,
       msg: '查询成功',
       data: {
@@ -270,9 +266,30 @@ describe('user record and privacy text', () => {
         integral: 120,
       },
     })
-    const unknown = await post('/forum/userInfo/getUserInfo', { phone: NEW_PHONE })
+    const unknown = await post('/forum/userInfo/getUserInfo', { phone: NEW_PHONE }, token)
     expect(unknown.code).toBe(200)
     expect('data' in unknown).toBe(false)
+  })
+
+  it.each([
+    ['without a login', ''],
+    ['for another user', 'li'],
+  ])('tells only that a phone has an account %s', async (_name, who) => {
+    const token = who ? await loginToken(LI.phone) : ''
+    expect(await post('/forum/userInfo/getUserInfo', { phone: WANG.phone }, token)).toEqual({
+      code: 200,
+      msg: '查询成功',
+      data: { registered: true },
+    })
+    const unknown = await post('/forum/userInfo/getUserInfo', { phone: NEW_PHONE }, token)
+    expect(unknown).toEqual({ code: 200, msg: '查询成功' })
+  })
+
+  it('serves the privacy policy as a page of its own', async () => {
+    const res = await fetch(`${run.base}/privacy.html`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(await res.text()).toContain(PRIVACY_POLICY_HTML)
   })
 
   it('answers the privacy policy as HTML for type 2', async () => {

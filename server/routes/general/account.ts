@@ -1,10 +1,11 @@
-import { isOwnId, issueToken, revokeTokens, sameSecret } from '../../auth'
-import { fail, ok, type Ctx, type Envelope, type Reply, type RouteTable } from '../../router'
+import { issueToken, revokeTokens, sameSecret } from '../../auth'
+import { given, hasField, phone as phoneRule, rawField, read, text, trimmed } from '../../fields'
+import { refuse } from '../../guard'
+import { ok, raw, type Ctx, type Reply, type Registrar, type UserCtx } from '../../router'
 import { smsCode } from '../../settings'
 import type { DemoState, DemoUser } from '../../state'
-import type { SmsPurpose } from '../../fixtures/types'
+import type { DemoPasswordFailures, SmsPurpose } from '../../fixtures/types'
 import { forgetChatUser, registerChatUser } from '../chat'
-import { field } from '../requestFields'
 
 /**
  * Accounts on the general backend: SMS codes, login, registration, the privacy text, the user
@@ -13,24 +14,19 @@ import { field } from '../requestFields'
  * the body only has to agree with it.
  */
 
-const ROOT = '/general'
-
 /** A code counts for five minutes and for five wrong tries. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000
 export const CODE_MAX_FAILURES = 5
 
-const PHONE = /^1[3-9]\d{9}$/
 const MAX_NICK_LENGTH = 30
 const MAX_PASSWORD_LENGTH = 64
 
 export const NO_ACCOUNT = '该账号不存在'
 export const PHONE_TAKEN = '该手机号已注册'
-export const NOT_LOGGED_IN = '请先登录'
-export const FORBIDDEN = '无权操作'
 
-/** Whether the body carries the field at all. */
-function has(ctx: Ctx, key: string): boolean {
-  return ctx.body[key] !== undefined
+/** A secret as typed, blanks included; the empty text when absent. */
+function secret(ctx: Ctx, name: string): string {
+  return rawField(ctx, name) ?? ''
 }
 
 /** The user record of the login, registration and lookup answers. */
@@ -103,25 +99,13 @@ function registrationPasswordFault(password: string): string | undefined {
   return undefined
 }
 
-/** The acting user of a change to an account, or the refusal. */
-function actingOwner(ctx: Ctx): DemoUser | Envelope<null> {
-  if (!ctx.user) return fail(401, NOT_LOGGED_IN)
-  if (has(ctx, 'userId') && !isOwnId(ctx.user, ctx.body.userId)) return fail(403, FORBIDDEN)
-  return ctx.user
-}
-
-function isRefusal(value: DemoUser | Envelope<null>): value is Envelope<null> {
-  return 'code' in value
-}
-
 function sendCode(ctx: Ctx): Reply {
-  const phone = field(ctx, 'phone')
-  if (!PHONE.test(phone)) return fail(500, '请输入正确的手机号')
-  const purpose = purposeOf(field(ctx, 'state'))
-  if (!purpose) return fail(500, '验证码类型错误')
+  const { phone } = read(ctx, { phone: phoneRule('请输入正确的手机号') })
+  const purpose = purposeOf(given(ctx, 'state'))
+  if (!purpose) refuse(500, '验证码类型错误')
   const user = userByPhone(ctx.state, phone)
-  if (purpose === 3 && user) return fail(500, PHONE_TAKEN)
-  if (purpose !== 3 && !user) return fail(500, NO_ACCOUNT)
+  if (purpose === 3 && user) refuse(500, PHONE_TAKEN)
+  if (purpose !== 3 && !user) refuse(500, NO_ACCOUNT)
   ctx.state.smsCodes = ctx.state.smsCodes.filter(
     (c) => !(c.phone === phone && c.purpose === purpose),
   )
@@ -135,33 +119,56 @@ function sendCode(ctx: Ctx): Reply {
   return ok(null, '验证码发送成功')
 }
 
+/** After five wrong passwords in a row, a phone's logins are refused for fifteen minutes. */
+export const PASSWORD_MAX_FAILURES = 5
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+export const TOO_MANY_PASSWORDS = '密码错误次数过多，请稍后再试'
+
+/** The phone's run of wrong passwords, recorded from now on. */
+function passwordFailuresOf(state: DemoState, phone: string): DemoPasswordFailures {
+  const now = Date.now()
+  state.passwordFailures = state.passwordFailures.filter((f) => f.count > 0 || f.lockedUntil > now)
+  let record = state.passwordFailures.find((f) => f.phone === phone)
+  if (!record) {
+    record = { phone, count: 0, lockedUntil: 0 }
+    state.passwordFailures.push(record)
+  }
+  return record
+}
+
 function login(ctx: Ctx): Reply {
-  const phone = field(ctx, 'userPhone')
-  if (!phone) return fail(500, '请输入手机号')
+  const { userPhone: phone } = read(ctx, { userPhone: trimmed('请输入手机号') })
   const user = userByPhone(ctx.state, phone)
-  if (!user) return fail(500, NO_ACCOUNT)
-  if (has(ctx, 'userPassword')) {
-    const password = typeof ctx.body.userPassword === 'string' ? ctx.body.userPassword : ''
-    if (!password) return fail(500, '请输入密码')
-    if (!sameSecret(password, user.password)) return fail(500, '密码错误')
-  } else if (has(ctx, 'code')) {
-    const fault = checkCode(ctx.state, phone, 1, field(ctx, 'code'))
-    if (fault) return fail(500, fault)
+  if (!user) refuse(500, NO_ACCOUNT)
+  const failures = passwordFailuresOf(ctx.state, phone)
+  if (Date.now() < failures.lockedUntil) refuse(500, TOO_MANY_PASSWORDS)
+  if (hasField(ctx, 'userPassword')) {
+    const { userPassword } = read(ctx, { userPassword: text('请输入密码') })
+    if (!sameSecret(userPassword, user.password)) {
+      failures.count += 1
+      if (failures.count < PASSWORD_MAX_FAILURES) refuse(500, '密码错误')
+      failures.count = 0
+      failures.lockedUntil = Date.now() + PASSWORD_LOCK_MS
+      refuse(500, TOO_MANY_PASSWORDS)
+    }
+    ctx.state.passwordFailures = ctx.state.passwordFailures.filter((f) => f !== failures)
+  } else if (hasField(ctx, 'code')) {
+    const fault = checkCode(ctx.state, phone, 1, given(ctx, 'code'))
+    if (fault) refuse(500, fault)
   } else {
-    return fail(500, '请输入密码或验证码')
+    refuse(500, '请输入密码或验证码')
   }
   return ok({ ...userRecord(user), token: issueToken(ctx.state, user.id) }, '登录成功')
 }
 
 function registerAccount(ctx: Ctx): Reply {
-  const phone = field(ctx, 'userPhone')
-  if (!PHONE.test(phone)) return fail(500, '请输入正确的手机号')
-  if (userByPhone(ctx.state, phone)) return fail(500, PHONE_TAKEN)
-  const password = typeof ctx.body.userPassword === 'string' ? ctx.body.userPassword : ''
+  const { userPhone: phone } = read(ctx, { userPhone: phoneRule('请输入正确的手机号') })
+  if (userByPhone(ctx.state, phone)) refuse(500, PHONE_TAKEN)
+  const password = secret(ctx, 'userPassword')
   const passwordFault = registrationPasswordFault(password)
-  if (passwordFault) return fail(500, passwordFault)
-  const codeFault = checkCode(ctx.state, phone, 3, field(ctx, 'code'))
-  if (codeFault) return fail(500, codeFault)
+  if (passwordFault) refuse(500, passwordFault)
+  const codeFault = checkCode(ctx.state, phone, 3, given(ctx, 'code'))
+  if (codeFault) refuse(500, codeFault)
   // `roleId` is never read: a role is the platform's to give, not the client's to ask for.
   const user: DemoUser = {
     id: ctx.state.nextId('user'),
@@ -185,60 +192,75 @@ export const PRIVACY_POLICY_HTML = [
   '<p>如对本政策有疑问，请通过岚溪通“联系我们”中的方式与我们联系。</p>',
 ].join('')
 
+/** The platform's privacy page, which the app's privacy screen shows in its web view. */
+export function privacyPage(): Reply {
+  return raw(
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '<title>岚溪通隐私政策</title>' +
+      '<style>body{font:16px/1.6 sans-serif;margin:0;padding:16px;color:#222}</style>' +
+      `</head><body>${PRIVACY_POLICY_HTML}</body></html>`,
+    'text/html; charset=utf-8',
+    { headers: { 'Content-Security-Policy': 'sandbox' } },
+  )
+}
+
 function protocolInformation(ctx: Ctx): Reply {
-  if (field(ctx, 'type') !== '2') return fail(500, '协议不存在')
+  if (given(ctx, 'type') !== '2') refuse(500, '协议不存在')
   return ok({ title: '岚溪通隐私政策', content: PRIVACY_POLICY_HTML })
 }
 
+/**
+ * The caller's own record by phone; for any other phone, or without a login, only whether the
+ * phone has an account (`data.registered`), nothing that belongs to the account.
+ */
 function getUserInfo(ctx: Ctx): Reply {
-  const user = userByPhone(ctx.state, field(ctx, 'phone'))
+  const phone = given(ctx, 'phone')
+  if (ctx.user && ctx.user.phone === phone) return ok(userRecord(ctx.user), '查询成功')
   // An unknown phone answers without `data`.
-  return user ? ok(userRecord(user), '查询成功') : { code: 200, msg: '查询成功' }
+  return userByPhone(ctx.state, phone)
+    ? ok({ registered: true }, '查询成功')
+    : { code: 200, msg: '查询成功' }
 }
 
 const ADDRESS = /^https?:\/\/[^\s"'<>]+$/i
 
-function updateUserInfo(ctx: Ctx): Reply {
-  const user = actingOwner(ctx)
-  if (isRefusal(user)) return user
+function updateUserInfo(ctx: UserCtx): Reply {
+  const { user } = ctx
   const changes: Partial<Pick<DemoUser, 'nick' | 'avatar'>> = {}
-  if (has(ctx, 'userNick')) {
-    const nick = field(ctx, 'userNick')
-    if (!nick) return fail(500, '昵称不能为空')
-    if ([...nick].length > MAX_NICK_LENGTH) return fail(500, `昵称不得超过${MAX_NICK_LENGTH}个字`)
+  if (hasField(ctx, 'userNick')) {
+    const { userNick: nick } = read(ctx, { userNick: trimmed('昵称不能为空') })
+    if ([...nick].length > MAX_NICK_LENGTH) refuse(500, `昵称不得超过${MAX_NICK_LENGTH}个字`)
     changes.nick = nick
   }
-  if (has(ctx, 'userImages')) {
-    const avatar = field(ctx, 'userImages')
-    if (avatar.length > 1000 || !ADDRESS.test(avatar)) return fail(500, '头像地址无效')
+  if (hasField(ctx, 'userImages')) {
+    const avatar = given(ctx, 'userImages')
+    if (avatar.length > 1000 || !ADDRESS.test(avatar)) refuse(500, '头像地址无效')
     changes.avatar = avatar
   }
   if (changes.nick === undefined && changes.avatar === undefined) {
-    return fail(500, '请填写要修改的内容')
+    refuse(500, '请填写要修改的内容')
   }
   Object.assign(user, changes)
   return ok(userRecord(user), '修改成功')
 }
 
-function updatePassword(ctx: Ctx): Reply {
-  const user = actingOwner(ctx)
-  if (isRefusal(user)) return user
-  const password = typeof ctx.body.userPassword === 'string' ? ctx.body.userPassword : ''
-  if (password.length < 8) return fail(500, '密码不得少于8位')
-  if (password.length > MAX_PASSWORD_LENGTH) return fail(500, '密码不得超过64位')
+function updatePassword(ctx: UserCtx): Reply {
+  const { user } = ctx
+  const password = secret(ctx, 'userPassword')
+  if (password.length < 8) refuse(500, '密码不得少于8位')
+  if (password.length > MAX_PASSWORD_LENGTH) refuse(500, '密码不得超过64位')
   // The code must have gone to the account's own phone, whatever phone the body names.
-  const fault = checkCode(ctx.state, user.phone, 2, field(ctx, 'code'))
-  if (fault) return fail(500, fault)
+  const fault = checkCode(ctx.state, user.phone, 2, given(ctx, 'code'))
+  if (fault) refuse(500, fault)
   user.password = password
   // Every login ends: the app logs in again with the new password.
   revokeTokens(ctx.state, user.id)
   return ok(null, '修改成功')
 }
 
-function cancellationByid(ctx: Ctx): Reply {
-  const user = actingOwner(ctx)
-  if (isRefusal(user)) return user
-  const { state } = ctx
+function cancellationByid(ctx: UserCtx): Reply {
+  const { state, user } = ctx
   state.users = state.users.filter((u) => u !== user)
   revokeTokens(state, user.id)
   state.smsCodes = state.smsCodes.filter((c) => c.phone !== user.phone)
@@ -249,15 +271,17 @@ function cancellationByid(ctx: Ctx): Reply {
   return ok(null, '注销成功')
 }
 
-export function register(table: RouteTable): void {
-  table.route('POST', `${ROOT}/app/AppTrafficAccess/insertAppTrafficAccessInfo`, () => ok(null))
-  table.route('POST', `${ROOT}/app/code`, sendCode)
-  table.route('POST', `${ROOT}/app/login`, login)
-  table.route('POST', `${ROOT}/app/register`, registerAccount)
-  table.route('GET', `${ROOT}/system/iphone/app/list`, () => ok(1))
-  table.route('POST', `${ROOT}/forum/Banner/protocolInformation`, protocolInformation)
-  table.route('POST', `${ROOT}/forum/userInfo/getUserInfo`, getUserInfo)
-  table.route('POST', `${ROOT}/forum/userInfo/updateUserInfo`, updateUserInfo)
-  table.route('POST', `${ROOT}/app/password`, updatePassword)
-  table.route('POST', `${ROOT}/forum/userInfo/cancellationByid`, cancellationByid)
+/** Under /general. */
+export function register(api: Registrar): void {
+  const owner = { user: 'required', own: { body: 'userId' } } as const
+  api.route('POST', '/app/AppTrafficAccess/insertAppTrafficAccessInfo', () => ok(null))
+  api.route('POST', '/app/code', sendCode)
+  api.route('POST', '/app/login', login)
+  api.route('POST', '/app/register', registerAccount)
+  api.route('GET', '/system/iphone/app/list', () => ok(1))
+  api.route('POST', '/forum/Banner/protocolInformation', protocolInformation)
+  api.route('POST', '/forum/userInfo/getUserInfo', getUserInfo)
+  api.route('POST', '/forum/userInfo/updateUserInfo', updateUserInfo, owner)
+  api.route('POST', '/app/password', updatePassword, owner)
+  api.route('POST', '/forum/userInfo/cancellationByid', cancellationByid, owner)
 }

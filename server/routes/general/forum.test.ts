@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { BUSY_CLASS_ID, COMMENTED_POST_ID, UNSAFE_POST_ID } from '../../fixtures/forum'
-import { startFormDemo, type FormDemo } from '../formTesting'
+import { startFormDemo, type FormDemo } from '../../testing'
 import { SHARE_POINTS } from './forum'
 
 const BASE = '/general/forum/ForumPost'

@@ -1,16 +1,10 @@
 import { SECOND_CLASSES } from '../../fixtures/home'
 import type { DemoForumComment, DemoForumPost } from '../../fixtures/types'
-import { fail, ok, type Ctx, type Reply, type RouteTable } from '../../router'
+import { id, optional, read, text, trimmed } from '../../fields'
+import { refuse } from '../../guard'
+import { ok, type Ctx, type Reply, type Registrar, type UserCtx } from '../../router'
 import type { DemoState, DemoUser } from '../../state'
-import {
-  assetAddress,
-  assetAddressesIn,
-  idField,
-  loginRequired,
-  pageOf,
-  pagingOf,
-  textField,
-} from '../requestFields'
+import { assetAddress, assetAddressesIn, pageOf, pagingOf } from '../requestFields'
 
 /**
  * The city forum on the general backend: the feed by category, post details, likes and follows
@@ -18,8 +12,6 @@ import {
  * the token's; the `userId` the app puts in a body is never read. Flags the app reads are 1 for
  * yes and 2 for no. Lists answer `data` null past their last page.
  */
-
-const BASE = '/general/forum/ForumPost'
 
 /** Points a user earns for the first share of a post. */
 export const SHARE_POINTS = 5
@@ -51,8 +43,12 @@ function readablePost(ctx: Ctx, articleId: number | undefined): DemoForumPost | 
   return post.resoldState === 2 || post.userId === ctx.user?.id ? post : undefined
 }
 
+function articleIdOf(ctx: Ctx): number | undefined {
+  return read(ctx, { articleId: optional(id) }).articleId
+}
+
 function listedPost(ctx: Ctx): DemoForumPost | undefined {
-  const post = readablePost(ctx, idField(ctx, 'articleId'))
+  const post = readablePost(ctx, articleIdOf(ctx))
   return post?.resoldState === 2 ? post : undefined
 }
 
@@ -117,9 +113,14 @@ function postPage(ctx: Ctx, posts: DemoForumPost[]): Reply {
 }
 
 function feed(ctx: Ctx): Reply {
-  const one = idField(ctx, 'oneClassId')
-  const two = idField(ctx, 'towClassId')
-  const words = (textField(ctx, 'searchContent') ?? '').trim().toLowerCase()
+  const sent = read(ctx, {
+    oneClassId: optional(id),
+    towClassId: optional(id),
+    searchContent: optional(trimmed),
+  })
+  const one = sent.oneClassId
+  const two = sent.towClassId
+  const words = (sent.searchContent ?? '').toLowerCase()
   const posts = listedPosts(ctx.state).filter(
     (p) =>
       (one === undefined || p.oneClassification === one) &&
@@ -131,20 +132,21 @@ function feed(ctx: Ctx): Reply {
   return postPage(ctx, posts)
 }
 
-function followedPosts(ctx: Ctx): Reply {
-  const user = ctx.user
-  if (!user) return loginRequired()
+function followedPosts(ctx: UserCtx): Reply {
+  const { user } = ctx
   return postPage(
     ctx,
     listedPosts(ctx.state).filter((p) => p.followedBy.includes(user.id)),
   )
 }
 
-const NO_POST = () => fail(500, '帖子不存在')
+function noPost(): never {
+  return refuse(500, '帖子不存在')
+}
 
 function details(ctx: Ctx): Reply {
-  const post = readablePost(ctx, idField(ctx, 'articleId'))
-  if (!post) return NO_POST()
+  const post = readablePost(ctx, articleIdOf(ctx))
+  if (!post) noPost()
   return ok({ ...postView(ctx, post), content: assetAddressesIn(ctx, post.content) })
 }
 
@@ -159,11 +161,10 @@ function toggle(list: number[], userId: number): boolean {
   return false
 }
 
-function likePost(ctx: Ctx): Reply {
-  const user = ctx.user
-  if (!user) return loginRequired()
+function likePost(ctx: UserCtx): Reply {
+  const { user } = ctx
   const post = listedPost(ctx)
-  if (!post) return NO_POST()
+  if (!post) noPost()
   const liked = toggle(post.likedBy, user.id)
   return ok(
     { likeThisPost: flag(liked), fingerUp: post.baseLikes + post.likedBy.length },
@@ -171,22 +172,20 @@ function likePost(ctx: Ctx): Reply {
   )
 }
 
-function followPost(ctx: Ctx): Reply {
-  const user = ctx.user
-  if (!user) return loginRequired()
+function followPost(ctx: UserCtx): Reply {
+  const { user } = ctx
   const post = listedPost(ctx)
-  if (!post) return NO_POST()
-  if (post.userId === user.id) return fail(500, '不能关注自己的帖子')
+  if (!post) noPost()
+  if (post.userId === user.id) refuse(500, '不能关注自己的帖子')
   const following = toggle(post.followedBy, user.id)
   return ok({ attention: flag(following) }, following ? '关注成功' : '已取消关注')
 }
 
-function likeReview(ctx: Ctx): Reply {
-  const user = ctx.user
-  if (!user) return loginRequired()
-  const commentId = idField(ctx, 'commentId')
+function likeReview(ctx: UserCtx): Reply {
+  const { user } = ctx
+  const { commentId } = read(ctx, { commentId: optional(id) })
   const comment = visibleComments(ctx.state).find((c) => c.commentId === commentId)
-  if (!comment || !readablePost(ctx, comment.articleId)) return fail(500, '评论不存在')
+  if (!comment || !readablePost(ctx, comment.articleId)) refuse(500, '评论不存在')
   const liked = toggle(comment.likedBy, user.id)
   return ok(
     { likeThisReviews: flag(liked), likeNumber: comment.baseLikes + comment.likedBy.length },
@@ -201,8 +200,8 @@ function byTime(a: DemoForumComment, b: DemoForumComment): number {
 }
 
 function reviews(ctx: Ctx): Reply {
-  const post = readablePost(ctx, idField(ctx, 'articleId'))
-  if (!post) return NO_POST()
+  const post = readablePost(ctx, articleIdOf(ctx))
+  if (!post) noPost()
   const comments = visibleComments(ctx.state)
     .filter((c) => c.articleId === post.articleId && c.parentId === 0)
     .sort((a, b) => -byTime(a, b))
@@ -211,7 +210,7 @@ function reviews(ctx: Ctx): Reply {
 }
 
 function subReviews(ctx: Ctx): Reply {
-  const parentId = idField(ctx, 'parentId')
+  const { parentId } = read(ctx, { parentId: optional(id) })
   const replies =
     parentId === undefined
       ? []
@@ -225,27 +224,29 @@ function subReviews(ctx: Ctx): Reply {
   })
 }
 
-function postReview(ctx: Ctx): Reply {
-  const user = ctx.user
-  if (!user) return loginRequired()
+function postReview(ctx: UserCtx): Reply {
+  const { user } = ctx
   const post = listedPost(ctx)
-  if (!post) return NO_POST()
-  const commentInfo = textField(ctx, 'commentInfo') ?? ''
-  if (!commentInfo.trim()) return fail(500, '评论内容不能为空')
+  if (!post) noPost()
+  const { commentInfo, commentLevel } = read(ctx, {
+    commentInfo: text('评论内容不能为空'),
+    commentLevel: optional(trimmed),
+  })
+  if (!commentInfo.trim()) refuse(500, '评论内容不能为空')
   if ([...commentInfo].length > MAX_COMMENT_LENGTH) {
-    return fail(500, `评论内容不能超过${MAX_COMMENT_LENGTH}字`)
+    refuse(500, `评论内容不能超过${MAX_COMMENT_LENGTH}字`)
   }
-  const level = textField(ctx, 'commentLevel')?.trim() ?? '0'
+  const level = commentLevel ?? '0'
   let parentId = 0
   if (level === '1') {
-    const id = idField(ctx, 'parentId')
+    const asked = read(ctx, { parentId: optional(id) }).parentId
     const parent = visibleComments(ctx.state).find(
-      (c) => c.commentId === id && c.articleId === post.articleId && c.parentId === 0,
+      (c) => c.commentId === asked && c.articleId === post.articleId && c.parentId === 0,
     )
-    if (!parent) return fail(500, '回复的评论不存在')
+    if (!parent) refuse(500, '回复的评论不存在')
     parentId = parent.commentId
-  } else if (level !== '0' && level !== '') {
-    return fail(500, '评论类型有误')
+  } else if (level !== '0') {
+    refuse(500, '评论类型有误')
   }
   const comment: DemoForumComment = {
     commentId: ctx.state.nextId('forumComment'),
@@ -261,26 +262,26 @@ function postReview(ctx: Ctx): Reply {
   return ok({ commentId: comment.commentId }, parentId ? '回复成功' : '评论成功')
 }
 
-function sharePost(ctx: Ctx): Reply {
-  const user = ctx.user
-  if (!user) return loginRequired()
+function sharePost(ctx: UserCtx): Reply {
+  const { user } = ctx
   const post = listedPost(ctx)
-  if (!post) return NO_POST()
+  if (!post) noPost()
   if (post.sharedBy.includes(user.id)) return ok({ integral: 0 }, '分享成功')
   post.sharedBy.push(user.id)
   user.integral += SHARE_POINTS
   return ok({ integral: SHARE_POINTS }, `分享成功，获得${SHARE_POINTS}积分`)
 }
 
-export function register(table: RouteTable): void {
-  table.route('POST', `${BASE}/getForumPostsOfAllCategories`, feed)
-  table.route('POST', `${BASE}/listOfFollowedPosts`, followedPosts)
-  table.route('POST', `${BASE}/getPostDetails`, details)
-  table.route('POST', `${BASE}/cancelOrLikePost`, likePost)
-  table.route('POST', `${BASE}/cancelOrFollowPost`, followPost)
-  table.route('POST', `${BASE}/cancelOrLikeReview`, likeReview)
-  table.route('POST', `${BASE}/getUserReviewsOfPosts`, reviews)
-  table.route('POST', `${BASE}/getTheSubReviewOfTheReview`, subReviews)
-  table.route('POST', `${BASE}/postAReview`, postReview)
-  table.route('POST', `${BASE}/sharePost`, sharePost)
+/** Under /general/forum/ForumPost. */
+export function register(api: Registrar): void {
+  api.route('POST', '/getForumPostsOfAllCategories', feed)
+  api.route('POST', '/listOfFollowedPosts', followedPosts, { user: 'required' })
+  api.route('POST', '/getPostDetails', details)
+  api.route('POST', '/cancelOrLikePost', likePost, { user: 'required' })
+  api.route('POST', '/cancelOrFollowPost', followPost, { user: 'required' })
+  api.route('POST', '/cancelOrLikeReview', likeReview, { user: 'required' })
+  api.route('POST', '/getUserReviewsOfPosts', reviews)
+  api.route('POST', '/getTheSubReviewOfTheReview', subReviews)
+  api.route('POST', '/postAReview', postReview, { user: 'required' })
+  api.route('POST', '/sharePost', sharePost, { user: 'required' })
 }

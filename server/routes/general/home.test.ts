@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startFormDemo, type FormDemo } from '../formTesting'
+import { startFormDemo, type FormDemo } from '../../testing'
 
 let demo: FormDemo
 
@@ -34,6 +34,20 @@ describe('home lists', () => {
     for (const b of banners) {
       const res = await fetch(b.rotationImg)
       expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    }
+    expect(banners.map((b) => b.path)).toContain('javascript:alert(document.cookie)')
+  })
+
+  it('links its banners to web pages the demo serves', async () => {
+    const { json } = await demo.post('/general/forum/Banner/getHomeBanner')
+    const pages = (json.data as Banner[]).map((b) => b.path).filter((p) => /^https?:/.test(p))
+    expect(pages.length).toBeGreaterThanOrEqual(1)
+    for (const page of pages) {
+      expect(page.startsWith(`${demo.base}/`)).toBe(true)
+      const res = await fetch(page)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+      expect(await res.text()).toContain('<h1>')
     }
   })
 

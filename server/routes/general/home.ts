@@ -1,17 +1,20 @@
 import { BANNERS, FIRST_CLASSES, SECOND_CLASSES } from '../../fixtures/home'
-import { fail, ok, type Ctx, type Reply, type RouteTable } from '../../router'
-import { assetAddress, idField } from '../requestFields'
+import { id, read } from '../../fields'
+import { ok, type Ctx, type Reply, type Registrar } from '../../router'
+import { assetAddress } from '../requestFields'
 
 /**
  * The home tab's own lists on the general backend: the banners, the first-level forum
  * categories of the home grid and the second-level categories of one of them.
  */
 
-const BASE = '/general/forum'
-
 function homeBanner(ctx: Ctx): Reply {
   return ok(
-    BANNERS.map((b) => ({ id: b.id, rotationImg: assetAddress(ctx, b.rotationImg), path: b.path })),
+    BANNERS.map((b) => ({
+      id: b.id,
+      rotationImg: assetAddress(ctx, b.rotationImg),
+      path: assetAddress(ctx, b.path),
+    })),
   )
 }
 
@@ -26,8 +29,7 @@ function firstClass(ctx: Ctx): Reply {
 }
 
 function secondaryCategories(ctx: Ctx): Reply {
-  const classId = idField(ctx, 'classId')
-  if (classId === undefined) return fail(500, '请选择分类')
+  const { classId } = read(ctx, { classId: id('请选择分类') })
   return ok(
     SECOND_CLASSES.filter((c) => c.parentId === classId).map((c) => ({
       classId: c.classId,
@@ -37,8 +39,9 @@ function secondaryCategories(ctx: Ctx): Reply {
   )
 }
 
-export function register(table: RouteTable): void {
-  table.route('POST', `${BASE}/Banner/getHomeBanner`, homeBanner)
-  table.route('POST', `${BASE}/Type/getTheFirstClass`, firstClass)
-  table.route('POST', `${BASE}/Type/getAListOfSecondaryCategories`, secondaryCategories)
+/** Under /general/forum. */
+export function register(api: Registrar): void {
+  api.route('POST', '/Banner/getHomeBanner', homeBanner)
+  api.route('POST', '/Type/getTheFirstClass', firstClass)
+  api.route('POST', '/Type/getAListOfSecondaryCategories', secondaryCategories)
 }

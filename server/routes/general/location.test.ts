@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HOME_CITY_ID, countyNamed } from '../../fixtures/zoning'
-import { startFormDemo, type FormDemo } from '../formTesting'
+import { startFormDemo, type FormDemo } from '../../testing'
 
 const BASE = '/general/forum/forumzoning'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { HOME_CITY_ID, HOME_PROVINCE_ID } from '../../fixtures/zoning'
-import { startFormDemo, type FormDemo } from '../formTesting'
+import { startFormDemo, type FormDemo } from '../../testing'
 
 let demo: FormDemo
 

@@ -1,6 +1,6 @@
 import { childrenOf } from '../../fixtures/zoning'
-import { fail, ok, type Ctx, type Reply, type RouteTable } from '../../router'
-import { textField } from '../requestFields'
+import { read, trimmed } from '../../fields'
+import { ok, type Ctx, type Reply, type Registrar } from '../../router'
 
 /**
  * The property backend's zoning dictionary: `findList` answers the rows whose parent is the
@@ -9,11 +9,10 @@ import { textField } from '../requestFields'
  */
 
 function findList(ctx: Ctx): Reply {
-  const parent = textField(ctx, 'parent_param')?.trim()
-  if (!parent) return fail(500, '上级区域不能为空')
-  return ok(childrenOf(parent), '查询成功')
+  const { parent_param } = read(ctx, { parent_param: trimmed('上级区域不能为空') })
+  return ok(childrenOf(parent_param), '查询成功')
 }
 
-export function register(table: RouteTable): void {
-  table.route('GET', '/fangchan/app/zoning/findList', findList)
+export function register(api: Registrar): void {
+  api.route('GET', '/findList', findList)
 }

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ArticleImg } from '@/api/uploadApi'
 import type { PageRecord } from '@/platform/router'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { installTestRouter } from '@/test/router'
 import { createCommonFun, type CommonFun } from './commonFun'
@@ -16,6 +17,8 @@ interface Received {
 
 const server = setupServer()
 let received: Received[] = []
+/** The `Authorization` header of each upload, in order. */
+let authorizations: (string | null)[] = []
 /** How the endpoint answers the n-th file (0-based); stored files by default. */
 let answerFor: (n: number) => Promise<Response> | Response
 
@@ -32,9 +35,11 @@ const stored = (name: string) =>
 
 beforeEach(() => {
   received = []
+  authorizations = []
   answerFor = (n) => stored(`f${n}`)
   server.use(
     http.post(ArticleImg, async ({ request }) => {
+      authorizations.push(request.headers.get('authorization'))
       const form = await request.formData()
       const [field, file] = [...form.entries()][0] ?? []
       const n = received.push({ field: field ?? '', name: file instanceof File ? file.name : '' })
@@ -87,6 +92,19 @@ beforeEach(() => (fun = createCommonFun()))
 const target = { baseUrl: ArticleImg, baseName: 'file' }
 
 describe('handleUpImg', () => {
+  it.each([
+    ['the stored login token', 'T42', 'T42'],
+    ['the empty token when logged out', undefined, ''],
+  ])('sends every file with %s', async (_name, token, sent) => {
+    if (token) setStorageSync('token', token)
+    else removeStorageSync('token')
+    const upload = fun.handleUpImg(2, target, 1)
+    choose('one.png', 'two.png')
+    expect((await upload)?.length).toBe(2)
+    expect(authorizations).toEqual([sent, sent])
+    removeStorageSync('token')
+  })
+
   it('uploads three pictures one by one; a refused second shows "上传失败" and the others are kept in order', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answerFor = (n) =>

@@ -1,3 +1,4 @@
+import { uploadHeaders } from '@/api/uploadApi'
 import { makePhoneCall } from '@/platform/device'
 import { isRecord, NETWORK_TIMEOUT_MS, uploadFile, type UploadOutcome } from '@/platform/http'
 import { log } from '@/platform/log'
@@ -112,6 +113,7 @@ export function createCommonFun() {
       url: target.baseUrl ?? '',
       filePath: path,
       name: target.baseName || 'file',
+      header: uploadHeaders(),
       timeout,
     })
     const answer = readUploadAnswer(outcome)

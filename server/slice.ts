@@ -1,0 +1,19 @@
+/**
+ * A backend's part of the demo state: the collections it owns, built afresh by `seed()` for every
+ * start and reset, and the id counters it hands out, each starting after the highest seeded id.
+ * A seed is deterministic: no randomness, no clock.
+ */
+export interface Slice<Data extends object, Counter extends string> {
+  seed(): Data
+  counters: Readonly<Record<Counter, number>>
+}
+
+export function defineSlice<Data extends object, Counter extends string = never>(
+  slice: Slice<Data, Counter>,
+): Slice<Data, Counter> {
+  return slice
+}
+
+export type SliceData<S extends Slice<object, string>> = ReturnType<S['seed']>
+export type SliceCounter<S extends Slice<object, string>> =
+  S extends Slice<object, infer Counter> ? Counter : never
