@@ -16,6 +16,7 @@ declare module 'vue' {
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     PostCounters: typeof import('./src/components/PostCounters.vue')['default']
     PostFeed: typeof import('./src/components/PostFeed.vue')['default']
+    ReviewItem: typeof import('./src/components/ReviewItem.vue')['default']
     StatusBar: typeof import('./src/components/StatusBar.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']

@@ -11,6 +11,7 @@ import {
 import { settings } from '@/config/settings'
 import type { ShareOptions } from '@/platform/share'
 import { showToast } from '@/platform/ui'
+import type { CommentRow } from '@/components/reviewItem'
 import { readTime } from '@/static/js/filters'
 
 /**
@@ -31,12 +32,7 @@ export function toArticleInfo(post: ForumPost): ArticleInfo {
   return { ...post, imgList: postImages(post) }
 }
 
-/** A comment as the pages hold it: its replies so far, their total and the last reply page. */
-export type CommentRow = ForumComment & {
-  replay: ForumComment[]
-  replayTotal: number
-  replyPage: number
-}
+export { replyCountText, type CommentRow } from '@/components/reviewItem'
 
 const EIGHT_HOURS_MS = 8 * 60 * 60 * 1000
 const two = (n: number) => String(n).padStart(2, '0')
@@ -120,8 +116,6 @@ export function expandReplies(row: CommentRow, userId?: string): Promise<boolean
   if (replyBusy.has(toRaw(row))) return Promise.resolve(false)
   return loadReplies(row, row.replyPage + 1, userId)
 }
-
-export const replyCountText = (total: number) => `共${total}条回复`
 
 /** The detail's preview names the count once a comment has more than two replies. */
 export const previewShowsCount = (row: CommentRow) => row.replayTotal > 2
