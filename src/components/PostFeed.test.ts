@@ -18,7 +18,7 @@ describe('ListStatus', () => {
   ])('%s shows %s', (status, testId, text) => {
     const row = mount(ListStatus, { props: { status } })
     expect(row.text()).toBe(text)
-    if (testId) expect(row.get(`[data-test="${testId}"]`).exists()).toBe(true)
+    if (testId) expect(row.find(`[data-test="${testId}"]`).exists()).toBe(true)
   })
 
   it('the failure row is a button that emits retry', async () => {

@@ -12,6 +12,7 @@ import { settings } from '@/config/settings'
 import type { ShareOptions } from '@/platform/share'
 import { showToast } from '@/platform/ui'
 import type { CommentRow } from '@/components/reviewItem'
+import { latestAnswerPer } from '@/composables/latestAnswer'
 import { readTime } from '@/static/js/filters'
 
 /**
@@ -77,7 +78,7 @@ export async function fetchComments(
 }
 
 /** The latest reply request of each row: an older answer that comes late is dropped. */
-const replyRequests = new WeakMap<object, number>()
+const replyRequests = latestAnswerPer<object>()
 const replyBusy = new WeakSet<object>()
 
 /**
@@ -91,8 +92,7 @@ export async function loadReplies(
   userId?: string,
 ): Promise<boolean> {
   const key = toRaw(row)
-  const mine = (replyRequests.get(key) ?? 0) + 1
-  replyRequests.set(key, mine)
+  const current = replyRequests(key).begin()
   replyBusy.add(key)
   const answer = await getTheSubReviewOfTheReview({
     page,
@@ -100,7 +100,7 @@ export async function loadReplies(
     parentId: row.commentId,
     userId,
   })
-  if (replyRequests.get(key) !== mine) return false
+  if (!current()) return false
   replyBusy.delete(key)
   if (answer?.code !== 200 || !answer.data) return false
   const replies = Array.isArray(answer.data.subComments) ? answer.data.subComments : []

@@ -41,7 +41,7 @@ export function chatReRegistration(user: StoredUser): RegisterUserBody {
   return {
     name: user.userNick ?? '',
     img: user.userImages ?? '',
-    UUID: String(user.userId),
+    UUID: user.userId,
     userType: 1,
   }
 }
