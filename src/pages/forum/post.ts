@@ -13,7 +13,7 @@ import type { ShareOptions } from '@/platform/share'
 import { showToast } from '@/platform/ui'
 import type { CommentRow } from '@/components/reviewItem'
 import { latestAnswerPer } from '@/composables/latestAnswer'
-import { readTime } from '@/static/js/filters'
+import { normalDate } from '@/static/js/filters'
 
 /**
  * What the post detail and the comments page share: the post as shown, comments with their
@@ -35,21 +35,12 @@ export function toArticleInfo(post: ForumPost): ArticleInfo {
 
 export { replyCountText, type CommentRow } from '@/components/reviewItem'
 
-const EIGHT_HOURS_MS = 8 * 60 * 60 * 1000
-const two = (n: number) => String(n).padStart(2, '0')
-
 /**
- * A comment's time as the city's wall clock: the backend's instant 8 hours on, written from its
- * UTC fields as YYYY-MM-DD HH:mm:ss. A text that is no time is shown as it came.
+ * A comment's time as the city's wall clock (UTC+8), YYYY-MM-DD HH:mm:ss. A text that is no
+ * time is shown as it came.
  */
 export function commentTime(createTime: string): string {
-  const time = readTime(createTime)
-  if (time === undefined) return createTime ?? ''
-  const d = new Date(time + EIGHT_HOURS_MS)
-  return (
-    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
-    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-  )
+  return normalDate(createTime) || (createTime ?? '')
 }
 
 export function toCommentRow(comment: ForumComment): CommentRow {
