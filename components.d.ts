@@ -14,6 +14,7 @@ declare module 'vue' {
     Article: typeof import('./src/components/Article.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
+    PhoneCodeField: typeof import('./src/components/PhoneCodeField.vue')['default']
     PostCounters: typeof import('./src/components/PostCounters.vue')['default']
     PostFeed: typeof import('./src/components/PostFeed.vue')['default']
     ReviewItem: typeof import('./src/components/ReviewItem.vue')['default']
