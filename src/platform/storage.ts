@@ -92,7 +92,11 @@ export function readStored<K extends StorageKey>(key: K): StoredValue<K> | undef
   return guard(value) ? (value as StoredValue<K>) : undefined
 }
 
-export function writeStored<K extends StorageKey>(key: K, value: StoredValue<K>): void {
+/** What may be written under a key: a record key takes any object record. */
+export type WritableValue<K extends StorageKey> =
+  StoredValue<K> extends StoredRecord ? object : StoredValue<K>
+
+export function writeStored<K extends StorageKey>(key: K, value: WritableValue<K>): void {
   setStorageSync(key, value)
 }
 
