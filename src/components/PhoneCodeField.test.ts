@@ -43,8 +43,8 @@ async function secondsLater(seconds: number) {
 
 describe('PhoneCodeField', () => {
   it.each([
-    ['the default 59', {}, ['59s', '58s', '1s', '获取验证码']],
-    ['60', { countdownFrom: 60 }, ['60s', '59s', '2s', '1s']],
+    ['the default 59', {}, ['获取验证码', '58s', '1s', '获取验证码']],
+    ['60', { countdownFrom: 60 }, ['获取验证码', '59s', '2s', '1s']],
     [
       '60 with the retry label',
       { countdownFrom: 60, label: 'retry' },
@@ -94,6 +94,26 @@ describe('PhoneCodeField', () => {
     expect(toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(toasts)
     expect(button(wrapper).text()).toBe('获取验证码')
   })
+
+  it.each([
+    ['with the tap', false, true],
+    ['once the answer is in', true, false],
+  ])(
+    'starts the countdown %s; a tap while the request is on its way asks nothing',
+    async (_, startsOnAnswer, runningBefore) => {
+      let answer: (value: never) => void = () => {}
+      sent.mockImplementation(() => new Promise((r) => (answer = r)))
+      const rule = vi.fn<CodeRule>(() => null)
+      const wrapper = field({ startsOnAnswer, rule, label: 'retry' })
+      await button(wrapper).trigger('click')
+      expect(button(wrapper).text() !== '获取验证码').toBe(runningBefore)
+      await button(wrapper).trigger('click')
+      expect(sent).toHaveBeenCalledTimes(1)
+      answer({ code: 200 } as never)
+      await flushPromises()
+      expect(button(wrapper).text()).toBe('(59s)重新获取')
+    },
+  )
 
   it('hands the host the seconds left, so its rule can refuse while waiting', async () => {
     const rule = vi.fn<CodeRule>(({ countdown }) => (countdown > 0 ? { title: '' } : null))
