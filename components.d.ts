@@ -13,7 +13,12 @@ declare module 'vue' {
   export interface GlobalComponents {
     Article: typeof import('./src/components/Article.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
+    ListStatus: typeof import('./src/components/ListStatus.vue')['default']
+    PhoneCodeField: typeof import('./src/components/PhoneCodeField.vue')['default']
+    PostCounters: typeof import('./src/components/PostCounters.vue')['default']
+    PostFeed: typeof import('./src/components/PostFeed.vue')['default']
     RegionColumns: typeof import('./src/components/RegionColumns.vue')['default']
+    ReviewItem: typeof import('./src/components/ReviewItem.vue')['default']
     StatusBar: typeof import('./src/components/StatusBar.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']

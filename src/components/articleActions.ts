@@ -60,11 +60,11 @@ export function cardPosts(rows: ForumPost[] | null | undefined): ForumPost[] {
  * The `likeAtr` and `attention` handlers of a page that shows `Article` cards: each acts on the
  * post at the emitted index, for the page's user (or the stored one).
  */
-export function feedCardHandlers(posts: Ref<ForumPost[]>, userId: Ref<string | undefined>) {
-  const actingUserId = (): string | undefined => {
-    const id = userId.value ?? storedUser()?.userId
-    return id === undefined ? undefined : String(id)
-  }
+export function feedCardHandlers(
+  posts: Readonly<Ref<readonly ForumPost[]>>,
+  userId: Readonly<Ref<string | undefined>>,
+) {
+  const actingUserId = (): string | undefined => userId.value ?? storedUser()?.userId
   const onPost =
     (toggle: (post: ForumPost, userId: string) => Promise<boolean>) => async (index: number) => {
       const post = posts.value[index]

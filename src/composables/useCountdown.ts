@@ -3,8 +3,8 @@ import { onUnload } from '@/platform/router'
 
 export const CODE_BUTTON_IDLE_TEXT = '获取验证码'
 
-/** Seconds the counter starts from: with the tick that reads 0 s, a code waits 60 s. */
-const START = 59
+/** Seconds the counter starts from unless the screen says otherwise. */
+export const DEFAULT_COUNTDOWN_START = 59
 const STEP_MS = 1000
 
 export interface Countdown {
@@ -21,10 +21,11 @@ export interface Countdown {
 }
 
 /**
- * The countdown of an SMS code button, shared by every screen that asks for a code: 60 s in
- * 1-second steps. The timer stops when the page unloads.
+ * The countdown of an SMS code button, shared by every screen that asks for a code: from
+ * `from` seconds down in 1-second steps. When it reaches 0 the button is at rest at once (it
+ * never reads "0s"). The timer stops when the page unloads.
  */
-export function useCountdown(): Countdown {
+export function useCountdown(from: number = DEFAULT_COUNTDOWN_START): Countdown {
   const countdown = ref(0)
   const btnText = ref(CODE_BUTTON_IDLE_TEXT)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -35,8 +36,8 @@ export function useCountdown(): Countdown {
   }
 
   function tick() {
+    countdown.value = Math.max(0, countdown.value - 1)
     if (countdown.value > 0) {
-      countdown.value -= 1
       btnText.value = `${countdown.value}s`
     } else {
       btnText.value = CODE_BUTTON_IDLE_TEXT
@@ -46,7 +47,7 @@ export function useCountdown(): Countdown {
 
   function start() {
     stop()
-    countdown.value = START
+    countdown.value = from
     timer = setInterval(tick, STEP_MS)
   }
 

@@ -2,6 +2,7 @@ import { shellBridge } from './bridge'
 import { log } from './log'
 import { APP_VERSION } from './system'
 import { restartApp } from './app'
+import { httpAddress } from './address'
 
 /**
  * The app's runtime: its version, opening an address outside the app and restarting. A native
@@ -17,18 +18,7 @@ export function getAppVersion(): string {
 }
 
 /** The address itself when it is an absolute http: or https: address, else null. */
-export function outsideAddress(text: unknown): string | null {
-  if (typeof text !== 'string' || !text.trim()) return null
-  let url: URL
-  try {
-    url = new URL(text.trim())
-  } catch {
-    return null
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-  if (url.username || url.password) return null
-  return url.href
-}
+export const outsideAddress = httpAddress
 
 /** Opens an http: or https: address outside the app (the system browser); anything else is refused. */
 export function openURL(address: unknown): OpenOutcome {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import {
+  getStorageSync,
+  readStored,
+  removeStored,
+  removeStorageSync,
+  setStorageSync,
+  writeStored,
+} from './storage'
 
 describe('storage', () => {
   it.each([
@@ -25,5 +32,30 @@ describe('storage', () => {
     removeStorageSync('token')
     expect(getStorageSync('token')).toBeUndefined()
     expect(getStorageSync('never')).toBeUndefined()
+  })
+})
+
+describe('typed keys', () => {
+  it.each([
+    ['userInfo', { userId: 7 }, { userId: 7 }],
+    ['userInfo', [1, 2], undefined],
+    ['userInfo', 'garbage', undefined],
+    ['userInfo', null, undefined],
+    ['token', 'abc', 'abc'],
+    ['token', { t: 1 }, undefined],
+    ['isUpload', true, true],
+    ['readlooklist', [1], [1]],
+    ['readlooklist', { a: 1 }, undefined],
+    ['pointInfo', 3, undefined],
+  ] as const)('reads %s stored as %j as %j', (key, stored, read) => {
+    window.localStorage.setItem(key, JSON.stringify(stored))
+    expect(readStored(key)).toEqual(read)
+  })
+
+  it('writes and removes through the same keys', () => {
+    writeStored('UUID', 'u-1')
+    expect(readStored('UUID')).toBe('u-1')
+    removeStored('UUID')
+    expect(window.localStorage.getItem('UUID')).toBeNull()
   })
 })

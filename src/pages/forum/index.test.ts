@@ -165,6 +165,22 @@ describe('category feed', () => {
     expect(feedBodies().map((b) => b.page)).toEqual(['1', '2', '3', '4'])
   })
 
+  it('a failed page shows a retry row; a tap asks that page again and the end says so', async () => {
+    await openFeed()
+    replies[FEED] = () => HttpResponse.json({}, { status: 502 })
+    await reachBottom()
+    expect(all('article-card')).toHaveLength(10)
+    replies[FEED] = feedAnswer
+    await page().get('[data-test="list-retry"]').trigger('click')
+    await flushPromises()
+    expect(all('article-card')).toHaveLength(20)
+    expect(all('list-retry')).toHaveLength(0)
+    await reachBottom()
+    await reachBottom()
+    expect(feedBodies().map((b) => b.page)).toEqual(['1', '2', '2', '3', '4'])
+    expect(page().get('[data-test="list-end"]').text()).toBe('没有更多了')
+  })
+
   it('a tab starts again at page 1 of that tab, keeping the keyword', async () => {
     await openFeed()
     await searchFor('面馆')

@@ -11,7 +11,9 @@ import {
 import { settings } from '@/config/settings'
 import type { ShareOptions } from '@/platform/share'
 import { showToast } from '@/platform/ui'
-import { readTime } from '@/static/js/filters'
+import type { CommentRow } from '@/components/reviewItem'
+import { latestAnswerPer } from '@/composables/latestAnswer'
+import { normalDate } from '@/static/js/filters'
 
 /**
  * What the post detail and the comments page share: the post as shown, comments with their
@@ -31,28 +33,14 @@ export function toArticleInfo(post: ForumPost): ArticleInfo {
   return { ...post, imgList: postImages(post) }
 }
 
-/** A comment as the pages hold it: its replies so far, their total and the last reply page. */
-export type CommentRow = ForumComment & {
-  replay: ForumComment[]
-  replayTotal: number
-  replyPage: number
-}
-
-const EIGHT_HOURS_MS = 8 * 60 * 60 * 1000
-const two = (n: number) => String(n).padStart(2, '0')
+export { replyCountText, type CommentRow } from '@/components/reviewItem'
 
 /**
- * A comment's time as the city's wall clock: the backend's instant 8 hours on, written from its
- * UTC fields as YYYY-MM-DD HH:mm:ss. A text that is no time is shown as it came.
+ * A comment's time as the city's wall clock (UTC+8), YYYY-MM-DD HH:mm:ss. A text that is no
+ * time is shown as it came.
  */
 export function commentTime(createTime: string): string {
-  const time = readTime(createTime)
-  if (time === undefined) return createTime ?? ''
-  const d = new Date(time + EIGHT_HOURS_MS)
-  return (
-    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
-    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-  )
+  return normalDate(createTime) || (createTime ?? '')
 }
 
 export function toCommentRow(comment: ForumComment): CommentRow {
@@ -81,7 +69,7 @@ export async function fetchComments(
 }
 
 /** The latest reply request of each row: an older answer that comes late is dropped. */
-const replyRequests = new WeakMap<object, number>()
+const replyRequests = latestAnswerPer<object>()
 const replyBusy = new WeakSet<object>()
 
 /**
@@ -95,8 +83,7 @@ export async function loadReplies(
   userId?: string,
 ): Promise<boolean> {
   const key = toRaw(row)
-  const mine = (replyRequests.get(key) ?? 0) + 1
-  replyRequests.set(key, mine)
+  const current = replyRequests(key).begin()
   replyBusy.add(key)
   const answer = await getTheSubReviewOfTheReview({
     page,
@@ -104,7 +91,7 @@ export async function loadReplies(
     parentId: row.commentId,
     userId,
   })
-  if (replyRequests.get(key) !== mine) return false
+  if (!current()) return false
   replyBusy.delete(key)
   if (answer?.code !== 200 || !answer.data) return false
   const replies = Array.isArray(answer.data.subComments) ? answer.data.subComments : []
@@ -120,8 +107,6 @@ export function expandReplies(row: CommentRow, userId?: string): Promise<boolean
   if (replyBusy.has(toRaw(row))) return Promise.resolve(false)
   return loadReplies(row, row.replyPage + 1, userId)
 }
-
-export const replyCountText = (total: number) => `共${total}条回复`
 
 /** The detail's preview names the count once a comment has more than two replies. */
 export const previewShowsCount = (row: CommentRow) => row.replayTotal > 2

@@ -1,5 +1,6 @@
 import type { LoginBody, RegisterBody, UserRecord } from '@/api/accountApi'
 import type { RegisterUserBody } from '@/api/chatUserApi'
+import { isPhoneNumber } from '@/components/phoneCode'
 
 /**
  * The rules of the login page, in the order they are tested. Each refusal is the toast that
@@ -16,13 +17,10 @@ export interface Refusal {
 
 /** The login's and the registration's phone rule: 11 digits behind a known prefix. */
 const LOGIN_PHONE = /^(?:13\d|14[014-9]|15[0-35-9]|16[2567]|17[0-8]|18\d|19[0-35-9])\d{8}$/
-/** The code button's looser rule. */
-const CODE_PHONE = /^1[3-9]\d{9}$/
 /** Letters and digits only, at least one of each. */
 const LETTERS_AND_DIGITS = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]+$/
 
 export const isLoginPhone = (phone: string): boolean => LOGIN_PHONE.test(phone)
-export const isCodePhone = (phone: string): boolean => CODE_PHONE.test(phone)
 
 const toast = (title: string, mask: boolean): Refusal => ({ title, mask })
 
@@ -30,7 +28,7 @@ const toast = (title: string, mask: boolean): Refusal => ({ title, mask })
 export function codeRefusal(form: { countdown: number; phone: string }): Refusal | null {
   if (form.countdown > 0 && form.countdown < 60) return toast('倒计时结束后重新发送', false)
   if (!form.phone) return toast('请输入手机号', false)
-  if (!isCodePhone(form.phone)) return toast('请输入正确的手机号', false)
+  if (!isPhoneNumber(form.phone)) return toast('请输入正确的手机号', false)
   return null
 }
 

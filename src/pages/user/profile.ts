@@ -1,5 +1,6 @@
 import type { RegisterUserBody } from '@/api/chatUserApi'
 import { RegisterUser } from '@/api/chatUserApi'
+import { isPhoneNumber, type CodeRule } from '@/components/phoneCode'
 import { showToast } from '@/platform/ui'
 import type { StoredUser } from '@/static/js/session'
 
@@ -23,17 +24,15 @@ export const CANCELLATION_CONFIRM = {
   cancelText: '取消',
 } as const
 
-/** The code button asks for a code only for "1", a digit 3 to 9 and nine more digits. */
-export const isCodePhone = (phone: string): boolean => /^1[3-9]\d{9}$/.test(phone)
+/** The password page's code button: a tap while the countdown runs does nothing. */
+export const passwordCodeRule: CodeRule = ({ phone, countdown }) => {
+  if (countdown > 0) return { title: '' }
+  return isPhoneNumber(phone) ? null : { title: BAD_PHONE_TEXT }
+}
 
 /** Only the length is tested here: eight letters without a digit are a password too. */
 export function passwordRefusal(password: string): string | null {
   return password.length < MIN_PASSWORD_LENGTH ? SHORT_PASSWORD_TEXT : null
-}
-
-/** The code button's label: idle, or the seconds left in brackets followed by "重新获取". */
-export function codeButtonText(countdown: number, btnText: string): string {
-  return countdown > 0 ? `(${countdown}s)重新获取` : btnText
 }
 
 /** The user's record on the chat server after a profile change: no module, no default picture. */
@@ -41,7 +40,7 @@ export function chatReRegistration(user: StoredUser): RegisterUserBody {
   return {
     name: user.userNick ?? '',
     img: user.userImages ?? '',
-    UUID: String(user.userId),
+    UUID: user.userId,
     userType: 1,
   }
 }

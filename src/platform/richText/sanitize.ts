@@ -1,4 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify'
+import { httpAddress } from '../address'
 
 /**
  * Backend and user HTML made safe to show: markup only. Scripts, event attributes, forms,
@@ -7,7 +8,6 @@ import createDOMPurify, { type DOMPurify } from 'dompurify'
  * anything. Sizes written in rpx become lengths the browser knows.
  */
 
-const SAFE_PROTOCOLS = new Set(['http:', 'https:'])
 const URL_ATTRIBUTES = ['href', 'src']
 // Declarations that could cover the app or load an address.
 const UNSAFE_STYLE = /position|url\s*\(|expression|behavior|-moz-binding|@import/i
@@ -16,11 +16,7 @@ const RPX = /(-?(?:\d+\.\d+|\.\d+|\d+))rpx\b/g
 let purifier: DOMPurify | undefined
 
 function safeAddress(value: string): boolean {
-  try {
-    return SAFE_PROTOCOLS.has(new URL(value.trim()).protocol)
-  } catch {
-    return false
-  }
+  return httpAddress(value) !== null
 }
 
 function safeStyle(style: string): string {

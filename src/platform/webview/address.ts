@@ -1,3 +1,5 @@
+import { httpAddress } from '../address'
+
 /**
  * The addresses a web view may show: absolute `http:` and `https:` addresses only. Anything
  * else (another scheme such as `javascript:` or `data:`, a relative or empty text, or a text
@@ -13,15 +15,7 @@ export function webViewAddress(text: string | null | undefined): string | null {
   } catch {
     return null
   }
-  let url: URL
-  try {
-    url = new URL(trimmed)
-  } catch {
-    return null
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-  if (url.username || url.password) return null
-  return url.href
+  return httpAddress(trimmed)
 }
 
 /** The frame may run its own scripts and forms, but never reach the app or navigate it. */

@@ -12,7 +12,7 @@ import {
   switchTab,
 } from '@/platform/router'
 import { hideLoading, showLoading, showToast, type ToastIcon } from '@/platform/ui'
-import { localDateText, readTime, type TimeValue } from './filters'
+import { formatDate as formatDateOf, type TimeValue } from './filters'
 
 /**
  * The common utility set every screen reaches as `$commonFun`: the picture and video upload,
@@ -233,13 +233,12 @@ export function createCommonFun() {
 
   /** The date of a time value in local time, YYYY-MM-DD (the empty text for no time). */
   function UTCformat(time: TimeValue): string {
-    const at = readTime(time)
-    return at === undefined ? '' : localDateText(new Date(at))
+    return formatDateOf(time)
   }
 
   /** The date as YYYY-MM-DD. */
   function formatDate(date: Date): string {
-    return localDateText(date)
+    return formatDateOf(date)
   }
 
   return {

@@ -56,8 +56,11 @@ describe('values that are no time', () => {
   })
 })
 
-it('normalDate writes the value to the diagnostic log', () => {
+it('the filters write nothing to the diagnostic log on a render', () => {
   const log = vi.spyOn(logModule, 'log').mockImplementation(() => {})
+  const logError = vi.spyOn(logModule, 'logError').mockImplementation(() => {})
   normalDate(0)
-  expect(log).toHaveBeenCalledWith('normalDate', 0)
+  normalDate('soon')
+  formatDate(0)
+  expect([log.mock.calls, logError.mock.calls]).toEqual([[], []])
 })

@@ -1,5 +1,3 @@
-import { log } from '@/platform/log'
-
 /**
  * The date filters of the screens' templates. A value is a time in milliseconds since
  * 1970-01-01 UTC, a date, or a date text (ISO 8601, or "YYYY-MM-DD HH:mm:ss" read as local
@@ -48,9 +46,11 @@ export function formatDate(value: TimeValue): string {
 
 const EIGHT_HOURS_MS = 8 * 60 * 60 * 1000
 
-/** A time as the wall-clock time in UTC+8, YYYY-MM-DD HH:mm:ss, whatever the device's zone. */
+/**
+ * A time as the wall-clock time in UTC+8 (the city's clock), YYYY-MM-DD HH:mm:ss, whatever the
+ * device's zone. Templates call it on every render, so it writes nothing to the log.
+ */
 export function normalDate(value: TimeValue): string {
-  log('normalDate', value)
   const time = readTime(value)
   if (time === undefined) return ''
   const shifted = new Date(time + EIGHT_HOURS_MS)

@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { SocketTask } from '@/platform/socket'
 import { useAppStore } from '@/store'
 import { installTestRouter } from '@/test/router'
-import { endLogin, type LoginEnd } from './session'
+import { endLogin, storedUser, type LoginEnd } from './session'
 
 const KEYS = ['userInfo', 'token', 'UUID', 'isAgree', 'isUpload', 'pointInfo', 'localInfo']
 
@@ -57,5 +57,24 @@ describe('endLogin', () => {
     window.localStorage.clear()
     expect(() => endLogin('logout')).not.toThrow()
     expect(useAppStore().wsOpen).toBe(false)
+  })
+})
+
+describe('storedUser', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a user with a text id', '{"userId":"1001","userNick":"岚"}', '1001'],
+    ['a user with a number id', '{"userId":1001}', '1001'],
+    ['nothing', undefined, undefined],
+    ['a value that does not parse', '{"userId":', undefined],
+    ['a bare text', '"garbage"', undefined],
+    ['a list', '[{"userId":"1001"}]', undefined],
+    ['a record without a user', '{"token":"t"}', undefined],
+    ['an empty id', '{"userId":"  "}', undefined],
+    ['an id that is a record', '{"userId":{"id":1}}', undefined],
+    ['null', 'null', undefined],
+  ])('reads %s as user %j', (_, raw, userId) => {
+    window.localStorage.removeItem('userInfo')
+    if (raw !== undefined) window.localStorage.setItem('userInfo', raw)
+    expect(storedUser()?.userId).toBe(userId)
   })
 })

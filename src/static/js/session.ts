@@ -1,6 +1,6 @@
 import { CHAT_TAB_INDEX } from '@/config/app'
 import { hideTabBarRedDot } from '@/platform/router'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { readStored, removeStored, type StorageKey } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 
@@ -15,12 +15,23 @@ export interface StoredUser {
   [field: string]: unknown
 }
 
-/** The stored user, or undefined when nobody is logged in (no `userId`). */
+/**
+ * The stored user read and checked once: a record with a `userId` (a number is taken as its
+ * text). Anything else (nothing stored, a value that does not parse, a record without a user,
+ * a list or a bare text) reads as logged out.
+ */
+export function readUser(value: unknown): StoredUser | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
+  const record = value as Record<string, unknown>
+  const id = record.userId
+  const userId = typeof id === 'number' && Number.isFinite(id) ? String(id) : id
+  if (typeof userId !== 'string' || !userId.trim()) return undefined
+  return { ...record, userId }
+}
+
+/** The stored user, or undefined when nobody is logged in. */
 export function storedUser(): StoredUser | undefined {
-  const user = getStorageSync<StoredUser>('userInfo')
-  return user && typeof user === 'object' && user.userId !== undefined && user.userId !== ''
-    ? user
-    : undefined
+  return readUser(readStored('userInfo'))
 }
 
 export const NEEDS_LOGIN_TEXT = '请先登录'
@@ -40,7 +51,7 @@ export type LoginEnd = 'logout' | 'cancellation' | 'passwordChange'
  * password change also keeps `localInfo` and `isAgree`, so the home location is there again
  * after the next login.
  */
-export const LOGIN_END_REMOVALS: Readonly<Record<LoginEnd, readonly string[]>> = {
+export const LOGIN_END_REMOVALS: Readonly<Record<LoginEnd, readonly StorageKey[]>> = {
   logout: ['userInfo', 'isAgree', 'token', 'pointInfo', 'localInfo'],
   cancellation: ['userInfo', 'isAgree', 'token', 'pointInfo', 'localInfo'],
   passwordChange: ['userInfo', 'token', 'pointInfo'],
@@ -57,5 +68,5 @@ export function endLogin(kind: LoginEnd): void {
   store.SET_MSG_NO_READ_TOTAL(0)
   store.SET_USERTALKID('')
   hideTabBarRedDot({ index: CHAT_TAB_INDEX })
-  for (const key of LOGIN_END_REMOVALS[kind]) removeStorageSync(key)
+  for (const key of LOGIN_END_REMOVALS[kind]) removeStored(key)
 }

@@ -36,9 +36,8 @@ export function fangwen(record: TrafficAccessRecord) {
 
 /** Records that the stored user (or nobody) looked at a listing; the answer is not read. */
 export function setAddHouseTrail(houseId: string | number, houseType: ListingKind): void {
-  const userId = storedUser()?.userId
   void addHouseTrail({
-    userId: userId === undefined ? undefined : String(userId),
+    userId: storedUser()?.userId,
     houseId,
     houseType,
   })

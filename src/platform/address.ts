@@ -1,0 +1,19 @@
+/**
+ * The one check of an outside address: an absolute `http:` or `https:` address without a user
+ * name or password in it. Anything else (another scheme such as `javascript:` or `data:`, a
+ * relative or empty text, no text at all) gives null; an accepted address comes back normalised.
+ */
+export function httpAddress(text: unknown): string | null {
+  if (typeof text !== 'string') return null
+  const trimmed = text.trim()
+  if (!trimmed) return null
+  let url: URL
+  try {
+    url = new URL(trimmed)
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+  if (url.username || url.password) return null
+  return url.href
+}
