@@ -12,14 +12,9 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 export interface Sent {
   /** The path below the base address, with one leading slash and no doubled slashes. */
   path: string
-  method: string
   authorization: string | null
   /** A form or JSON body as fields (JSON values other than text are kept as JSON text). */
   body: Record<string, string>
-  /** The body as it came. */
-  text: string
-  /** The query of the address. */
-  query: Record<string, string>
 }
 
 /** What a path answers: a response, an envelope to send as JSON, or a network failure. */
@@ -82,14 +77,10 @@ export function useBackend(bases: Record<string, BaseOptions> = {}) {
       const url = new URL(request.url)
       const below = url.pathname.replace(/\/{2,}/g, '/')
       const path = `/${(below.startsWith(root) ? below.slice(root.length) : below).replace(/^\/+/, '')}`
-      const text = await request.text()
       const record: Sent = {
         path,
-        method: request.method,
         authorization: request.headers.get('authorization'),
-        body: fieldsOf(text),
-        text,
-        query: Object.fromEntries(url.searchParams),
+        body: fieldsOf(await request.text()),
       }
       sent.push(record)
       const answer = answers[path]
@@ -121,6 +112,8 @@ export function useBackend(bases: Record<string, BaseOptions> = {}) {
     server,
     sent,
     answers,
+    /** Adds msw handlers for the current test; they take precedence over the backends. */
+    use: (...handlers: Parameters<typeof server.use>) => server.use(...handlers),
     /** Serves one more base address for the current test. */
     serve,
     /** Sets answers for the current test. */

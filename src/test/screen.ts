@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { loadScreen } from '@/config/screens'
-import { getCurrentPages, PageHost, type Router } from '@/platform/router'
+import { getCurrentPages, PageHost, stringifyQuery, type Router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { installTestRouter } from './router'
@@ -45,10 +45,7 @@ export function logInAs(user: TestUser, token = `tok-${user.userId}`) {
 }
 
 function address(path: string, query: Record<string, string | number> = {}) {
-  const search = new URLSearchParams(
-    Object.entries(query).map(([k, v]) => [k, String(v)]),
-  ).toString()
-  return `/${path}${search ? `?${search}` : ''}`
+  return `/${path}${stringifyQuery(Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])))}`
 }
 
 /**
