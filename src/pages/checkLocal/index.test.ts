@@ -7,7 +7,7 @@ import { homeCityRecord } from '@/pagesHouseProperty/static/js/region'
 import { getCurrentPages, type Router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { useBackend } from '@/test/backend'
+import { useBackend, type Answer as Reply } from '@/test/backend'
 import { makeTakePoint } from '@/test/factories'
 import { mountScreen } from '@/test/screen'
 
