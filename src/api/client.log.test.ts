@@ -19,27 +19,24 @@ describe('the diagnostic log of a real client', () => {
     ['an answer', () => ok({ userId: '1001', token: 'tok-answered-1001' })],
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '验证码错误', data: null })],
     ['a network failure', () => 'network' as const],
-  ])(
-    'masks the password, the SMS code and tokens at any depth after %s',
-    async (_case, answer) => {
-      vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-      setStorageSync('token', 'tok-stored-1001')
-      server.answer({ '/app/login': () => answer() })
-      takeHeldLog()
-      await request.post('/app/login', {
-        userPhone: '13800000001',
-        userPassword: 'pw-hunter2',
-        code: '246810',
-        device: { session: { accessToken: 'tok-deep-7' } },
-      })
-      // The token did go out: the log is what keeps it back.
-      expect(server.sentTo('/app/login')[0]?.authorization).toBe('tok-stored-1001')
-      const text = logged()
-      expect(text).toContain('13800000001')
-      expect(text).toContain('***')
-      for (const secret of SECRETS) expect(text).not.toContain(secret)
-    },
-  )
+  ])('masks the password, the SMS code and tokens at any depth after %s', async (_case, answer) => {
+    vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    setStorageSync('token', 'tok-stored-1001')
+    server.answer({ '/app/login': () => answer() })
+    takeHeldLog()
+    await request.post('/app/login', {
+      userPhone: '13800000001',
+      userPassword: 'pw-hunter2',
+      code: '246810',
+      device: { session: { accessToken: 'tok-deep-7' } },
+    })
+    // The token did go out: the log is what keeps it back.
+    expect(server.sentTo('/app/login')[0]?.authorization).toBe('tok-stored-1001')
+    const text = logged()
+    expect(text).toContain('13800000001')
+    expect(text).toContain('***')
+    for (const secret of SECRETS) expect(text).not.toContain(secret)
+  })
 
   it('keeps an envelope code in an answer, which is a status and no secret', async () => {
     server.answer({ '/app/login': () => ({ code: 500, msg: '验证码错误', data: null }) })
