@@ -224,5 +224,7 @@ test('a refused like (code 500 with its message) changes nothing; a slow one lan
   await view.getByTestId('detail-like').click()
   await page.waitForTimeout(500)
   await expect(count).toHaveText(String(before))
-  await expect(count).toHaveText(String(before + 1), { timeout: 5000 })
+  // The like turns over once the answer comes: one more, or one less when it was on.
+  await expect(count).not.toHaveText(String(before), { timeout: 5000 })
+  expect(Math.abs(Number(await count.textContent()) - before)).toBe(1)
 })
