@@ -1,15 +1,16 @@
 import { HttpResponse } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { log, takeHeldLog } from '@/platform/log'
 import { setStorageSync } from '@/platform/storage'
-import * as ui from '@/platform/ui'
 import { ok, useBackend } from '@/test/backend'
+import { useToasts } from '@/test/screen'
 import request from './request'
 
 const SECRETS = ['pw-hunter2', '246810', 'tok-stored-1001', 'tok-answered-1001', 'tok-deep-7']
 
 const server = useBackend({ [baseUrlConfig.forum_baseUrl]: {} })
+useToasts()
 
 /** Everything the diagnostic log kept since the last look, as one text. */
 const logged = () => JSON.stringify(takeHeldLog().map((line) => line.values))
@@ -20,7 +21,6 @@ describe('the diagnostic log of a real client', () => {
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '验证码错误', data: null })],
     ['a network failure', () => 'network' as const],
   ])('masks the password, the SMS code and tokens at any depth after %s', async (_case, answer) => {
-    vi.spyOn(ui, 'showToast').mockImplementation(() => {})
     setStorageSync('token', 'tok-stored-1001')
     server.answer({ '/app/login': () => answer() })
     takeHeldLog()

@@ -1,8 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { loadScreen } from '@/config/screens'
-import { getCurrentPages, PageHost, stringifyQuery, type Router } from '@/platform/router'
+import { getCurrentPages, PageHost, stringifyQuery } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { installTestRouter } from './router'
@@ -31,7 +31,6 @@ export interface MountOptions {
 const Stub = defineComponent({ render: () => h('div', 'stub') })
 
 let mounted: VueWrapper | undefined
-let current: Router | undefined
 
 afterEach(() => {
   mounted?.unmount()
@@ -62,7 +61,6 @@ export async function mountScreen(path: string, options: MountOptions = {}) {
       return other ? async () => other : async () => Stub
     },
   })
-  current = router
   mounted = mount(PageHost, { props: { router }, attachTo: document.body })
   const below = options.below ?? []
   if (below.length) {
@@ -76,15 +74,17 @@ export async function mountScreen(path: string, options: MountOptions = {}) {
   return { wrapper: mounted, router, page: () => mounted!.get(`[data-page="${path}"]`) }
 }
 
-/** The router of the screen mounted last. */
-export const testRouter = () => current!
-
 /** The paths of the page stack, bottom up. */
 export const routes = () => getCurrentPages().map((p) => p.route)
 
-/** Stops toasts from drawing and answers the titles shown so far. */
-export function watchToasts() {
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+/**
+ * Keeps toasts from drawing in every test of the file, and answers a reader of the titles the
+ * running test showed.
+ */
+export function useToasts() {
+  beforeEach(() => {
+    vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  })
   return () =>
     vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 }

@@ -1,11 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import * as ui from '@/platform/ui'
 import { useBackend } from '@/test/backend'
+import { useToasts } from '@/test/screen'
 import { selectUser } from './lunchMealApi'
 import request, { isLunchFailure } from './request'
 
 const server = useBackend({ [baseUrlConfig.workingLunch_baseUrl]: {} })
+const toasts = useToasts()
 
 describe('working-lunch client on a network failure', () => {
   it.each([
@@ -14,7 +15,6 @@ describe('working-lunch client on a network failure', () => {
     ['post_json', () => request.post_json('/app/usertakemeal/updatePoint', { pointId: 3 })],
     ['an endpoint of the client', () => selectUser({ userId: '1001' })],
   ])('settles with no value for %s, says so, and counts as a failure', async (_case, call) => {
-    vi.spyOn(ui, 'showToast').mockImplementation(() => {})
     for (const path of [
       '/app/takemeal/selectPoint',
       '/app/usertakemeal/addPointId',
@@ -26,9 +26,7 @@ describe('working-lunch client on a network failure', () => {
     const value = await call()
     expect(value).toBeUndefined()
     expect(isLunchFailure(value)).toBe(true)
-    expect(
-      vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title)),
-    ).toEqual(['网络连接失败'])
+    expect(toasts()).toEqual(['网络连接失败'])
     expect(server.sent).toHaveLength(1)
   })
 })
