@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { shown } from './support'
+import type { Page } from '@playwright/test'
+import { expect, force, shown, test, trackErrors } from './support'
 
 interface TestStore {
   SET_MSG_NO_READ(n: number): void
@@ -15,8 +15,7 @@ declare global {
 }
 
 async function openApp(page: Page, path = '/') {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = trackErrors(page)
   await page.addInitScript(() => {
     window.lanxiShell = { onAppStarted: ({ store }) => (window.testStore = store as TestStore) }
   })
@@ -86,4 +85,41 @@ test('a page opened by link goes back to the home tab, by the title bar or the b
   await expect(shown(page, 'pages/index/index')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/index\/index$/)
   expect(errors).toEqual([])
+})
+
+test('while the home feed is slow the tabs still switch, and the feed shows when it comes', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__demo/reset')
+  await force(request, {
+    path: '/general/forum/ForumPost/getForumPostsOfAllCategories',
+    delayMs: 2500,
+  })
+  await openApp(page)
+  const home = shown(page, 'pages/index/index')
+  await expect(home).toBeVisible()
+  await expect(home.getByTestId('article-card')).toHaveCount(0)
+  await tab(page, 3).click()
+  await expect(shown(page, 'pages/mine/mine')).toBeVisible()
+  await tab(page, 0).click()
+  await expect(home).toBeVisible()
+  await expect(home.getByTestId('article-card').first()).toBeVisible({ timeout: 10_000 })
+})
+
+test('a home feed answered with HTTP 500 leaves the shell usable; the next show reads it', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__demo/reset')
+  await force(request, {
+    path: '/general/forum/ForumPost/getForumPostsOfAllCategories',
+    httpStatus: 500,
+  })
+  await openApp(page)
+  const home = shown(page, 'pages/index/index')
+  await expect(home).toBeVisible()
+  await expect(home.getByTestId('article-card')).toHaveCount(0)
+  await page.reload()
+  await expect(home.getByTestId('article-card').first()).toBeVisible()
 })

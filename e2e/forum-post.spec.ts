@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logIn, received, trackErrors } from './support'
+import type { Page } from '@playwright/test'
+import { expect, force, logIn, received, test, toast, trackErrors } from './support'
 
 /** The post the demo seeds with seven comments (12, 6, 5, 3, 2, 0 and 1 replies). */
 const COMMENTED_POST = '1'
@@ -199,4 +199,32 @@ test('logged out, the post and its comments show, and a like answers "请先登�
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(page.getByText('请先登录')).toBeHidden()
   expect(errors).toEqual([])
+})
+
+test('a refused like (code 500 with its message) changes nothing; a slow one lands when it comes', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, PHONE)
+  await openPostFromHome(page)
+  const view = detail(page)
+  const count = view.getByTestId('detail-like-count')
+  const before = Number(await count.textContent())
+
+  await force(request, {
+    path: '/general/forum/ForumPost/cancelOrLikePost',
+    code: 500,
+    msg: '帖子暂时不能点赞',
+  })
+  await view.getByTestId('detail-like').click()
+  await expect(toast(page, '帖子暂时不能点赞')).toBeVisible()
+  await expect(count).toHaveText(String(before))
+
+  await force(request, { path: '/general/forum/ForumPost/cancelOrLikePost', delayMs: 1500 })
+  await view.getByTestId('detail-like').click()
+  await page.waitForTimeout(500)
+  await expect(count).toHaveText(String(before))
+  // The like turns over once the answer comes: one more, or one less when it was on.
+  await expect(count).not.toHaveText(String(before), { timeout: 5000 })
+  expect(Math.abs(Number(await count.textContent()) - before)).toBe(1)
 })

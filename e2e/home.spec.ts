@@ -1,12 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { CITY_CENTRE, logIn, received } from './support'
+import type { Page } from '@playwright/test'
+import { CITY_CENTRE, dropNext, expect, logIn, received, test, toast, trackErrors } from './support'
 
 const PHONE = '13800000001'
 const TRAFFIC = '/general/app/AppTrafficAccess/insertAppTrafficAccessInfo'
 
 async function openHome(page: Page) {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = trackErrors(page)
   await page.goto('/')
   await expect(home(page)).toBeVisible()
   return errors
@@ -133,4 +132,20 @@ test('an offered update locks the tab bar until cancelled; a forced one has no c
   await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible()
   await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
   expect(errors).toEqual([])
+})
+
+test('"工作餐" on a dropped network says so and stays; the next tap goes on', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000002')
+  await openHome(page)
+  await dropNext(page, '/app/usertakemeal/selectUser')
+  await gridItem(page, '工作餐').click()
+  await expect(toast(page, '网络连接失败')).toBeVisible()
+  await expect(home(page)).toBeVisible()
+  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+
+  await gridItem(page, '工作餐').click()
+  await expect(page).toHaveURL(/\/pages\/checkLocal\/index\?status=1$/)
 })

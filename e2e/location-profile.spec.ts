@@ -1,12 +1,23 @@
-import { expect, test, type Page } from '@playwright/test'
-import { CITY_CENTRE, DEMO_PASSWORD, logIn, shown, stored } from './support'
+import type { Page } from '@playwright/test'
+import {
+  CITY_CENTRE,
+  DEMO_PASSWORD,
+  expect,
+  force,
+  logIn,
+  received,
+  shown,
+  stored,
+  test,
+  toast,
+  trackErrors,
+} from './support'
 
 /** 溪边老李: no take point yet. */
 const LI_PHONE = '13800000002'
 
 async function open(page: Page, path: string) {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = trackErrors(page)
   await page.goto(path)
   return errors
 }
@@ -131,4 +142,31 @@ test('on the profile page: a new nickname shows on coming back, then the user lo
   })
   expect(((await again.json()) as { data: { userNick: string } }).data.userNick).toBe('老李在溪边')
   expect(errors).toEqual([])
+})
+
+test('a take point the lunch backend fails to save (HTTP 500) is not kept; choosing again saves it', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, LI_PHONE)
+  await open(page, '/')
+  await home(page).getByTestId('grid-item').filter({ hasText: '工作餐' }).click()
+  await expect(page).toHaveURL(/\/pages\/checkLocal\/index\?status=1$/)
+  await chooseCounty(page, '溪城区')
+  await checkLocal(page).getByTestId('local-row').filter({ hasText: '图书馆取餐点' }).click()
+
+  await force(request, { path: '/gongzuocan/app/usertakemeal/addPointId', httpStatus: 500 })
+  await checkLocal(page).getByTestId('local-sure').click()
+  await expect
+    .poll(async () => (await received(request, '/gongzuocan/app/usertakemeal/addPointId')).length)
+    .toBe(1)
+  await page.waitForTimeout(1500)
+  await expect(page.getByText('设置成功')).toHaveCount(0)
+  await expect(checkLocal(page)).toBeVisible()
+  expect(await stored(page, 'pointInfo')).toBeUndefined()
+
+  await checkLocal(page).getByTestId('local-sure').click()
+  await expect(toast(page, '设置成功')).toBeVisible()
+  await expect(page).toHaveURL(/\/pagesWorkingLunch\/pages\/tabbar\/index$/)
+  expect(await stored(page, 'pointInfo')).toMatchObject({ pointName: '图书馆取餐点' })
 })

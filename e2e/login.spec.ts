@@ -1,11 +1,19 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { demoLogin, stored, type DemoLogin } from './support'
+import type { APIRequestContext, Page } from '@playwright/test'
+import {
+  DEMO_PASSWORD,
+  demoLogin,
+  expect,
+  force,
+  stored,
+  test,
+  toast,
+  trackErrors,
+  type DemoLogin,
+} from './support'
 
 /** What the journey reads of the app's store, handed over at start-up. */
 interface JourneyStore {
   wsOpen: boolean
-  SET_USERTALKID(id: string): void
-  wsInit(id: string): void
 }
 
 type JourneyWindow = Window & {
@@ -19,8 +27,7 @@ const SMS_CODE = '123456'
 const PEER_PHONE = '13800000001'
 
 async function openApp(page: Page, path: string) {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = trackErrors(page)
   await page.addInitScript(() => {
     const w = window as JourneyWindow
     w.lanxiShell = { onAppStarted: ({ store }) => (w.journeyStore = store as JourneyStore) }
@@ -98,12 +105,7 @@ test('a new resident registers with an SMS code, logs in and sees a message coun
   expect(await stored(page, 'token')).not.toBe('')
   await expect.poll(() => stored(page, 'UUID')).toBe(userInfo.userId)
 
-  // The home tab's show opens the chat socket for the stored user unless it is open.
-  await page.evaluate((id) => {
-    const store = (window as JourneyWindow).journeyStore!
-    store.SET_USERTALKID(id)
-    if (!store.wsOpen) store.wsInit(id)
-  }, userInfo.userId)
+  // The home tab's show opens the chat socket for the stored user; the journey only waits.
   await expect
     .poll(() => page.evaluate(() => (window as JourneyWindow).journeyStore!.wsOpen))
     .toBe(true)
@@ -131,4 +133,25 @@ test('a login for a phone with no account turns into the registration form, keep
   await expect(page.getByTestId('register-phone')).toHaveValue('13900000456')
   await expect(page.getByTestId('register-password')).toHaveValue('abc12345')
   expect(errors).toEqual([])
+})
+
+test('a refused login (code 500 with its message) keeps the form filled; the next try logs in', async ({
+  page,
+  request,
+}) => {
+  await openApp(page, '/pages/login/login')
+  await page.getByTestId('login-to-password').click()
+  await page.getByTestId('login-phone').fill(PEER_PHONE)
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD)
+  await page.getByTestId('login-agree').click()
+  await force(request, { path: '/general/app/login', code: 500, msg: '账号暂时无法登录' })
+  await page.getByTestId('login-submit').click()
+  await expect(toast(page, '账号暂时无法登录')).toBeVisible()
+  await expect(page.getByTestId('login-heading')).toHaveText('账号密码登录')
+  await expect(page.getByTestId('login-phone')).toHaveValue(PEER_PHONE)
+  expect(await stored(page, 'token')).toBeUndefined()
+
+  await page.getByTestId('login-submit').click()
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  expect(await stored(page, 'token')).toEqual(expect.any(String))
 })

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test'
 
 /** What the demo backend seeds: every resident logs in with this password. */
 export const DEMO_PASSWORD = 'lanxi123'
@@ -35,12 +35,63 @@ export async function logIn(page: Page, request: APIRequestContext, phone: strin
   return user
 }
 
-/** The page errors raised while the test runs. */
+const pageErrors = new WeakMap<Page, string[]>()
+
+/** The page errors raised while the test runs (one list per page, however often asked). */
 export function trackErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  let errors = pageErrors.get(page)
+  if (!errors) {
+    const list: string[] = []
+    page.on('pageerror', (error) => list.push(error.message))
+    pageErrors.set(page, list)
+    errors = list
+  }
   return errors
 }
+
+/** The journeys' `test`: any page error raised during a journey fails it. */
+export const test = base.extend<{ failOnPageErrors: void }>({
+  failOnPageErrors: [
+    async ({ page }, use) => {
+      const errors = trackErrors(page)
+      await use()
+      expect(errors, 'errors raised in the page').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** How the demo backend answers the next request (or `times` requests) for a path. */
+export interface Forced {
+  /** The path as the demo backend serves it ("/general/app/login"). */
+  path: string
+  /** An envelope of this code (with `msg`). */
+  code?: number
+  msg?: string
+  httpStatus?: number
+  /** Wait this long, then answer as usual (or as forced). */
+  delayMs?: number
+  times?: number
+}
+
+/** Makes the demo backend fail (or wait) as told. */
+export async function force(request: APIRequestContext, forced: Forced) {
+  const answer = await request.post('/__demo/force', { data: forced })
+  expect(answer.ok()).toBe(true)
+}
+
+/**
+ * Drops the connection of the next request whose address ends in `path`, as a lost network
+ * would; later requests go through.
+ */
+export async function dropNext(page: Page, path: string) {
+  await page.route(`**${path}`, (route) => route.abort('internetdisconnected'), { times: 1 })
+}
+
+/** A toast with this text, as the kit draws it. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 /** The layer of a page of the stack, by its path. */
 export const shown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)

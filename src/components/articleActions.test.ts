@@ -1,18 +1,15 @@
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import * as ui from '@/platform/ui'
+import { useBackend } from '@/test/backend'
 import { toggleFollow, toggleLike } from './articleActions'
 
-const server = setupServer()
+const server = useBackend()
 const LIKE = `${baseUrlConfig.forum_baseUrl}/forum/ForumPost/cancelOrLikePost`
 const FOLLOW = `${baseUrlConfig.forum_baseUrl}/forum/ForumPost/cancelOrFollowPost`
 let bodies: Record<string, string>[] = []
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => server.resetHandlers())
-afterAll(() => server.close())
 beforeEach(() => {
   bodies = []
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})

@@ -34,16 +34,46 @@ export function redact(value: unknown, isSecret: SecretMatcher = defaultMatcher)
   return walk(value)
 }
 
+interface Line {
+  error: boolean
+  values: unknown[]
+}
+
+/**
+ * Under test the log writes nothing as it goes: it keeps the lines of the running test, and the
+ * test set-up prints them only when that test fails.
+ */
+const held: Line[] | undefined = import.meta.env.MODE === 'test' ? [] : undefined
+
+function write(error: boolean, values: unknown[]): void {
+  if (held) held.push({ error, values })
+  else if (error) console.error(...values)
+  else console.log(...values)
+}
+
+/** The lines kept since the last call, which empties the store (under test only). */
+export function takeHeldLog(): Line[] {
+  return held ? held.splice(0) : []
+}
+
+/** Writes kept lines to the console, as they would have been written. */
+export function printHeldLog(lines: Line[]): void {
+  for (const line of lines) {
+    if (line.error) console.error(...line.values)
+    else console.log(...line.values)
+  }
+}
+
 export function log(source: string, ...values: unknown[]): void {
-  console.log(`[${source}]`, ...values.map((v) => redact(v)))
+  write(false, [`[${source}]`, ...values.map((v) => redact(v))])
 }
 
 /** Logs with an extra matcher for names that are secret only in one caller's data. */
 export function logWith(isSecret: SecretMatcher, source: string, ...values: unknown[]): void {
   const matcher: SecretMatcher = (key) => defaultMatcher(key) || isSecret(key)
-  console.log(`[${source}]`, ...values.map((v) => redact(v, matcher)))
+  write(false, [`[${source}]`, ...values.map((v) => redact(v, matcher))])
 }
 
 export function logError(source: string, ...values: unknown[]): void {
-  console.error(`[${source}]`, ...values.map((v) => redact(v)))
+  write(true, [`[${source}]`, ...values.map((v) => redact(v))])
 }

@@ -1,4 +1,11 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
+import { printHeldLog, takeHeldLog } from '@/platform/log'
+
+// The diagnostic log is silent under test; a failing test gets its own lines printed.
+beforeEach(({ onTestFailed }) => {
+  takeHeldLog()
+  onTestFailed(() => printHeldLog(takeHeldLog()))
+})
 
 afterEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear()

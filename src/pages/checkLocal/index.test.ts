@@ -1,22 +1,16 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { defineComponent, h, ref } from 'vue'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { homeCityRecord } from '@/static/js/region'
-import { getCurrentPages, PageHost, type Router } from '@/platform/router'
+import { getCurrentPages, type Router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { installTestRouter } from '@/test/router'
-import CheckLocal from './index.vue'
+import { useBackend, type Answer as Reply } from '@/test/backend'
+import { makeTakePoint } from '@/test/factories'
+import { mountScreen } from '@/test/screen'
 
-interface Sent {
-  path: string
-  body: Record<string, string>
-}
-
-type Reply = (body: Record<string, string>) => Response
 const ok = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '操作成功', data })
 const refused = (msg: string) => HttpResponse.json({ code: 500, msg, data: null })
 
@@ -33,14 +27,7 @@ const place = (county: string, n: number) => ({
   latitude: 38 + n / 100,
 })
 
-const takePoint = (county: string, n: number) => ({
-  pointId: `${county}-${n}`,
-  pointName: `${county}取餐点${n}`,
-  address: `${county}路${n}号`,
-  img: '',
-  latitude: 38,
-  longitude: 115,
-})
+const takePoint = (county: string, n: number) => makeTakePoint(county, n)
 
 /** A county of `total` rows, answered ten a page. */
 function pageOf<T>(
@@ -55,22 +42,19 @@ function pageOf<T>(
   )
 }
 
-const server = setupServer()
-let sent: Sent[] = []
-let replies: Record<string, Reply> = {}
+const server = useBackend({
+  [baseUrlConfig.forum_baseUrl]: {},
+  [baseUrlConfig.workingLunch_baseUrl]: {},
+})
+const { sent, answers: replies } = server
 let wrapper: VueWrapper | undefined
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 afterEach(() => {
-  server.resetHandlers()
-  wrapper?.unmount()
   vi.useRealTimers()
 })
 
 beforeEach(() => {
-  sent = []
-  replies = {
+  server.answer({
     '/forum/forumzoning/getTheCounty': () => ok(COUNTIES),
     '/forum/forumzoning/getRecommendedLocation': (b) =>
       ok(pageOf(place, b.county!, Number(b.page))),
@@ -79,19 +63,7 @@ beforeEach(() => {
       ok({ list: pageOf(takePoint, b.zoningId!, Number(b.pageNum)) }),
     '/app/usertakemeal/addPointId': () => ok(),
     '/app/usertakemeal/updatePoint': () => ok(),
-  }
-  const record = async ({ request }: { request: Request }) => {
-    const url = new URL(request.url)
-    const path = url.pathname.replace(/^\/gongzuocan\//, '').replace(/\/{2,}/g, '/')
-    const body = Object.fromEntries(new URLSearchParams(await request.text()))
-    sent.push({ path, body })
-    const reply = replies[path]
-    return reply ? reply(body) : HttpResponse.json({ code: 404, msg: 'none' }, { status: 404 })
-  }
-  server.use(
-    http.all(`${baseUrlConfig.forum_baseUrl}/*`, record),
-    http.all(`${baseUrlConfig.workingLunch_baseUrl}*`, record),
-  )
+  })
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
 })
 
@@ -114,14 +86,11 @@ const LUNCH_SHELL = 'pagesWorkingLunch/pages/tabbar/index'
 
 let router: Router
 async function openPage(status: number) {
-  router = installTestRouter({
-    loadScreen: (path) =>
-      path === 'pages/checkLocal/index' ? async () => CheckLocal : async () => Opener,
-  })
-  wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-  await router.reLaunch({ url: `/${OPENER}` })
-  await router.navigateTo({ url: `/pages/checkLocal/index?status=${status}` })
-  await flushPromises()
+  ;({ wrapper, router } = await mountScreen('pages/checkLocal/index', {
+    query: { status },
+    below: [OPENER],
+    screens: { [OPENER]: Opener, [LUNCH_SHELL]: Opener },
+  }))
 }
 
 const page = () => wrapper!.get('[data-page="pages/checkLocal/index"]')
@@ -133,7 +102,9 @@ async function tap(name: string, index = 0) {
 }
 const toasts = () =>
   vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const sentTo = (path: string) => sent.filter((s) => s.path === path)
+/** What the page sent to a path: the path and the body. */
+const sentTo = (path: string) =>
+  server.sentTo(path).map(({ path: to, body }) => ({ path: to, body }))
 const routes = () => getCurrentPages().map((p) => p.route)
 const titles = () => all('local-row-title').map((t) => t.text())
 const exposed = () => getCurrentPages()[0]!.$vm

@@ -1,25 +1,16 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from '@/platform/router'
-import { PageHost } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { installTestRouter } from '@/test/router'
-import Comment from './comment.vue'
+import { useBackend } from '@/test/backend'
+import { makeUser } from '@/test/factories'
+import { logInAs, mountScreen } from '@/test/screen'
 import { forumBackend, makeComment, ok, makePost, PATHS, type ForumData } from './forumTesting'
 
-const server = setupServer()
+const server = useBackend()
 let wrapper: VueWrapper | undefined
 let router: Router
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-afterEach(() => {
-  server.resetHandlers()
-  wrapper?.unmount()
-  wrapper = undefined
-})
 beforeEach(() => {
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
 })
@@ -34,18 +25,12 @@ function seed(): ForumData {
 }
 
 function logIn() {
-  setStorageSync('userInfo', { userId: '1001', userNick: '岚溪小王' })
-  setStorageSync('token', 'tok-1001')
+  logInAs(makeUser({ userPhone: undefined, userImages: undefined }))
 }
 
 async function openComments(data: ForumData = seed()) {
   const backend = forumBackend(server, data)
-  router = installTestRouter({
-    loadScreen: (path) => (path === 'pages/forum/comment' ? async () => Comment : undefined),
-  })
-  wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-  await router.reLaunch({ url: '/pages/forum/comment?articleId=7' })
-  await flushPromises()
+  ;({ wrapper, router } = await mountScreen('pages/forum/comment', { query: { articleId: 7 } }))
   return backend
 }
 

@@ -1,17 +1,11 @@
 // @vitest-environment jsdom
-import { flushPromises, mount } from '@vue/test-utils'
-import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { PageHost } from '@/platform/router'
+import { describe, expect, it, vi } from 'vitest'
 import * as ui from '@/platform/ui'
-import { installTestRouter } from '@/test/router'
-import Detail from './detail.vue'
+import { useBackend } from '@/test/backend'
+import { mountScreen } from '@/test/screen'
 import { forumBackend, makeComment, makePost } from './forumTesting'
 
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-afterEach(() => server.resetHandlers())
+const server = useBackend()
 
 const UNSAFE_BODY =
   '<p style="font-size:32rpx;">报名说明</p>' +
@@ -27,12 +21,7 @@ describe('post body', () => {
       comments: [makeComment(1, { commentInfo: '<img src=x onerror="window.ran=4">看看' })],
       replies: {},
     })
-    const router = installTestRouter({
-      loadScreen: (path) => (path === 'pages/forum/detail' ? async () => Detail : undefined),
-    })
-    const wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-    await router.reLaunch({ url: '/pages/forum/detail?articleId=5' })
-    await flushPromises()
+    const { wrapper } = await mountScreen('pages/forum/detail', { query: { articleId: 5 } })
 
     const body = wrapper.get('[data-test="detail-body"]').element
     expect(body.textContent).toContain('报名说明')
@@ -50,6 +39,5 @@ describe('post body', () => {
     expect(comment.textContent).toBe('<img src=x onerror="window.ran=4">看看')
     expect(comment.querySelector('img')).toBeNull()
     expect((window as { ran?: number }).ran).toBeUndefined()
-    wrapper.unmount()
   })
 })

@@ -1,14 +1,13 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, PageHost } from '@/platform/router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/platform/router'
 import type { ShareOptions } from '@/platform/share'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { installTestRouter } from '@/test/router'
+import { useBackend } from '@/test/backend'
+import { mountScreen } from '@/test/screen'
 import giveLikeIcon from '@/static/images/give-like.svg'
 import noLikeIcon from '@/static/images/no-like.svg'
-import Detail from './detail.vue'
 import {
   forumBackend,
   makeComment,
@@ -19,14 +18,10 @@ import {
   type ForumData,
 } from './forumTesting'
 
-const server = setupServer()
+const server = useBackend()
 let wrapper: VueWrapper | undefined
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 afterEach(() => {
-  server.resetHandlers()
-  wrapper?.unmount()
   wrapper = undefined
   delete window.lanxiShell
   vi.useRealTimers()
@@ -58,13 +53,9 @@ async function openDetail(
 ) {
   const backend = forumBackend(server, data)
   Object.assign(backend.answers, answers)
-  const router = installTestRouter({
-    loadScreen: (path) => (path === 'pages/forum/detail' ? async () => Detail : undefined),
-  })
-  wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-  await router.reLaunch({ url: `/pages/forum/detail?articleId=${encodeURIComponent(articleId)}` })
-  await flushPromises()
-  return { backend, router }
+  const screen = await mountScreen('pages/forum/detail', { query: { articleId } })
+  wrapper = screen.wrapper
+  return { backend, router: screen.router }
 }
 
 const page = () => wrapper!.get('[data-page="pages/forum/detail"]')

@@ -1,57 +1,15 @@
-import { http, HttpResponse } from 'msw'
-import type { SetupServer } from 'msw/node'
 import type { ForumComment, ForumPost } from '@/api/forumPostApi'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
+import { ok, type TestBackend } from '@/test/backend'
+import { makeComment } from '@/test/factories'
+
+export { ok, type Answer, type Sent } from '@/test/backend'
+export { makeComment, makePost } from '@/test/factories'
 
 /**
  * A small stand-in of the general and chat backends for the forum screens' tests: a post, its
  * comments with a number of replies each, and every request the screen sent.
  */
-
-export interface Sent {
-  path: string
-  authorization: string | null
-  body: Record<string, string>
-}
-
-export type Answer = Record<string, unknown> | 'network' | (() => Record<string, unknown>)
-
-export const ok = (data: unknown = null) => ({ code: 200, msg: '操作成功', data })
-
-export function makePost(overrides: Partial<ForumPost> = {}): ForumPost {
-  return {
-    articleId: 7,
-    userId: '1002',
-    authorNickname: '溪边老李',
-    authorAvatar: 'https://oss.lanxi.example/a/1002.png',
-    selected: 1,
-    attention: 2,
-    likeThisPost: 2,
-    fingerUp: 10,
-    views: 300,
-    theNumberOfReviews: 3,
-    title: '岚山徒步路线分享',
-    writtenWords: '全程大约8公里',
-    picture: 'https://oss.lanxi.example/p/1.jpg,https://oss.lanxi.example/p/2.jpg',
-    content: '<p>全程大约8公里</p>',
-    className: '户外徒步',
-    createTime: '2025-06-20 20:00:00',
-    ...overrides,
-  }
-}
-
-export function makeComment(id: number, overrides: Partial<ForumComment> = {}): ForumComment {
-  return {
-    commentId: id,
-    authorNickname: `评论者${id}`,
-    authorAvatar: '',
-    createTime: '2025-06-20T13:05:00.000Z',
-    commentInfo: `评论${id}`,
-    likeThisReviews: 2,
-    likeNumber: 3,
-    ...overrides,
-  }
-}
 
 /** What the stand-in holds: the comments of the post, newest first, and replies per comment. */
 export interface ForumData {
@@ -60,10 +18,8 @@ export interface ForumData {
   replies: Record<string, number>
 }
 
-export function forumBackend(server: SetupServer, data: ForumData) {
-  const sent: Sent[] = []
-  /** Answers that take the place of the stand-in's own, by path. */
-  const answers: Record<string, Answer> = {}
+export function forumBackend(backend: TestBackend, data: ForumData) {
+  const { sent, answers } = backend
 
   function pageOf<T>(rows: T[], body: Record<string, string>): T[] {
     const page = Number(body.page)
@@ -95,21 +51,9 @@ export function forumBackend(server: SetupServer, data: ForumData) {
     }
   }
 
-  const record = async ({ request }: { request: Request }) => {
-    const url = new URL(request.url)
-    const path = url.pathname.replace(/^\/+(liaotian\/+)?/, '/')
-    const body = Object.fromEntries(new URLSearchParams(await request.text()))
-    sent.push({ path, authorization: request.headers.get('authorization'), body })
-    const answer = answers[path]
-    if (answer === 'network') return HttpResponse.error()
-    if (typeof answer === 'function') return HttpResponse.json(answer())
-    return HttpResponse.json(answer ?? own(path, body))
+  for (const base of [baseUrlConfig.forum_baseUrl, baseUrlConfig.chat_baseUrl]) {
+    backend.serve(base, { fallback: (body, request) => own(request.path, body) })
   }
-
-  server.use(
-    http.all(`${baseUrlConfig.forum_baseUrl}/*`, record),
-    http.all(`${baseUrlConfig.chat_baseUrl}*`, record),
-  )
 
   return {
     sent,

@@ -1,22 +1,14 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { defineComponent, h } from 'vue'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { forumCategoryRoute } from '@/pages/index/home'
-import { getCurrentPages, PageHost, type Router } from '@/platform/router'
+import { getCurrentPages, parseQuery, type Router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { installTestRouter } from '@/test/router'
+import { useBackend } from '@/test/backend'
+import { mountScreen } from '@/test/screen'
 import { centredOffset, towClassIdOf } from './feed'
-import ForumIndex from './index.vue'
-
-interface Sent {
-  path: string
-  body: Record<string, string>
-}
-type Reply = (body: Record<string, string>) => Response
 
 const ok = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '', data })
 const FEED = '/forum/ForumPost/getForumPostsOfAllCategories'
@@ -51,21 +43,13 @@ function feedAnswer(body: Record<string, string>) {
   return ok(size ? Array.from({ length: size }, (_, i) => post(tab * 1000 + page * 100 + i)) : null)
 }
 
-const server = setupServer()
-let sent: Sent[] = []
-let replies: Record<string, Reply> = {}
+const server = useBackend({ [baseUrlConfig.forum_baseUrl]: {} })
+const { sent, answers: replies } = server
 let wrapper: VueWrapper | undefined
 let router: Router
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-afterEach(() => {
-  server.resetHandlers()
-  wrapper?.unmount()
-})
 beforeEach(() => {
-  sent = []
-  replies = {
+  server.answer({
     [TABS]: () =>
       ok([
         { classId: 51, content: '新鲜事' },
@@ -73,34 +57,16 @@ beforeEach(() => {
       ]),
     [FEED]: feedAnswer,
     [FOLLOW]: () => ok(),
-  }
-  server.use(
-    http.all(`${baseUrlConfig.forum_baseUrl}/*`, async ({ request }) => {
-      const path = new URL(request.url).pathname
-      const body = Object.fromEntries(new URLSearchParams(await request.text()))
-      sent.push({ path, body })
-      const reply = replies[path]
-      return reply ? reply(body) : HttpResponse.json({ code: 404 }, { status: 404 })
-    }),
-  )
+  })
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
 })
 
-const Opener = defineComponent({ render: () => h('div', 'home') })
-
 async function openFeed(entry = { content: '岚溪杂谈', classId: 5 }) {
-  router = installTestRouter({
-    loadScreen: (path) =>
-      path === 'pages/forum/index'
-        ? async () => ForumIndex
-        : path === 'pages/index/index'
-          ? async () => Opener
-          : undefined,
-  })
-  wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-  await router.reLaunch({ url: '/pages/index/index' })
-  await router.navigateTo({ url: forumCategoryRoute(entry) })
-  await flushPromises()
+  const query = parseQuery(forumCategoryRoute(entry).split('?')[1] ?? '')
+  ;({ wrapper, router } = await mountScreen('pages/forum/index', {
+    query,
+    below: ['pages/index/index'],
+  }))
 }
 
 const page = () => wrapper!.get('[data-page="pages/forum/index"]')

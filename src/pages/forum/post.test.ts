@@ -1,8 +1,8 @@
-import { setupServer } from 'msw/node'
 import { reactive } from 'vue'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import * as ui from '@/platform/ui'
+import { useBackend } from '@/test/backend'
 import { forumBackend, makeComment, makePost, ok, PATHS } from './forumTesting'
 import {
   canExpand,
@@ -19,10 +19,7 @@ import {
   type CommentRow,
 } from './post'
 
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-afterEach(() => server.resetHandlers())
+const server = useBackend()
 beforeEach(() => {
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
 })

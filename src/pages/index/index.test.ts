@@ -1,23 +1,15 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
-import { getCurrentPages, PageHost, type Router } from '@/platform/router'
+import { getCurrentPages, type Router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { useAppStore, type AppStore } from '@/store'
-import { installTestRouter } from '@/test/router'
-import Home from './index.vue'
-
-interface Sent {
-  path: string
-  body: Record<string, string>
-}
-
-type Reply = (body: Record<string, string>) => Response | Promise<Response>
+import { useBackend } from '@/test/backend'
+import { mountScreen } from '@/test/screen'
 
 const ok = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '操作成功', data })
 
@@ -62,18 +54,16 @@ const LIKE = '/forum/ForumPost/cancelOrLikePost'
 const GEOCODER = `${settings.tencentMapUrl}/ws/geocoder/v1/`
 const CHECK = `${settings.appUpdateUrl}/apiv2/app/check`
 
-const server = setupServer()
-let sent: Sent[] = []
-let replies: Record<string, Reply> = {}
+const server = useBackend({
+  [baseUrlConfig.forum_baseUrl]: {},
+  [baseUrlConfig.workingLunch_baseUrl]: {},
+})
+const { answers: replies } = server
 let offer: Record<string, unknown> | null = null
 let wrapper: VueWrapper | undefined
 let store: AppStore
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 afterEach(() => {
-  server.resetHandlers()
-  wrapper?.unmount()
   wrapper = undefined
   delete window.lanxiShell
 })
@@ -82,9 +72,8 @@ beforeEach(() => {
   setActivePinia(createPinia())
   store = useAppStore()
   vi.spyOn(store, 'wsInit').mockImplementation(() => {})
-  sent = []
   offer = null
-  replies = {
+  server.answer({
     '/forum/Banner/getHomeBanner': () =>
       ok([
         { rotationImg: '/demo-assets/b1.svg', path: 'https://www.lanxi.example/news?a=1&b=2' },
@@ -96,18 +85,8 @@ beforeEach(() => {
     [TRAFFIC]: () => ok(),
     [LIKE]: () => ok(),
     [SELECT_USER]: () => ok({ userId: '1001', type: 1, takemealId: 1, takemealName: '政务中心' }),
-  }
-  const record = async ({ request }: { request: Request }) => {
-    const url = new URL(request.url)
-    const path = url.pathname.replace(/^\/+(gongzuocan\/+)?/, '/')
-    const body = Object.fromEntries(new URLSearchParams(await request.text()))
-    sent.push({ path, body })
-    const reply = replies[path]
-    return reply ? reply(body) : HttpResponse.json({ code: 404, msg: 'none' }, { status: 404 })
-  }
+  })
   server.use(
-    http.all(`${baseUrlConfig.forum_baseUrl}/*`, record),
-    http.all(`${baseUrlConfig.workingLunch_baseUrl}*`, record),
     http.post(CHECK, () =>
       HttpResponse.json({
         code: 0,
@@ -138,18 +117,13 @@ beforeEach(() => {
 let router: Router
 
 async function openHome() {
-  router = installTestRouter({
-    loadScreen: (path) => (path === 'pages/index/index' ? async () => Home : undefined),
-  })
-  wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-  await router.reLaunch({ url: '/pages/index/index' })
-  await flushPromises()
+  ;({ wrapper, router } = await mountScreen('pages/index/index'))
 }
 
 const home = () => wrapper!.get('[data-page="pages/index/index"]')
 const all = (name: string) => home().findAll(`[data-test="${name}"]`)
 const text = (name: string) => home().get(`[data-test="${name}"]`).text()
-const sentTo = (path: string) => sent.filter((s) => s.path === path)
+const { sentTo } = server
 const top = () => getCurrentPages().at(-1)
 const toasts = () =>
   vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))

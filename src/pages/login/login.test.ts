@@ -1,23 +1,14 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
-import { getCurrentPages, PageHost } from '@/platform/router'
+import { getCurrentPages } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { installTestRouter } from '@/test/router'
-import Login from './login.vue'
-
-interface Sent {
-  path: string
-  authorization: string | null
-  body: Record<string, string>
-}
-
-type Reply = () => Response
+import { useBackend } from '@/test/backend'
+import { mountScreen } from '@/test/screen'
 const ok = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '操作成功', data })
 const user = {
   userId: '1009',
@@ -27,61 +18,31 @@ const user = {
   token: 'tok-1009',
 }
 
-const server = setupServer()
-let sent: Sent[] = []
-let replies: Record<string, Reply> = {}
+const server = useBackend({ [baseUrlConfig.forum_baseUrl]: {}, [baseUrlConfig.chat_baseUrl]: {} })
+const { sent, answers: replies } = server
 let wrapper: VueWrapper | undefined
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 afterEach(() => {
-  server.resetHandlers()
-  wrapper?.unmount()
   vi.useRealTimers()
 })
 
 beforeEach(() => {
-  sent = []
-  replies = {
+  server.answer({
     '/app/code': () => ok(),
     '/app/login': () => ok(user),
     '/app/register': () => ok({ ...user, token: undefined }),
     '/system/iphone/app/list': () => ok(0),
     '/TqlChatServer/user/register/tql/12': () => HttpResponse.json({ code: 0, data: 'chat-1009' }),
-  }
-  const record = async ({ request }: { request: Request }) => {
-    const url = new URL(request.url)
-    const path = url.pathname.replace(/^\/+(liaotian\/+)?/, '/')
-    sent.push({
-      path,
-      authorization: request.headers.get('authorization'),
-      body: Object.fromEntries(new URLSearchParams(await request.text())),
-    })
-    const reply = replies[path]
-    return reply ? reply() : HttpResponse.json({ code: 404, msg: 'none' }, { status: 404 })
-  }
-  server.use(
-    http.all(`${baseUrlConfig.forum_baseUrl}/*`, record),
-    http.all(`${baseUrlConfig.chat_baseUrl}*`, record),
-  )
+  })
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
 })
 
 const Home = defineComponent({ render: () => h('div', 'home') })
 
 async function openLogin() {
-  const router = installTestRouter({
-    loadScreen: (path) =>
-      path === 'pages/login/login'
-        ? async () => Login
-        : path === 'pages/index/index'
-          ? async () => Home
-          : undefined,
-  })
-  wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-  await router.reLaunch({ url: '/pages/login/login' })
-  await flushPromises()
-  return router
+  const screen = await mountScreen('pages/login/login', { screens: { 'pages/index/index': Home } })
+  wrapper = screen.wrapper
+  return screen.router
 }
 
 const page = () => wrapper!

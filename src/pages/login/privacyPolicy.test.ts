@@ -1,46 +1,34 @@
 // @vitest-environment jsdom
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { PageHost } from '@/platform/router'
-import { installTestRouter } from '@/test/router'
+import { useBackend } from '@/test/backend'
+import { mountScreen } from '@/test/screen'
 import Yinsi from '@/pages/user/yinsi.vue'
 import PrivacyPolicy from './privacyPolicy.vue'
 
-const server = setupServer()
-let bodies: string[] = []
 let answer: () => Response
-let wrapper: VueWrapper | undefined
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-afterEach(() => {
-  server.resetHandlers()
-  wrapper?.unmount()
-})
-beforeEach(() => {
-  bodies = []
-  server.use(
-    http.post(
-      `${baseUrlConfig.forum_baseUrl}/forum/Banner/protocolInformation`,
-      async ({ request }) => {
-        bodies.push(await request.text())
+/** The bodies sent for the privacy text, as form text. */
+const bodies: string[] = []
+useBackend({
+  [baseUrlConfig.forum_baseUrl]: {
+    answers: {
+      '/forum/Banner/protocolInformation': (body) => {
+        bodies.push(new URLSearchParams(body).toString())
         return answer()
       },
-    ),
-  )
+    },
+  },
 })
+beforeEach(() => {
+  bodies.length = 0
+})
+let wrapper: VueWrapper | undefined
 
 async function open(path: string, screen: Component) {
-  const router = installTestRouter({
-    loadScreen: (p) => (p === path ? async () => screen : undefined),
-  })
-  wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-  await router.reLaunch({ url: `/${path}?type=1` })
-  await flushPromises()
+  ;({ wrapper } = await mountScreen(path, { screen, query: { type: 1 } }))
   return wrapper.get('[data-test="privacy-text"]').element.innerHTML
 }
 

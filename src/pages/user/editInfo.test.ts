@@ -1,24 +1,17 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CHAT_TAB_INDEX } from '@/config/app'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { getCurrentPages, PageHost, type Router } from '@/platform/router'
+import { getCurrentPages, type Router } from '@/platform/router'
 import type { SocketTask } from '@/platform/socket'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { commonFun } from '@/static/js/commonFun'
 import { useAppStore } from '@/store'
-import { installTestRouter } from '@/test/router'
-import EditInfo from './editInfo.vue'
-
-interface Sent {
-  path: string
-  body: Record<string, string>
-}
+import { useBackend } from '@/test/backend'
+import { mountScreen } from '@/test/screen'
 
 const ok = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '操作成功', data })
 const OLD_AVATAR = 'https://files.lanxi.example/old.png'
@@ -31,39 +24,22 @@ const user = {
   integral: 20,
 }
 
-const server = setupServer()
-let sent: Sent[] = []
-let replies: Record<string, () => Response> = {}
+const server = useBackend({ [baseUrlConfig.forum_baseUrl]: {}, [baseUrlConfig.chat_baseUrl]: {} })
+const { sent, answers: replies } = server
 let wrapper: VueWrapper | undefined
 let router: Router
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 afterEach(() => {
-  server.resetHandlers()
-  wrapper?.unmount()
   vi.useRealTimers()
 })
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  sent = []
-  replies = {
+  server.answer({
     '/forum/userInfo/updateUserInfo': () => ok(),
     '/forum/userInfo/cancellationByid': () => ok(),
     '/TqlChatServer/user/register/tql/12': () => HttpResponse.json({ code: 0, data: '1001' }),
-  }
-  const record = async ({ request }: { request: Request }) => {
-    const url = new URL(request.url)
-    const path = url.pathname.replace(/^\/liaotian\//, '').replace(/\/{2,}/g, '/')
-    sent.push({ path, body: Object.fromEntries(new URLSearchParams(await request.text())) })
-    const reply = replies[path]
-    return reply ? reply() : HttpResponse.json({ code: 404, msg: 'none' }, { status: 404 })
-  }
-  server.use(
-    http.all(`${baseUrlConfig.forum_baseUrl}/*`, record),
-    http.all(`${baseUrlConfig.chat_baseUrl}*`, record),
-  )
+  })
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
   for (const [key, value] of Object.entries({
     userInfo: user,
@@ -77,17 +53,11 @@ beforeEach(() => {
   }
 })
 
-const Stub = defineComponent({ render: () => h('div', 'stub') })
-
 async function openProfile() {
-  router = installTestRouter({
-    loadScreen: (path) =>
-      path === 'pages/user/editInfo' ? async () => EditInfo : async () => Stub,
-  })
-  wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-  await router.reLaunch({ url: '/pages/mine/mine' })
-  await router.navigateTo({ url: '/pages/user/editInfo?integral=20' })
-  await flushPromises()
+  ;({ wrapper, router } = await mountScreen('pages/user/editInfo', {
+    query: { integral: 20 },
+    below: ['pages/mine/mine'],
+  }))
 }
 
 const page = () => wrapper!.get('[data-page="pages/user/editInfo"]')

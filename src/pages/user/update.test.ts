@@ -1,24 +1,16 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CHAT_TAB_INDEX } from '@/config/app'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { getCurrentPages, PageHost, type Router } from '@/platform/router'
+import { getCurrentPages, type Router } from '@/platform/router'
 import type { SocketTask } from '@/platform/socket'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { installTestRouter } from '@/test/router'
-import Update from './update.vue'
-
-interface Sent {
-  path: string
-  authorization: string | null
-  body: Record<string, string>
-}
+import { useBackend } from '@/test/backend'
+import { mountScreen } from '@/test/screen'
 
 const ok = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '操作成功', data })
 const user = {
@@ -29,44 +21,23 @@ const user = {
 }
 const localInfo = { city: '岚溪市', district: '溪城区', street: '溪城大街' }
 
-const server = setupServer()
-let sent: Sent[] = []
-let replies: Record<string, () => Response> = {}
+const server = useBackend({ [baseUrlConfig.forum_baseUrl]: {}, [baseUrlConfig.chat_baseUrl]: {} })
+const { sent, answers: replies } = server
 let wrapper: VueWrapper | undefined
 let router: Router
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 afterEach(() => {
-  server.resetHandlers()
-  wrapper?.unmount()
   vi.useRealTimers()
 })
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  sent = []
-  replies = {
+  server.answer({
     '/forum/userInfo/updateUserInfo': () => ok(),
     '/app/password': () => ok(),
     '/app/code': () => ok(),
     '/TqlChatServer/user/register/tql/12': () => HttpResponse.json({ code: 0, data: '1002' }),
-  }
-  const record = async ({ request }: { request: Request }) => {
-    const url = new URL(request.url)
-    const path = url.pathname.replace(/^\/liaotian\//, '').replace(/\/{2,}/g, '/')
-    sent.push({
-      path,
-      authorization: request.headers.get('authorization'),
-      body: Object.fromEntries(new URLSearchParams(await request.text())),
-    })
-    const reply = replies[path]
-    return reply ? reply() : HttpResponse.json({ code: 404, msg: 'none' }, { status: 404 })
-  }
-  server.use(
-    http.all(`${baseUrlConfig.forum_baseUrl}/*`, record),
-    http.all(`${baseUrlConfig.chat_baseUrl}*`, record),
-  )
+  })
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
   setStorageSync('userInfo', user)
   setStorageSync('token', 'tok-1002')
@@ -76,16 +47,11 @@ beforeEach(() => {
   setStorageSync('localInfo', localInfo)
 })
 
-const Stub = defineComponent({ render: () => h('div', 'stub') })
-
 async function openUpdate(status: 0 | 1) {
-  router = installTestRouter({
-    loadScreen: (path) => (path === 'pages/user/update' ? async () => Update : async () => Stub),
-  })
-  wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-  await router.reLaunch({ url: '/pages/user/editInfo' })
-  await router.navigateTo({ url: `/pages/user/update?status=${status}` })
-  await flushPromises()
+  ;({ wrapper, router } = await mountScreen('pages/user/update', {
+    query: { status },
+    below: ['pages/user/editInfo'],
+  }))
 }
 
 const page = () => wrapper!.get('[data-page="pages/user/update"]')

@@ -1,10 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { findList } from '@/pagesHouseProperty/api/houseCommonApi'
 import * as ui from '@/platform/ui'
+import { useBackend } from '@/test/backend'
 import {
   homeCityRecord,
   homeProvinceRecord,
@@ -153,10 +153,7 @@ describe('the difference between the two panes', () => {
 })
 
 describe('findList', () => {
-  const server = setupServer()
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  afterEach(() => server.resetHandlers())
-  afterAll(() => server.close())
+  const server = useBackend()
 
   it('asks by GET with czType 1 and gets "不限" in front of the districts', async () => {
     const seen: URL[] = []

@@ -378,3 +378,24 @@ describe('dates', () => {
     expect(fun.formatDate(new Date(2023, 2, 5, 23, 59))).toBe('2023-03-05')
   })
 })
+
+describe('a video upload that fails', () => {
+  it.each([
+    ['is refused', () => HttpResponse.json({ code: 500, msg: '文件过大' })],
+    ['fails on the network', () => HttpResponse.error()],
+    ['answers no JSON', () => new HttpResponse('<html>', { status: 200 })],
+  ])('%s: "上传失败" once the mask is closed, an empty list', async (_case, failing) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answerFor = failing
+    const upload = fun.handleUpImg(9, target, 2)
+    choose('clip.mp4')
+    await vi.advanceTimersByTimeAsync(3000) // the picker reads what it can of the video
+    await until(() => received.length === 1)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(await upload).toEqual([])
+    expect(toasts()).toEqual(['上传失败'])
+    expect(ui.hideLoading).toHaveBeenCalled()
+    const closed = vi.mocked(ui.hideLoading).mock.invocationCallOrder[0]!
+    expect(closed).toBeLessThan(vi.mocked(ui.showToast).mock.invocationCallOrder[0]!)
+  })
+})

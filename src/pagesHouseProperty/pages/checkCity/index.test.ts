@@ -1,10 +1,9 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, PageHost } from '@/platform/router'
-import { installTestRouter } from '@/test/router'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/platform/router'
+import { mountScreen } from '@/test/screen'
 import { cityTable, indexLetters } from './cityTable'
-import CheckCity from './index.vue'
 
 const VALUATION = 'pagesHouseProperty/pages/valuation/index'
 const CHECK_CITY = 'pagesHouseProperty/pages/checkCity/index'
@@ -19,21 +18,12 @@ const Valuation = defineComponent({
 })
 
 let wrapper: VueWrapper | undefined
-afterEach(() => wrapper?.unmount())
 
 async function openFromValuation() {
-  const router = installTestRouter({
-    loadScreen: (path) =>
-      path === VALUATION
-        ? async () => Valuation
-        : path === CHECK_CITY
-          ? async () => CheckCity
-          : undefined,
-  })
-  wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
-  await router.reLaunch({ url: `/${VALUATION}` })
-  await router.navigateTo({ url: `/${CHECK_CITY}` })
-  await flushPromises()
+  ;({ wrapper } = await mountScreen(CHECK_CITY, {
+    below: [VALUATION],
+    screens: { [VALUATION]: Valuation },
+  }))
   return wrapper
 }
 
