@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node'
 import { defineComponent, h } from 'vue'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { forumCategoryRoute } from '@/pages/index/home'
+import { forumPageUrl } from './index.page'
 import { getCurrentPages, PageHost, type Router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
@@ -99,7 +99,7 @@ async function openFeed(entry = { content: '岚溪杂谈', classId: 5 }) {
   })
   wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
   await router.reLaunch({ url: '/pages/index/index' })
-  await router.navigateTo({ url: forumCategoryRoute(entry) })
+  await router.navigateTo({ url: forumPageUrl({ title: entry.content, classId: entry.classId }) })
   await flushPromises()
 }
 

@@ -16,17 +16,17 @@ export interface PageStyle {
   /** Distance from the bottom, in px, at which reach-bottom fires (50 when absent). */
   onReachBottomDistance?: number
   /** Ids of the native sub-views declared on this page. */
-  subNVues?: string[]
+  subNVues?: readonly string[]
 }
 
-export interface TabBarItem {
-  pagePath: string
+export interface TabBarItem<P extends string = string> {
+  pagePath: P
   text: string
   iconPath: string
   selectedIconPath: string
 }
 
-export interface TabBarConfig {
+export interface TabBarConfig<P extends string = string> {
   color: string
   selectedColor: string
   backgroundColor: string
@@ -36,7 +36,7 @@ export interface TabBarConfig {
   fontSize: number
   /** Space between icon and text in px. */
   iconGap: number
-  list: TabBarItem[]
+  list: TabBarItem<P>[]
 }
 
 /** Lengths: a number is px; a text keeps its unit ("100%", "740rpx"). */
@@ -67,7 +67,7 @@ export interface WindowDefaults {
 export type ScreenLoader = () => Promise<Component>
 
 export interface RouterConfig {
-  pages: PageStyle[]
+  pages: readonly PageStyle[]
   entryPage: string
   tabBar: TabBarConfig
   subNVues: SubNVueConfig[]
