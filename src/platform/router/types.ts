@@ -1,4 +1,4 @@
-import type { Component, Ref } from 'vue'
+import type { Component, Ref, ShallowRef } from 'vue'
 
 /** One page of the page table: its path (package root first) and its window style. */
 export interface PageStyle {
@@ -98,6 +98,14 @@ export interface SubViewInstance {
   visible: Ref<boolean>
 }
 
+export type ScreenState = 'ready' | 'unbuilt' | 'failed'
+
+/** A page of the stack as the browser history keeps it across a reload. */
+export interface SavedPage {
+  path: string
+  query: PageQuery
+}
+
 /** A page on the stack (or a tab page kept alive). */
 export interface PageInstance {
   readonly id: number
@@ -105,7 +113,11 @@ export interface PageInstance {
   readonly query: PageQuery
   readonly style: PageStyle
   readonly isTab: boolean
-  readonly component: Component
+  /** The page's screen; a stand-in while it is not built or could not be loaded. */
+  readonly component: ShallowRef<Component>
+  /** ready: the screen is drawn; unbuilt: the table has the page, no screen exists yet;
+   *  failed: the screen could not be loaded (the page offers to load it again). */
+  readonly screenState: Ref<ScreenState>
   readonly hooks: PageHooks
   readonly title: Ref<string>
   readonly subViews: SubViewInstance[]
