@@ -14,17 +14,20 @@ export function holdOverlay(close: () => void): () => void {
   }
 }
 
+/** On show and not on its way out (a closing popup still shows while it slides away). */
 function shown(el: HTMLElement): boolean {
+  if (/-leave-active\b/.test(el.className)) return false
   for (let node: HTMLElement | null = el; node; node = node.parentElement) {
     if (node.style.display === 'none' || node.hidden) return false
   }
   return el.isConnected
 }
 
-/** The popups screens draw (Vant's), open and on show, the one above the others last. */
-function openPopups(): HTMLElement[] {
-  const found = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter(shown)
-  const depth = (el: HTMLElement) => Number(el.style.zIndex) || 0
+const depth = (el: HTMLElement) => Number(el.style.zIndex) || 0
+
+/** Vant's elements of a class that are open, the one above the others last. */
+function openOf(selector: string): HTMLElement[] {
+  const found = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(shown)
   return found.sort((a, b) => depth(a) - depth(b))
 }
 
@@ -38,10 +41,13 @@ export function closeTopOverlay(): boolean {
     close()
     return true
   }
-  const popup = openPopups().at(-1)
+  const popup = openOf('.van-popup').at(-1)
   if (!popup) return false
-  const mask = popup.previousElementSibling
-  if (mask instanceof HTMLElement && mask.classList.contains('van-overlay')) mask.click()
+  // A popup's mask is drawn just before it, on the same layer.
+  const mask = openOf('.van-overlay')
+    .filter((overlay) => depth(overlay) === depth(popup))
+    .at(-1)
+  mask?.click()
   // A popup without a mask closes itself when the history moves back; the key stays on the page.
   return true
 }
