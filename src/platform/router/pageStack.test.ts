@@ -3,7 +3,7 @@ import { Popup } from 'vant'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as logModule from '../log'
-import { showActionSheet, showModal } from '../ui'
+import { showActionSheet, showModal, showToast } from '../ui'
 import UiHost from '../ui/UiHost.vue'
 import { readSavedStack } from './history'
 import {
@@ -257,6 +257,16 @@ describe('the device back key', () => {
     await expect(settled).resolves.toEqual(answer)
     expect(routes()).toEqual([HOME, LIST])
 
+    await router.back('backbutton')
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('goes back past a toast that is still showing', async () => {
+    const { router } = await startApp()
+    await router.navigateTo({ url: `/${LIST}` })
+    showToast({ title: '设置成功', icon: 'none' })
+    await flushPromises()
+    expect(document.querySelector('.van-toast')).not.toBeNull()
     await router.back('backbutton')
     expect(routes()).toEqual([HOME])
   })

@@ -41,7 +41,8 @@ export function closeTopOverlay(): boolean {
     close()
     return true
   }
-  const popup = openOf('.van-popup').at(-1)
+  // Toasts and notices are drawn as popups too, but they are messages, not something open.
+  const popup = openOf('.van-popup:not(.van-toast):not(.van-notify)').at(-1)
   if (!popup) return false
   // A popup's mask is drawn just before it, on the same layer.
   const mask = openOf('.van-overlay')
