@@ -12,6 +12,7 @@ import {
   onUnload,
   getSubNVueById,
   PageHost,
+  useRouter,
   type PageStyle,
   type RouterConfig,
 } from './index'
@@ -346,5 +347,21 @@ describe('native sub-views', () => {
     getSubNVueById('picker')!.hide()
     await new Promise((r) => setTimeout(r, 350))
     expect(visible(wrapper, 'picker')).toBe(false)
+  })
+
+  it('closes an open popup view on the back key before the page goes back', async () => {
+    await openWithViews()
+    const router = useRouter()
+    getSubNVueById('picker')!.show()
+    await router.back('backbutton')
+    expect(routes()).toEqual([PAGE])
+    expect(router.stack.at(-1)!.subViews.map((v) => [v.config.id, v.visible.value])).toEqual([
+      ['picker', false],
+      ['bar', true],
+      ['unbuilt', true],
+    ])
+    // Nothing open any more: the lone page opened by link goes to the entry page.
+    await router.back('backbutton')
+    expect(routes()).toEqual(['pages/index/index'])
   })
 })

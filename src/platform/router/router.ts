@@ -186,7 +186,7 @@ export class Router {
     const top = this.top
     if (!top) return
     // The device key first closes what is open above the page: a popup, sheet, picker or dialog.
-    if (from === 'backbutton' && closeTopOverlay()) {
+    if (from === 'backbutton' && (closeTopOverlay() || this.hidePopupView(top))) {
       this.syncHistory()
       return
     }
@@ -342,6 +342,14 @@ export class Router {
       logError('router', `could not load ${path}`, String(error))
       return null
     }
+  }
+
+  /** A popup sub-view of the page on show is closed by the back key like any popup. */
+  private hidePopupView(page: PageInstance): boolean {
+    const open = page.subViews.filter((view) => view.config.kind === 'popup' && view.visible.value)
+    const view = open[open.length - 1]
+    if (view) view.visible.value = false
+    return !!view
   }
 
   private syncHistory(): void {
