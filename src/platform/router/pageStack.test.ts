@@ -156,6 +156,8 @@ describe('a screen that fails', () => {
     expect(page.text()).toContain(DETAIL)
     expect(loads).toEqual([`${HOME} {}`, `${DETAIL} {"id":"3"}`])
     expect(routes()).toEqual([HOME, DETAIL])
+    // What the screen exposes reaches the pages it opens.
+    expect(getCurrentPages()[1]!.$vm).toHaveProperty('saved')
   })
 
   it('that throws while drawing shows the error state; "重新加载" draws it again', async () => {
