@@ -7,6 +7,7 @@ import { appConfig, tabBar, windowDefaults } from './config/app'
 import { loadScreen } from './config/screens'
 import { attachEntries, installEntries, installKit } from './entries'
 import { shellBridge } from './platform/bridge'
+import { logUncaught } from './platform/log'
 import { installRouter } from './platform/router'
 import { useAppStore } from './store'
 import './styles/app.css'
@@ -29,6 +30,8 @@ const store = useAppStore(pinia)
 installEntries(store)
 // 3-4. The app object with the store attached.
 const app = createApp(App)
+// An error no screen caught goes to the diagnostic log (its values masked like every entry).
+app.config.errorHandler = (error, _instance, info) => logUncaught('app', error, info)
 app.use(pinia)
 attachEntries(app)
 // 5. Mount.

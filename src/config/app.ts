@@ -1,4 +1,4 @@
-import type { TabBarConfig, WindowDefaults } from '@/platform/router'
+import type { PagePath, TabBarConfig, WindowDefaults } from '@/platform/router'
 import homeIcon from '@/static/tabbar/home.svg'
 import homeSelected from '@/static/tabbar/home-selected.svg'
 import messageIcon from '@/static/tabbar/message.svg'
@@ -12,7 +12,7 @@ export const appConfig = {
   name: '岚溪通',
   versionName: '1.1.4',
   versionCode: 114,
-  entryPage: 'pages/index/index',
+  entryPage: 'pages/index/index' satisfies PagePath,
   /** Requests, socket opening, uploads and downloads. */
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   locationReason: '你的位置信息将用于小程序位置接口的效果展示',
@@ -25,7 +25,7 @@ export const windowDefaults: WindowDefaults = {
   backgroundColor: '#FFFFFF',
 }
 
-export const tabBar: TabBarConfig = {
+export const tabBar: TabBarConfig<PagePath> = {
   color: '#CCCCCC',
   selectedColor: '#000000',
   backgroundColor: '#FFFFFF',

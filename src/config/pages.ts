@@ -4,7 +4,7 @@ import type { PageStyle } from '@/platform/router'
  * Every page of the app, in table order (the first is the entry page). A path begins with
  * its package root; each path binds to the screen file at `src/<path>.vue`.
  */
-export const pages: PageStyle[] = [
+export const pages = [
   // home tab, tab 0
   { path: 'pages/index/index', ownHeader: true },
   // login and registration
@@ -298,4 +298,7 @@ export const pages: PageStyle[] = [
   },
   // help-me-find-a-home request
   { path: 'pagesHouseProperty/pages/helpMeFindHouse/index', ownHeader: true },
-]
+] as const satisfies readonly PageStyle[]
+
+/** A page of the table by its path: the only addresses navigation takes. */
+export type PagePath = (typeof pages)[number]['path']

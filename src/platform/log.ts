@@ -77,3 +77,15 @@ export function logWith(isSecret: SecretMatcher, source: string, ...values: unkn
 export function logError(source: string, ...values: unknown[]): void {
   write(true, [`[${source}]`, ...values.map((v) => redact(v))])
 }
+
+/**
+ * An error nothing else caught: its name, message and stack with its own fields (a failed
+ * request's options, say), masked like every entry.
+ */
+export function logUncaught(source: string, error: unknown, where: string): void {
+  const record =
+    error instanceof Error
+      ? { ...error, name: error.name, message: error.message, stack: error.stack }
+      : error
+  logError(source, where, record)
+}

@@ -1,12 +1,11 @@
 import type { RecommendedPlace } from '@/api/forumHomeApi'
 import type { TakePoint } from '@/api/lunchMealApi'
 
-/**
- * The rules of the location and take-point page. The mode comes from the query `status`:
- * 0 the home location among the recommended places of a county, 1 the first take point,
- * 2 a new take point, 3 the pick-up point of the lunch order on the checkout page.
- */
-export type LocalMode = 0 | 1 | 2 | 3
+import type { Exposed as CheckoutExposed } from '@/pagesWorkingLunch/pages/order/sureOrder.page'
+import type { LocalMode } from './index.page'
+
+/** The rules of the location and take-point page; its modes are those of its query. */
+export { readMode, type LocalMode } from './index.page'
 
 /** The fixed names of the only province and city; "重置" keeps them. */
 export const HOME_PROVINCE_NAME = '河北省'
@@ -18,12 +17,6 @@ export type LocalRow = RecommendedPlace | TakePoint
 export const LIST_PAGE_SIZE = 10
 /** Delay between a save's toast and the navigation that follows it. */
 export const SAVED_NAVIGATION_MS = 1000
-
-/** The query's text compared as a number; anything else is the home location (mode 0). */
-export function readMode(status: unknown): LocalMode {
-  const mode = Number(status)
-  return mode === 1 || mode === 2 || mode === 3 ? mode : 0
-}
 
 export const takesPoints = (mode: LocalMode): boolean => mode !== 0
 
@@ -70,20 +63,10 @@ export function samePoint(
 }
 
 /** What the checkout page takes back in mode 3: its pick-up point and the "默认" mark. */
-export interface CheckoutPick {
-  pickSite: TakePoint
-  isDefault: boolean
-}
+export type CheckoutPick = Pick<CheckoutExposed, 'pickSite' | 'isDefault'>
 
 export function checkoutPick(chosen: TakePoint, stored: TakePoint | undefined): CheckoutPick {
   return stored && samePoint(chosen, stored)
     ? { pickSite: stored, isDefault: true }
     : { pickSite: chosen, isDefault: false }
-}
-
-/** The fields and method of the lunch checkout that mode 3 writes into and calls. */
-export interface CheckoutOpener extends Record<string, unknown> {
-  pickSite?: TakePoint
-  isDefault?: boolean
-  selectCoupon?: () => unknown
 }

@@ -24,8 +24,3 @@ export function towClassIdOf(
 export function centredOffset(tab: Pick<NavTab, 'left' | 'width'>, stripWidth: number): number {
   return tab.left - stripWidth / 2 + tab.width / 2
 }
-
-/** The editor page for a category; the id travels percent-encoded. */
-export function releaseRoute(classId: string | number): string {
-  return `/pages/release/index?classId=${encodeURIComponent(String(classId))}`
-}

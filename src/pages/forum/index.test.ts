@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { forumCategoryRoute } from '@/pages/index/home'
+import { forumPageUrl } from './index.page'
 import { getCurrentPages, parseQuery, type Router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
@@ -62,7 +62,9 @@ beforeEach(() => {
 })
 
 async function openFeed(entry = { content: '岚溪杂谈', classId: 5 }) {
-  const query = parseQuery(forumCategoryRoute(entry).split('?')[1] ?? '')
+  const query = parseQuery(
+    forumPageUrl({ title: entry.content, classId: entry.classId }).split('?')[1] ?? '',
+  )
   ;({ wrapper, router } = await mountScreen('pages/forum/index', {
     query,
     below: ['pages/index/index'],

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import * as ui from '@/platform/ui'
 import { useBackend } from '@/test/backend'
+import { chatPageUrl } from '../chat/chatPage.page'
+import { commentPageUrl } from './comment.page'
 import { forumBackend, makeComment, makePost, ok, PATHS } from './forumTesting'
 import {
   canExpand,
-  chatPageUrl,
-  commentPageUrl,
   commentTime,
   expandReplies,
   loadReplies,

@@ -142,21 +142,6 @@ export async function toggleReviewLike(comment: ReviewLikeState, userId: string)
 
 const encoded = (id: string | number) => encodeURIComponent(String(id))
 
-export function commentPageUrl(articleId: string | number): string {
-  return `/pages/forum/comment?articleId=${encoded(articleId)}`
-}
-
-/** The `ChatTarget` of a one-to-one chat opened from a post. */
-export interface ChatTarget {
-  roomName: string
-  toUuid: string
-  roomId: string | number
-}
-
-export function chatPageUrl(target: ChatTarget): string {
-  return `/pages/chat/chatPage?data=${encodeURIComponent(JSON.stringify(target))}`
-}
-
 /** The platform's web page of the post. */
 export function shareLink(articleId: string | number): string {
   return `${settings.sharePageUrl}/#/?articleId=${encoded(articleId)}`

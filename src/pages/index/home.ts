@@ -2,6 +2,8 @@ import type { FirstClass } from '@/api/forumHomeApi'
 import type { UpdateOffer } from '@/api/outside/appUpdate'
 import type { LunchUserRecord, TakePoint } from '@/api/lunchMealApi'
 import type { TrafficService } from '@/static/js/traffic'
+import { pageUrl, type PageAddress } from '@/platform/router'
+import { forumPageUrl } from '../forum/index.page'
 
 /** The home tab's rules: the location line, the grid's pages and routes, the take point. */
 
@@ -91,54 +93,43 @@ export type GridAction = {
   trafficAccessFirst: TrafficService
   trafficAccessSecond?: number
 } & (
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: PageAddress }
   /** "工作餐": needs a user, then the take point decides. */
   | { kind: 'lunch' }
 )
-
-export const PROPERTY_PORTAL = '/pagesHouseProperty/pages/index/index'
-export const RECRUITMENT_TABS = '/pagesRecruitment/pages/tabbar/index'
-export const LUNCH_SHELL = '/pagesWorkingLunch/pages/tabbar/index'
-export const CAR_LIST = '/pages/automobile/automobile'
-export const LOCATION_PAGE = '/pages/checkLocal/index'
-export const SEARCH_PAGE = '/pages/search/index'
-export const WEB_VIEW_PAGE = '/pages/workFood/webview'
 
 /** The grid routing, by the entry's name as exact text; every other name is a forum category. */
 export function gridAction(entry: Pick<FirstClass, 'content' | 'classId'>): GridAction {
   switch (entry.content) {
     case '房产':
-      return { kind: 'open', url: PROPERTY_PORTAL, trafficAccessFirst: 2 }
+      return {
+        kind: 'open',
+        url: pageUrl('pagesHouseProperty/pages/index/index'),
+        trafficAccessFirst: 2,
+      }
     case '招聘':
-      return { kind: 'open', url: RECRUITMENT_TABS, trafficAccessFirst: 1 }
+      return {
+        kind: 'open',
+        url: pageUrl('pagesRecruitment/pages/tabbar/index'),
+        trafficAccessFirst: 1,
+      }
     case '工作餐':
       return { kind: 'lunch', trafficAccessFirst: 4, trafficAccessSecond: 7 }
     case '汽车':
-      return { kind: 'open', url: CAR_LIST, trafficAccessFirst: 3, trafficAccessSecond: 9 }
+      return {
+        kind: 'open',
+        url: pageUrl('pages/automobile/automobile'),
+        trafficAccessFirst: 3,
+        trafficAccessSecond: 9,
+      }
     default:
       return {
         kind: 'open',
-        url: forumCategoryRoute(entry),
+        url: forumPageUrl({ title: entry.content, classId: entry.classId }),
         trafficAccessFirst: 3,
         trafficAccessSecond: 8,
       }
   }
-}
-
-/** The category feed of a grid entry; the name travels percent-encoded. */
-export function forumCategoryRoute(entry: Pick<FirstClass, 'content' | 'classId'>): string {
-  return (
-    `/pages/forum/index?title=${encodeURIComponent(entry.content)}` +
-    `&classId=${encodeURIComponent(String(entry.classId))}`
-  )
-}
-
-export function locationRoute(status: 0 | 1): string {
-  return `${LOCATION_PAGE}?status=${status}`
-}
-
-export function webViewRoute(address: string): string {
-  return `${WEB_VIEW_PAGE}?path=${encodeURIComponent(address)}`
 }
 
 /** After "工作餐"'s `selectUser`: what to store under `pointInfo`, and where to go. */

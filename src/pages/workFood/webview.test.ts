@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { markRaw, ref } from 'vue'
+import { markRaw, ref, shallowRef } from 'vue'
 import * as logModule from '@/platform/log'
 import { parseQuery, type PageHooks, type PageInstance } from '@/platform/router'
 import { PAGE_KEY } from '@/platform/router/lifecycle'
@@ -13,7 +13,8 @@ function pageFor(hooks: PageHooks): PageInstance {
     query: {},
     style: { path: 'pages/workFood/webview', title: '岚溪荟' },
     isTab: false,
-    component: Webview,
+    component: shallowRef(Webview),
+    screenState: ref('ready'),
     hooks,
     title: ref('岚溪荟'),
     subViews: [],

@@ -1,11 +1,13 @@
 import { Router, type Interceptor, type NavArgs, type NavMethod } from './router'
 import type { NavResult, PageRecord, RouterConfig } from './types'
 import { log } from '../log'
+import type { PageAddress, PagePath } from './pageUrl'
 
 export * from './types'
 export * from './lifecycle'
 export { Router, type Interceptor, type NavArgs, type NavMethod } from './router'
 export { parseQuery, stringifyQuery, resolveRoute } from './url'
+export { pageUrl, type PageAddress, type PagePath, type QueryValue } from './pageUrl'
 export { default as PageHost } from './PageHost.vue'
 
 let active: Router | null = null
@@ -21,20 +23,40 @@ export function useRouter(): Router {
   return active
 }
 
-export const navigateTo = (args: NavArgs): Promise<NavResult> => useRouter().navigateTo(args)
-export const redirectTo = (args: NavArgs): Promise<NavResult> => useRouter().redirectTo(args)
-export const reLaunch = (args: NavArgs): Promise<NavResult> => useRouter().reLaunch(args)
-export const switchTab = (args: NavArgs): Promise<NavResult> => useRouter().switchTab(args)
-export const navigateBack = (args: NavArgs = {}): Promise<NavResult> =>
+/** A navigation to a page of the table: its address comes from `pageUrl` or a page's builder. */
+export type PageNavArgs = Omit<NavArgs, 'url' | 'delta'> & { url: PageAddress }
+
+export const navigateTo = (args: PageNavArgs): Promise<NavResult> => useRouter().navigateTo(args)
+export const redirectTo = (args: PageNavArgs): Promise<NavResult> => useRouter().redirectTo(args)
+export const reLaunch = (args: PageNavArgs): Promise<NavResult> => useRouter().reLaunch(args)
+export const switchTab = (args: PageNavArgs): Promise<NavResult> => useRouter().switchTab(args)
+export const navigateBack = (args: { delta?: number } = {}): Promise<NavResult> =>
   useRouter().navigateBack(args)
 
 export const getCurrentPages = (): PageRecord[] => useRouter().getCurrentPages()
 
-/** The page below the current one, with what it exposes, or undefined on the first page. */
-export function getPreviousPage<T extends Record<string, unknown> = Record<string, unknown>>():
-  (PageRecord & { $vm: T }) | undefined {
+/**
+ * What a page exposes to the pages it opens, by path. A page that is written into declares its
+ * record from its contract file:
+ *
+ *     declare module '@/platform/router' {
+ *       interface ExposedPages { 'pages/x/y': Exposed }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ExposedPages {}
+
+/**
+ * The page below the current one when it is the page at `path`, with what it exposes (a field
+ * the page has not exposed is absent); undefined on the first page or under another page.
+ */
+export function getPreviousPage<P extends keyof ExposedPages & PagePath>(
+  path: P,
+): { route: P; options: PageRecord['options']; $vm: Partial<ExposedPages[P]> } | undefined {
   const pages = getCurrentPages()
-  return pages[pages.length - 2] as (PageRecord & { $vm: T }) | undefined
+  const below = pages[pages.length - 2]
+  if (!below || below.route !== path) return undefined
+  return { route: path, options: below.options, $vm: below.$vm as Partial<ExposedPages[P]> }
 }
 
 export const addInterceptor = (method: NavMethod, interceptor: Interceptor): void =>

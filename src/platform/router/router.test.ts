@@ -12,6 +12,7 @@ import {
   onUnload,
   getSubNVueById,
   PageHost,
+  useRouter,
   type PageStyle,
   type RouterConfig,
 } from './index'
@@ -44,6 +45,8 @@ const OTHERS = [
   'pages/release/index',
   'pages/automobile/carBrand',
   'pages/automobile/automobile',
+  'pagesHouseProperty/pages/valuation/index',
+  'pagesHouseProperty/pages/checkCity/index',
 ]
 const UNBUILT = 'pages/user/call'
 
@@ -222,13 +225,23 @@ describe('page stack', () => {
 
   it('lets a page write into the one below it before going back', async () => {
     const { router, wrapper } = await startApp()
-    await router.navigateTo({ url: '/pages/forum/index' })
-    await router.navigateTo({ url: '/pages/forum/detail' })
-    const below = getPreviousPage<{ city: string }>()
+    await router.navigateTo({ url: '/pagesHouseProperty/pages/valuation/index' })
+    await router.navigateTo({ url: '/pagesHouseProperty/pages/checkCity/index' })
+    const below = getPreviousPage('pagesHouseProperty/pages/valuation/index')
     below!.$vm.city = '岚溪市'
     await router.navigateBack()
     await nextTick()
-    expect(wrapper.find('[data-page="pages/forum/index"]').text()).toContain('forum/index岚溪市')
+    expect(wrapper.find('[data-page="pagesHouseProperty/pages/valuation/index"]').text()).toContain(
+      'valuation/index岚溪市',
+    )
+  })
+
+  it('hands out the page below only when it is the page asked for', async () => {
+    const { router } = await startApp()
+    expect(getPreviousPage('pagesHouseProperty/pages/valuation/index')).toBeUndefined()
+    await router.navigateTo({ url: '/pages/forum/index' })
+    await router.navigateTo({ url: '/pagesHouseProperty/pages/checkCity/index' })
+    expect(getPreviousPage('pagesHouseProperty/pages/valuation/index')).toBeUndefined()
   })
 })
 
@@ -334,5 +347,21 @@ describe('native sub-views', () => {
     getSubNVueById('picker')!.hide()
     await new Promise((r) => setTimeout(r, 350))
     expect(visible(wrapper, 'picker')).toBe(false)
+  })
+
+  it('closes an open popup view on the back key before the page goes back', async () => {
+    await openWithViews()
+    const router = useRouter()
+    getSubNVueById('picker')!.show()
+    await router.back('backbutton')
+    expect(routes()).toEqual([PAGE])
+    expect(router.stack.at(-1)!.subViews.map((v) => [v.config.id, v.visible.value])).toEqual([
+      ['picker', false],
+      ['bar', true],
+      ['unbuilt', true],
+    ])
+    // Nothing open any more: the lone page opened by link goes to the entry page.
+    await router.back('backbutton')
+    expect(routes()).toEqual(['pages/index/index'])
   })
 })

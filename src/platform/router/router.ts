@@ -1,7 +1,8 @@
-import { markRaw, nextTick, ref, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { log, logError } from '../log'
 import EmptyPage from './EmptyPage.vue'
 import { BrowserHistory } from './history'
+import { closeTopOverlay } from '../ui/overlays'
 import { createTabBarState, type TabBarState } from './tabBar'
 import type {
   NavResult,
@@ -11,9 +12,11 @@ import type {
   PageRecord,
   PageStyle,
   RouterConfig,
+  SavedPage,
+  ScreenState,
   SubViewInstance,
 } from './types'
-import { resolveRoute } from './url'
+import { resolveRoute, stringifyQuery } from './url'
 
 export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -57,6 +60,8 @@ export class Router {
   private readonly interceptors = new Map<NavMethod, Interceptor[]>()
   private queue: Promise<unknown> = Promise.resolve()
   private readonly history: BrowserHistory | null
+  /** While the stack is rebuilt after a reload, the history is written once at the end. */
+  private holdHistory = false
 
   constructor(config: RouterConfig) {
     this.config = config
@@ -147,7 +152,7 @@ export class Router {
       this.stack.push(page)
       if (alive) {
         this.fire(page, 'show')
-        this.history?.sync()
+        this.syncHistory()
       } else {
         this.aliveTabs.push(page)
         await this.enter(page)
@@ -167,7 +172,7 @@ export class Router {
       }
       const revealed = this.top
       if (revealed) this.fire(revealed, 'show')
-      this.history?.sync()
+      this.syncHistory()
       return this.ok('navigateBack')
     })
   }
@@ -180,24 +185,78 @@ export class Router {
   async back(from: 'backbutton' | 'navigateBack'): Promise<void> {
     const top = this.top
     if (!top) return
+    // The device key first closes what is open above the page: a popup, sheet, picker or dialog.
+    if (from === 'backbutton' && (closeTopOverlay() || this.hidePopupView(top))) {
+      this.syncHistory()
+      return
+    }
     const kept = top.hooks.backPress.some(
       (hook) => this.call(top, 'backPress', () => hook({ from })) === true,
     )
     if (kept) {
-      this.history?.sync()
+      this.syncHistory()
       return
     }
     if (this.stack.length > 1) await this.navigateBack({ delta: 1 })
     else if (!top.isTab) await this.reLaunch({ url: `/${this.config.entryPage}` })
-    else this.history?.sync()
+    else this.syncHistory()
   }
 
-  /** Opens the first page: the one the address names when it is in the table, else the entry. */
-  start(initial?: string): Promise<NavResult> {
-    const { path } = resolveRoute(initial ?? '')
-    const url = path && this.table.has(path) ? initial! : `/${this.config.entryPage}`
+  /**
+   * Opens the first page: the one the address names when it is in the table, else the entry.
+   * Without an address it takes the browser's; after a reload the stack the history kept for
+   * that address is rebuilt, so that back leads where it led before.
+   */
+  async start(initial?: string): Promise<NavResult> {
+    const address = initial ?? this.history?.startAddress() ?? ''
+    const { path } = resolveRoute(address)
+    const saved = initial === undefined ? this.history?.savedStack() : undefined
+    const kept = saved?.filter((page) => this.table.has(page.path))
+    if (kept && kept.length > 1 && kept[kept.length - 1]?.path === path) return this.restore(kept)
+    const url = path && this.table.has(path) ? address : `/${this.config.entryPage}`
     if (path && !this.table.has(path)) log('router', `no page ${path}; opening the entry page`)
     return this.reLaunch({ url: url.startsWith('/') ? url : `/${url}` })
+  }
+
+  /** The stack as the history kept it: the bottom page first, each page above it opened on it. */
+  private async restore(saved: SavedPage[]): Promise<NavResult> {
+    const address = (page: SavedPage) => `/${page.path}${stringifyQuery(page.query)}`
+    this.holdHistory = true
+    try {
+      const [first, ...above] = saved
+      let result = await this.reLaunch({ url: address(first!) })
+      for (const page of above) {
+        if (this.isTabPath(page.path)) continue
+        result = await this.navigateTo({ url: address(page) })
+      }
+      return result
+    } finally {
+      this.holdHistory = false
+      this.syncHistory()
+    }
+  }
+
+  /** The page's stack as the history keeps it. */
+  savedStack(): SavedPage[] {
+    return this.stack.map((page) => ({ path: page.path, query: { ...page.query } }))
+  }
+
+  /** Loads a screen that could not be loaded again; once drawn it gets its load and show. */
+  async retryScreen(page: PageInstance): Promise<boolean> {
+    const component = await this.loadComponent(page.path)
+    if (!component) return false
+    page.component.value = component
+    page.screenState.value = 'ready'
+    await nextTick()
+    this.refire(page)
+    return true
+  }
+
+  /** A screen drawn again on its page (after a failure) starts as the page did: load, show, ready. */
+  refire(page: PageInstance): void {
+    this.fire(page, 'load', { ...page.query })
+    if (this.top === page) this.fire(page, 'show')
+    void nextTick(() => this.fire(page, 'ready'))
   }
 
   addInterceptor(method: NavMethod, interceptor: Interceptor): void {
@@ -285,6 +344,18 @@ export class Router {
     }
   }
 
+  /** A popup sub-view of the page on show is closed by the back key like any popup. */
+  private hidePopupView(page: PageInstance): boolean {
+    const open = page.subViews.filter((view) => view.config.kind === 'popup' && view.visible.value)
+    const view = open[open.length - 1]
+    if (view) view.visible.value = false
+    return !!view
+  }
+
+  private syncHistory(): void {
+    if (!this.holdHistory) this.history?.sync()
+  }
+
   private async createPage(path: string, query: PageQuery): Promise<PageInstance> {
     const style = this.table.get(path)!
     const subConfigs = (style.subNVues ?? [])
@@ -307,7 +378,10 @@ export class Router {
       query,
       style,
       isTab: this.isTabPath(path),
-      component: component ?? EmptyPage,
+      component: shallowRef(component ?? EmptyPage),
+      screenState: ref<ScreenState>(
+        component ? 'ready' : this.config.loadScreen(path) ? 'failed' : 'unbuilt',
+      ),
       hooks: emptyHooks(),
       title: ref(style.title ?? this.config.window.navigationBarTitleText),
       subViews,
@@ -322,7 +396,7 @@ export class Router {
 
   /** A page just put on top: load, show, then ready once it has drawn. */
   private async enter(page: PageInstance): Promise<void> {
-    this.history?.sync()
+    this.syncHistory()
     await page.mounted
     this.fire(page, 'load', { ...page.query })
     if (this.top === page) this.fire(page, 'show')

@@ -1,4 +1,4 @@
-import type { Component, Ref } from 'vue'
+import type { Component, Ref, ShallowRef } from 'vue'
 
 /** One page of the page table: its path (package root first) and its window style. */
 export interface PageStyle {
@@ -16,17 +16,17 @@ export interface PageStyle {
   /** Distance from the bottom, in px, at which reach-bottom fires (50 when absent). */
   onReachBottomDistance?: number
   /** Ids of the native sub-views declared on this page. */
-  subNVues?: string[]
+  subNVues?: readonly string[]
 }
 
-export interface TabBarItem {
-  pagePath: string
+export interface TabBarItem<P extends string = string> {
+  pagePath: P
   text: string
   iconPath: string
   selectedIconPath: string
 }
 
-export interface TabBarConfig {
+export interface TabBarConfig<P extends string = string> {
   color: string
   selectedColor: string
   backgroundColor: string
@@ -36,7 +36,7 @@ export interface TabBarConfig {
   fontSize: number
   /** Space between icon and text in px. */
   iconGap: number
-  list: TabBarItem[]
+  list: TabBarItem<P>[]
 }
 
 /** Lengths: a number is px; a text keeps its unit ("100%", "740rpx"). */
@@ -67,7 +67,7 @@ export interface WindowDefaults {
 export type ScreenLoader = () => Promise<Component>
 
 export interface RouterConfig {
-  pages: PageStyle[]
+  pages: readonly PageStyle[]
   entryPage: string
   tabBar: TabBarConfig
   subNVues: SubNVueConfig[]
@@ -98,6 +98,14 @@ export interface SubViewInstance {
   visible: Ref<boolean>
 }
 
+export type ScreenState = 'ready' | 'unbuilt' | 'failed'
+
+/** A page of the stack as the browser history keeps it across a reload. */
+export interface SavedPage {
+  path: string
+  query: PageQuery
+}
+
 /** A page on the stack (or a tab page kept alive). */
 export interface PageInstance {
   readonly id: number
@@ -105,7 +113,11 @@ export interface PageInstance {
   readonly query: PageQuery
   readonly style: PageStyle
   readonly isTab: boolean
-  readonly component: Component
+  /** The page's screen; a stand-in while it is not built or could not be loaded. */
+  readonly component: ShallowRef<Component>
+  /** ready: the screen is drawn; unbuilt: the table has the page, no screen exists yet;
+   *  failed: the screen could not be loaded (the page offers to load it again). */
+  readonly screenState: Ref<ScreenState>
   readonly hooks: PageHooks
   readonly title: Ref<string>
   readonly subViews: SubViewInstance[]

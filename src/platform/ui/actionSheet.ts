@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { holdOverlay } from './overlays'
 
 export interface ActionSheetResult {
   /** The tapped item, or -1 when the sheet was dismissed. */
@@ -14,12 +15,16 @@ interface SheetState {
 /** State drawn by the UI host; only this module changes it. */
 export const actionSheetState = reactive<SheetState>({ visible: false, items: [], resolve: null })
 
+let release = () => {}
+
 export function showActionSheet(options: { itemList: string[] }): Promise<ActionSheetResult> {
-  actionSheetState.resolve?.({ tapIndex: -1 })
+  settleActionSheet(-1)
   return new Promise((resolve) => {
     actionSheetState.items = options.itemList
     actionSheetState.resolve = resolve
     actionSheetState.visible = true
+    // The back key dismisses the sheet as a tap beside it does.
+    release = holdOverlay(() => settleActionSheet(-1))
   })
 }
 
@@ -27,5 +32,7 @@ export function settleActionSheet(tapIndex: number): void {
   const resolve = actionSheetState.resolve
   actionSheetState.resolve = null
   actionSheetState.visible = false
+  release()
+  release = () => {}
   resolve?.({ tapIndex })
 }

@@ -7,9 +7,12 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  pageUrl,
   reLaunch,
   redirectTo,
   switchTab,
+  type PageAddress,
+  type PagePath,
 } from '@/platform/router'
 import { hideLoading, showLoading, showToast, type ToastIcon } from '@/platform/ui'
 import { formatDate as formatDateOf, type TimeValue } from './filters'
@@ -85,8 +88,9 @@ export function distanceText(km: number): string {
   return dot < 0 ? text : text.slice(0, dot + 3)
 }
 
-function withData(url: string, data: unknown): string {
-  return `${url}?data=${encodeURIComponent(JSON.stringify(data))}`
+/** The page with `data` as JSON text (the text "undefined" for no value, as always). */
+function withData(url: `/${PagePath}`, data: unknown): PageAddress {
+  return pageUrl(url, { data: String(JSON.stringify(data)) })
 }
 
 export function createCommonFun() {
@@ -202,9 +206,17 @@ export function createCommonFun() {
   }
 
   /** Navigation by mode; false when it refuses. */
-  function goUrl(mode?: GoUrlMode | number, url = '', data: unknown = null): false | undefined {
+  function goUrl(
+    mode?: GoUrlMode | number,
+    url?: `/${PagePath}`,
+    data: unknown = null,
+  ): false | undefined {
     if (mode === 0 || mode === false || mode === '' || mode === null || mode === undefined) {
       void navigateBack({ delta: 1 })
+      return undefined
+    }
+    if (!url) {
+      log('commonFun', `goUrl mode ${mode}: no page`)
       return undefined
     }
     switch (mode) {

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import * as chat from '@/pages/chat/chatPage.page'
+import * as location from '@/pages/checkLocal/index.page'
+import * as comment from '@/pages/forum/comment.page'
+import * as detail from '@/pages/forum/detail.page'
+import * as forum from '@/pages/forum/index.page'
+import * as release from '@/pages/release/index.page'
+import * as editInfo from '@/pages/user/editInfo.page'
+import * as update from '@/pages/user/update.page'
+import * as webView from '@/pages/workFood/webview.page'
+import * as checkout from '@/pagesWorkingLunch/pages/order/sureOrder.page'
+import { resolveRoute, type PageAddress, type PageQuery } from '@/platform/router'
+import { pages } from './pages'
+
+/** Opens the address as the page stack does and hands its query to the page's reader. */
+function opened(url: PageAddress, read: (query: PageQuery) => unknown) {
+  const { path, query } = resolveRoute(url)
+  return { path, record: read(query) }
+}
+
+const target = { roomName: '溪边老李', toUuid: '1002', roomId: 88 }
+
+describe('page contracts', () => {
+  it.each([
+    [
+      'post detail',
+      detail.detailPageUrl('7&x=1'),
+      detail.readQuery,
+      'pages/forum/detail',
+      { articleId: '7&x=1' },
+    ],
+    [
+      'comment editor',
+      comment.commentPageUrl(7),
+      comment.readQuery,
+      'pages/forum/comment',
+      { articleId: '7' },
+    ],
+    [
+      'category feed',
+      forum.forumPageUrl({ title: '吃&喝 ?=', classId: 5 }),
+      forum.readQuery,
+      'pages/forum/index',
+      { title: '吃&喝 ?=', classId: '5' },
+    ],
+    [
+      'post editor',
+      release.releasePageUrl('a b'),
+      release.readQuery,
+      'pages/release/index',
+      { classId: 'a b' },
+    ],
+    ['chat', chat.chatPageUrl(target), chat.readQuery, 'pages/chat/chatPage', { target }],
+    [
+      'location, mode 3',
+      location.locationPageUrl(3),
+      location.readQuery,
+      'pages/checkLocal/index',
+      { status: 3 },
+    ],
+    [
+      'web view',
+      webView.webViewPageUrl('https://a.example/x?y=1&z=%20'),
+      webView.readQuery,
+      'pages/workFood/webview',
+      { path: 'https://a.example/x?y=1&z=%20' },
+    ],
+    ['nickname', update.updatePageUrl(0), update.readQuery, 'pages/user/update', { status: 0 }],
+    ['password', update.updatePageUrl(1), update.readQuery, 'pages/user/update', { status: 1 }],
+    [
+      'profile',
+      editInfo.editInfoPageUrl(20),
+      editInfo.readQuery,
+      'pages/user/editInfo',
+      { integral: '20' },
+    ],
+    [
+      'checkout from the cart',
+      checkout.checkoutPageUrl(1),
+      checkout.readQuery,
+      'pagesWorkingLunch/pages/order/sureOrder',
+      { status: 1 },
+    ],
+  ] as const)(
+    '%s: the builder opens a page of the table that reads back what was put in',
+    (_, url, read, path, record) => {
+      expect(pages.some((page) => page.path === path)).toBe(true)
+      expect(opened(url, read)).toEqual({ path, record })
+    },
+  )
+
+  it.each([
+    ['post detail, no id', detail.readQuery, {}, { articleId: '' }],
+    ['category feed, nothing', forum.readQuery, {}, { title: '', classId: '' }],
+    ['chat, no data', chat.readQuery, {}, { target: undefined }],
+    ['chat, not JSON', chat.readQuery, { data: '{roomName' }, { target: undefined }],
+    [
+      'chat, JSON of another shape',
+      chat.readQuery,
+      { data: '{"roomName":1,"toUuid":"2","roomId":3}' },
+      { target: undefined },
+    ],
+    ['chat, JSON null', chat.readQuery, { data: 'null' }, { target: undefined }],
+    ['location, no mode', location.readQuery, {}, { status: 0 }],
+    ['location, unknown mode', location.readQuery, { status: '7' }, { status: 0 }],
+    ['location, mode as text', location.readQuery, { status: 'abc' }, { status: 0 }],
+    ['update, no status', update.readQuery, {}, { status: 1 }],
+    ['update, other status', update.readQuery, { status: '2' }, { status: 1 }],
+    ['checkout, no status', checkout.readQuery, {}, { status: 0 }],
+    ['checkout, other status', checkout.readQuery, { status: 'x' }, { status: 0 }],
+  ] as const)('%s: read as %j', (_, read, query, record) => {
+    expect(read(query)).toEqual(record)
+  })
+})

@@ -1,0 +1,14 @@
+import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+
+/** The comment editor of one post. */
+export interface CommentQuery {
+  articleId: string
+}
+
+export function readQuery(query: PageQuery): CommentQuery {
+  return { articleId: query.articleId ?? '' }
+}
+
+export function commentPageUrl(articleId: string | number): PageAddress {
+  return pageUrl('pages/forum/comment', { articleId })
+}

@@ -1,0 +1,31 @@
+import type { TakePoint } from '@/api/lunchMealApi'
+import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+
+/** The lunch checkout: 0 opened from a meal's detail, 1 from the cart. */
+export type CheckoutStatus = 0 | 1
+
+export interface CheckoutQuery {
+  status: CheckoutStatus
+}
+
+export function readQuery(query: PageQuery): CheckoutQuery {
+  return { status: Number(query.status) === 1 ? 1 : 0 }
+}
+
+export function checkoutPageUrl(status: CheckoutStatus): PageAddress {
+  return pageUrl('pagesWorkingLunch/pages/order/sureOrder', { status })
+}
+
+/** What the take-point chooser opened above the checkout writes into it and calls. */
+export interface Exposed {
+  pickSite: TakePoint
+  isDefault: boolean
+  /** Reloads the coupons that fit the order with the new take point. */
+  selectCoupon: () => unknown
+}
+
+declare module '@/platform/router' {
+  interface ExposedPages {
+    'pagesWorkingLunch/pages/order/sureOrder': Exposed
+  }
+}
