@@ -11,8 +11,11 @@ const assets = readdirSync(join(DIST, 'assets'))
 const asset = (name: string) => readFileSync(join(DIST, 'assets', name), 'utf8')
 const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? ''
 
-/** Markers of the framework's code: Vue's fragment symbol and Vant's toast. */
-const FRAMEWORK_MARKERS = ['v-fgt', 'van-toast']
+/**
+ * Markers of the framework's own code: Vue's fragment symbol and class names that only the kit's
+ * components write (our code may name the kit's popup classes in selectors, never these).
+ */
+const FRAMEWORK_MARKERS = ['v-fgt', 'van-haptics-feedback', 'van-safe-area']
 
 /** The script files the page fetched (module scripts and preloads alike). */
 function scriptsOf(page: Page): string[] {
