@@ -9,6 +9,7 @@ import { attachEntries, installEntries, installKit } from './entries'
 import { shellBridge } from './platform/bridge'
 import { installRouter } from './platform/router'
 import { useAppStore } from './store'
+import './styles/tokens.css'
 import './styles/app.css'
 
 // Every page path is bound to its screen before anything mounts.
