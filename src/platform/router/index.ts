@@ -21,6 +21,17 @@ export function useRouter(): Router {
   return active
 }
 
+/**
+ * Runs `release` once the page now shown leaves the stack (for what that page alone holds);
+ * false when no page is shown.
+ */
+export function onShownPageUnload(release: () => void): boolean {
+  const page = active?.top
+  if (!page) return false
+  page.hooks.unload.push(release)
+  return true
+}
+
 export const navigateTo = (args: NavArgs): Promise<NavResult> => useRouter().navigateTo(args)
 export const redirectTo = (args: NavArgs): Promise<NavResult> => useRouter().redirectTo(args)
 export const reLaunch = (args: NavArgs): Promise<NavResult> => useRouter().reLaunch(args)
