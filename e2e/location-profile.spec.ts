@@ -119,6 +119,22 @@ test('on the profile page: a new nickname shows on coming back, then the user lo
   await expect(profile.getByTestId('info-nick-value')).toHaveText('老李在溪边')
   expect(await stored(page, 'userInfo')).toMatchObject({ userNick: '老李在溪边' })
 
+  // The privacy link, reached by the keyboard: the platform's privacy page in a web view (the
+  // page itself is the demo backend's; here a stand-in answers so that only the app is tried).
+  await page.route('**/privacy.html', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>隐私政策</h1>' }),
+  )
+  await profile.getByTestId('info-privacy').focus()
+  await page.keyboard.press('Enter')
+  const privacy = shown(page, 'pages/user/yinsi')
+  const origin = new URL(page.url()).origin
+  await expect(privacy.getByTestId('web-view')).toHaveAttribute('src', `${origin}/privacy.html`)
+  await expect(page.frameLocator('[data-test="web-view"]').getByRole('heading')).toHaveText(
+    '隐私政策',
+  )
+  await page.goBack()
+  await expect(profile).toBeVisible()
+
   await profile.getByTestId('info-logout').click()
   await expect(shown(page, 'pages/login/login')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/login\/login$/)
