@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { CITY_CENTRE, DEMO_PASSWORD, logIn, shown, stored } from './support'
 
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+
 /** 溪边老李: no take point yet. */
 const LI_PHONE = '13800000002'
 
@@ -118,6 +123,14 @@ test('on the profile page: a new nickname shows on coming back, then the user lo
   await expect(profile).toBeVisible()
   await expect(profile.getByTestId('info-nick-value')).toHaveText('老李在溪边')
   expect(await stored(page, 'userInfo')).toMatchObject({ userNick: '老李在溪边' })
+
+  // A new avatar from the album, stored by the picture store and saved on the account.
+  const chooser = page.waitForEvent('filechooser')
+  await profile.getByTestId('info-avatar').click()
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
+  await expect(profile.getByTestId('info-avatar-img')).toHaveAttribute('src', /\/files\/\w+\.png$/)
+  const avatar = await profile.getByTestId('info-avatar-img').getAttribute('src')
+  expect(await stored(page, 'userInfo')).toMatchObject({ userImages: avatar })
 
   // The privacy link, reached by the keyboard: the platform's privacy page in a web view (the
   // page itself is the demo backend's; here a stand-in answers so that only the app is tried).
