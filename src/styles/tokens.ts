@@ -3,10 +3,7 @@
  * custom properties in tokens.css, so the values live in one place.
  */
 export const color = {
-  brand: 'var(--lx-color-brand)',
   warm: 'var(--lx-color-warm)',
-  link: 'var(--lx-color-link)',
-  white: 'var(--lx-color-white)',
   black: 'var(--lx-color-black)',
   textFaint: 'var(--lx-color-text-faint)',
   surface: 'var(--lx-color-surface)',

@@ -1,6 +1,5 @@
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style/index'
-import { color } from '@/styles/tokens'
 
 export interface ModalOptions {
   title?: string
@@ -24,7 +23,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     showCancelButton: options.showCancel ?? true,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: options.confirmColor ?? color.link,
+    confirmButtonColor: options.confirmColor ?? 'var(--lx-color-link)',
     className: 'app-modal',
   }).then(
     () => ({ confirm: true, cancel: false }),
