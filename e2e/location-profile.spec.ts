@@ -13,6 +13,11 @@ import {
   trackErrors,
 } from './support'
 
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+
 /** 溪边老李: no take point yet. */
 const LI_PHONE = '13800000002'
 
@@ -129,6 +134,30 @@ test('on the profile page: a new nickname shows on coming back, then the user lo
   await expect(profile).toBeVisible()
   await expect(profile.getByTestId('info-nick-value')).toHaveText('老李在溪边')
   expect(await stored(page, 'userInfo')).toMatchObject({ userNick: '老李在溪边' })
+
+  // A new avatar from the album, stored by the picture store and saved on the account.
+  const chooser = page.waitForEvent('filechooser')
+  await profile.getByTestId('info-avatar').click()
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
+  await expect(profile.getByTestId('info-avatar-img')).toHaveAttribute('src', /\/files\/\w+\.png$/)
+  const avatar = await profile.getByTestId('info-avatar-img').getAttribute('src')
+  expect(await stored(page, 'userInfo')).toMatchObject({ userImages: avatar })
+
+  // The privacy link, reached by the keyboard: the platform's privacy page in a web view (the
+  // page itself is the demo backend's; here a stand-in answers so that only the app is tried).
+  await page.route('**/privacy.html', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>隐私政策</h1>' }),
+  )
+  await profile.getByTestId('info-privacy').focus()
+  await page.keyboard.press('Enter')
+  const privacy = shown(page, 'pages/user/yinsi')
+  const origin = new URL(page.url()).origin
+  await expect(privacy.getByTestId('web-view')).toHaveAttribute('src', `${origin}/privacy.html`)
+  await expect(page.frameLocator('[data-test="web-view"]').getByRole('heading')).toHaveText(
+    '隐私政策',
+  )
+  await page.goBack()
+  await expect(profile).toBeVisible()
 
   await profile.getByTestId('info-logout').click()
   await expect(shown(page, 'pages/login/login')).toBeVisible()

@@ -27,6 +27,8 @@ export async function demoLogin(request: APIRequestContext, phone: string): Prom
 export async function logIn(page: Page, request: APIRequestContext, phone: string) {
   const user = await demoLogin(request, phone)
   await page.addInitScript((login) => {
+    // Only the app's own window: a sandboxed web view inside it has no storage.
+    if (window !== window.top) return
     if (window.sessionStorage.getItem('journey-logged-in')) return
     window.sessionStorage.setItem('journey-logged-in', '1')
     window.localStorage.setItem('userInfo', JSON.stringify(login))

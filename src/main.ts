@@ -10,6 +10,7 @@ import { shellBridge } from './platform/bridge'
 import { logUncaught } from './platform/log'
 import { installRouter } from './platform/router'
 import { useAppStore } from './store'
+import './styles/tokens.css'
 import './styles/app.css'
 
 // Every page path is bound to its screen before anything mounts.

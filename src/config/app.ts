@@ -7,6 +7,7 @@ import orderIcon from '@/static/tabbar/order.svg'
 import orderSelected from '@/static/tabbar/order-selected.svg'
 import mineIcon from '@/static/tabbar/mine.svg'
 import mineSelected from '@/static/tabbar/mine-selected.svg'
+import { color } from '@/styles/tokens'
 
 export const appConfig = {
   name: '岚溪通',
@@ -19,16 +20,16 @@ export const appConfig = {
 } as const
 
 export const windowDefaults: WindowDefaults = {
-  navigationBarBackgroundColor: '#FFFFFF',
+  navigationBarBackgroundColor: color.surface,
   navigationBarTextStyle: 'black',
   navigationBarTitleText: '岚溪荟',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: color.surface,
 }
 
 export const tabBar: TabBarConfig<PagePath> = {
-  color: '#CCCCCC',
-  selectedColor: '#000000',
-  backgroundColor: '#FFFFFF',
+  color: color.textFaint,
+  selectedColor: color.black,
+  backgroundColor: color.surface,
   height: 50,
   fontSize: 12,
   iconGap: 5,

@@ -1,4 +1,5 @@
 import type { PageStyle } from '@/platform/router'
+import { color } from '@/styles/tokens'
 
 /**
  * Every page of the app, in table order (the first is the entry page). A path begins with
@@ -110,7 +111,7 @@ export const pages = [
   {
     path: 'pagesRecruitment/pages/home/resume/feedbackSccess',
     title: '无职位反馈',
-    navigationBar: { backgroundColor: '#FE9846', textColor: 'white' },
+    navigationBar: { backgroundColor: color.warm, textColor: 'white' },
   },
   { path: 'pagesRecruitment/pages/home/resume/evaluate', title: '自我评价' },
   { path: 'pagesRecruitment/pages/home/resume/corporatename', title: '添加公司名称' },
@@ -125,7 +126,7 @@ export const pages = [
   {
     path: 'pagesRecruitment/pages/home/recruit/Sccess',
     title: '帮我招人',
-    navigationBar: { backgroundColor: '#FE9846', textColor: 'white' },
+    navigationBar: { backgroundColor: color.warm, textColor: 'white' },
   },
   { path: 'pagesRecruitment/pages/home/resume/name', title: '姓名' },
   {

@@ -28,6 +28,8 @@ export const settings = {
   defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL', 'https://oss.lanxi.example/static/avatar.png'),
   /** The platform's web page that shows a shared post: "/#/?articleId=" and the id follow it. */
   sharePageUrl: text('VITE_SHARE_PAGE_URL', 'https://share.lanxi.example'),
+  /** The platform's privacy page, shown full-screen by the profile's privacy link. */
+  privacyPageUrl: text('VITE_PRIVACY_PAGE_URL', 'https://www.lanxi.example/privacy.html'),
   /** Tencent location service (reverse geocoding): its address, without a trailing slash. */
   tencentMapUrl: text('VITE_TENCENT_MAP_URL', 'https://apis.map.qq.com'),
   /** The app's key on the Tencent location service. */

@@ -369,15 +369,28 @@ describe('location line', () => {
     expect(top()).toMatchObject({ route: 'pages/checkLocal/index', options: { status: '0' } })
   })
 
-  it('only hides the notice when the position is refused', async () => {
-    window.lanxiShell = { getLocation: () => Promise.reject(new Error('denied')) }
-    await openHome()
-    await home().get('[data-test="home-location"]').trigger('click')
-    await flushPromises()
-    expect(all('location-notice')).toHaveLength(0)
-    expect(text('home-location-text')).toBe('岚溪市')
-    expect(top()?.route).toBe('pages/index/index')
-  })
+  it.each([
+    ['the position is refused', () => Promise.reject(new Error('denied')), () => {}],
+    [
+      'the geocoder does not answer',
+      async () => ({ latitude: 38.95, longitude: 115.5 }),
+      () => server.use(http.get(GEOCODER, () => new HttpResponse('down', { status: 503 }))),
+    ],
+  ])(
+    'when %s, hides the notice, keeps the line and still opens the location page to choose by hand',
+    async (_case, getLocation, before) => {
+      before()
+      window.lanxiShell = { getLocation }
+      await openHome()
+      await home().get('[data-test="home-location"]').trigger('click')
+      await flushPromises()
+      await vi.waitFor(() => expect(top()?.route).toBe('pages/checkLocal/index'))
+      expect(top()?.options).toEqual({ status: '0' })
+      expect(all('location-notice')).toHaveLength(0)
+      expect(text('home-location-text')).toBe('岚溪市')
+      expect(getStorageSync('localInfo')).toMatchObject({ city: '岚溪市', street: '' })
+    },
+  )
 
   it('on iOS looks the position up on show when nothing is stored, and writes no default', async () => {
     window.lanxiShell = {

@@ -6,7 +6,6 @@ import type { Component } from 'vue'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { useBackend } from '@/test/backend'
 import { mountScreen } from '@/test/screen'
-import Yinsi from '@/pages/user/yinsi.vue'
 import PrivacyPolicy from './privacyPolicy.vue'
 
 let answer: () => Response
@@ -32,10 +31,7 @@ async function open(path: string, screen: Component) {
   return wrapper.get('[data-test="privacy-text"]').element.innerHTML
 }
 
-describe.each([
-  ['pages/login/privacyPolicy', PrivacyPolicy],
-  ['pages/user/yinsi', Yinsi],
-])('%s', (path, screen) => {
+describe.each([['pages/login/privacyPolicy', PrivacyPolicy]])('%s', (path, screen) => {
   it('asks for the privacy text of type 2 and shows it as markup only', async () => {
     answer = () =>
       HttpResponse.json({

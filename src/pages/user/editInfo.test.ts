@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CHAT_TAB_INDEX } from '@/config/app'
@@ -8,7 +8,7 @@ import { getCurrentPages, type Router } from '@/platform/router'
 import type { SocketTask } from '@/platform/socket'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { commonFun } from '@/static/js/commonFun'
+import { ArticleImg } from '@/api/uploadApi'
 import { useAppStore } from '@/store'
 import { useBackend } from '@/test/backend'
 import { mountScreen } from '@/test/screen'
@@ -40,6 +40,15 @@ beforeEach(() => {
     '/forum/userInfo/cancellationByid': () => ok(),
     '/TqlChatServer/user/register/tql/12': () => HttpResponse.json({ code: 0, data: '1001' }),
   })
+  uploaded = []
+  server.use(
+    http.post(ArticleImg, async ({ request }) => {
+      for (const [field, file] of (await request.formData()).entries()) {
+        uploaded.push({ field, name: file instanceof File ? file.name : '' })
+      }
+      return uploadReply()
+    }),
+  )
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
   for (const [key, value] of Object.entries({
     userInfo: user,
@@ -73,16 +82,39 @@ const sentTo = (path: string) => sent.filter((s) => s.path === path)
 const routes = () => getCurrentPages().map((p) => p.route)
 const avatarShown = () => el('info-avatar-img').attributes('src')
 
-/** The album pick resolves when the test says; it answers the uploaded file's address. */
+const realSetTimeout = globalThis.setTimeout
+/** Lets the pick, the upload and the saves that follow run their course on the real clock. */
+async function settle(check: () => boolean = () => false) {
+  for (let i = 0; i < 30 && !check(); i++) {
+    await new Promise((resolve) => realSetTimeout(resolve, 5))
+    await flushPromises()
+  }
+}
+
+/** Files sent to the picture store, by multipart field and file name. */
+let uploaded: { field: string; name: string }[] = []
+/** How the picture store answers an upload; the new avatar's address by default. */
+let uploadReply: () => Response | Promise<Response> = () =>
+  HttpResponse.json({ code: 200, msg: '上传成功', url: NEW_AVATAR })
+
+/**
+ * The album pick the tap opened; `finish` chooses a picture (or closes the chooser), and the
+ * picture store answers `url` (no address when absent).
+ */
 function pickAnswers(url: string | undefined, cancelled = false) {
-  let finish: () => void = () => {}
-  const spy = vi.spyOn(commonFun, 'handleUpImg').mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        finish = () => resolve(cancelled ? undefined : url ? [{ code: 200, url }] : [])
-      }),
-  )
-  return { spy, finish: () => finish() }
+  uploadReply = () => HttpResponse.json({ code: 200, msg: '上传成功', ...(url ? { url } : {}) })
+  const picker = () => document.querySelector<HTMLInputElement>('input[type=file]')
+  return {
+    picker,
+    finish: () => {
+      const input = picker()
+      if (!input) throw new Error('no picker open')
+      if (cancelled) return input.dispatchEvent(new Event('cancel'))
+      const file = new File(['png'], 'me.png', { type: 'image/png' })
+      Object.defineProperty(input, 'files', { value: [file], configurable: true })
+      return input.dispatchEvent(new Event('change'))
+    },
+  }
 }
 
 function openSocket() {
@@ -100,10 +132,12 @@ describe('profile page: avatar', () => {
     expect(el('info-nick-value').text()).toBe('岚溪小王')
     const pick = pickAnswers(NEW_AVATAR)
     await tap('info-avatar')
-    expect(pick.spy).toHaveBeenCalledWith(1, { baseUrl: expect.any(String), baseName: 'file' }, 1)
+    expect(pick.picker()).toMatchObject({ accept: 'image/*', multiple: false })
+    expect(pick.picker()?.hasAttribute('capture')).toBe(false)
     expect(has('storage-notice')).toBe(true)
     pick.finish()
-    await flushPromises()
+    await settle()
+    expect(uploaded).toEqual([{ field: 'file', name: 'me.png' }])
     expect(has('storage-notice')).toBe(false)
     expect(getStorageSync('isUpload')).toBe(true)
     expect(sentTo('/forum/userInfo/updateUserInfo').map((s) => s.body)).toEqual([
@@ -120,7 +154,7 @@ describe('profile page: avatar', () => {
     await tap('info-avatar')
     expect(has('storage-notice')).toBe(false)
     again.finish()
-    await flushPromises()
+    await settle()
   })
 
   it.each([
@@ -132,7 +166,7 @@ describe('profile page: avatar', () => {
     const pick = pickAnswers(NEW_AVATAR)
     await tap('info-avatar')
     pick.finish()
-    await flushPromises()
+    await settle()
     expect(getStorageSync('userInfo')).toEqual(user)
     expect(avatarShown()).toBe(OLD_AVATAR)
     expect(toasts()).not.toContain('修改成功')
@@ -147,10 +181,38 @@ describe('profile page: avatar', () => {
     const pick = pickAnswers(url, cancelled)
     await tap('info-avatar')
     pick.finish()
-    await flushPromises()
+    await settle()
     expect(getStorageSync('isUpload')).toBe(true)
     expect(has('storage-notice')).toBe(false)
     expect(sent).toHaveLength(0)
+  })
+
+  it('waits the app’s 60000 ms for the avatar upload, then shows "上传失败" and keeps the old one', async () => {
+    await openProfile()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const pick = pickAnswers(NEW_AVATAR)
+    uploadReply = async () => {
+      await delay('infinite')
+      return HttpResponse.json({ code: 200, url: NEW_AVATAR })
+    }
+    await tap('info-avatar')
+    pick.finish()
+    await settle(() => uploaded.length === 1)
+    expect(uploaded).toHaveLength(1)
+
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await settle(() => toasts().length > 0)
+    expect(toasts()).toEqual(['上传失败'])
+    expect(sent).toHaveLength(0)
+    expect(getStorageSync('userInfo')).toEqual(user)
+    expect(avatarShown()).toBe(OLD_AVATAR)
+
+    // The page is free again: another tap opens the chooser.
+    await tap('info-avatar')
+    expect(pick.picker()).not.toBeNull()
+    pick.picker()?.dispatchEvent(new Event('cancel'))
   })
 
   it('shows the chat server’s message when the re-registration fails; the avatar stays saved', async () => {
@@ -160,7 +222,7 @@ describe('profile page: avatar', () => {
     const pick = pickAnswers(NEW_AVATAR)
     await tap('info-avatar')
     pick.finish()
-    await flushPromises()
+    await settle()
     expect(toasts()).toEqual(['修改成功', '用户信息更新失败'])
     expect(getStorageSync('userInfo')).toEqual({ ...user, userImages: NEW_AVATAR })
   })

@@ -1,7 +1,10 @@
 import type { RegisterUserBody } from '@/api/chatUserApi'
 import { RegisterUser } from '@/api/chatUserApi'
+import { ArticleImg } from '@/api/uploadApi'
 import { isPhoneNumber, type CodeRule } from '@/components/phoneCode'
-import { showToast } from '@/platform/ui'
+import { NETWORK_TIMEOUT_MS, uploadFile } from '@/platform/http'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { LOADING_TEXT, readUploadAnswer, UPLOAD_FAILED_TEXT } from '@/static/js/commonFun'
 import type { StoredUser } from '@/static/js/session'
 
 /** Rules and steps shared by the profile page and the nickname and password page. */
@@ -55,4 +58,23 @@ export async function reRegisterOnChat(user: StoredUser): Promise<boolean> {
   const msg = answer?.msg || answer?.message
   if (msg) showToast({ title: msg, icon: 'none' })
   return false
+}
+
+/**
+ * Uploads a picked avatar to the picture store under the app's request time-out (a full-size
+ * photo from the album may take a while on a phone network). Settles with the stored file's
+ * address; on any failure "上传失败" shows and it settles with none.
+ */
+export async function uploadAvatar(filePath: string): Promise<string | undefined> {
+  showLoading({ title: LOADING_TEXT, mask: true })
+  const outcome = await uploadFile({
+    url: ArticleImg,
+    filePath,
+    name: 'file',
+    timeout: NETWORK_TIMEOUT_MS,
+  })
+  hideLoading()
+  const url = readUploadAnswer(outcome)?.url
+  if (!url) showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+  return url
 }

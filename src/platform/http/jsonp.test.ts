@@ -62,3 +62,42 @@ describe('$jsonp', () => {
     expect(scripts()).toEqual([])
   })
 })
+
+const addressAnswer = { status: 0, result: { address: '岚溪市溪城区' } }
+const own = window.location.origin
+let askedAt: string[] = []
+
+function everyHostAnswers() {
+  askedAt = []
+  server.use(
+    http.get(/.*/, ({ request }) => {
+      askedAt.push(request.url)
+      return HttpResponse.json(addressAnswer)
+    }),
+  )
+}
+
+describe('$jsonp addresses', () => {
+  it.each([
+    ['an https service', 'https://apis.map.example/ws/geocoder/v1/', true],
+    ['the app’s own origin, relative', '/outside/tencent/ws/geocoder/v1/', true],
+    ['the app’s own origin, absolute', `${own}/outside/geocoder`, true],
+    ['plain http elsewhere', 'http://apis.map.example/ws/geocoder/v1/', false],
+    ['http on another port of the same host', `${own.replace(/:\d+$/, '')}:1/geo`, false],
+    ['a protocol-relative http host', '//evil.example/geo', false],
+    ['a data address', 'data:application/json,{"status":0}', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a malformed address', 'https://', false],
+  ])('%s: asked %s', async (_case, url, allowed) => {
+    everyHostAnswers()
+    const result = await jsonp(url, { key: 'k1', output: 'jsonp' })
+    if (allowed) {
+      expect(result).toEqual(addressAnswer)
+      expect(askedAt).toHaveLength(1)
+      expect(new URL(askedAt[0]!).searchParams.get('key')).toBe('k1')
+    } else {
+      expect(result).toBeUndefined()
+      expect(askedAt).toEqual([])
+    }
+  })
+})

@@ -23,6 +23,17 @@ export function useRouter(): Router {
   return active
 }
 
+/**
+ * Runs `release` once the page now shown leaves the stack (for what that page alone holds);
+ * false when no page is shown.
+ */
+export function onShownPageUnload(release: () => void): boolean {
+  const page = active?.top
+  if (!page) return false
+  page.hooks.unload.push(release)
+  return true
+}
+
 /** A navigation to a page of the table: its address comes from `pageUrl` or a page's builder. */
 export type PageNavArgs = Omit<NavArgs, 'url' | 'delta'> & { url: PageAddress }
 

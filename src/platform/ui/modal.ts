@@ -42,7 +42,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       showCancelButton: options.showCancel ?? true,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#576B95',
+      confirmButtonColor: options.confirmColor ?? 'var(--lx-color-link)',
       className: 'app-modal',
     }).then(
       () => settle(CONFIRMED),

@@ -18,6 +18,19 @@ export function webViewAddress(text: string | null | undefined): string | null {
   return httpAddress(trimmed)
 }
 
+/**
+ * The web-view address of a setting, which may be given relative to the app's own origin
+ * ("/privacy.html"); the same rules as `webViewAddress` then hold.
+ */
+export function settingAddress(text: string | null | undefined): string | null {
+  if (typeof text !== 'string' || !text.trim()) return null
+  try {
+    return webViewAddress(new URL(text.trim(), window.location.origin).href)
+  } catch {
+    return null
+  }
+}
+
 /** The frame may run its own scripts and forms, but never reach the app or navigate it. */
 const SANDBOX = ['allow-scripts', 'allow-forms']
 

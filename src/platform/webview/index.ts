@@ -1,2 +1,2 @@
 export { default as WebView } from './WebView.vue'
-export { webViewAddress, sandboxFor } from './address'
+export { settingAddress, webViewAddress, sandboxFor } from './address'

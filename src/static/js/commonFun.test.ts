@@ -226,6 +226,43 @@ describe('handleUpImg', () => {
   })
 })
 
+describe('two uploads at once', () => {
+  const otherUrl = 'https://files.test/other-upload'
+
+  it('keep their own targets, lists and failure counts while both are under way', async () => {
+    let releaseFirst: () => void = () => {}
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
+    // The first upload's pictures answer only once the second upload has finished.
+    answerFor = async (n) => {
+      await firstHeld
+      return n === 0 ? HttpResponse.json({ code: 500, msg: 'refused' }) : stored(`f${n}`)
+    }
+    const other: string[] = []
+    server.use(
+      http.post(otherUrl, async ({ request }) => {
+        const file = (await request.formData()).get('picture')
+        other.push(file instanceof File ? file.name : '')
+        return stored(`other-${other.length}`)
+      }),
+    )
+
+    // The second starts while the first one's chooser is still open.
+    const first = fun.handleUpImg(2, target, 1)
+    const second = fun.handleUpImg(1, { baseUrl: otherUrl, baseName: 'picture' }, 1)
+    choose('a1.png', 'a2.png')
+    await until(() => received.length === 1)
+    choose('b1.png')
+
+    expect((await second)?.map((answer) => answer.url)).toEqual(['https://files.test/other-1'])
+    expect(toasts()).toEqual([])
+    releaseFirst()
+    expect((await first)?.map((answer) => answer.url)).toEqual(['https://files.test/f1'])
+    expect(received.map((file) => file.name)).toEqual(['a1.png', 'a2.png'])
+    expect(other).toEqual(['b1.png'])
+    expect(toasts()).toEqual(['上传失败'])
+  })
+})
+
 describe('handleUpImgDg and handleUpVideo', () => {
   it.each([
     ['handleUpImgDg without paths', (f: CommonFun) => f.handleUpImgDg([])],

@@ -93,10 +93,15 @@ function withData(url: `/${PagePath}`, data: unknown): PageAddress {
   return pageUrl(url, { data: String(JSON.stringify(data)) })
 }
 
+/** One upload call: its own target and the answers of the files it has stored so far. */
+interface UploadRun {
+  target: UploadTarget | null
+  results: UploadAnswer[]
+}
+
 export function createCommonFun() {
-  /** The current upload: its target and the answers of the files stored so far. */
+  /** The target of the latest `handleUpImg`, for the steps when they are called alone. */
   let options: UploadTarget | null = null
-  let results: UploadAnswer[] = []
 
   function showTips(text: string, duration = 2000, icon: ToastIcon = 'none'): void {
     showToast({ title: text, duration, icon, mask: true })
@@ -127,38 +132,56 @@ export function createCommonFun() {
     return answer
   }
 
-  /**
-   * Uploads the pictures one after another with the current target. A file that is refused,
-   * fails on the network or times out is left out and "上传失败" shows once the mask closes;
-   * the others go on. Settles with the answers of the stored files 200 ms after the last one.
-   */
-  async function handleUpImgDg(paths?: string[] | null): Promise<UploadAnswer[] | false> {
-    const target = options
+  /** A run of its own, so that two uploads at once never share a target, a list or a count. */
+  const newRun = (target: UploadTarget | null): UploadRun => ({
+    target: target && { ...target },
+    results: [],
+  })
+
+  async function uploadPictures(
+    run: UploadRun,
+    paths?: string[] | null,
+  ): Promise<UploadAnswer[] | false> {
+    const target = run.target
     if (!target?.baseUrl || !paths?.length) return nothingToUpload()
-    const list = results
     let failed = 0
     for (const path of paths) {
       const answer = await sendOne(path, target, IMAGE_UPLOAD_TIMEOUT_MS)
-      if (answer) list.push(answer)
+      if (answer) run.results.push(answer)
       else failed++
     }
     hideLoading()
     if (failed) showTips(UPLOAD_FAILED_TEXT)
     await wait(UPLOAD_SETTLE_MS)
-    return list
+    return run.results
   }
 
-  /** Uploads one picked video with the current target; settles 200 ms after it has been tried. */
-  async function handleUpVideo(video?: PickedVideo | null): Promise<UploadAnswer[] | false> {
-    const target = options
+  async function uploadVideo(
+    run: UploadRun,
+    video?: PickedVideo | null,
+  ): Promise<UploadAnswer[] | false> {
+    const target = run.target
     if (!target?.baseUrl || !video?.tempFilePath) return nothingToUpload()
-    const list = results
     const answer = await sendOne(video.tempFilePath, target, VIDEO_UPLOAD_TIMEOUT_MS)
-    if (answer) list.push(answer)
+    if (answer) run.results.push(answer)
     await wait(UPLOAD_SETTLE_MS)
     hideLoading()
     if (!answer) showTips(UPLOAD_FAILED_TEXT)
-    return list
+    return run.results
+  }
+
+  /**
+   * Uploads the pictures one after another with the latest target. A file that is refused,
+   * fails on the network or times out is left out and "上传失败" shows once the mask closes;
+   * the others go on. Settles with the answers of the stored files 200 ms after the last one.
+   */
+  function handleUpImgDg(paths?: string[] | null): Promise<UploadAnswer[] | false> {
+    return uploadPictures(newRun(options), paths)
+  }
+
+  /** Uploads one picked video with the latest target; settles 200 ms after it has been tried. */
+  function handleUpVideo(video?: PickedVideo | null): Promise<UploadAnswer[] | false> {
+    return uploadVideo(newRun(options), video)
   }
 
   /**
@@ -172,23 +195,22 @@ export function createCommonFun() {
     kind: UploadKind,
   ): Promise<UploadAnswer[] | undefined> {
     options = { ...target }
-    results = []
-    const list = results
+    const run = newRun(target)
     if (kind === 1) {
       const picked = await chooseImage({ count, sourceType: ['album'] })
       if (!picked.ok) return undefined
       sLoad(LOADING_TEXT)
-      await handleUpImgDg(picked.tempFilePaths)
-      return list
+      await uploadPictures(run, picked.tempFilePaths)
+      return run.results
     }
     if (kind === 2) {
       const picked = await chooseVideo({ sourceType: ['album'] })
       if (!picked.ok) return undefined
       sLoad(LOADING_TEXT)
       log('commonFun', 'video', picked)
-      const step = await handleUpVideo(picked)
+      const step = await uploadVideo(run, picked)
       log('commonFun', 'video uploaded', step)
-      return list
+      return run.results
     }
     log('commonFun', `handleUpImg: no upload of kind ${String(kind)}`)
     return undefined

@@ -1,0 +1,93 @@
+/// <reference types="node" />
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, withDirectives } from 'vue'
+import { vTap } from './vTap'
+
+function tapped(tag: string, attrs: Record<string, string> = {}, child?: string) {
+  const onClick = vi.fn()
+  const Host = defineComponent({
+    render: () =>
+      withDirectives(
+        h(tag, { ...attrs, 'data-test': 'target', onClick }, child ? [h(child)] : ['go']),
+        [[vTap]],
+      ),
+  })
+  const wrapper = mount(Host, { attachTo: document.body })
+  return { wrapper, onClick, target: wrapper.get('[data-test="target"]') }
+}
+
+describe('v-tap', () => {
+  it('announces a tapped element as a button that takes the focus', () => {
+    const { target, wrapper } = tapped('div')
+    expect(target.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    wrapper.unmount()
+  })
+
+  it('keeps a role or tab order given by the screen, and leaves real buttons alone', () => {
+    const given = tapped('li', { role: 'tab', tabindex: '-1' })
+    expect(given.target.attributes()).toMatchObject({ role: 'tab', tabindex: '-1' })
+    const native = tapped('button')
+    expect(native.target.attributes('role')).toBeUndefined()
+    expect(native.target.attributes('tabindex')).toBeUndefined()
+    given.wrapper.unmount()
+    native.wrapper.unmount()
+  })
+
+  it.each([
+    ['Enter', {}, 1],
+    [' ', {}, 1],
+    ['Enter', { repeat: true }, 0],
+    ['a', {}, 0],
+    ['Tab', {}, 0],
+  ])('the key "%s" %o taps it %i time(s)', async (key, extra, times) => {
+    const { target, onClick, wrapper } = tapped('span')
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...extra })
+    target.element.dispatchEvent(event)
+    expect(onClick).toHaveBeenCalledTimes(times)
+    expect(event.defaultPrevented).toBe(times === 1)
+    wrapper.unmount()
+  })
+
+  it('does not tap when a key is typed into a field inside it, nor once it is gone', () => {
+    const { target, onClick, wrapper } = tapped('div', {}, 'input')
+    const input = target.get('input').element
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }))
+    expect(onClick).not.toHaveBeenCalled()
+    const element = target.element
+    wrapper.unmount()
+    element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    expect(onClick).not.toHaveBeenCalled()
+  })
+})
+
+/** Screens and components: every element with a tap handler is a button or carries v-tap. */
+function vueFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return vueFiles(path)
+    return entry.name.endsWith('.vue') ? [path] : []
+  })
+}
+
+describe('tap targets', () => {
+  const srcRoot = join(process.cwd(), 'src')
+  const TAG = /<([a-zA-Z][\w-]*)(\s[^<>]*?)?>/gs
+  const KEYBOARD_READY = /^(button|a|input|select|textarea|label|van-(?!swipe-item\b)[\w-]+)$/
+
+  it('every tapped element in a template is a button or is made one', () => {
+    const offenders = vueFiles(srcRoot).flatMap((path) => {
+      const text = readFileSync(path, 'utf8')
+      const template = text.slice(text.indexOf('<template>'))
+      return [...template.matchAll(TAG)]
+        .filter(
+          ([, tag = '', attrs = '']) => /@click(=|\.)/.test(attrs) && !KEYBOARD_READY.test(tag),
+        )
+        .filter(([, , attrs = '']) => !/(^|\s)v-tap(\s|$)|role="button"/.test(attrs))
+        .map(([, tag]) => `${relative(srcRoot, path)}: <${tag}>`)
+    })
+    expect(offenders).toEqual([])
+  })
+})

@@ -1,0 +1,10 @@
+/**
+ * The colours script code hands to a style (page bars, tab bar, dialogs), as references to the
+ * custom properties in tokens.css, so the values live in one place.
+ */
+export const color = {
+  warm: 'var(--lx-color-warm)',
+  black: 'var(--lx-color-black)',
+  textFaint: 'var(--lx-color-text-faint)',
+  surface: 'var(--lx-color-surface)',
+} as const
