@@ -2,9 +2,9 @@ import type { RegisterUserBody } from '@/api/chatUserApi'
 import { RegisterUser } from '@/api/chatUserApi'
 import { ArticleImg } from '@/api/uploadApi'
 import { isPhoneNumber, type CodeRule } from '@/components/phoneCode'
-import { NETWORK_TIMEOUT_MS, uploadFile } from '@/platform/http'
+import { NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { LOADING_TEXT, readUploadAnswer, UPLOAD_FAILED_TEXT } from '@/static/js/commonFun'
+import { LOADING_TEXT, sendUpload, UPLOAD_FAILED_TEXT } from '@/static/js/commonFun'
 import type { StoredUser } from '@/static/js/session'
 
 /** Rules and steps shared by the profile page and the nickname and password page. */
@@ -67,14 +67,9 @@ export async function reRegisterOnChat(user: StoredUser): Promise<boolean> {
  */
 export async function uploadAvatar(filePath: string): Promise<string | undefined> {
   showLoading({ title: LOADING_TEXT, mask: true })
-  const outcome = await uploadFile({
-    url: ArticleImg,
-    filePath,
-    name: 'file',
-    timeout: NETWORK_TIMEOUT_MS,
-  })
+  const answer = await sendUpload(ArticleImg, filePath, 'file', NETWORK_TIMEOUT_MS)
   hideLoading()
-  const url = readUploadAnswer(outcome)?.url
+  const url = answer?.url
   if (!url) showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
   return url
 }

@@ -99,6 +99,24 @@ interface UploadRun {
   results: UploadAnswer[]
 }
 
+/**
+ * Sends one file to an upload address with the login token, as every upload of the app does;
+ * the stored file's answer, or nothing when the upload failed in any way.
+ */
+export async function sendUpload(
+  url: string,
+  filePath: string,
+  name: string,
+  timeout: number,
+): Promise<UploadAnswer | undefined> {
+  const outcome = await uploadFile({ url, filePath, name, header: uploadHeaders(), timeout })
+  const answer = readUploadAnswer(outcome)
+  if (!answer) {
+    log('commonFun', 'upload failed', outcome.ok ? outcome.statusCode : outcome.errMsg)
+  }
+  return answer
+}
+
 export function createCommonFun() {
   /** The target of the latest `handleUpImg`, for the steps when they are called alone. */
   let options: UploadTarget | null = null
@@ -117,20 +135,8 @@ export function createCommonFun() {
     return false
   }
 
-  async function sendOne(path: string, target: UploadTarget, timeout: number) {
-    const outcome = await uploadFile({
-      url: target.baseUrl ?? '',
-      filePath: path,
-      name: target.baseName || 'file',
-      header: uploadHeaders(),
-      timeout,
-    })
-    const answer = readUploadAnswer(outcome)
-    if (!answer) {
-      log('commonFun', 'upload failed', outcome.ok ? outcome.statusCode : outcome.errMsg)
-    }
-    return answer
-  }
+  const sendOne = (path: string, target: UploadTarget, timeout: number) =>
+    sendUpload(target.baseUrl ?? '', path, target.baseName || 'file', timeout)
 
   /** A run of its own, so that two uploads at once never share a target, a list or a count. */
   const newRun = (target: UploadTarget | null): UploadRun => ({
