@@ -78,7 +78,7 @@ function posts(from: number, count: number): Post[] {
 function mountList(initial: Post[], overscan = 2) {
   const rows = shallowRef(initial)
   const visible = ref(true)
-  const Host = defineComponent({
+  const Host = {
     setup() {
       return () =>
         h('div', visible.value ? {} : { 'data-hidden': '' }, [
@@ -93,7 +93,7 @@ function mountList(initial: Post[], overscan = 2) {
           ]),
         ])
     },
-  })
+  }
   const wrapper = mount(Host, { attachTo: document.body })
   const scroller = wrapper.find('.scroller').element as HTMLElement
   let top = 0
