@@ -79,7 +79,9 @@ function topWithin(list: HTMLElement, scroller: HTMLElement): number {
  * nothing is re-measured and nothing is redrawn: the list shows again as it was left.
  */
 export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T> {
-  const scroller = shallowRef<HTMLElement | null>(options.scroller?.value ?? null)
+  /** The scrolling ancestor found on mount, when no scroller is given. */
+  const found = shallowRef<HTMLElement | null>(null)
+  const scroller = computed(() => options.scroller?.value ?? found.value)
   const margin = ref(0)
   const rows = computed(() => toValue(options.rows))
   const estimate = options.estimate
@@ -130,7 +132,7 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   }
   onMounted(() => {
     const list = options.list.value
-    if (!scroller.value && list) scroller.value = scrollParentOf(list)
+    if (!options.scroller && list) found.value = scrollParentOf(list)
     placeList()
     const content = scroller.value?.firstElementChild
     if (content && typeof ResizeObserver !== 'undefined') {
