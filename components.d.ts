@@ -33,5 +33,6 @@ declare module 'vue' {
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
+    VirtualList: typeof import('./src/components/VirtualList.vue')['default']
   }
 }

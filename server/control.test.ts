@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { seed } from './state'
 import { ok } from './router'
 import { demoUser, postJson, startDemo, type RunningDemo } from './testing'
 
@@ -154,6 +155,56 @@ describe('in test mode', () => {
   })
 })
 
+describe('seeding posts', () => {
+  beforeEach(async () => {
+    run = await startDemo({ test: true })
+  })
+
+  afterEach(async () => {
+    await run.stop()
+  })
+
+  const FEED = '/general/forum/ForumPost/getForumPostsOfAllCategories'
+
+  async function wholeFeed(): Promise<{ articleId: number; title: string }[]> {
+    const all: { articleId: number; title: string }[] = []
+    for (let page = 1; ; page += 1) {
+      const { json } = await postJson(run.base + FEED, { page, size: 10, oneClassId: 5 })
+      const rows = (json as { data: { articleId: number; title: string }[] | null }).data
+      if (!rows) return all
+      all.push(...rows)
+    }
+  }
+
+  it("pages the seeded posts after the category's own, until a reset", async () => {
+    const own = await wholeFeed()
+    const seeded = await postJson(`${run.base}/__demo/seed/posts`, { count: 1000 })
+    expect(seeded).toEqual({
+      status: 200,
+      json: { code: 200, msg: '操作成功', data: { count: 1000 } },
+    })
+
+    const feed = await wholeFeed()
+    expect(feed).toHaveLength(own.length + 1000)
+    expect(feed.slice(0, own.length)).toEqual(own)
+    expect(feed[own.length]?.title).toBe('压测帖子 1')
+    expect(feed.at(-1)?.title).toBe('压测帖子 1000')
+    expect(new Set(feed.map((p) => p.articleId)).size).toBe(feed.length)
+
+    await postJson(`${run.base}/__demo/reset`, {})
+    expect(await wholeFeed()).toEqual(own)
+  })
+
+  it.each([[{}], [{ count: 0 }], [{ count: 5001 }], [{ count: '10' }], [{ count: 2.5 }]])(
+    'refuses %j',
+    async (body) => {
+      const res = await postJson(`${run.base}/__demo/seed/posts`, body)
+      expect(res.status).toBe(400)
+      expect(run.demo.state.forumPosts).toHaveLength(seed().forumPosts.length)
+    },
+  )
+})
+
 describe('outside test mode', () => {
   beforeEach(async () => {
     run = await startDemo()
@@ -169,6 +220,7 @@ describe('outside test mode', () => {
     ['POST', '/__demo/force'],
     ['POST', '/__demo/clear-forces'],
     ['GET', '/__demo/received?path=/general/app/notice/list'],
+    ['POST', '/__demo/seed/posts'],
   ])('%s %s is an unknown path', async (method, path) => {
     const res = await fetch(run.base + path, {
       method,

@@ -1,3 +1,5 @@
+import { BUSY_CLASS_ID, cityTime, picturePath, postMarkup } from './fixtures/forum'
+import type { DemoForumPost } from './fixtures/types'
 import { collapseSlashes } from './paths'
 import { fail, ok, raw, status, type Ctx, type Reply, type RouteTable } from './router'
 
@@ -167,6 +169,48 @@ export class DemoControl {
   }
 }
 
+export const MAX_SEEDED_POSTS = 5000
+
+const SEED_AUTHORS = [1001, 1002, 1003] as const
+const HOUR_MS = 3_600_000
+
+/**
+ * `count` more approved posts in the busy category, each older than every post there: a feed of
+ * that category pages through the seeded posts after its own. Their length and pictures vary, so
+ * their cards do too.
+ */
+export function seedPosts(posts: DemoForumPost[], count: number, nextId: () => number): void {
+  const oldest = posts.reduce(
+    (min, p) => (p.createTime < min ? p.createTime : min),
+    cityTime(Date.UTC(2030, 0, 1)),
+  )
+  const start = Date.parse(`${oldest.replace(' ', 'T')}Z`)
+  for (let i = 0; i < count; i += 1) {
+    const articleId = nextId()
+    const pictures = Array.from({ length: i % 4 }, (_, k) => picturePath(articleId + k))
+    const paragraph = `第 ${i + 1} 条压测帖子。${'岚溪的街巷与河岸，'.repeat(1 + (i % 6))}`
+    posts.push({
+      articleId,
+      userId: SEED_AUTHORS[i % SEED_AUTHORS.length] ?? 1001,
+      oneClassification: BUSY_CLASS_ID,
+      twoClassification: BUSY_CLASS_ID * 10 + 1 + (i % 4),
+      title: `压测帖子 ${i + 1}`,
+      writtenWords: paragraph,
+      content: postMarkup([paragraph], pictures),
+      picture: pictures.join(','),
+      selected: 1,
+      views: i % 500,
+      baseLikes: i % 40,
+      likedBy: [],
+      followedBy: [],
+      sharedBy: [],
+      createTime: cityTime(start - (i + 1) * HOUR_MS),
+      resoldState: 2,
+      reject: '',
+    })
+  }
+}
+
 export function registerControl(table: RouteTable, control: DemoControl): void {
   table.route('POST', '/__demo/reset', (ctx) => {
     ctx.state.reset()
@@ -182,6 +226,13 @@ export function registerControl(table: RouteTable, control: DemoControl): void {
   table.route('POST', '/__demo/clear-forces', () => {
     control.clearForces()
     return ok(null)
+  })
+  table.route('POST', '/__demo/seed/posts', (ctx) => {
+    const count = optionalNumber(ctx.body, 'count', 1, MAX_SEEDED_POSTS)
+    if (count === undefined) return status(400, fail(400, 'count is required'))
+    if (typeof count === 'string') return status(400, fail(400, count))
+    seedPosts(ctx.state.forumPosts, count, () => ctx.state.nextId('forumPost'))
+    return ok({ count })
   })
   table.route('GET', '/__demo/received', (ctx) => {
     const path = ctx.query.path

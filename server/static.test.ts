@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { rm } from 'node:fs/promises'
+import { rm, writeFile } from 'node:fs/promises'
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   INDEX_HTML,
@@ -11,6 +13,8 @@ import {
   type RunningDemo,
   type TempDist,
 } from './testing'
+import { compressDir } from '../build/compress'
+import { acceptedEncodings } from './static'
 
 let dist: TempDist
 let run: RunningDemo
@@ -81,5 +85,133 @@ describe('the built app', () => {
     const text = await res.text()
     expect(text).toContain('npm run build')
     expect(text.trim().split('\n')).toHaveLength(1)
+  })
+})
+
+/** An answer with its body as bytes, exactly as sent: no decoding on the way. */
+function getBytes(
+  port: number,
+  path: string,
+  headers: Record<string, string>,
+  method = 'GET',
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      )
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+function decode(encoding: string | undefined, body: Buffer): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString('utf8')
+  if (encoding === 'gzip') return gunzipSync(body).toString('utf8')
+  return body.toString('utf8')
+}
+
+describe('compressed copies of the build', () => {
+  const BIG_JS = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}]\n`
+  const BIG_HTML = `<!doctype html><title>岚溪荟</title>${'<div class="row">行</div>'.repeat(200)}`
+
+  beforeEach(async () => {
+    await writeFile(join(dist.dist, 'assets', 'feed-f00d.js'), BIG_JS)
+    await writeFile(join(dist.dist, 'index.html'), BIG_HTML)
+    await writeFile(join(dist.dist, 'photo.png'), Buffer.alloc(4096, 7))
+    await compressDir(dist.dist)
+  })
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, *', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('answers Accept-Encoding %j with %s', async (accept, encoding) => {
+    const res = await getBytes(run.port, '/assets/feed-f00d.js', { 'Accept-Encoding': accept })
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['content-type']).toContain('text/javascript')
+    expect(res.headers.vary).toBe('Accept-Encoding')
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    expect(decode(encoding, res.body)).toBe(BIG_JS)
+    if (encoding) expect(res.body.length).toBeLessThan(Buffer.byteLength(BIG_JS))
+  })
+
+  it.each(['/', '/pages/forum/index?classId=5'])(
+    'sends index.html for %s compressed and revalidated',
+    async (path) => {
+      const res = await getBytes(run.port, path, {
+        Accept: 'text/html',
+        'Accept-Encoding': 'gzip, br',
+      })
+      expect(res.headers['content-encoding']).toBe('br')
+      expect(res.headers['cache-control']).toBe('no-cache')
+      expect(res.headers.vary).toBe('Accept-Encoding')
+      expect(decode('br', res.body)).toBe(BIG_HTML)
+    },
+  )
+
+  it('answers 304 to a revalidation of the copy the client holds, per encoding', async () => {
+    const headers = { Accept: 'text/html', 'Accept-Encoding': 'br' }
+    const first = await getBytes(run.port, '/', headers)
+    const etag = String(first.headers.etag)
+    const again = await getBytes(run.port, '/', { ...headers, 'If-None-Match': etag })
+    expect(again.status).toBe(304)
+    expect(again.body.length).toBe(0)
+    expect(again.headers['content-encoding']).toBe('br')
+    // A client that takes only gzip holds a different copy: it gets the whole gzip file.
+    const other = await getBytes(run.port, '/', {
+      Accept: 'text/html',
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': etag,
+    })
+    expect(other.status).toBe(200)
+    expect(decode('gzip', other.body)).toBe(BIG_HTML)
+  })
+
+  it('answers HEAD with the compressed length and no body', async () => {
+    const get = await getBytes(run.port, '/assets/feed-f00d.js', { 'Accept-Encoding': 'br' })
+    const head = await getBytes(
+      run.port,
+      '/assets/feed-f00d.js',
+      { 'Accept-Encoding': 'br' },
+      'HEAD',
+    )
+    expect(head.status).toBe(200)
+    expect(head.body.length).toBe(0)
+    expect(head.headers['content-length']).toBe(String(get.body.length))
+  })
+
+  it.each([
+    ['a file too small to gain', '/assets/index-abc123.js', 'text/javascript', 'Accept-Encoding'],
+    ['an image', '/photo.png', 'image/png', undefined],
+  ])('sends %s as it is', async (_name, path, type, vary) => {
+    const res = await getBytes(run.port, path, { 'Accept-Encoding': 'br, gzip' })
+    expect(res.status).toBe(200)
+    expect(res.headers['content-type']).toContain(type)
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(res.headers.vary).toBe(vary)
+  })
+})
+
+describe('acceptedEncodings', () => {
+  it.each([
+    [undefined, []],
+    ['deflate', []],
+    ['GZIP', ['gzip']],
+    ['gzip;q=0.5, br;q=0.1', ['br', 'gzip']],
+    ['br;q=0', []],
+    ['*;q=0, gzip', ['gzip']],
+    ['br;q=oops, gzip', ['gzip']],
+  ])('%j takes %j', (header, names) => {
+    expect(acceptedEncodings(header).map((e) => e.name)).toEqual(names)
   })
 })

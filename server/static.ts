@@ -45,33 +45,107 @@ function sendText(res: ServerResponse, httpStatus: number, text: string): void {
   res.end(text)
 }
 
-async function fileSize(file: string): Promise<number | undefined> {
+interface FileInfo {
+  size: number
+  mtimeMs: number
+}
+
+async function fileInfo(file: string): Promise<FileInfo | undefined> {
   try {
     const info = await stat(file)
-    return info.isFile() ? info.size : undefined
+    return info.isFile() ? { size: info.size, mtimeMs: info.mtimeMs } : undefined
   } catch {
     return undefined
   }
 }
 
-function sendFile(
+/** Encodings the build writes beside text files, as file suffixes. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const
+type Encoding = (typeof ENCODINGS)[number]
+
+/** Files the build may have written compressed copies of. */
+const COMPRESSIBLE = /\.(?:html|js|mjs|css|json|map|svg|txt|webmanifest|xml)$/i
+
+/**
+ * The encodings an `Accept-Encoding` header takes, best first: brotli before gzip, each unless
+ * refused with `q=0`; `*` stands for any encoding not named.
+ */
+export function acceptedEncodings(header: string | undefined): Encoding[] {
+  const weights = new Map<string, number>()
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [token, ...params] = part.trim().split(';')
+    if (!token) continue
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    const weight = q === undefined ? 1 : Number(q.slice(2))
+    weights.set(token.trim(), Number.isFinite(weight) ? weight : 0)
+  }
+  const any = weights.get('*')
+  return ENCODINGS.filter((e) => (weights.get(e.name) ?? any ?? 0) > 0)
+}
+
+interface Variant {
+  path: string
+  info: FileInfo
+  encoding?: Encoding
+}
+
+/** The best copy of `file` the client takes: a compressed one when the build wrote it. */
+async function variantOf(req: IncomingMessage, file: string, info: FileInfo): Promise<Variant> {
+  if (COMPRESSIBLE.test(file)) {
+    for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
+      const path = file + encoding.suffix
+      const found = await fileInfo(path)
+      if (found) return { path, info: found, encoding }
+    }
+  }
+  return { path: file, info }
+}
+
+function etagOf(variant: Variant): string {
+  const tag = `${variant.info.size.toString(36)}-${Math.floor(variant.info.mtimeMs).toString(36)}`
+  return `"${tag}${variant.encoding ? `-${variant.encoding.name}` : ''}"`
+}
+
+function sameTag(header: string | undefined, etag: string): boolean {
+  if (!header) return false
+  return header.split(',').some((t) => {
+    const tag = t.trim().replace(/^W\//, '')
+    return tag === etag || tag === '*'
+  })
+}
+
+async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
-  size: number,
+  info: FileInfo,
   cache: string,
-): void {
-  res.writeHead(200, {
+): Promise<void> {
+  const variant = await variantOf(req, file, info)
+  const etag = etagOf(variant)
+  const headers: Record<string, string | number> = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': cache,
-  })
+    ETag: etag,
+  }
+  if (COMPRESSIBLE.test(file)) headers.Vary = 'Accept-Encoding'
+  if (variant.encoding) headers['Content-Encoding'] = variant.encoding.name
+  if (sameTag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers)
+    res.end()
+    return
+  }
+  headers['Content-Length'] = variant.info.size
+  res.writeHead(200, headers)
   if (req.method === 'HEAD') {
     res.end()
     return
   }
-  const stream = createReadStream(file)
+  const stream = createReadStream(variant.path)
   stream.on('error', () => res.destroy())
   stream.pipe(res)
 }
@@ -105,8 +179,8 @@ export async function serveStatic(
 ): Promise<void> {
   const root = resolve(distDir)
   const index = resolve(root, 'index.html')
-  const indexSize = await fileSize(index)
-  if (indexSize === undefined) {
+  const indexInfo = await fileInfo(index)
+  if (indexInfo === undefined) {
     sendText(res, 503, 'The app is not built yet: run `npm run build`, then reload.\n')
     return
   }
@@ -119,13 +193,13 @@ export async function serveStatic(
     sendText(res, 403, 'Forbidden\n')
     return
   }
-  const size = file === root ? undefined : await fileSize(file)
+  const info = file === root ? undefined : await fileInfo(file)
   if (file === root) {
-    sendFile(req, res, index, indexSize, NO_CACHE)
-  } else if (size !== undefined) {
-    sendFile(req, res, file, size, path.startsWith('/assets/') ? LONG_CACHE : NO_CACHE)
+    await sendFile(req, res, index, indexInfo, NO_CACHE)
+  } else if (info !== undefined) {
+    await sendFile(req, res, file, info, path.startsWith('/assets/') ? LONG_CACHE : NO_CACHE)
   } else if (acceptsHtml(req)) {
-    sendFile(req, res, index, indexSize, NO_CACHE)
+    await sendFile(req, res, index, indexInfo, NO_CACHE)
   } else {
     sendText(res, 404, 'Not found\n')
   }

@@ -1,0 +1,163 @@
+import {
+  measureElement as measureBox,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/vue-virtual'
+import {
+  computed,
+  onBeforeUnmount,
+  onMounted,
+  ref,
+  shallowRef,
+  toValue,
+  type ComponentPublicInstance,
+  type ComputedRef,
+  type MaybeRefOrGetter,
+  type Ref,
+} from 'vue'
+
+export type RowKey = string | number
+
+export type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement, RowKey>
+
+export interface VirtualRowsOptions<T> {
+  rows: MaybeRefOrGetter<readonly T[]>
+  /** A key that stays with its row: a row keeps its element and its measured height by it. */
+  keyOf: (row: T, index: number) => RowKey
+  /** The height in px a row is taken to have until it has been drawn and measured. */
+  estimate: number | ((index: number) => number)
+  /** Rows drawn beyond each edge of the viewport. */
+  overscan?: number
+  /** The list's own element; rows are placed from its top. */
+  list: Ref<HTMLElement | null>
+  /** The element that scrolls; by default the nearest scrolling ancestor of the list. */
+  scroller?: Ref<HTMLElement | null>
+}
+
+export interface VirtualRow<T> {
+  key: RowKey
+  index: number
+  row: T
+}
+
+export interface VirtualRows<T> {
+  /** The rows to draw now: those near the viewport, in order. */
+  items: ComputedRef<VirtualRow<T>[]>
+  /** The height of the whole list, drawn or not. */
+  totalSize: ComputedRef<number>
+  /** How far below the list's top the first drawn row starts. */
+  offset: ComputedRef<number>
+  /** Ref callback for a drawn row's element (which carries `data-index`): measures it. */
+  measure: (el: Element | ComponentPublicInstance | null) => void
+  virtualizer: Ref<RowVirtualizer>
+}
+
+const SCROLLING = /^(auto|scroll|overlay)$/
+
+/** The nearest ancestor of `el` that scrolls vertically. */
+export function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  const view = el.ownerDocument.defaultView
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflowY = view ? view.getComputedStyle(node).overflowY : node.style.overflowY
+    if (SCROLLING.test(overflowY)) return node
+  }
+  return null
+}
+
+/** The list's top within the scroller's content. */
+function topWithin(list: HTMLElement, scroller: HTMLElement): number {
+  return (
+    list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  )
+}
+
+/**
+ * Draws only the rows of a long list that are near the viewport of the scroller it sits in, rows
+ * of any height (each measured once drawn). While the page is hidden (a covered page of the stack)
+ * nothing is re-measured and nothing is redrawn: the list shows again as it was left.
+ */
+export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T> {
+  /** The scrolling ancestor found on mount, when no scroller is given. */
+  const found = shallowRef<HTMLElement | null>(null)
+  const scroller = computed(() => options.scroller?.value ?? found.value)
+  const margin = ref(0)
+  const rows = computed(() => toValue(options.rows))
+  const estimate = options.estimate
+  const estimateSize = typeof estimate === 'number' ? () => estimate : estimate
+
+  function keyAt(index: number): RowKey {
+    const row = rows.value[index]
+    return row === undefined ? index : options.keyOf(row, index)
+  }
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement, RowKey>(
+    computed(() => ({
+      count: rows.value.length,
+      getScrollElement: () => scroller.value,
+      getItemKey: keyAt,
+      estimateSize,
+      overscan: options.overscan ?? 4,
+      scrollMargin: margin.value,
+      initialOffset: () => scroller.value?.scrollTop ?? 0,
+      // A hidden scroller has no size: keep the last one instead of drawing for an empty viewport.
+      observeElementRect: (instance: RowVirtualizer, cb: (rect: Rect) => void) =>
+        observeElementRect(instance, (rect) => {
+          if (rect.height > 0 || rect.width > 0) cb(rect)
+        }),
+      // A hidden row measures 0: keep the height it had when it was last seen.
+      measureElement: (
+        el: HTMLElement,
+        entry: ResizeObserverEntry | undefined,
+        instance: RowVirtualizer,
+      ) => {
+        if (!el.isConnected || el.getClientRects().length === 0) {
+          const index = instance.indexFromElement(el)
+          return instance.itemSizeCache.get(keyAt(index)) ?? estimateSize(index)
+        }
+        return measureBox(el, entry, instance)
+      },
+    })),
+  )
+
+  // Content above the list (a banner, a tab strip) moves it down within the scroller.
+  let contentObserver: ResizeObserver | undefined
+  function placeList() {
+    const list = options.list.value
+    const box = scroller.value
+    if (!list || !box || box.clientHeight === 0) return
+    const top = Math.round(topWithin(list, box))
+    if (top !== margin.value) margin.value = top
+  }
+  onMounted(() => {
+    const list = options.list.value
+    if (!options.scroller && list) found.value = scrollParentOf(list)
+    placeList()
+    const content = scroller.value?.firstElementChild
+    if (content && typeof ResizeObserver !== 'undefined') {
+      contentObserver = new ResizeObserver(placeList)
+      contentObserver.observe(content)
+    }
+  })
+  onBeforeUnmount(() => contentObserver?.disconnect())
+
+  const items = computed(() => {
+    const list = rows.value
+    return virtualizer.value.getVirtualItems().flatMap((item): VirtualRow<T>[] => {
+      const row = list[item.index]
+      return row === undefined ? [] : [{ key: item.key, index: item.index, row }]
+    })
+  })
+  const totalSize = computed(() => virtualizer.value.getTotalSize())
+  const offset = computed(() => {
+    const first = virtualizer.value.getVirtualItems()[0]
+    return first ? first.start - margin.value : 0
+  })
+
+  function measure(el: Element | ComponentPublicInstance | null) {
+    if (el instanceof HTMLElement) virtualizer.value.measureElement(el)
+  }
+
+  return { items, totalSize, offset, measure, virtualizer }
+}
