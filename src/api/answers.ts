@@ -12,7 +12,8 @@ import { isRecord } from '@/platform/http'
 export type Fits = (value: unknown) => boolean
 
 /** What a field of a record must hold: `id` a text or a number, `?` also null or absent. */
-export type FieldKind = 'id' | 'text' | 'number' | 'list' | 'record' | 'id?' | 'text?' | 'number?' | 'list?' | 'record?'
+export type FieldKind =
+  'id' | 'text' | 'number' | 'list' | 'record' | 'id?' | 'text?' | 'number?' | 'list?' | 'record?'
 
 const KIND_FITS: Record<string, Fits> = {
   id: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
@@ -69,3 +70,7 @@ export interface Page<T> {
   pageNum?: number
   pageSize?: number
 }
+
+/** An id: a text or a finite number. */
+export const isId: Fits = (value) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))

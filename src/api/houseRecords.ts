@@ -409,7 +409,11 @@ export const communityFits = shape({ housingId: 'id', housingName: 'text' })
 export const roomOptionFits = shape({ houseId: 'id', houseRoom: 'number' })
 export const reviewFits = shape({ housingCommentId: 'id', housingCommentInfo: 'text' })
 export const noticeFits = shape({ noticeId: 'id', noticeInfo: 'text', createTime: 'text' })
-export const questionFits = shape({ housQuestionsId: 'id', housQuestionsInfo: 'text', mapList: 'list?' })
+export const questionFits = shape({
+  housQuestionsId: 'id',
+  housQuestionsInfo: 'text',
+  mapList: 'list?',
+})
 export const postFits = shape({ decorateId: 'id', decorateTitle: 'text', decorateInfo: 'text' })
 export const phraseFits = shape({ commonId: 'id', commonContent: 'text' })
 export const followStateFits: Fits = (value) => value === 1 || value === 2

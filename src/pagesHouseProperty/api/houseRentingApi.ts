@@ -26,8 +26,14 @@ export function selectByRentingId(data: { rentingId: Id }) {
 }
 
 /** Rentals near a point. */
-export function selectHousingRenting(data: { longitude: number | string; latitude: number | string }) {
-  return checked<Page<RentalRow>>(request.post('/app/renting/selectHousingRenting', data), rentalPage)
+export function selectHousingRenting(data: {
+  longitude: number | string
+  latitude: number | string
+}) {
+  return checked<Page<RentalRow>>(
+    request.post('/app/renting/selectHousingRenting', data),
+    rentalPage,
+  )
 }
 
 /** Room-count options of a family (`houseType` 2 rentals); the resale list sends no body. */

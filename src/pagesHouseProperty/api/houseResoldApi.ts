@@ -34,7 +34,10 @@ export function selectById(data: { resoldId: Id }) {
 
 /** Other listings shown under a resale detail. */
 export function selectByResoldIdList(data: Paged & { resoldId: Id }) {
-  return checked<Page<ResaleRow>>(request.post('/app/resold/selectByResoldIdList', data), resalePage)
+  return checked<Page<ResaleRow>>(
+    request.post('/app/resold/selectByResoldIdList', data),
+    resalePage,
+  )
 }
 
 /** The broker of a listing (`userId` is the listing's `brokerId`); `data` may be empty. */

@@ -14,7 +14,9 @@ export function selectHouseLook(data: { userId: Id; houseType: ListingKind; look
 }
 
 /** Saves the nickname or the avatar. */
-export function updateInfo(data: { userId: Id; userNick: string } | { userId: Id; userImages: string }) {
+export function updateInfo(
+  data: { userId: Id; userNick: string } | { userId: Id; userImages: string },
+) {
   return request.post('/app/user/update', data)
 }
 

@@ -42,7 +42,10 @@ export function houseTypeList(
 }
 
 export function houseTypeInfo(data: { houseTypeId: Id }) {
-  return checked<HouseTypeRow>(request.post('/app/houseType/info', data), shape({ houseTypeId: 'id' }))
+  return checked<HouseTypeRow>(
+    request.post('/app/houseType/info', data),
+    shape({ houseTypeId: 'id' }),
+  )
 }
 
 /** The room tabs of a new home: the first is "全部" with the count of all its house types. */
