@@ -273,9 +273,15 @@ function speciaList(): Reply {
 
 function newHousestopList(ctx: Ctx): Reply {
   const hot = numberFilter(ctx, 'type') !== 0
+  const followers = (h: { newhousId: number }) =>
+    ctx.state.propertyFollows.filter((f) => f.houseType === NEW_HOME && f.houseId === h.newhousId)
+      .length
+  // The hot-sale list by homes sold, the popularity ranking by followers.
   const rows = [...ctx.state.newHomes]
     .sort((a, b) =>
-      hot ? b.salesVolume - a.salesVolume : b.openingTime.localeCompare(a.openingTime),
+      hot
+        ? b.salesVolume - a.salesVolume
+        : followers(b) - followers(a) || b.salesVolume - a.salesVolume,
     )
     .map((h) => newHomeView(ctx.state, h))
   return ok(paged(ctx, rows), '查询成功')
