@@ -300,6 +300,8 @@ export interface Answer {
   userImages?: string
   userNick?: string
   givenum?: number
+  /** 1 when the reader liked it. */
+  UserGive?: 0 | 1
   twomapList?: Answer[]
 }
 

@@ -411,16 +411,21 @@ function toList(ctx: UserCtx): Reply {
   const tab = numberFilter(ctx, 'state') ?? 0
   const { page = 1, size = 10 } = read(ctx, { page: optional(id), size: optional(id) })
   const s = ctx.state
+  // The picker reads every listing's id as `resoldId`, whatever its kind.
   const rows: object[] =
     tab === 0
       ? s.resales.filter((r) => r.brokerId === ctx.user.id).map((r) => resaleView(s, r))
       : tab === 1
         ? s.newHomes
             .filter((h) => h.consultants.includes(ctx.user.id))
-            .map((h) => newHomeView(s, h))
+            .map((h) => ({ ...newHomeView(s, h), resoldId: h.newhousId, avgPrice: h.priceYuan }))
         : tab === 2
-          ? s.rentals.filter((r) => r.brokerId === ctx.user.id).map((r) => rentalView(s, r))
-          : s.shops.filter((x) => x.brokerId === ctx.user.id).map(shopView)
+          ? s.rentals
+              .filter((r) => r.brokerId === ctx.user.id)
+              .map((r) => ({ ...rentalView(s, r), resoldId: r.rentingId }))
+          : s.shops
+              .filter((x) => x.brokerId === ctx.user.id)
+              .map((x) => ({ ...shopView(x), resoldId: x.shopId }))
   return ok({ list: rows.slice((page - 1) * size, page * size), total: rows.length }, '查询成功')
 }
 

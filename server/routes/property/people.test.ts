@@ -121,6 +121,28 @@ describe('questions and reviews', () => {
     await like()
     expect(await read()).toEqual([1, 0])
   })
+
+  it('a like of an answer shows as UserGive for the liking reader', async () => {
+    const given = async (as: number) => {
+      const page = await post(
+        '/appAppHousQuestions/appAppHousQuestionsList',
+        { housId: 1, userId: as, pageNum: 1, pageSize: 10 },
+        as,
+      )
+      const [question] = (
+        page.data as { list: { mapList: { givenum: number; UserGive: number }[] }[] }
+      ).list
+      return question?.mapList.map((a) => [a.givenum, a.UserGive])
+    }
+    expect(await given(1002)).toEqual([[1, 0]])
+    await post(
+      '/appAppHousQuestionsGive/addAppAppHousQuestionsGive',
+      { appHousQuestionsGiveUserId: 1002, appHousQuestionsGiveQuestionsId: 2 },
+      1002,
+    )
+    expect(await given(1002)).toEqual([[2, 1]])
+    expect(await given(1001)).toEqual([[2, 1]])
+  })
 })
 
 describe('viewing bookings', () => {
@@ -197,6 +219,15 @@ describe('decoration posts', () => {
 })
 
 describe('the user’s records', () => {
+  it.each([
+    [0, [1, 2, 3, 4]],
+    [1, []],
+    [2, [1, 2, 3]],
+  ])('a broker’s listings of tab %i carry their ids as resoldId', async (state, ids) => {
+    const page = await post('/house/to/list', { userId: 1003, state, page: 1, size: 10 }, 1003)
+    expect((page.data as { list: { resoldId: number }[] }).list.map((l) => l.resoldId)).toEqual(ids)
+  })
+
   it('notices are the user’s own, newest first, and delete by a comma list', async () => {
     const list = async () => {
       const page = await post('/notice/list', { userId: 1001, pageNum: 1, pageSize: 10 }, 1001)

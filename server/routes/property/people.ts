@@ -150,7 +150,11 @@ function addAppHousingCommentGive(ctx: UserCtx): Reply {
   return ok(null, '操作成功')
 }
 
-function questionView(ctx: Ctx, q: (typeof ctx.state.propertyQuestions)[number]) {
+function questionView(
+  ctx: Ctx,
+  q: (typeof ctx.state.propertyQuestions)[number],
+  readerId?: number,
+) {
   const author = ctx.state.users.find((u) => u.id === q.userId)
   const { likedBy, ...rest } = q
   return {
@@ -158,11 +162,12 @@ function questionView(ctx: Ctx, q: (typeof ctx.state.propertyQuestions)[number])
     userNick: author?.nick ?? '',
     userImages: author?.avatar ?? '',
     givenum: likedBy.length,
+    UserGive: readerId !== undefined && likedBy.includes(readerId) ? 1 : 0,
   }
 }
 
 function appAppHousQuestionsList(ctx: Ctx): Reply {
-  readerOf(ctx)
+  const readerId = readerOf(ctx)?.id
   const housId = listingId(ctx, 'housId')
   const { housQuestionsId } = read(ctx, { housQuestionsId: optional(id) })
   const words = textFilter(ctx, 'housQuestionsInfo')
@@ -176,10 +181,10 @@ function appAppHousQuestionsList(ctx: Ctx): Reply {
         (!words || q.housQuestionsInfo.includes(words)),
     )
     .map((q) => ({
-      ...questionView(ctx, q),
+      ...questionView(ctx, q, readerId),
       mapList: repliesTo(q.housQuestionsId).map((a) => ({
-        ...questionView(ctx, a),
-        twomapList: repliesTo(a.housQuestionsId).map((r) => questionView(ctx, r)),
+        ...questionView(ctx, a, readerId),
+        twomapList: repliesTo(a.housQuestionsId).map((r) => questionView(ctx, r, readerId)),
       })),
     }))
   return ok(paged(ctx, rows), '查询成功')
