@@ -1,11 +1,22 @@
 import * as fixtures from '../fixtures/property'
 import { lastId } from '../fixtures/property'
-import { ok, type RouteTable } from '../router'
+import type { RouteOptions } from '../guard'
+import {
+  isHttpReply,
+  ok,
+  type Ctx,
+  type Handler,
+  type Method,
+  type Registrar,
+  type Reply,
+  type RouteTable,
+} from '../router'
 import { defineSlice } from '../slice'
 import * as account from './property/account'
 import * as follows from './property/follows'
 import * as homes from './property/homes'
 import * as listings from './property/listings'
+import { withPictureAddresses } from './property/common'
 import * as people from './property/people'
 import * as zoning from './property/zoning'
 import { upload } from './uploads'
@@ -73,8 +84,30 @@ export const slice = defineSlice({
   },
 })
 
+/** A registrar whose answers carry this server's addresses for the seed's pictures. */
+function withPictures(api: Registrar): Registrar {
+  const wrap =
+    (handler: Handler) =>
+    async (ctx: Ctx): Promise<Reply> => {
+      const reply = await handler(ctx)
+      return isHttpReply(reply) ? reply : withPictureAddresses(ctx.origin, reply)
+    }
+  const route = (method: Method, path: string, handler: Handler, options?: RouteOptions) =>
+    (api.route as (m: Method, p: string, h: Handler, o?: RouteOptions) => void)(
+      method,
+      path,
+      wrap(handler),
+      options,
+    )
+  return {
+    root: api.root,
+    route: route as Registrar['route'],
+    under: (path) => withPictures(api.under(path)),
+  }
+}
+
 export function register(table: RouteTable): void {
-  const api = table.under(root)
+  const api = withPictures(table.under(root))
   const app = api.under('/app')
   // A viewed listing (`userId` when logged in, `houseId`, `houseType`); the app ignores the answer.
   app.route('POST', '/trail/addHouseTrail', (ctx) => {

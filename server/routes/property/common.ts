@@ -82,3 +82,20 @@ export function within(value: number, low: number | undefined, high: number | un
 export function listingId(ctx: Ctx, name: string, refusal = '请选择房源'): number {
   return read(ctx, { [name]: id(refusal) })[name] as number
 }
+
+const SEED_PICTURE = /(^|,|src=")\/demo-assets\//g
+
+/**
+ * The answer with the seed's picture addresses ("/demo-assets/...", alone, in comma lists or in
+ * markup) turned into addresses of this server, at any depth.
+ */
+export function withPictureAddresses<T>(origin: string, value: T): T {
+  if (typeof value === 'string') return value.replace(SEED_PICTURE, `$1${origin}/demo-assets/`) as T
+  if (Array.isArray(value)) return value.map((v: unknown) => withPictureAddresses(origin, v)) as T
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, withPictureAddresses(origin, v)]),
+    ) as T
+  }
+  return value
+}

@@ -120,14 +120,14 @@ describe('new homes', () => {
 
 describe('banners and rankings', () => {
   it.each([
-    [{ isFirst: 0 }, ['banner-portal']],
-    [{ appBannerWhere: 2 }, ['banner-new']],
-    [{ appBannerWhere: 4, pageNum: 1, pageSize: 10 }, ['banner-rent']],
-  ])('banners of %j', async (where, pictures) => {
+    [{ isFirst: 0 }, [['https://www.lanxi.example/news/1', null]]],
+    [{ appBannerWhere: 2 }, [['', null]]],
+    [{ appBannerWhere: 4, pageNum: 1, pageSize: 10 }, [['', 1]]],
+  ])('banners of %j', async (where, targets) => {
     const banners = listOf(await post('/banner/appAppBannerList', where))
-    expect(banners.map((b) => String(b.appBannerImg).replace(/^.*\/|\.jpg$/g, ''))).toEqual(
-      pictures,
-    )
+    expect(banners.map((b) => [b.url, b.appHouseId])).toEqual(targets)
+    for (const b of banners)
+      expect(b.appBannerImg).toBe(`${demo.base}/demo-assets/property-banner.svg`)
   })
 
   it('the four ranking tiles', async () => {
@@ -155,12 +155,10 @@ describe('banners and rankings', () => {
   })
 
   it.each([
-    [1, ['advert-1']],
+    [1, ['/demo-assets/property-advert.svg']],
     [2, []],
   ])('the adverts of new home %i', async (houseId, pictures) => {
     const adverts = listOf(await post('/banner/advertisement', { houseId }))
-    expect(adverts.map((a) => String(a.advertisementPath).replace(/^.*\/|\.jpg$/g, ''))).toEqual(
-      pictures,
-    )
+    expect(adverts.map((a) => a.advertisementPath)).toEqual(pictures.map((p) => demo.base + p))
   })
 })

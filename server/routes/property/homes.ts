@@ -265,7 +265,7 @@ function speciaList(): Reply {
     ['热卖TOP榜', '帮我找房', '人气新盘榜', '特惠好房源'].map((specialTitle, specialType) => ({
       specialType,
       specialTitle,
-      specialImg: `/static/property/special-${specialType}.jpg`,
+      specialImg: '/demo-assets/property-tile.svg',
     })),
     '查询成功',
   )

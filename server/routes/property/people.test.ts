@@ -215,6 +215,11 @@ describe('decoration posts', () => {
       isFollow: 1,
       decorate: { decorateId: 1, userNick: '岚溪论坛' },
     })
+    // The seed's pictures inside the markup are served by this server.
+    const { decorateInfo } = (detail.data as { decorate: { decorateInfo: string } }).decorate
+    expect(decorateInfo).toContain(`src="${demo.base}/demo-assets/property-post.svg"`)
+    const picture = await fetch(`${demo.base}/demo-assets/property-post.svg`)
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
   })
 })
 
