@@ -21,6 +21,8 @@ import { agentOf, houseTypeView, newHomeView } from './views'
 
 const NEW_HOME = 0
 const HOUSE_TYPE = 5
+/** "Near" a point: within about five kilometres. */
+const NEAR_DEGREES = 0.05
 
 function homeOr404(ctx: Ctx, name: string) {
   const houseId = listingId(ctx, name)
@@ -57,6 +59,13 @@ function newsList(ctx: Ctx): Reply {
   const [minTotal, maxTotal] = [numberFilter(ctx, 'minTotal'), numberFilter(ctx, 'maxTotal')]
   const [minArea, maxArea] = [numberFilter(ctx, 'minArea'), numberFilter(ctx, 'maxArea')]
   const room = numberFilter(ctx, 'houseType')
+  const [longitude, latitude] = [numberFilter(ctx, 'longitude'), numberFilter(ctx, 'latitude')]
+  rows = rows.filter(
+    (h) =>
+      longitude === undefined ||
+      latitude === undefined ||
+      Math.hypot(h.longitude - longitude, h.latitude - latitude) <= NEAR_DEGREES,
+  )
   rows = rows.filter(
     (h) =>
       (!district || h.district === district) &&

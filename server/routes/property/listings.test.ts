@@ -56,6 +56,7 @@ describe('paged lists', () => {
     ['/shop/list', { shopName: '商铺' }, 'shopId', [2]],
     ['/news/list', { order: 1 }, 'newhousId', [2, 1, 3]],
     ['/news/list', { name: '清河' }, 'newhousId', [3]],
+    ['/news/list', { longitude: 115.4, latitude: 38.9 }, 'newhousId', [1]],
   ])('%s filters by %j', async (path, filter, idField, expected) => {
     const page: { list: Record<string, unknown>[] } = await data(path, {
       pageNum: 1,
