@@ -1,22 +1,128 @@
-import { ok, type RouteTable } from '../router'
+import * as fixtures from '../fixtures/property'
+import { lastId } from '../fixtures/property'
+import type { RouteOptions } from '../guard'
+import {
+  isHttpReply,
+  ok,
+  type Ctx,
+  type Handler,
+  type Method,
+  type Registrar,
+  type Reply,
+  type RouteTable,
+} from '../router'
 import { defineSlice } from '../slice'
+import * as account from './property/account'
+import * as follows from './property/follows'
+import * as homes from './property/homes'
+import * as listings from './property/listings'
+import { withPictureAddresses } from './property/common'
+import * as people from './property/people'
 import * as zoning from './property/zoning'
 import { upload } from './uploads'
 
 /**
- * The property backend, under /fangchan/: second-hand, rental and commercial listings, estates,
- * zoning, brokers and the house chat's records. The app's base address ends in "/", so requests
- * often arrive as /fangchan//app/...; the router collapses the slashes before matching.
+ * The property backend, under /fangchan/: new homes, second-hand, rental and commercial
+ * listings, communities, zoning, brokers, follows, reviews, questions, decoration posts and the
+ * house chat's records. The app's base address ends in "/", so requests often arrive as
+ * /fangchan//app/...; the router collapses the slashes before matching. Prices are stored in
+ * yuan (property/units.ts says what the answers and forms carry).
  */
 export const root = '/fangchan'
 
-export const slice = defineSlice({ seed: () => ({}), counters: {} })
+interface Trail {
+  userId: number | null
+  houseId: string
+  houseType: string
+}
+
+export const slice = defineSlice({
+  seed: () => ({
+    propertyAgents: fixtures.seedAgents(),
+    propertyRatings: fixtures.seedRatings(),
+    newHomes: fixtures.seedNewHomes(),
+    houseTypes: fixtures.seedHouseTypes(),
+    sandBuildings: fixtures.seedSandBuildings(),
+    offers: fixtures.seedOffers(),
+    salesNews: fixtures.seedSalesNews(),
+    communities: fixtures.seedCommunities(),
+    resales: fixtures.seedResales(),
+    rentals: fixtures.seedRentals(),
+    shops: fixtures.seedShops(),
+    propertyReviews: fixtures.seedReviews(),
+    propertyQuestions: fixtures.seedQuestions(),
+    decorationPosts: fixtures.seedPosts(),
+    propertyNotices: fixtures.seedNotices(),
+    chatPhrases: fixtures.seedPhrases(),
+    propertyFollows: fixtures.seedFollows(),
+    viewings: fixtures.seedViewings(),
+    propertyBanners: fixtures.seedBanners(),
+    noticeFollows: [] as { userId: number; newhousId: number; type: number }[],
+    relayBindings: [] as { subsId: string; secretNo: string; toPhone: string; userId: number }[],
+    brokerBindings: [] as { userId: number; brokerId: number }[],
+    leadRecords: [] as {
+      userId: number
+      houseName: string
+      houseType: number
+      clickSource: number
+      createTime: string
+    }[],
+    helpRequests: [] as ({ userId: number } & Record<string, string | number>)[],
+    ownerRequests: [] as ({ userId: number } & Record<string, string | number>)[],
+    houseTrails: [] as Trail[],
+  }),
+  counters: {
+    propertyReview: lastId(fixtures.seedReviews(), (r) => r.housingCommentId),
+    propertyQuestion: lastId(fixtures.seedQuestions(), (q) => q.housQuestionsId),
+    decorationPost: lastId(fixtures.seedPosts(), (p) => p.decorateId),
+    chatPhrase: lastId(fixtures.seedPhrases(), (p) => p.commonId),
+    viewing: lastId(fixtures.seedViewings(), (v) => v.housLookId),
+    resale: lastId(fixtures.seedResales(), (r) => r.resoldId),
+    rental: lastId(fixtures.seedRentals(), (r) => r.rentingId),
+    shop: lastId(fixtures.seedShops(), (s) => s.shopId),
+    relayBinding: 0,
+  },
+})
+
+/** A registrar whose answers carry this server's addresses for the seed's pictures. */
+function withPictures(api: Registrar): Registrar {
+  const wrap =
+    (handler: Handler) =>
+    async (ctx: Ctx): Promise<Reply> => {
+      const reply = await handler(ctx)
+      return isHttpReply(reply) ? reply : withPictureAddresses(ctx.origin, reply)
+    }
+  const route = (method: Method, path: string, handler: Handler, options?: RouteOptions) =>
+    (api.route as (m: Method, p: string, h: Handler, o?: RouteOptions) => void)(
+      method,
+      path,
+      wrap(handler),
+      options,
+    )
+  return {
+    root: api.root,
+    route: route as Registrar['route'],
+    under: (path) => withPictures(api.under(path)),
+  }
+}
 
 export function register(table: RouteTable): void {
-  const api = table.under(root)
+  const api = withPictures(table.under(root))
+  const app = api.under('/app')
   // A viewed listing (`userId` when logged in, `houseId`, `houseType`); the app ignores the answer.
-  api.route('POST', '/app/trail/addHouseTrail', () => ok(null))
+  app.route('POST', '/trail/addHouseTrail', (ctx) => {
+    const userId = ctx.user?.id ?? null
+    const field = (name: string) => String(ctx.body[name] ?? ctx.query[name] ?? '')
+    ctx.state.houseTrails.push({ userId, houseId: field('houseId'), houseType: field('houseType') })
+    return ok(null)
+  })
   // A broker's picture; answered like every other upload.
   api.route('POST', '/system/broker/app/upload', upload, { user: 'required' })
-  zoning.register(api.under('/app/zoning'))
+  people.registerSystem(api.under('/system'))
+  zoning.register(app.under('/zoning'))
+  homes.register(app)
+  listings.register(app)
+  follows.register(app)
+  people.register(app)
+  account.register(app)
 }

@@ -99,7 +99,7 @@ function registrationPasswordFault(password: string): string | undefined {
   return undefined
 }
 
-function sendCode(ctx: Ctx): Reply {
+export function sendCode(ctx: Ctx): Reply {
   const { phone } = read(ctx, { phone: phoneRule('请输入正确的手机号') })
   const purpose = purposeOf(given(ctx, 'state'))
   if (!purpose) refuse(500, '验证码类型错误')
@@ -225,7 +225,7 @@ function getUserInfo(ctx: Ctx): Reply {
 
 const ADDRESS = /^https?:\/\/[^\s"'<>]+$/i
 
-function updateUserInfo(ctx: UserCtx): Reply {
+export function updateUserInfo(ctx: UserCtx): Reply {
   const { user } = ctx
   const changes: Partial<Pick<DemoUser, 'nick' | 'avatar'>> = {}
   if (hasField(ctx, 'userNick')) {
@@ -245,7 +245,7 @@ function updateUserInfo(ctx: UserCtx): Reply {
   return ok(userRecord(user), '修改成功')
 }
 
-function updatePassword(ctx: UserCtx): Reply {
+export function updatePassword(ctx: UserCtx): Reply {
   const { user } = ctx
   const password = secret(ctx, 'userPassword')
   if (password.length < 8) refuse(500, '密码不得少于8位')

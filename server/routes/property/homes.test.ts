@@ -1,0 +1,164 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { postJson, startFormDemo, tokenOf, type Fields, type FormDemo } from '../../testing'
+
+let demo: FormDemo
+
+beforeAll(async () => {
+  demo = await startFormDemo()
+})
+beforeEach(() => demo.demo.state.reset())
+afterAll(async () => {
+  await demo.stop()
+})
+
+const post = (path: string, fields: Fields = {}, as?: number) =>
+  demo.post(`/fangchan//app${path}`, fields, as).then(({ json }) => json)
+
+const listOf = (answer: Record<string, unknown>) =>
+  (answer.data as { list: Record<string, unknown>[] }).list
+
+describe('new homes', () => {
+  it('room tabs start with 全部 over all house types, then one per room count', async () => {
+    expect((await post('/houseType/room', { houseId: 1 })).data).toEqual([
+      { room: '全部', count: 3 },
+      { room: 2, count: 1 },
+      { room: 3, count: 1 },
+      { room: 4, count: 1 },
+    ])
+    const threeRooms = listOf(
+      await post('/houseType/list', { houseId: 1, houseRoom: 3, pageNum: 1, pageSize: 20 }),
+    )
+    expect(threeRooms.map((t) => [t.houseTypeId, t.price, t.followId])).toEqual([[2, 198, 0]])
+  })
+
+  it('a followed house type carries its followId for its follower only', async () => {
+    await post('/pay/insertPay', { userId: 1002, houseId: 2, houseType: 5 }, 1002)
+    const types = async (as?: number) =>
+      listOf(await post('/houseType/list', { houseId: 1, pageNum: 1, pageSize: 20 }, as)).map(
+        (t) => t.followId,
+      )
+    expect(await types(1002)).toEqual([0, 2, 0])
+    expect(await types()).toEqual([0, 0, 0])
+  })
+
+  it('the sand table and its units', async () => {
+    expect((await post('/sandTable/sandTableInfo', { newhousId: 1, type: 1 })).data).toEqual([
+      { sandId: 1, num: '1号楼', left: 120, upper: 80 },
+      { sandId: 2, num: '2号楼', left: 360, upper: 150 },
+    ])
+    const units = listOf(
+      await post('/sandTable/sandTableTypeList', {
+        newHousId: 1,
+        sandId: 2,
+        pageNum: 1,
+        pageSize: 10,
+      }),
+    )
+    expect(units.map((u) => [u.sandId, u.houseTypeId])).toEqual([
+      [2, 1],
+      [2, 2],
+      [2, 3],
+    ])
+  })
+
+  it('an offer takes each user once', async () => {
+    const signUp = () => post('/discount/insert', { discountId: 2, userId: 1001 }, 1001)
+    expect(await signUp()).toMatchObject({ code: 200 })
+    expect(await signUp()).toMatchObject({ code: 500, msg: '您已报名该优惠' })
+    expect((await post('/discount/info', { discountId: 2 })).data).toMatchObject({
+      newhousId: 2,
+      have: 1,
+    })
+  })
+
+  it('a notice subscription switches over with each call', async () => {
+    const kinds = async () =>
+      (await post('/news/noticeFollow', { houseId: 1, userId: 1001 }, 1001)).data
+    expect(await kinds()).toEqual([])
+    await post('/follow/handleNoticeFollow', { newhousId: 1, type: 2, userId: 1001 }, 1001)
+    await post('/follow/handleNoticeFollow', { newhousId: 1, type: 3, userId: 1001 }, 1001)
+    expect(await kinds()).toEqual([2, 3])
+    await post('/follow/handleNoticeFollow', { newhousId: 1, type: 2, userId: 1001 }, 1001)
+    expect(await kinds()).toEqual([3])
+  })
+
+  it('takes a JSON body as the app sends it with czType 1', async () => {
+    const { json } = await postJson(
+      `${demo.base}/fangchan//app/housingComment/addHousingComment`,
+      {
+        userId: 1001,
+        housingId: 3,
+        housingCommentLevel: 0,
+        housingCommentInfo: '视野开阔',
+        housingCommentImg: '',
+        housingCommentVideo: '',
+        commentType: 2,
+        trafficScore: 3,
+        businessScore: 4,
+        environmentScore: 9,
+        czType: 1,
+      },
+      { Authorization: tokenOf(1001) },
+    )
+    expect(json).toMatchObject({ code: 200, msg: '发布成功' })
+    const [review] = listOf(
+      await post('/housingComment/selectByHousingIdComment', {
+        housingId: 3,
+        commentType: 2,
+        pageNum: 1,
+        pageSize: 2,
+      }),
+    )
+    expect(review).toMatchObject({
+      housingCommentInfo: '视野开阔',
+      userNick: '岚溪小王',
+      environmentScore: 5,
+    })
+  })
+})
+
+describe('banners and rankings', () => {
+  it.each([
+    [{ isFirst: 0 }, [['https://www.lanxi.example/news/1', null]]],
+    [{ appBannerWhere: 2 }, [['', null]]],
+    [{ appBannerWhere: 4, pageNum: 1, pageSize: 10 }, [['', 1]]],
+  ])('banners of %j', async (where, targets) => {
+    const banners = listOf(await post('/banner/appAppBannerList', where))
+    expect(banners.map((b) => [b.url, b.appHouseId])).toEqual(targets)
+    for (const b of banners)
+      expect(b.appBannerImg).toBe(`${demo.base}/demo-assets/property-banner.svg`)
+  })
+
+  it('the four ranking tiles', async () => {
+    const tiles = (await post('/banner/speciaList')).data as {
+      specialType: number
+      specialTitle: string
+    }[]
+    expect(tiles.map((t) => [t.specialType, t.specialTitle])).toEqual([
+      [0, '热卖TOP榜'],
+      [1, '帮我找房'],
+      [2, '人气新盘榜'],
+      [3, '特惠好房源'],
+    ])
+  })
+
+  it('the hot-sale list goes by homes sold, the popularity ranking by followers', async () => {
+    const ranked = async (type: number) =>
+      listOf(await post('/banner/newHousestopList', { type, pageNum: 1, pageSize: 4 })).map(
+        (h) => h.newhousId,
+      )
+    expect(await ranked(1)).toEqual([3, 1, 2])
+    await post('/pay/insertPay', { userId: 1002, houseId: 2, houseType: 0 }, 1002)
+    await post('/pay/insertPay', { userId: 1003, houseId: 2, houseType: 0 }, 1003)
+    expect(await ranked(0)).toEqual([2, 1, 3])
+  })
+
+  it.each([
+    [1, ['/demo-assets/property-advert.svg']],
+    [2, []],
+  ])('the adverts of new home %i', async (houseId, pictures) => {
+    const adverts = listOf(await post('/banner/advertisement', { houseId }))
+    expect(adverts.map((a) => a.advertisementPath)).toEqual(pictures.map((p) => demo.base + p))
+  })
+})

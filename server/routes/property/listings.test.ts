@@ -1,0 +1,173 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { countyNamed } from '../../fixtures/zoning'
+import { startFormDemo, type Fields, type FormDemo } from '../../testing'
+
+let demo: FormDemo
+
+beforeAll(async () => {
+  demo = await startFormDemo()
+})
+beforeEach(() => demo.demo.state.reset())
+afterAll(async () => {
+  await demo.stop()
+})
+
+async function data(path: string, fields: Fields = {}, as?: number) {
+  const { json } = await demo.post(`/fangchan//app${path}`, fields, as)
+  expect(json.code, String(json.msg)).toBe(200)
+  return json.data as never
+}
+
+const ids = (rows: Record<string, unknown>[], field: string) => rows.map((r) => r[field])
+
+describe('paged lists', () => {
+  it.each([
+    ['/news/list', 'newhousId', 3],
+    ['/resold/selectResoldList', 'resoldId', 4],
+    ['/renting/selectRentingList', 'rentingId', 3],
+    ['/shop/list', 'shopId', 4],
+    ['/housing/selectByHousingList', 'housingId', 3],
+  ])('%s pages by pageNum and pageSize in data.list', async (path, idField, total) => {
+    const first: { list: Record<string, unknown>[]; total: number } = await data(path, {
+      czType: 1,
+      pageNum: 1,
+      pageSize: 2,
+    })
+    const rest: { list: Record<string, unknown>[] } = await data(path, {
+      czType: 1,
+      pageNum: 2,
+      pageSize: 2,
+    })
+    expect(first.total).toBe(total)
+    expect(first.list).toHaveLength(2)
+    const all = [...ids(first.list, idField), ...ids(rest.list, idField)]
+    expect(new Set(all).size).toBe(total)
+  })
+
+  it.each([
+    ['/resold/selectResoldList', { district: countyNamed('岚山区').id }, 'resoldId', [3]],
+    ['/resold/selectResoldList', { houseRoom: 2 }, 'resoldId', [2, 3]],
+    ['/resold/selectResoldList', { priceSmall: 100, priceBig: 200 }, 'resoldId', [1, 2]],
+    ['/resold/selectResoldList', { resoldTitle: '4室' }, 'resoldId', [4]],
+    ['/renting/selectRentingList', { rentingWay: '合租' }, 'rentingId', [2]],
+    ['/renting/selectRentingList', { priceBig: 2000 }, 'rentingId', [2, 3]],
+    ['/shop/list', { shopState: 2 }, 'shopId', [3]],
+    ['/shop/list', { shopName: '商铺' }, 'shopId', [2]],
+    ['/news/list', { order: 1 }, 'newhousId', [2, 1, 3]],
+    ['/news/list', { name: '清河' }, 'newhousId', [3]],
+    ['/news/list', { longitude: 115.4, latitude: 38.9 }, 'newhousId', [1]],
+  ])('%s filters by %j', async (path, filter, idField, expected) => {
+    const page: { list: Record<string, unknown>[] } = await data(path, {
+      pageNum: 1,
+      pageSize: 10,
+      ...filter,
+    })
+    expect(ids(page.list, idField)).toEqual(expected)
+  })
+
+  it('answers arrays in data where the list is not paged', async () => {
+    const near: unknown[] = await data('/resold/selectHousingResold', {
+      longitude: 115.401,
+      latitude: 38.901,
+    })
+    expect(ids(near as Record<string, unknown>[], 'resoldId')).toEqual([1, 2])
+    const groups: Record<string, unknown>[] = await data('/housinghouse/selectByHousingHouse', {
+      housingId: 1,
+    })
+    expect(groups.map((g) => [g.houseRoom, g.count])).toEqual([
+      [2, 1],
+      [3, 1],
+    ])
+    expect(groups.at(-1)?.allCount).toBe(2)
+    expect(groups[0]?.allCount).toBeUndefined()
+  })
+
+  it('a community without listings of a kind answers data and msg null', async () => {
+    const { json } = await demo.post('/fangchan/app/housing/selectByHousingHouse', {
+      housingId: 3,
+      houseType: 2,
+      pageNum: 1,
+      pageSize: 10,
+    })
+    expect(json).toEqual({ code: 200, msg: null, data: null })
+  })
+})
+
+describe('prices', () => {
+  it('are stored in yuan and answered in the unit of each field', async () => {
+    const resale: Record<string, number> = await data('/resold/selectById', { resoldId: 1 })
+    expect([resale.resoldPrice, resale.resoldCost]).toEqual([156, 13220])
+    const home: Record<string, number> = await data('/news/info', { houseId: 1 })
+    expect([home.price, home.total]).toEqual([16800, 150])
+    const shops: { list: Record<string, unknown>[] } = await data('/shop/list', {
+      pageNum: 1,
+      pageSize: 10,
+    })
+    expect(shops.list.map((s) => [s.price, s.shopUnit])).toEqual([
+      [12000, '元/月'],
+      [320, '万元'],
+      [18000, '元/月'],
+      [2500, '万元'],
+    ])
+  })
+
+  it('of a published resale listing are read in 万元 and come back the same', async () => {
+    const form = {
+      brokerId: 1003,
+      housingId: 2,
+      resoldTitle: '两室',
+      resoldPrice: 88.5,
+      resoldArea: 70,
+    }
+    const resoldId: number = await data('/house/to/insertResold', form, 1003)
+    const stored = demo.demo.state.resales.find((r) => r.resoldId === resoldId)
+    expect(stored?.resoldPriceYuan).toBe(885_000)
+    const shown: Record<string, number> = await data('/resold/selectById', { resoldId })
+    expect(shown.resoldPrice).toBe(88.5)
+  })
+})
+
+describe('search, map and options', () => {
+  it('the property search mixes every kind with its type and id', async () => {
+    const rows: { type: number; id: number }[] = await data('/news/houseList', {
+      name: '溪',
+      pageNum: 1,
+      pageSize: 20,
+    })
+    expect(rows.map((r) => [r.type, r.id])).toEqual([
+      [0, 1],
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 2],
+      [3, 1],
+    ])
+  })
+
+  it.each([
+    [1, 3, 'title'],
+    [2, 4, 'resoldTitle'],
+    [3, 3, 'rentingTitle'],
+    [4, 4, 'shopTitle'],
+  ])('map markers of mold %i carry their position and title', async (mold, count, titleField) => {
+    const markers: Record<string, unknown>[] = await data('/news/mapList', { mold })
+    expect(markers).toHaveLength(count)
+    for (const m of markers) {
+      expect(m.lnglat).toEqual([expect.any(Number), expect.any(Number)])
+      expect(m[titleField]).toEqual(expect.any(String))
+    }
+  })
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
+    'condition kind %i answers option rows',
+    async (conditionType) => {
+      const rows: unknown[] = await data('/condition/list', {
+        houseType: 0,
+        conditionType,
+        czType: 1,
+      })
+      expect(rows.length).toBeGreaterThan(0)
+    },
+  )
+})

@@ -1,0 +1,595 @@
+import { number, optional, read } from '../../fields'
+import { refuse } from '../../guard'
+import { ok, type Ctx, type Registrar, type Reply } from '../../router'
+import { followedIds, listingId, numberFilter, paged, readerOf, textFilter, within } from './common'
+import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
+
+/**
+ * Resale listings, rentals, communities and commercial listings: lists with their filters,
+ * details, nearby listings, room options, tags, the mixed property search, the map's markers and
+ * the filter conditions.
+ */
+
+const [RESALE, RENTAL, COMMERCIAL] = [1, 2, 3]
+/** "Near" a point: within about five kilometres. */
+const NEAR_DEGREES = 0.05
+
+function point(ctx: Ctx) {
+  const { longitude, latitude } = read(ctx, {
+    longitude: optional(number),
+    latitude: optional(number),
+  })
+  return longitude === undefined || latitude === undefined ? undefined : { longitude, latitude }
+}
+
+function near(p: { longitude: number; latitude: number }, lng?: number, lat?: number): boolean {
+  return (
+    lng !== undefined &&
+    lat !== undefined &&
+    Math.hypot(p.longitude - lng, p.latitude - lat) <= NEAR_DEGREES
+  )
+}
+
+function roomFilter(
+  ctx: Ctx,
+  row: { houseRoom: number; houseHall: number; houseChef: number; houseGuard: number },
+) {
+  return (['houseRoom', 'houseHall', 'houseChef', 'houseGuard'] as const).every((field) => {
+    const wanted = numberFilter(ctx, field)
+    return wanted === undefined || row[field] === wanted
+  })
+}
+
+function selectResoldList(ctx: Ctx): Reply {
+  const reader = readerOf(ctx)
+  const followed = reader && followedIds(ctx.state, reader.id, RESALE)
+  const district = textFilter(ctx, 'district')
+  const words = textFilter(ctx, 'resoldTitle') ?? textFilter(ctx, 'housingName')
+  const [low, high] = [numberFilter(ctx, 'priceSmall'), numberFilter(ctx, 'priceBig')]
+  const [areaSmall, areaBig] = [numberFilter(ctx, 'areaSmall'), numberFilter(ctx, 'areaBig')]
+  const rows = ctx.state.resales
+    .map((r) => resaleView(ctx.state, r))
+    .filter((r) => {
+      const community = ctx.state.communities.find((c) => c.housingId === r.housingId)
+      return (
+        (!followed || followed.has(r.resoldId)) &&
+        (!district || community?.district === district) &&
+        (!words || r.resoldTitle.includes(words) || r.housingName.includes(words)) &&
+        within(r.resoldPrice, low, high) &&
+        within(r.resoldArea, areaSmall, areaBig) &&
+        roomFilter(ctx, r)
+      )
+    })
+  return ok(paged(ctx, rows), '查询成功')
+}
+
+function resaleOr500(ctx: Ctx) {
+  const resoldId = listingId(ctx, 'resoldId')
+  const resale = ctx.state.resales.find((r) => r.resoldId === resoldId)
+  if (!resale) refuse(500, '房源不存在')
+  return resale
+}
+
+function selectById(ctx: Ctx): Reply {
+  const resale = resaleOr500(ctx)
+  return ok(
+    {
+      ...resaleView(ctx.state, resale),
+      resoldType: '普通住宅',
+      resoldLimit: '70年',
+      resoldFinish: '精装',
+      budget: `首付约${Math.round((resale.resoldPriceYuan * 0.3) / 10000)}万`,
+      traitList: resale.label.split(','),
+    },
+    '查询成功',
+  )
+}
+
+function selectByResoldIdList(ctx: Ctx): Reply {
+  const resale = resaleOr500(ctx)
+  const rows = ctx.state.resales
+    .filter((r) => r.resoldId !== resale.resoldId)
+    .map((r) => resaleView(ctx.state, r))
+  return ok(paged(ctx, rows), '查询成功')
+}
+
+function selectResoldUser(ctx: Ctx): Reply {
+  const brokerId = listingId(ctx, 'userId', '经纪人不能为空')
+  return ok(agentOf(ctx.state, brokerId) ?? null, '查询成功')
+}
+
+function selectHousingResold(ctx: Ctx): Reply {
+  const at = point(ctx)
+  if (!at) refuse(500, '请选择位置')
+  const rows = ctx.state.resales
+    .map((r) => resaleView(ctx.state, r))
+    .filter((r) => near(at, r.housingLongitude, r.housingLatitude))
+  return ok(rows, '查询成功')
+}
+
+function selectRentingList(ctx: Ctx): Reply {
+  const reader = readerOf(ctx)
+  const followed = reader && followedIds(ctx.state, reader.id, RENTAL)
+  const district = textFilter(ctx, 'housingDistrict')
+  const words = textFilter(ctx, 'rentingTitle') ?? textFilter(ctx, 'housingName')
+  const way = textFilter(ctx, 'rentingWay')
+  const [low, high] = [numberFilter(ctx, 'priceSmall'), numberFilter(ctx, 'priceBig')]
+  const rows = ctx.state.rentals
+    .map((r) => rentalView(ctx.state, r))
+    .filter((r) => {
+      const community = ctx.state.communities.find((c) => c.housingId === r.housingId)
+      return (
+        (!followed || followed.has(r.rentingId)) &&
+        (!district || community?.district === district) &&
+        (!words || r.rentingTitle.includes(words) || r.housingName.includes(words)) &&
+        (!way || r.rentingWay === way) &&
+        within(r.rentingPrice, low, high) &&
+        roomFilter(ctx, r)
+      )
+    })
+  return ok(paged(ctx, rows), '查询成功')
+}
+
+function selectByRentingId(ctx: Ctx): Reply {
+  const rentingId = listingId(ctx, 'rentingId')
+  const rental = ctx.state.rentals.find((r) => r.rentingId === rentingId)
+  if (!rental) refuse(500, '房源不存在')
+  return ok(rentalView(ctx.state, rental), '查询成功')
+}
+
+function selectHousingRenting(ctx: Ctx): Reply {
+  const at = point(ctx)
+  if (!at) refuse(500, '请选择位置')
+  const rows = ctx.state.rentals
+    .map((r) => rentalView(ctx.state, r))
+    .filter((r) => near(at, r.housingLongitude, r.housingLatitude))
+  return ok(paged(ctx, rows), '查询成功')
+}
+
+/** Room-count options: 1 resale, 2 rentals (the resale list sends no family: resale). */
+function houseList(ctx: Ctx): Reply {
+  const family = numberFilter(ctx, 'houseType') === RENTAL ? RENTAL : RESALE
+  return ok(
+    [1, 2, 3, 4, 5].map((houseRoom) => ({
+      houseId: family * 10 + houseRoom,
+      houseRoom,
+      houseHall: houseRoom > 1 ? 2 : 1,
+      houseChef: 1,
+      houseGuard: houseRoom > 2 ? 2 : 1,
+      typeName: `${houseRoom}室`,
+    })),
+    '查询成功',
+  )
+}
+
+function selectByHousingList(ctx: Ctx): Reply {
+  const district = textFilter(ctx, 'housingDistrict')
+  const name = textFilter(ctx, 'housingName')
+  const [low, high] = [numberFilter(ctx, 'priceSmall'), numberFilter(ctx, 'priceBig')]
+  const [ageSmall, ageBig] = [
+    numberFilter(ctx, 'housingAgesmall'),
+    numberFilter(ctx, 'housingAgeBig'),
+  ]
+  const thisYear = 2023
+  const rows = ctx.state.communities
+    .filter(
+      (c) =>
+        (!district || c.district === district) &&
+        (!name || c.housingName.includes(name)) &&
+        within(c.housingPriceYuan, low, high) &&
+        within(thisYear - c.housingAge, ageSmall, ageBig),
+    )
+    .map(communityView)
+  return ok(paged(ctx, rows), '查询成功')
+}
+
+function communityOr500(ctx: Ctx) {
+  const housingId = listingId(ctx, 'housingId', '请选择小区')
+  const community = ctx.state.communities.find((c) => c.housingId === housingId)
+  if (!community) refuse(500, '小区不存在')
+  return community
+}
+
+function selectByHousingId(ctx: Ctx): Reply {
+  return ok(communityView(communityOr500(ctx)), '查询成功')
+}
+
+function selectMapHousing(ctx: Ctx): Reply {
+  const community = communityOr500(ctx)
+  return ok(
+    {
+      ...communityView(community),
+      resoldNum: ctx.state.resales.filter((r) => r.housingId === community.housingId).length,
+      rentingNum: ctx.state.rentals.filter((r) => r.housingId === community.housingId).length,
+    },
+    '查询成功',
+  )
+}
+
+function selectByHousingHouse(ctx: Ctx): Reply {
+  const community = communityOr500(ctx)
+  const resales = ctx.state.resales.filter((r) => r.housingId === community.housingId)
+  const rooms = [...new Set(resales.map((r) => r.houseRoom))].sort((a, b) => a - b)
+  const groups = rooms.map((houseRoom) => {
+    const list = resales.filter((r) => r.houseRoom === houseRoom)
+    return {
+      houseRoom,
+      count: list.length,
+      resoldList: list.map((r) => ({
+        resoldPlan: r.resoldCover,
+        houseRoom: r.houseRoom,
+        houseHall: r.houseHall,
+        houseGuard: r.houseGuard,
+        resoldArea: r.resoldArea,
+        resoldOrientation: r.resoldOrientation,
+      })),
+    }
+  })
+  const last = groups[groups.length - 1]
+  return ok(last ? [...groups.slice(0, -1), { ...last, allCount: resales.length }] : [], '查询成功')
+}
+
+/** The community's resale (`houseType` 1) or rental (2) listings; none: `data` null, `msg` null. */
+function selectHousingListings(ctx: Ctx): Reply {
+  const community = communityOr500(ctx)
+  const room = numberFilter(ctx, 'houseRoom')
+  const rows =
+    numberFilter(ctx, 'houseType') === RENTAL
+      ? ctx.state.rentals
+          .filter(
+            (r) =>
+              r.housingId === community.housingId && (room === undefined || r.houseRoom === room),
+          )
+          .map((r) => rentalView(ctx.state, r))
+      : ctx.state.resales
+          .filter(
+            (r) =>
+              r.housingId === community.housingId && (room === undefined || r.houseRoom === room),
+          )
+          .map((r) => resaleView(ctx.state, r))
+  if (!rows.length) return { code: 200, msg: null, data: null }
+  return ok(paged(ctx, rows as object[]), '查询成功')
+}
+
+function selectByHousingScore(ctx: Ctx): Reply {
+  const { trafficScore, businessScore, environmentScore } = communityOr500(ctx)
+  const countScore = Math.round(((trafficScore + businessScore + environmentScore) / 3) * 10) / 10
+  return ok({ countScore, trafficScore, businessScore, environmentScore }, '查询成功')
+}
+
+function selectByHousingLinechart(ctx: Ctx): Reply {
+  const community = communityOr500(ctx)
+  const rentals = ctx.state.rentals.filter((r) => r.housingId === community.housingId)
+  return ok(
+    {
+      housingPrice: community.housingPriceYuan,
+      saleCount: ctx.state.resales.filter((r) => r.housingId === community.housingId).length,
+      historyMake: 12,
+      threeHouseRentingPrice: rentals.find((r) => r.houseRoom === 3)?.rentingPriceYuan ?? 0,
+      rentingCount: rentals.length,
+    },
+    '查询成功',
+  )
+}
+
+function selectHousingUnscramList(ctx: Ctx): Reply {
+  const community = communityOr500(ctx)
+  const author = agentOf(ctx.state, 1003)
+  return ok(
+    paged(ctx, [
+      {
+        userInfo: {
+          userImages: author?.userImages,
+          userName: author?.userName,
+          userScore: author?.userScore,
+        },
+        housingUnscrambleDate: '2023-06-01',
+        describeList: [
+          { title: '交通', content: `${community.housingName}步行可达公交站` },
+          { title: '配套', content: community.housingBusiness },
+        ],
+        housingEnvironmentImg: community.housingImg,
+      },
+    ]).list,
+    '查询成功',
+  )
+}
+
+function houseHousing(ctx: Ctx): Reply {
+  const name = textFilter(ctx, 'name') ?? ''
+  return ok(
+    ctx.state.communities.filter((c) => c.housingName.includes(name)).map(communityView),
+    '查询成功',
+  )
+}
+
+function shopList(ctx: Ctx): Reply {
+  const reader = readerOf(ctx)
+  const followed = reader && followedIds(ctx.state, reader.id, COMMERCIAL)
+  const state = numberFilter(ctx, 'shopState')
+  const deal = numberFilter(ctx, 'shopDeal')
+  const district = textFilter(ctx, 'shopDistrict')
+  const name = textFilter(ctx, 'shopName')
+  const [minArea, maxArea] = [numberFilter(ctx, 'minArea'), numberFilter(ctx, 'maxArea')]
+  const [minPrice, maxPrice] = [numberFilter(ctx, 'minPrice'), numberFilter(ctx, 'maxPrice')]
+  const rows = ctx.state.shops
+    .filter(
+      (s) =>
+        (!followed || followed.has(s.shopId)) &&
+        (state === undefined || s.shopState === state) &&
+        (deal === undefined || s.shopDeal === deal) &&
+        (!district || s.shopDistrict === district) &&
+        (!name || s.shopName.includes(name) || s.shopTitle.includes(name)) &&
+        within(s.shopArea, minArea, maxArea),
+    )
+    .map(shopView)
+    .filter((s) => within(s.price, minPrice, maxPrice))
+  return ok(paged(ctx, rows), '查询成功')
+}
+
+function shopInfo(ctx: Ctx): Reply {
+  const shopId = listingId(ctx, 'shopId')
+  const shop = ctx.state.shops.find((s) => s.shopId === shopId)
+  if (!shop) refuse(500, '房源不存在')
+  return ok({ ...shopView(shop), shopChart: shop.shopArea }, '查询成功')
+}
+
+function hotSale(ctx: Ctx): Reply {
+  return ok(ctx.state.shops.filter((s) => s.hot).map(shopView), '查询成功')
+}
+
+/** The property search: every kind whose name matches, in the chosen district. */
+function allHouseList(ctx: Ctx): Reply {
+  const name = textFilter(ctx, 'name') ?? ''
+  const district = textFilter(ctx, 'district')
+  const communityOf = (housingId: number) =>
+    ctx.state.communities.find((c) => c.housingId === housingId)
+  const inDistrict = (d: string | undefined) => !district || d === district
+  const rows = [
+    ...ctx.state.newHomes
+      .filter((h) => h.name.includes(name) && inDistrict(h.district))
+      .map((h) => ({
+        ...newHomeView(ctx.state, h),
+        type: 0,
+        id: h.newhousId,
+        img: h.cover,
+        money: h.priceYuan,
+      })),
+    ...ctx.state.resales
+      .filter((r) => inDistrict(communityOf(r.housingId)?.district))
+      .map((r) => resaleView(ctx.state, r))
+      .filter((r) => r.resoldTitle.includes(name) || r.housingName.includes(name))
+      .map((r) => ({
+        ...r,
+        type: 1,
+        id: r.resoldId,
+        img: r.resoldCover,
+        money: r.resoldPrice,
+        user: r.userInfo,
+      })),
+    ...ctx.state.rentals
+      .filter((r) => inDistrict(communityOf(r.housingId)?.district))
+      .map((r) => rentalView(ctx.state, r))
+      .filter((r) => r.rentingTitle.includes(name) || r.housingName.includes(name))
+      .map((r) => ({
+        ...r,
+        type: 2,
+        id: r.rentingId,
+        img: r.rentingCover,
+        money: r.rentingPrice,
+        title: r.rentingTitle,
+      })),
+    ...ctx.state.shops
+      .filter(
+        (s) =>
+          inDistrict(s.shopDistrict) && (s.shopName.includes(name) || s.shopTitle.includes(name)),
+      )
+      .map(shopView)
+      .map((s) => ({
+        ...s,
+        type: 3,
+        id: s.shopId,
+        img: s.shopCover,
+        money: s.price,
+        title: s.shopTitle,
+      })),
+  ]
+  return ok(paged(ctx, rows).list, '查询成功')
+}
+
+/** Newly listed resale homes by the day they were listed, newest first. */
+function resoldDate(ctx: Ctx): Reply {
+  const district = textFilter(ctx, 'housingDistrict')
+  const time: Record<string, object[]> = {}
+  const rows = [...ctx.state.resales]
+    .filter(
+      (r) =>
+        !district ||
+        ctx.state.communities.find((c) => c.housingId === r.housingId)?.district === district,
+    )
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+  for (const r of paged(ctx, rows).list)
+    (time[r.createTime.slice(0, 10)] ??= []).push(resaleView(ctx.state, r))
+  return ok({ time }, '查询成功')
+}
+
+/** Markers of one kind: `mold` 1 new homes, 2 resale (by community), 3 rentals (by community), 4 commercial. */
+function mapList(ctx: Ctx): Reply {
+  const mold = numberFilter(ctx, 'mold')
+  const name = textFilter(ctx, 'name') ?? ''
+  const district = textFilter(ctx, 'district')
+  const c = (housingId: number) => ctx.state.communities.find((x) => x.housingId === housingId)
+  switch (mold) {
+    case 1:
+      return ok(
+        ctx.state.newHomes
+          .filter((h) => h.name.includes(name) && (!district || h.district === district))
+          .map((h) => ({
+            lnglat: [h.longitude, h.latitude],
+            title: h.name,
+            estateId: h.newhousId,
+          })),
+        '查询成功',
+      )
+    case 2:
+    case 3: {
+      const listings = mold === 2 ? ctx.state.resales : ctx.state.rentals
+      return ok(
+        listings.flatMap((l) => {
+          const at = c(l.housingId)
+          if (!at || (district && at.district !== district) || !at.housingName.includes(name))
+            return []
+          const title =
+            'resoldTitle' in l ? { resoldTitle: l.resoldTitle } : { rentingTitle: l.rentingTitle }
+          return [
+            {
+              lnglat: [at.housingLongitude, at.housingLatitude],
+              housingId: at.housingId,
+              ...title,
+            },
+          ]
+        }),
+        '查询成功',
+      )
+    }
+    case 4:
+      return ok(
+        ctx.state.shops
+          .filter((s) => s.shopName.includes(name) && (!district || s.shopDistrict === district))
+          .map((s) => ({ lnglat: [s.shopX, s.shopY], shopTitle: s.shopTitle, estateId: s.shopId })),
+        '查询成功',
+      )
+    default:
+      refuse(500, '请选择房源类型')
+  }
+}
+
+/** Option rows of one filter kind (`conditionType`) of a list family (`houseType`). */
+function condition(ctx: Ctx): Reply {
+  const family = numberFilter(ctx, 'houseType') ?? 0
+  const kind = numberFilter(ctx, 'conditionType')
+  const rows = CONDITIONS[kind ?? -1]
+  if (!rows) refuse(500, '筛选条件类型错误')
+  return ok(rows(family), '查询成功')
+}
+
+const names = (list: string[]) =>
+  list.map((conditionName, i) => ({ conditionId: i + 1, conditionName, conditionType: 0 }))
+const CONDITIONS: Record<number, (family: number) => object[]> = {
+  0: (family) =>
+    (family === 2
+      ? [
+          [0, 1000],
+          [1000, 2000],
+          [2000, 3000],
+          [3000, 5000],
+        ]
+      : family === 1
+        ? [
+            [0, 10000],
+            [10000, 15000],
+            [15000, 20000],
+          ]
+        : [
+            [0, 100],
+            [100, 150],
+            [150, 200],
+            [200, 300],
+          ]
+    ).map(([priceSmall, priceBig], i) => ({
+      conditionId: i + 1,
+      priceSmall,
+      priceBig,
+      priceCompany: family === 2 ? '元/月' : family === 1 ? '元/㎡' : '万',
+    })),
+  1: () => names(['住宅', '别墅', '商住', '写字楼']),
+  2: () =>
+    [
+      [0, 60],
+      [60, 90],
+      [90, 120],
+      [120, 200],
+    ].map(([areaSmall, areaBig], i) => ({ conditionId: i + 1, areaSmall, areaBig })),
+  3: () => names(['毛坯', '简装', '精装']),
+  4: () => names(['近地铁', '满五唯一', '学区房', '拎包入住']),
+  5: () => names(['东', '南', '西', '北', '南北']),
+  6: () =>
+    [
+      [0, 5],
+      [5, 10],
+      [10, 20],
+    ].map(([ageSmall, ageBig], i) => ({ conditionId: i + 1, ageSmall, ageBig })),
+  7: () => names(['低层', '中层', '高层']),
+  8: () => names(['整租', '合租']),
+  9: () => names(['月租', '季租', '年租']),
+  10: () =>
+    [1, 3, 5].map((distance, i) => ({
+      conditionId: i + 1,
+      distance,
+      conditionName: `${distance}km`,
+    })),
+}
+
+const TAGS = {
+  trait: ['近地铁', '满五唯一', '南北通透', '精装修'].map((traitName, i) => ({
+    traitId: i + 1,
+    traitName,
+  })),
+  welfare: ['电梯', '车位', '暖气', '燃气'].map((welfareName, i) => ({
+    welfareId: i + 1,
+    welfareName,
+  })),
+  label: ['地铁房', '学区房', '新上', '降价'].map((labelName, i) => ({
+    labelId: i + 1,
+    labelName,
+  })),
+}
+
+export function register(api: Registrar): void {
+  api.route('POST', '/resold/selectResoldList', selectResoldList)
+  api.route('POST', '/resold/selectById', selectById)
+  api.route('POST', '/resold/selectByResoldIdList', selectByResoldIdList)
+  api.route('POST', '/resold/selectResoldUser', selectResoldUser)
+  api.route('POST', '/resold/selectHousingResold', selectHousingResold)
+  api.route('POST', '/resold/resoldDate', resoldDate)
+  api.route('POST', '/resold/selectHouseLable', () => ok(TAGS.label, '查询成功'))
+  api.route('POST', '/renting/selectRentingList', selectRentingList)
+  api.route('POST', '/renting/selectByRentingId', selectByRentingId)
+  api.route('POST', '/renting/selectHousingRenting', selectHousingRenting)
+  api.route('POST', '/house/list', houseList)
+  api.route('POST', '/house/housing', houseHousing)
+  api.route('POST', '/housing/selectByHousingList', selectByHousingList)
+  api.route('POST', '/housing/selectByHousingId', selectByHousingId)
+  api.route('POST', '/housing/selectMapHousing', selectMapHousing)
+  api.route('POST', '/housing/selectByHousingHouse', selectHousingListings)
+  api.route('POST', '/housing/selectByHousingLinechart', selectByHousingLinechart)
+  api.route('GET', '/housing/selectBuildingType', () =>
+    ok(['板楼', '塔楼', '板塔结合'], '查询成功'),
+  )
+  api.route('POST', '/housinghouse/selectByHousingHouse', selectByHousingHouse)
+  api.route('POST', '/housingcore/selectByHousingScore', selectByHousingScore)
+  api.route('POST', '/housingunscramble/selectHousingUnscramList', selectHousingUnscramList)
+  api.route('POST', '/shop/list', shopList)
+  api.route('POST', '/shop/info', shopInfo)
+  api.route('POST', '/shop/hotSale', hotSale)
+  api.route('POST', '/news/houseList', allHouseList)
+  api.route('POST', '/news/mapList', mapList)
+  api.route('POST', '/news/newhouseList', (ctx) =>
+    ok(
+      [...new Set(ctx.state.houseTypes.map((t) => t.houseRoom))]
+        .sort()
+        .map((houseRoom) => ({ houseRoom })),
+      '查询成功',
+    ),
+  )
+  api.route('POST', '/news/housing', () =>
+    ok(names(['商品房', '经济适用房', '房改房']), '查询成功'),
+  )
+  api.route('POST', '/condition/list', condition)
+  api.route('POST', '/trait/list', () => ok(TAGS.trait, '查询成功'))
+  api.route('POST', '/welfare/list', () => ok(TAGS.welfare, '查询成功'))
+  api.route('POST', '/label/list', () => ok(TAGS.label, '查询成功'))
+  api.route('POST', '/information/list', (ctx) =>
+    ok(paged(ctx, [{ content: '购房须知：签约前请核对预售许可证。' }]), '查询成功'),
+  )
+}

@@ -1,0 +1,281 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startFormDemo, type Fields, type FormDemo } from '../../testing'
+
+let demo: FormDemo
+
+beforeAll(async () => {
+  demo = await startFormDemo()
+})
+beforeEach(() => demo.demo.state.reset())
+afterAll(async () => {
+  await demo.stop()
+})
+
+const post = (path: string, fields: Fields = {}, as?: number) =>
+  demo.post(`/fangchan//app${path}`, fields, as).then(({ json }) => json)
+
+describe('userRole', () => {
+  it.each([
+    [1001, { code: 500, msg: '用户无角色' }],
+    [1003, { code: 200, data: { userId: 1003 } }],
+  ])('of user %i', async (userId, answer) => {
+    expect(await post('/userRole', { userId }, userId)).toMatchObject(answer)
+  })
+})
+
+describe('agents', () => {
+  it('a rating replaces the user’s earlier one and moves the score', async () => {
+    expect(await post('/user/selectUserScore', { userId: 1003 })).toMatchObject({
+      data: { starNum: 4, userCount: 2, goodReputation: 1, mediumReview: 1, negativeComment: 0 },
+    })
+    await post('/user/addUserScore', { userId: 1002, userIdJingjiren: 1003, starNum: 1 }, 1002)
+    expect(await post('/user/selectUserScore', { userId: 1003 })).toMatchObject({
+      data: { starNum: 3, userCount: 2, goodReputation: 1, mediumReview: 0, negativeComment: 1 },
+    })
+    expect(
+      await post('/user/addUserScore', { userIdJingjiren: 1003, starNum: 6 }, 1002),
+    ).toMatchObject({ code: 500 })
+  })
+})
+
+describe('relay-number calls', () => {
+  it('bind a number, unbind it once, and refuse the stranger and the second unbind', async () => {
+    const bound = await post('/appPrivateCall/toPrivateCall', { toPhone: '13800000003' }, 1001)
+    const { secretNo, subsId } = (
+      bound.data as { secretBindDTO: { secretNo: string; subsId: string } }
+    ).secretBindDTO
+    expect(secretNo).toMatch(/^1\d{10}$/)
+    expect(await post('/appPrivateCall/unbind', { subsId, secretNo }, 1002)).toMatchObject({
+      code: 500,
+    })
+    expect(await post('/appPrivateCall/unbind', { subsId, secretNo }, 1001)).toMatchObject({
+      code: 200,
+    })
+    expect(await post('/appPrivateCall/unbind', { subsId, secretNo }, 1001)).toMatchObject({
+      code: 500,
+    })
+    expect(await post('/appPrivateCall/toPrivateCall', { toPhone: '123' }, 1001)).toMatchObject({
+      code: 500,
+      msg: '暂无可咨询电话',
+    })
+  })
+})
+
+describe('questions and reviews', () => {
+  it('an answer joins its question’s mapList and the count counts questions only', async () => {
+    await post(
+      '/appAppHousQuestions/addAppAppHousQuestions',
+      { housQuestionsInfo: '有车位吗', housQuestionsLevel: 0, housId: 1, userId: 1001 },
+      1001,
+    )
+    await post(
+      '/appAppHousQuestions/addAppAppHousQuestions',
+      { housQuestionsInfo: '有', housQuestionsLevel: 1, parentId: 3, housId: 1 },
+      1003,
+    )
+    const page = await post('/appAppHousQuestions/appAppHousQuestionsList', {
+      housId: 1,
+      pageNum: 1,
+      pageSize: 10,
+    })
+    const list = (
+      page.data as {
+        list: {
+          housQuestionsId: number
+          userNick: string
+          mapList: { housQuestionsInfo: string }[]
+        }[]
+      }
+    ).list
+    expect(
+      list.map((q) => [q.housQuestionsId, q.userNick, q.mapList.map((a) => a.housQuestionsInfo)]),
+    ).toEqual([
+      [1, '溪边老李', ['步行约五分钟']],
+      [3, '岚溪小王', ['有']],
+    ])
+    expect(await post('/appAppHousQuestions/questionsCount', { houseId: 1 })).toMatchObject({
+      data: 2,
+    })
+  })
+
+  it('a like of a review toggles and shows for its user', async () => {
+    const like = () =>
+      post(
+        '/housingComment/addAppHousingCommentGive',
+        { appHousingCommentId: 2, commentType: 2 },
+        1001,
+      )
+    const read = async () => {
+      const page = await post(
+        '/housingComment/selectByHousingIdComment',
+        { housingId: 1, commentType: 2, userId: 1001, pageNum: 1, pageSize: 2 },
+        1001,
+      )
+      const [review] = (page.data as { list: { giveNum: number; isGive: number }[] }).list
+      return [review?.giveNum, review?.isGive]
+    }
+    expect(await read()).toEqual([1, 0])
+    await like()
+    expect(await read()).toEqual([2, 1])
+    await like()
+    expect(await read()).toEqual([1, 0])
+  })
+
+  it('a like of an answer shows as UserGive for the liking reader', async () => {
+    const given = async (as: number) => {
+      const page = await post(
+        '/appAppHousQuestions/appAppHousQuestionsList',
+        { housId: 1, userId: as, pageNum: 1, pageSize: 10 },
+        as,
+      )
+      const [question] = (
+        page.data as { list: { mapList: { givenum: number; UserGive: number }[] }[] }
+      ).list
+      return question?.mapList.map((a) => [a.givenum, a.UserGive])
+    }
+    expect(await given(1002)).toEqual([[1, 0]])
+    await post(
+      '/appAppHousQuestionsGive/addAppAppHousQuestionsGive',
+      { appHousQuestionsGiveUserId: 1002, appHousQuestionsGiveQuestionsId: 2 },
+      1002,
+    )
+    expect(await given(1002)).toEqual([[2, 1]])
+    expect(await given(1001)).toEqual([[2, 1]])
+  })
+})
+
+describe('viewing bookings', () => {
+  const booking = {
+    userId: 1001,
+    agentId: 1003,
+    createId: 1001,
+    newhousId: 2,
+    houseType: 1,
+    subscribeTime: 1,
+    lookTime: 4_102_444_800_000,
+  }
+
+  it('the other side answers once; the booking shows among the viewings not yet made', async () => {
+    const made = await post('/look/addHousLook', booking, 1001)
+    expect(made).toMatchObject({ code: 200, data: 2 })
+    expect(
+      await post('/look/agreeOrRefuseLook', { housLookId: 2, isAgree: 2 }, 1001),
+    ).toMatchObject({ code: 403 })
+    expect(
+      await post('/look/agreeOrRefuseLook', { housLookId: 2, isAgree: 2 }, 1003),
+    ).toMatchObject({ code: 200 })
+    expect(
+      await post('/look/agreeOrRefuseLook', { housLookId: 2, isAgree: 3 }, 1003),
+    ).toMatchObject({ code: 500 })
+    const upcoming = await post(
+      '/look/selectHouseLook',
+      { userId: 1001, houseType: 1, lookType: 1 },
+      1001,
+    )
+    expect(upcoming.data).toEqual([
+      expect.objectContaining({ housLookId: 2, resoldId: 2, lookTime: booking.lookTime }),
+    ])
+    const past = await post(
+      '/look/selectHouseLook',
+      { userId: 1001, houseType: 1, lookType: 2 },
+      1001,
+    )
+    expect(past.data).toEqual([expect.objectContaining({ housLookId: 1 })])
+  })
+
+  it('refuses a booking for two strangers', async () => {
+    expect(await post('/look/addHousLook', { ...booking, userId: 1002 }, 1001)).toMatchObject({
+      code: 403,
+    })
+  })
+})
+
+describe('decoration posts', () => {
+  it('isFollow tells whether the reader follows the post’s author', async () => {
+    const authors = async (as: number, user: number) => {
+      const page = await post(
+        '/decorate/selectByDecorate',
+        { userId: as, user, pageNum: 1, pageSize: 10 },
+        as,
+      )
+      return (page.data as { list: { decorateId: number; isFollow: number }[] }).list.map((p) => [
+        p.decorateId,
+        p.isFollow,
+      ])
+    }
+    expect(await authors(1001, 0)).toEqual([
+      [2, 2],
+      [1, 1],
+    ])
+    expect(await authors(1001, 1)).toEqual([[1, 1]])
+    expect(await authors(1002, 1)).toEqual([])
+    const detail = await post('/decorate/selectById', { decorateId: 1, userId: 1001 }, 1001)
+    expect(detail.data).toMatchObject({
+      isFollow: 1,
+      decorate: { decorateId: 1, userNick: '岚溪论坛' },
+    })
+    // The seed's pictures inside the markup are served by this server.
+    const { decorateInfo } = (detail.data as { decorate: { decorateInfo: string } }).decorate
+    expect(decorateInfo).toContain(`src="${demo.base}/demo-assets/property-post.svg"`)
+    const picture = await fetch(`${demo.base}/demo-assets/property-post.svg`)
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+  })
+})
+
+describe('the user’s records', () => {
+  it.each([
+    [0, [1, 2, 3, 4]],
+    [1, []],
+    [2, [1, 2, 3]],
+  ])('a broker’s listings of tab %i carry their ids as resoldId', async (state, ids) => {
+    const page = await post('/house/to/list', { userId: 1003, state, page: 1, size: 10 }, 1003)
+    expect((page.data as { list: { resoldId: number }[] }).list.map((l) => l.resoldId)).toEqual(ids)
+  })
+
+  it('notices are the user’s own, newest first, and delete by a comma list', async () => {
+    const list = async () => {
+      const page = await post('/notice/list', { userId: 1001, pageNum: 1, pageSize: 10 }, 1001)
+      return (page.data as { list: { noticeId: number }[] }).list.map((n) => n.noticeId)
+    }
+    expect(await list()).toEqual([2, 1])
+    expect((await post('/notice/list', { pageNum: 1, pageSize: 10 })).data).toMatchObject({
+      list: [],
+    })
+    expect(await post('/notice/info', { noticeId: 3 }, 1001)).toMatchObject({ code: 500 })
+    expect(await post('/notice/delete', { userId: 1001, noticeId: '' }, 1001)).toMatchObject({
+      code: 500,
+    })
+    await post('/notice/delete', { userId: 1001, noticeId: '1,2,3' }, 1001)
+    expect(await list()).toEqual([])
+    expect(demo.demo.state.propertyNotices.map((n) => n.noticeId)).toEqual([3])
+  })
+
+  it('phrases are added and deleted by their owner only', async () => {
+    await post('/common/addChatCommon', { userId: 1001, commonContent: '明天下午可以看房吗' }, 1001)
+    expect(await post('/common/delChatCommon', { commonId: 3 }, 1002)).toMatchObject({ code: 500 })
+    const page = await post(
+      '/common/selectChatCommon',
+      { userId: 1001, pageNum: 1, pageSize: 100 },
+      1001,
+    )
+    expect(
+      (page.data as { list: { commonContent: string }[] }).list.map((p) => p.commonContent),
+    ).toEqual(['您好，这套房还在吗？', '明天下午可以看房吗'])
+  })
+
+  it('a voice message is stored and answered with its address at the top level', async () => {
+    const answer = await post(
+      '/common/uploadMp3',
+      { base64: Buffer.from('ID3 audio').toString('base64') },
+      1001,
+    )
+    expect(answer).toMatchObject({
+      code: 200,
+      url: expect.stringMatching(/\/files\/[0-9a-f]{32}\.mp3$/),
+    })
+    expect(await post('/common/uploadMp3', { base64: '<script>' }, 1001)).toMatchObject({
+      code: 500,
+    })
+  })
+})

@@ -1,0 +1,118 @@
+import type {
+  Agent,
+  Community,
+  HouseType,
+  NewHome,
+  Rental,
+  Resale,
+  Shop,
+} from '../../fixtures/property'
+import type { DemoState } from '../../state'
+import { toWan } from './units'
+
+/** The stored records as the property answers carry them (prices converted, see units.ts). */
+
+/** A copy without the stored-only fields. */
+function omit<T extends object, K extends keyof T>(record: T, ...keys: K[]): Omit<T, K> {
+  const copy = { ...record }
+  for (const key of keys) delete copy[key]
+  return copy
+}
+
+export function agentView(state: DemoState, agent: Agent) {
+  const ratings = state.propertyRatings.filter((r) => r.agentId === agent.userId)
+  const userScore = ratings.length
+    ? Math.round((ratings.reduce((sum, r) => sum + r.starNum, 0) / ratings.length) * 10) / 10
+    : null
+  const shown = omit(agent, 'userArea')
+  return { ...shown, userScore }
+}
+
+export function agentOf(state: DemoState, userId: number) {
+  const agent = state.propertyAgents.find((a) => a.userId === userId)
+  return agent ? agentView(state, agent) : undefined
+}
+
+export function newHomeView(state: DemoState, home: NewHome) {
+  const { priceYuan, totalYuan, labels } = home
+  const rest = omit(home, 'priceYuan', 'totalYuan', 'labels', 'consultants', 'advert')
+  const types = state.houseTypes.filter((t) => t.newhousId === home.newhousId)
+  return {
+    ...rest,
+    houseId: home.newhousId,
+    price: priceYuan,
+    total: toWan(totalYuan),
+    label: labels.map((labelName) => ({ labelName })),
+    traitName: labels.join(' '),
+    sales: home.salesStatus,
+    state: home.salesStatus,
+    houseList: types.map((t) => ({ houseRoom: t.houseRoom, houseHall: t.houseHall })),
+    timeList: [
+      { display: '开盘时间', time: home.openingTime },
+      { display: '交房时间', time: home.completionTime },
+    ],
+  }
+}
+
+export function houseTypeView(type: HouseType, followed: boolean) {
+  const { priceYuan, ...rest } = type
+  return {
+    ...rest,
+    price: toWan(priceYuan),
+    label: [{ labelName: type.purpose }],
+    followId: followed ? type.houseTypeId : 0,
+  }
+}
+
+export function communityView(community: Community) {
+  const rest = omit(community, 'housingPriceYuan', 'housingAge', 'district')
+  const { housingPriceYuan } = community
+  return { ...rest, housingPrice: housingPriceYuan }
+}
+
+export function resaleView(state: DemoState, resale: Resale) {
+  const community = state.communities.find((c) => c.housingId === resale.housingId)
+  const { resoldPriceYuan, ...rest } = resale
+  return {
+    ...rest,
+    resoldPrice: toWan(resoldPriceYuan),
+    resoldCost: Math.round(resoldPriceYuan / resale.resoldArea),
+    housingName: community?.housingName ?? '',
+    housingPrice: community?.housingPriceYuan ?? 0,
+    housingLatitude: community?.housingLatitude,
+    housingLongitude: community?.housingLongitude,
+    resoldAddress: community?.housingAddress ?? '',
+    resoldCity: community?.housingDistrict ?? '',
+    userInfo: agentOf(state, resale.brokerId) ?? null,
+  }
+}
+
+export function rentalView(state: DemoState, rental: Rental) {
+  const community = state.communities.find((c) => c.housingId === rental.housingId)
+  const { rentingPriceYuan, labels, ...rest } = rental
+  return {
+    ...rest,
+    rentingCover: rental.rentingImg.split(',')[0] ?? '',
+    rentingPrice: rentingPriceYuan,
+    lableList: labels.map((labelName) => ({ labelName })),
+    housingName: community?.housingName ?? '',
+    housingLatitude: community?.housingLatitude,
+    housingLongitude: community?.housingLongitude,
+    rentingAddress: community?.housingAddress ?? '',
+    rentingCity: community?.housingDistrict ?? '',
+  }
+}
+
+export function shopView(shop: Shop) {
+  const { priceYuan } = shop
+  const rest = omit(shop, 'priceYuan', 'hot')
+  return {
+    ...rest,
+    shopCover: shop.shopImg.split(',')[0] ?? '',
+    Img: shop.shopImg,
+    housingDistrict: shop.districtName,
+    price: shop.shopDeal === 1 ? toWan(priceYuan) : priceYuan,
+    shopUnit: shop.shopDeal === 1 ? '万元' : '元/月',
+    isTop: 0,
+  }
+}

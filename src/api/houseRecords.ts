@@ -1,0 +1,429 @@
+import { listOf, pageOf, shape, type Fits } from '@/api/answers'
+
+/**
+ * The records the property backend answers, as the screens read them. Fields the answers must
+ * carry are checked where the records arrive (the `...Fits` checks); the rest are optional.
+ * Prices are yuan unless a field says otherwise; ids come as numbers or texts.
+ */
+
+export type Id = string | number
+
+/** Bodies of JSON endpoints carry `czType` 1: the property clients then send JSON. */
+export type Json<T> = T & { czType: 1 }
+
+export type Paged = { pageNum: number; pageSize: number }
+
+/** Optional list filters: a filter left out or null is not applied. */
+export type Filters = Record<string, string | number | null | undefined>
+
+/** The answer of `attention`: 1 not followed, 2 followed. */
+export type FollowState = 1 | 2
+
+/** 0 在售, 1 待售, 2 尾盘, 3 售罄 (cards show any other value as 售罄). */
+export type SalesState = number
+
+export interface LabelName {
+  labelName: string
+}
+
+/** A broker or consultant as listing answers carry them. */
+export interface AgentInfo {
+  userId?: Id
+  userName?: string
+  userPhone?: string
+  userImages?: string
+  userScore?: number | null
+  serve?: number
+  look?: number
+  labels?: string | string[]
+  historyCount?: number
+  userWork?: string
+  shopName?: string
+  shopAddress?: string
+}
+
+export interface NewHomeRow {
+  newhousId: Id
+  name: string
+  cover?: string
+  title?: string
+  address?: string
+  district_name?: string
+  price?: number
+  total?: number
+  smallArea?: number
+  bigArea?: number
+  salesStatus?: SalesState
+  label?: LabelName[]
+  houseList?: { houseRoom: number; houseHall: number }[]
+  longitude?: number
+  latitude?: number
+  isTop?: number
+  discount?: string
+  discounts?: { content: string }[]
+  topType?: number
+}
+
+export interface NewHomeDetail extends NewHomeRow {
+  img?: string
+  video?: string
+  vrPath?: string
+  vrPro?: string
+  sandApp?: string
+  timeList?: { display: string; time: string }[]
+  licence?: string
+  architectureType?: string
+  housType?: string
+  openingTime?: string
+  completionTime?: string
+}
+
+export interface RankingRow extends NewHomeRow {
+  salesVolume?: number
+  sales?: SalesState
+  traitName?: string
+}
+
+export interface ResaleRow {
+  resoldId: Id
+  resoldTitle: string
+  resoldCover?: string
+  resoldPrice?: number
+  resoldCost?: number
+  resoldArea?: number
+  resoldOrientation?: string
+  resoldFloor?: string
+  resoldAddress?: string
+  resoldCity?: string
+  houseRoom?: number
+  houseHall?: number
+  houseChef?: number
+  houseGuard?: number
+  housingName?: string
+  housingId?: Id
+  housingLatitude?: number
+  housingLongitude?: number
+  label?: string
+  brokerId?: Id
+  isTop?: number
+  userInfo?: AgentInfo
+}
+
+export interface ResaleDetail extends ResaleRow {
+  resoldType?: string
+  resoldLimit?: string
+  resoldFinish?: string
+  resoldTime?: string
+  budget?: string
+  housingPrice?: number
+  traitList?: string[]
+}
+
+export interface RentalRow {
+  rentingId: Id
+  rentingTitle: string
+  rentingCover?: string
+  rentingImg?: string
+  rentingPrice?: number
+  rentingArea?: number
+  rentingWay?: string
+  rentingOrientation?: string
+  rentingCity?: string
+  rentingAddress?: string
+  houseRoom?: number
+  houseHall?: number
+  houseChef?: number
+  houseGuard?: number
+  housingName?: string
+  housingLatitude?: number
+  housingLongitude?: number
+  lableList?: LabelName[]
+  brokerId?: Id
+  isTop?: number
+}
+
+export interface RentalDetail extends RentalRow {
+  rentingBrief?: string
+  rentingMental?: string
+}
+
+/** 0 office, 1 shop, 2 factory, 3 land. */
+export type ShopState = 0 | 1 | 2 | 3
+
+export interface ShopRow {
+  shopId: Id
+  shopTitle: string
+  shopName?: string
+  shopCover?: string
+  shopImg?: string
+  label?: string
+  housingDistrict?: string
+  districtName?: string
+  shopDistrict?: string
+  shopSite?: string
+  shopState?: ShopState
+  /** 1 for sale, 0 for rent. */
+  shopDeal?: number
+  price?: number
+  shopUnit?: string
+  shopX?: number
+  shopY?: number
+  isTop?: number
+}
+
+export interface ShopDetail extends ShopRow {
+  brokerId?: Id
+  shopSelling?: string
+  shopReferral?: string
+  shopMental?: string
+  shopChart?: string
+  Img?: string
+  [field: string]: unknown
+}
+
+/** A community. */
+export interface CommunityRow {
+  housingId: Id
+  housingName: string
+  housingAddress?: string
+  housingImg?: string
+  housingPrice?: number
+  housingBusiness?: string
+  housingDistrict?: string
+  housingLongitude?: number
+  housingLatitude?: number
+  housingArchitectureType?: string
+  housingCompletionTime?: string
+  resoldNum?: number
+  rentingNum?: number
+}
+
+/** A room-count option of `/app/house/list`. */
+export interface RoomOption {
+  houseId: Id
+  houseRoom: number
+  houseHall?: number
+  houseChef?: number
+  houseGuard?: number
+  typeName?: string
+}
+
+export interface HouseTypeRow {
+  houseTypeId: Id
+  plan?: string
+  houseRoom?: number
+  houseHall?: number
+  houseGuard?: number
+  salesStatus?: SalesState
+  label?: LabelName[]
+  area?: number
+  direction?: string
+  /** 10 000 yuan per unit. */
+  price?: number
+  purpose?: string
+  address?: string
+  openingTime?: string
+  deliverHouse?: string
+  followId?: Id
+}
+
+export interface Offer {
+  discountId: Id
+  newhousId?: Id
+  cover?: string
+  name?: string
+  title?: string
+  total?: number
+  smallArea?: number
+  content?: string
+  applyMan?: { userImages: string }[]
+  have?: number
+  not?: number
+  range?: string
+  method?: string
+  superposition?: string
+  promise?: string
+  salesPhone?: string
+  highlights?: string
+}
+
+export interface SandBuilding {
+  sandId: Id
+  num: string
+  left: number
+  upper: number
+}
+
+export interface SalesNews {
+  createTime: string
+  title: string
+  path?: string
+}
+
+export interface Review {
+  housingCommentId: Id
+  housingCommentInfo: string
+  housingCommentImg?: string
+  housingCommentVideo?: string
+  environmentScore?: number
+  trafficScore?: number
+  businessScore?: number
+  userImages?: string
+  userNick?: string
+  createTime?: string
+  giveNum?: number
+  isGive?: number
+  list?: Review[]
+}
+
+export interface Notice {
+  noticeId: Id
+  noticeInfo: string
+  createTime: string
+}
+
+export interface Question {
+  housQuestionsId: Id
+  housQuestionsInfo: string
+  houseWrite?: string
+  userImages?: string
+  userNick?: string
+  givenum?: number
+  createTime?: string
+  mapList?: Answer[]
+}
+
+export interface Answer {
+  housQuestionsId: Id
+  housQuestionsInfo: string
+  createTime: string
+  userImages?: string
+  userNick?: string
+  givenum?: number
+  /** 1 when the reader liked it. */
+  UserGive?: 0 | 1
+  twomapList?: Answer[]
+}
+
+export interface DecorationPost {
+  decorateId: Id
+  decorateTitle: string
+  decorateInfo: string
+  decorateImg?: string
+  userId?: Id
+  userImages?: string
+  userNick?: string
+  userPhone?: string
+  createTime?: string
+  /** 1 the user follows the author, 2 not. */
+  isFollow?: number
+}
+
+export interface Phrase {
+  commonId: Id
+  commonContent: string
+}
+
+export interface Banner {
+  appBannerImg: string
+  url?: string
+  appHouseId?: Id
+}
+
+export interface RankingTile {
+  /** 0 热卖TOP榜, 1 帮我找房, 2 人气新盘榜, other 特惠好房源. */
+  specialType: number
+  specialTitle: string
+  specialImg: string
+}
+
+export interface Advert {
+  advertisementPath: string
+}
+
+/** A viewing appointment with its listing's card fields. */
+export interface ViewingRecord {
+  housLookId: Id
+  lookTime?: number | string
+  newhousId?: Id
+  resoldId?: Id
+  rentingId?: Id
+  shopId?: Id
+  cover?: string
+  resoldCover?: string
+  rentingCover?: string
+  shopCover?: string
+  name?: string
+  resoldTitle?: string
+  rentingTitle?: string
+  shopTitle?: string
+  total?: number
+  resoldPrice?: number
+  rentingPrice?: number
+  shopPrice?: number
+}
+
+/** A row of the property search: `type` is its listing kind, `id` its id within the kind. */
+export interface MixedRow {
+  type: 0 | 1 | 2 | 3
+  id: Id
+  [field: string]: unknown
+}
+
+export interface RelayBinding {
+  secretBindDTO: { secretNo: string; subsId: string }
+}
+
+export interface AgentScore {
+  starNum: number
+  userCount: number
+  goodReputation: number
+  mediumReview: number
+  negativeComment: number
+}
+
+export interface MapMarker {
+  lnglat: [number, number]
+  estateId?: Id
+  housingId?: Id
+  title?: string
+  resoldTitle?: string
+  rentingTitle?: string
+  shopTitle?: string
+}
+
+export interface ListingCard {
+  name?: string
+  title?: string
+  housingName?: string
+  shopName?: string
+  resoldCover?: string
+  resoldPrice?: number
+  resoldArea?: number
+  avgPrice?: number
+}
+
+export const newHomeFits = shape({ newhousId: 'id', name: 'text' })
+export const resaleFits = shape({ resoldId: 'id', resoldTitle: 'text' })
+export const rentalFits = shape({ rentingId: 'id', rentingTitle: 'text' })
+export const shopFits = shape({ shopId: 'id', shopTitle: 'text' })
+export const communityFits = shape({ housingId: 'id', housingName: 'text' })
+export const roomOptionFits = shape({ houseId: 'id', houseRoom: 'number' })
+export const reviewFits = shape({ housingCommentId: 'id', housingCommentInfo: 'text' })
+export const noticeFits = shape({ noticeId: 'id', noticeInfo: 'text', createTime: 'text' })
+export const questionFits = shape({
+  housQuestionsId: 'id',
+  housQuestionsInfo: 'text',
+  mapList: 'list?',
+})
+export const postFits = shape({ decorateId: 'id', decorateTitle: 'text', decorateInfo: 'text' })
+export const phraseFits = shape({ commonId: 'id', commonContent: 'text' })
+export const followStateFits: Fits = (value) => value === 1 || value === 2
+
+export const newHomePage = pageOf(newHomeFits)
+export const resalePage = pageOf(resaleFits)
+export const rentalPage = pageOf(rentalFits)
+export const shopPage = pageOf(shopFits)
+export const communityPage = pageOf(communityFits)
+export const reviewPage = pageOf(reviewFits)
+export const roomOptions = listOf(roomOptionFits)

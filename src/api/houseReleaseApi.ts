@@ -1,0 +1,127 @@
+import { checked, isId, listOf, pageOf, shape, type Page } from '@/api/answers'
+import HouseRequest from '@/api/HouseRequest'
+import type { ListingKind } from '@/api/houseTrailApi'
+import {
+  roomOptions,
+  type CommunityRow,
+  type Filters,
+  type Id,
+  type Json,
+  type ListingCard,
+  type RoomOption,
+} from '@/api/houseRecords'
+import type { RegionRecord } from '@/static/js/region'
+
+/**
+ * Property backend through the publishing client: brokers' listing forms, the estate picker,
+ * tag lists, the commercial form's zoning and the chat page's listing card, viewing booking
+ * and listing picker. This client hands on `code` 500 answers without a toast.
+ */
+
+const estateFits = shape({ housingId: 'id', housingName: 'text' })
+
+/** A booking made by a broker from a chat: `userId` the peer, `agentId` and `createId` own id. */
+export function addHousLook(data: {
+  userId: Id
+  newhousId: Id
+  agentId: Id
+  houseType: ListingKind
+  subscribeTime: number
+  createId: Id
+  /** The viewing moment, milliseconds. */
+  lookTime: number
+}) {
+  return checked<Id>(HouseRequest.post('/app/look/addHousLook', data), isId)
+}
+
+/** The zoning rows under a record, without any leading "不限" entry. */
+export function findList(data: Json<{ parent_param: string | number }>) {
+  return checked<RegionRecord[]>(
+    HouseRequest.get('/app/zoning/findList', data),
+    listOf(shape({ id: 'id', paramDesc: 'text' })),
+  )
+}
+
+export function fulilists() {
+  return checked<{ welfareId: Id; welfareName: string }[]>(
+    HouseRequest.post('/app/welfare/list'),
+    listOf(shape({ welfareId: 'id', welfareName: 'text' })),
+  )
+}
+
+/** Estates whose name matches; always sent as JSON. */
+export function housing(data: { name: string; czType?: 1 }) {
+  return checked<CommunityRow[]>(
+    HouseRequest.post_json('/app/house/housing', data),
+    listOf(estateFits),
+  )
+}
+
+/** Publishes a rental; `brokerId` is the broker's own id. */
+export function insertRenting(data: Filters & { brokerId: Id }) {
+  return HouseRequest.post('/app/house/to/insertRenting', data)
+}
+
+/** Publishes a resale listing; `label` holds the tags joined by ",". */
+export function insertResold(data: Record<string, unknown> & { brokerId: Id }) {
+  return HouseRequest.post('/app/house/to/insertResold', data)
+}
+
+/** Publishes a commercial listing of any `shopState`. */
+export function insertShop(data: Record<string, unknown> & { brokerId: Id }) {
+  return HouseRequest.post('/app/house/to/insertShop', data)
+}
+
+/** Estates near the device. */
+export function selectByHousingList(
+  data: Json<{
+    longitude: number | string
+    latitude: number | string
+    pageNum: number
+    pageSize: number
+  }>,
+) {
+  return checked<Page<CommunityRow>>(
+    HouseRequest.post('/app/housing/selectByHousingList', data),
+    pageOf(estateFits),
+  )
+}
+
+/** The card of a listing sent in a chat. */
+export function selectHouseinformation(data: { houseId: Id; type: ListingKind }) {
+  return checked<ListingCard>(
+    HouseRequest.post('/app/house/to/selectHouseinformation', data),
+    shape(),
+  )
+}
+
+export function tezhenglist() {
+  return checked<{ traitId: Id; traitName: string }[]>(
+    HouseRequest.post('/app/trait/list'),
+    listOf(shape({ traitId: 'id', traitName: 'text' })),
+  )
+}
+
+/** The broker's listings of one tab: `state` 0 resale, 1 new homes, 2 rentals, 3 commercial. */
+export function toList(data: { userId: Id; state: 0 | 1 | 2 | 3; page: number; size: number }) {
+  return checked<Page<Record<string, unknown>>>(
+    HouseRequest.post('/app/house/to/list', data),
+    pageOf(shape()),
+  )
+}
+
+export function biaoqianList() {
+  return checked<{ labelId: Id; labelName: string }[]>(
+    HouseRequest.post('/app/label/list'),
+    listOf(shape({ labelId: 'id', labelName: 'text' })),
+  )
+}
+
+export function huxingList(data?: { houseType: 1 | 2 }) {
+  return checked<RoomOption[]>(HouseRequest.post('/app/house/list', data), roomOptions)
+}
+
+/** A prepared answer text in `msg`. */
+export function selectQueryTax() {
+  return HouseRequest.post('/app/common/selectQueryTax')
+}

@@ -1,0 +1,57 @@
+import { checked, listOf, pageOf, shape, type Page } from '@/api/answers'
+import {
+  type Advert,
+  type Banner,
+  type Id,
+  type Paged,
+  type RankingRow,
+  type RankingTile,
+} from '@/api/houseRecords'
+import request from '@/api/propertyRequest'
+
+/**
+ * Property backend: banners, the portal's ranking tiles, the new-home rankings and the adverts
+ * of new homes. All are POSTs with a form body under /app/banner/:
+ *
+ *   appAppBannerList  /app/banner/appAppBannerList
+ *   speciaList        /app/banner/speciaList
+ *   newHousestopList  /app/banner/newHousestopList
+ *   advertisement     /app/banner/advertisement
+ */
+
+/**
+ * Banners of a place: `isFirst` 0 the portal; `appBannerWhere` 2 new homes, 3 resale, 4 rentals
+ * and commercial.
+ */
+export function appAppBannerList(
+  data: { isFirst: 0 } | ({ appBannerWhere: 2 | 3 | 4 } & Partial<Paged>),
+) {
+  return checked<Page<Banner>>(
+    request.post('/app/banner/appAppBannerList', data),
+    pageOf(shape({ appBannerImg: 'text', url: 'text?', appHouseId: 'id?' })),
+  )
+}
+
+/** The portal's ranking tiles. */
+export function speciaList() {
+  return checked<RankingTile[]>(
+    request.post('/app/banner/speciaList'),
+    listOf(shape({ specialType: 'number', specialTitle: 'text', specialImg: 'text' })),
+  )
+}
+
+/** New homes ranked: `type` 1 the hot-sale list, 0 by popularity. */
+export function newHousestopList(data: Paged & { type: 0 | 1 }) {
+  return checked<Page<RankingRow>>(
+    request.post('/app/banner/newHousestopList', data),
+    pageOf(shape({ newhousId: 'id' })),
+  )
+}
+
+/** The adverts of a new home; an empty list means none. */
+export function advertisement(data: { houseId: Id }) {
+  return checked<Page<Advert>>(
+    request.post('/app/banner/advertisement', data),
+    pageOf(shape({ advertisementPath: 'text' })),
+  )
+}

@@ -1,0 +1,83 @@
+import { checked, isId, pageOf, shape, type Page } from '@/api/answers'
+import type { HouseTrail, ListingKind } from '@/api/houseTrailApi'
+import { phraseFits, type Id, type ListingCard, type Paged, type Phrase } from '@/api/houseRecords'
+import { dropWithToast, type Envelope } from '@/api/client'
+import request from '@/api/propertyRequest'
+
+/**
+ * Property backend, as the property package's own chat page calls it: viewing bookings and
+ * their answers, listing cards, the tax answer, voice upload, phrases, the agent binding and
+ * the browsing trail.
+ */
+
+/** A booking by the user: `userId` and `createId` own id, `agentId` the peer. */
+export function addHousLook(data: {
+  userId: Id
+  newhousId: Id
+  agentId: Id
+  houseType: ListingKind
+  subscribeTime: number
+  createId: Id
+  /** The viewing moment, milliseconds. */
+  lookTime: number
+}) {
+  return checked<Id>(request.post('/app/look/addHousLook', data), isId)
+}
+
+export function addHouseTrail(data: HouseTrail) {
+  return request.post('/app/trail/addHouseTrail', data)
+}
+
+export function addUsedLang(data: { userId: Id; commonContent: string }) {
+  return request.post('/app/common/addChatCommon', data)
+}
+
+/** `isAgree` 2 agree, 3 refuse. */
+export function agreeOrRefuseLook(data: { housLookId: Id; isAgree: 2 | 3 }) {
+  return request.post('/app/look/agreeOrRefuseLook', data)
+}
+
+export function delUsedLang(data: { commonId: Id }) {
+  return request.post('/app/common/delChatCommon', data)
+}
+
+export function selectHouseinformation(data: { houseId: Id; type: ListingKind }) {
+  return checked<ListingCard>(request.post('/app/house/to/selectHouseinformation', data), shape())
+}
+
+/** A prepared answer text in `msg`. */
+export function selectQueryTax() {
+  return request.post('/app/common/selectQueryTax')
+}
+
+/** Stores a recording; the answer carries the audio's address in a top-level `url`. */
+export async function uploadVoice(data: {
+  base64: string
+}): Promise<(Envelope & { url?: string }) | undefined> {
+  const answer: (Envelope & { url?: unknown }) | undefined = await request.post(
+    '/app/common/uploadMp3',
+    data,
+  )
+  if (answer?.code === 200 && typeof answer.url !== 'string') return dropWithToast(undefined)
+  return answer as (Envelope & { url?: string }) | undefined
+}
+
+export function usedLang(data: Paged & { userId: Id }) {
+  return checked<Page<Phrase> & { total: number }>(
+    request.post('/app/common/selectChatCommon', data),
+    pageOf(phraseFits),
+  )
+}
+
+/** Records that the user talks to this broker. */
+export function userBroker(data: { userId: Id; brokerId: Id }) {
+  return request.post('/app/chat/userBroker', data)
+}
+
+export function TqlChatServer(data: Record<string, string | number> = {}) {
+  return request.post('/TqlChatServer/user/register/tql/12', data)
+}
+
+export function lookHosue(data: { userId: Id; state: number; page: number; size: number }) {
+  return request.post('/app/house/to/list', data)
+}

@@ -1,0 +1,34 @@
+import { checked, pageOf, shape, type Page } from '@/api/answers'
+import { postFits, type DecorationPost, type Id, type Paged } from '@/api/houseRecords'
+import request from '@/api/propertyRequest'
+
+/** Property backend: decoration and building-material posts. */
+
+/** Publishes a post; `decorateInfo` is the editor's markup. */
+export function addDecorate(data: {
+  decorateTitle: string
+  decorateInfo: string
+  decorateImg: string
+  userId: Id
+}) {
+  return request.post('/app/decorate/addDecorate', data)
+}
+
+/** All posts (`user` 0, with a search `title`) or those of the authors the user follows (1). */
+export function selectByDecorate(
+  data: Paged & { userId?: Id } & ({ user: 0; title?: string } | { user: 1 }),
+) {
+  return checked<Page<DecorationPost>>(
+    request.post('/app/decorate/selectByDecorate', data),
+    pageOf(postFits),
+  )
+}
+
+/** One post and whether the user follows its author (`isFollow` 1 yes, 2 no). */
+export function selectDecorateById(data: { decorateId: Id; userId?: Id }) {
+  return checked<{ decorate: DecorationPost; isFollow: number }>(
+    request.post('/app/decorate/selectById', data),
+    (value) =>
+      shape({ decorate: 'record' })(value) && postFits((value as { decorate: unknown }).decorate),
+  )
+}

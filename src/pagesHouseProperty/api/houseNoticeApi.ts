@@ -1,0 +1,19 @@
+import { checked, pageOf, type Page } from '@/api/answers'
+import { noticeFits, type Id, type Notice, type Paged } from '@/api/houseRecords'
+import request from '@/api/propertyRequest'
+
+/** Property backend: the user's property notices. */
+
+/** A page of notices; without `userId` (nobody logged in) the list is empty. */
+export function notice(data: Paged & { userId?: Id }) {
+  return checked<Page<Notice>>(request.post('/app/notice/list', data), pageOf(noticeFits))
+}
+
+export function noticeInfo(data: { noticeId: Id }) {
+  return checked<Notice>(request.post('/app/notice/info', data), noticeFits)
+}
+
+/** Deletes the chosen notices: `noticeId` holds their ids joined by ",". */
+export function noticeDelete(data: { userId: Id; noticeId: string }) {
+  return request.post('/app/notice/delete', data)
+}
