@@ -38,7 +38,7 @@ export type MealWeekday = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7
 export const SNACK_TYPE = 8
 
 /** One meal offered on one weekday at the user's take point, as the lists give it. */
-export interface WeekMealRow {
+export interface WeekMealFields {
   weekMealId: string | number
   mealId: string | number
   mealName: string
@@ -54,6 +54,9 @@ export interface WeekMealRow {
   /** The price and the former price. */
   realType: number | string
   disType?: number | string | null
+}
+
+export interface WeekMealRow extends WeekMealFields {
   [field: string]: unknown
 }
 
