@@ -22,26 +22,26 @@ describe('CSimpleCart', () => {
     expect(wrapper.emitted('change') ?? []).toEqual(counts.map((c) => [c]))
   })
 
-  it('shows the count the host keeps, not the one it emitted', async () => {
+  it.each([
+    ['a host that stores the count shows it', true, '3'],
+    ['a host that does not keeps showing its own', false, '2'],
+  ])('%s', async (_case, stores, shown) => {
     const kept = ref(2)
-    const Host = defineComponent({
-      setup: () => () => h(CSimpleCart, { content: snack, value: kept.value }),
-    })
-    const host = mount(Host)
+    const host = mount(
+      defineComponent({
+        setup: () => () =>
+          h(CSimpleCart, {
+            content: snack,
+            value: kept.value,
+            'onUpdate:value': (n: number) => {
+              if (stores) kept.value = n
+            },
+          }),
+      }),
+    )
     await host.get('[data-test="cart-plus"]').trigger('click')
-    expect(host.get('[data-test="cart-count"]').text()).toBe('2')
-    const bound = defineComponent({
-      setup: () => () =>
-        h(CSimpleCart, {
-          content: snack,
-          value: kept.value,
-          'onUpdate:value': (n: number) => (kept.value = n),
-        }),
-    })
-    const storing = mount(bound)
-    await storing.get('[data-test="cart-plus"]').trigger('click')
-    expect(storing.get('[data-test="cart-count"]').text()).toBe('3')
-    expect(storing.text()).toContain('￥2.00')
+    expect(host.get('[data-test="cart-count"]').text()).toBe(shown)
+    expect(host.text()).toContain('￥2.00')
   })
 
   it('shows no picture from an address that is not http(s)', () => {
