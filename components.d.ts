@@ -12,6 +12,8 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Article: typeof import('./src/components/Article.vue')['default']
+    CBlock: typeof import('./src/components/lunch/CBlock.vue')['default']
+    CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     PhoneCodeField: typeof import('./src/components/PhoneCodeField.vue')['default']

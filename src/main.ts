@@ -9,6 +9,7 @@ import { attachEntries, installEntries, installKit } from './entries'
 import { shellBridge } from './platform/bridge'
 import { logUncaught } from './platform/log'
 import { installRouter } from './platform/router'
+import { shareShownPage } from './platform/share'
 import { useAppStore } from './store'
 import './styles/tokens.css'
 import './styles/app.css'
@@ -40,4 +41,4 @@ app.mount('#app')
 // 6. The control kit.
 installKit(app)
 
-shellBridge().onAppStarted?.({ store })
+shellBridge().onAppStarted?.({ store, sharePage: shareShownPage })

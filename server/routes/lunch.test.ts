@@ -81,3 +81,127 @@ describe('the lunch user record', () => {
     expect((await lunchRecord(1001)).data).toMatchObject({ takemealId: 1 })
   })
 })
+
+interface WeekMealView {
+  weekMealId: number
+  mealId: number
+  type: number
+  surplus: number
+  isTop: number
+  follow: number
+}
+
+async function weekMeals(type: number, pageNum = 1, as?: number) {
+  const { json } = await demo.post(
+    `${BASE}/weekMeal/allWeekMeal`,
+    { pageNum, pageSize: 10, userId: as ?? '', type },
+    as,
+  )
+  expect(json.code).toBe(200)
+  return json.data as { list: WeekMealView[]; total: number; pages: number }
+}
+
+describe('the week meals', () => {
+  it('pages the Wednesday meals of the take point, pinned first, one of them sold out', async () => {
+    const first = await weekMeals(3, 1, 1001)
+    const second = await weekMeals(3, 2, 1001)
+    expect([first.list.length, second.list.length, first.total, first.pages]).toEqual([
+      10, 2, 12, 2,
+    ])
+    expect(first.list[0]?.isTop).toBe(1)
+    expect([...first.list, ...second.list].filter((m) => m.surplus === 0)).toHaveLength(1)
+    expect([...first.list, ...second.list].every((m) => m.type === 3)).toBe(true)
+  })
+
+  it('lists every weekday for 全部, and the first take point to a caller without one', async () => {
+    const all = await weekMeals(0, 1, 1001)
+    expect(all.total).toBeGreaterThan(12)
+    expect((await weekMeals(0, 1)).total).toBe(all.total)
+    expect((await weekMeals(3, 1, 1002)).total).toBe(12)
+  })
+
+  it('marks the follows of the acting user only; anonymous reads see none', async () => {
+    const [meal] = (await weekMeals(3, 1, 1001)).list
+    const follow = await demo.post(
+      `${BASE}/follow/addFollow`,
+      { userId: 1001, weekMealId: meal!.weekMealId },
+      1001,
+    )
+    expect(follow.json).toMatchObject({ code: 200, data: null })
+    const marks = async (as?: number) =>
+      (await weekMeals(3, 1, as)).list.find((m) => m.weekMealId === meal!.weekMealId)?.follow
+    expect([await marks(1001), await marks(1002), await marks()]).toEqual([1, 0, 0])
+  })
+
+  it('cancels by mealId every week meal of that meal', async () => {
+    const meals = [...(await weekMeals(0, 1, 1001)).list, ...(await weekMeals(0, 2, 1001)).list]
+    const mealId = meals.find((m) => meals.filter((o) => o.mealId === m.mealId).length > 1)!.mealId
+    const same = meals.filter((m) => m.mealId === mealId)
+    for (const m of same)
+      await demo.post(`${BASE}/follow/addFollow`, { userId: 1001, weekMealId: m.weekMealId }, 1001)
+    await demo.post(`${BASE}/follow/cancelFollow`, { userId: 1001, mealId }, 1001)
+    const after = [...(await weekMeals(0, 1, 1001)).list, ...(await weekMeals(0, 2, 1001)).list]
+    expect(after.filter((m) => m.mealId === mealId).map((m) => m.follow)).toEqual(same.map(() => 0))
+  })
+
+  it('answers the banners, the snack switch and the share card', async () => {
+    const banners = (await demo.post(`${BASE}/banner/select`)).json.data as Record<
+      string,
+      unknown
+    >[]
+    expect(banners.map((b) => b.type)).toEqual([1, 2])
+    expect(banners[1]).toMatchObject({ weekMealId: 3 })
+    expect(String(banners[0]?.img)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-assets\//)
+    expect((await demo.post(`${BASE}/snack/opened`)).json.data).toBe(1)
+    expect((await demo.post(`${BASE}/wxImg/selectShare`)).json.data).toEqual([
+      expect.objectContaining({ title: expect.any(String), content: expect.any(String) }),
+    ])
+  })
+})
+
+describe('writes of the lunch home', () => {
+  it.each([
+    ['distribute', '/wxshare/distribute', {}],
+    ['addFollow', '/follow/addFollow', { weekMealId: 1 }],
+    ['cancelFollow', '/follow/cancelFollow', { weekMealId: 1 }],
+    ['add', '/shoppingcar/add', { weekId: 3, snacks: '' }],
+    ['allWeekMeal', '/weekMeal/allWeekMeal', { type: 0, pageNum: 1, pageSize: 10 }],
+  ])('%s refuses a body userId of another user', async (_name, path, fields) => {
+    const { json } = await demo.post(`${BASE}${path}`, { ...fields, userId: 1002 }, 1001)
+    expect(json).toMatchObject({ code: 403, msg: '无权操作' })
+  })
+
+  it('grants one share coupon a day', async () => {
+    const first = await demo.post(`${BASE}/wxshare/distribute`, { userId: 1001 }, 1001)
+    const again = await demo.post(`${BASE}/wxshare/distribute`, { userId: 1001 }, 1001)
+    const other = await demo.post(`${BASE}/wxshare/distribute`, { userId: 1002 }, 1002)
+    expect([first.json.code, again.json.code, other.json.code]).toEqual([200, 500, 200])
+    expect(first.json.data).toBeNull()
+    expect(again.json.msg).toBe('今日已领取分享券')
+    expect(demo.demo.state.lunchCoupons).toHaveLength(2)
+  })
+
+  it.each([
+    ['a meal without add-ons', { weekId: 3, snacks: '' }, { kind: 'meal', count: 1, snacks: [] }],
+    [
+      'a meal with add-ons',
+      { weekId: 3, snacks: '[{"id":2,"count":3}]' },
+      { kind: 'meal', count: 1, snacks: [{ id: 2, count: 3 }] },
+    ],
+    ['a snack with its count', { weekId: 5, count: 2 }, { kind: 'snack', itemId: 5, count: 2 }],
+  ])('adds %s to the cart', async (_kind, fields, row) => {
+    const { json } = await demo.post(`${BASE}/shoppingcar/add`, { userId: 1001, ...fields }, 1001)
+    expect(json).toMatchObject({ code: 200, data: null })
+    expect(demo.demo.state.lunchCart).toEqual([expect.objectContaining({ userId: 1001, ...row })])
+  })
+
+  it.each([
+    ['a sold-out meal', { weekId: 2, snacks: '' }, '该套餐已售罄'],
+    ['a meal that does not exist', { weekId: 999, snacks: '' }, '套餐不存在'],
+    ['add-ons that are no list', { weekId: 3, snacks: '{"id":1}' }, '加料参数错误'],
+  ])('refuses %s and adds nothing', async (_case, fields, msg) => {
+    const { json } = await demo.post(`${BASE}/shoppingcar/add`, { userId: 1001, ...fields }, 1001)
+    expect(json).toMatchObject({ code: 500, msg })
+    expect(demo.demo.state.lunchCart).toEqual([])
+  })
+})

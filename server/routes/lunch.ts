@@ -1,7 +1,16 @@
-import { seedLunchUsers, seedTakePoints } from '../fixtures/lunch'
+import {
+  seedLunchUsers,
+  seedMeals,
+  seedTakePoints,
+  seedWeekMeals,
+  type DemoCartRow,
+  type DemoLunchCoupon,
+  type DemoLunchFollow,
+  type DemoWeekMeal,
+} from '../fixtures/lunch'
 import type { DemoTakePoint } from '../fixtures/types'
-import { id, optional, read, trimmed } from '../fields'
-import { refuse } from '../guard'
+import { hasField, id, number, optional, read, rawField, trimmed } from '../fields'
+import { FORBIDDEN, isOwnId, refuse } from '../guard'
 import { ok, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
 import { defineSlice } from '../slice'
 import type { DemoState } from '../state'
@@ -15,8 +24,16 @@ import { assetAddress, pageOf, pagingOf } from './requestFields'
 export const root = '/gongzuocan'
 
 export const slice = defineSlice({
-  seed: () => ({ takePoints: seedTakePoints(), lunchUsers: seedLunchUsers() }),
-  counters: {},
+  seed: () => ({
+    takePoints: seedTakePoints(),
+    lunchUsers: seedLunchUsers(),
+    meals: seedMeals(),
+    weekMeals: seedWeekMeals(),
+    lunchFollows: [] as DemoLunchFollow[],
+    lunchCart: [] as DemoCartRow[],
+    lunchCoupons: [] as DemoLunchCoupon[],
+  }),
+  counters: { lunchCart: 0, lunchCoupon: 0 },
 })
 
 function takePointView(ctx: Ctx, point: DemoTakePoint) {
@@ -77,10 +94,224 @@ function choosePoint(ctx: UserCtx): Reply {
   return ok(null, '设置成功')
 }
 
+// --- the catalogue -------------------------------------------------------------------------
+
+/** The take point whose meals a caller sees: the acting user's, else the first one. */
+function cataloguePoint(ctx: Ctx): number {
+  const record = ctx.user && ctx.state.lunchUsers.find((u) => u.userId === ctx.user?.id)
+  return record?.takemealId ?? 1
+}
+
+/** A read that names a user must name the acting one; anonymous reads name nobody. */
+function ownReader(ctx: Ctx): number | undefined {
+  if (!ctx.user) return undefined
+  const sent = rawField(ctx, 'userId')
+  if (sent !== undefined && sent !== '' && !isOwnId(ctx.user, sent)) refuse(403, FORBIDDEN)
+  return ctx.user.id
+}
+
+function isFollowed(state: DemoState, userId: number | undefined, weekMealId: number): boolean {
+  return (
+    userId !== undefined &&
+    state.lunchFollows.some((f) => f.userId === userId && f.weekMealId === weekMealId)
+  )
+}
+
+function weekMealView(ctx: Ctx, row: DemoWeekMeal, userId: number | undefined) {
+  const meal = ctx.state.meals.find((m) => m.mealId === row.mealId)
+  return {
+    weekMealId: row.weekMealId,
+    mealId: row.mealId,
+    mealName: meal?.mealName ?? '',
+    listImg: meal ? assetAddress(ctx, meal.listImg) : '',
+    specs: meal?.specs ?? '',
+    type: row.weekday,
+    surplus: row.surplus,
+    takeTime: row.takeTime,
+    isTop: row.isTop,
+    follow: isFollowed(ctx.state, userId, row.weekMealId) ? 1 : 0,
+    realType: row.realPrice,
+    disType: row.disPrice,
+  }
+}
+
+/** The week meals of the caller's take point on one weekday (0: all), pinned ones first. */
+function allWeekMeal(ctx: Ctx): Reply {
+  const userId = ownReader(ctx)
+  const { type } = read(ctx, { type: optional(number) })
+  const weekday = type ?? 0
+  if (!Number.isInteger(weekday) || weekday < 0 || weekday > 7) refuse(500, '星期参数错误')
+  const pointId = cataloguePoint(ctx)
+  const rows = ctx.state.weekMeals
+    .filter((w) => w.pointId === pointId && (weekday === 0 || w.weekday === weekday))
+    .sort((a, b) => b.isTop - a.isTop || a.weekday - b.weekday || a.weekMealId - b.weekMealId)
+  const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
+  return ok({
+    list: pageOf(rows, paging).map((row) => weekMealView(ctx, row, userId)),
+    total: rows.length,
+    pages: Math.ceil(rows.length / paging.size),
+  })
+}
+
+function bannerList(ctx: Ctx): Reply {
+  const first = ctx.state.weekMeals.find((w) => w.pointId === 1 && w.weekday === 3)
+  return ok([
+    {
+      img: assetAddress(ctx, '/demo-assets/banner-lunch.svg'),
+      type: 1,
+      weekMealId: first?.weekMealId ?? 1,
+      mealId: first?.mealId ?? 1,
+    },
+    { img: assetAddress(ctx, '/demo-assets/scene-food.svg'), type: 2, weekMealId: 3, mealId: 0 },
+  ])
+}
+
+function selectShare(ctx: Ctx): Reply {
+  return ok([
+    {
+      title: '岚溪工作餐',
+      content: '每周套餐提前订，到点取餐不排队',
+      listImg: assetAddress(ctx, '/demo-assets/banner-lunch.svg'),
+    },
+  ])
+}
+
+/** Today in the city (UTC+8), YYYY-MM-DD. */
+function cityDay(now = Date.now()): string {
+  return new Date(now + 8 * 3600_000).toISOString().slice(0, 10)
+}
+
+const SHARE_COUPON_AMOUNT = 3
+
+/** A share of the working lunch earns one share coupon a day. */
+function distribute(ctx: UserCtx): Reply {
+  const { user, state } = ctx
+  const day = cityDay()
+  if (state.lunchCoupons.some((c) => c.userId === user.id && c.source === 'share' && c.day === day))
+    refuse(500, '今日已领取分享券')
+  state.lunchCoupons.push({
+    couponId: state.nextId('lunchCoupon'),
+    userId: user.id,
+    source: 'share',
+    day,
+    amount: SHARE_COUPON_AMOUNT,
+  })
+  return ok(null, '领取成功')
+}
+
+// --- follows and the cart ----------------------------------------------------------------
+
+/** The week meals a follow body names: its `weekMealId`, or every week meal of its `mealId`. */
+function namedWeekMeals(ctx: UserCtx): DemoWeekMeal[] {
+  if (hasField(ctx, 'weekMealId')) {
+    const { weekMealId } = read(ctx, { weekMealId: id('套餐不存在') })
+    const row = ctx.state.weekMeals.find((w) => w.weekMealId === weekMealId)
+    if (!row) refuse(500, '套餐不存在')
+    return [row]
+  }
+  const { mealId } = read(ctx, { mealId: id('请选择套餐') })
+  const rows = ctx.state.weekMeals.filter((w) => w.mealId === mealId)
+  if (!rows.length) refuse(500, '套餐不存在')
+  return rows
+}
+
+function addFollow(ctx: UserCtx): Reply {
+  const { user, state } = ctx
+  for (const row of namedWeekMeals(ctx)) {
+    if (!isFollowed(state, user.id, row.weekMealId))
+      state.lunchFollows.push({ userId: user.id, weekMealId: row.weekMealId })
+  }
+  return ok(null, '关注成功')
+}
+
+function cancelFollow(ctx: UserCtx): Reply {
+  const { user, state } = ctx
+  const ids = new Set(namedWeekMeals(ctx).map((w) => w.weekMealId))
+  state.lunchFollows = state.lunchFollows.filter(
+    (f) => f.userId !== user.id || !ids.has(f.weekMealId),
+  )
+  return ok(null, '取关成功')
+}
+
+/** The add-ons of a meal as sent: a JSON list of {id, count}. */
+function addOnsOf(text: string): { id: number; count: number }[] {
+  if (text === '') return []
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    refuse(500, '加料参数错误')
+  }
+  if (!Array.isArray(parsed)) refuse(500, '加料参数错误')
+  return parsed.map((item: unknown) => {
+    const { id: addOn, count } = (item ?? {}) as { id?: unknown; count?: unknown }
+    const snackId = Number(addOn)
+    const times = Number(count)
+    if (!Number.isInteger(snackId) || snackId < 1 || !Number.isInteger(times) || times < 1)
+      refuse(500, '加料参数错误')
+    return { id: snackId, count: times }
+  })
+}
+
+/**
+ * The one add endpoint, three bodies: a snack with its `count`; a meal with `snacks` as a JSON
+ * list of add-ons; a meal with `snacks` empty. The same meal without add-ons adds up.
+ */
+function addToCart(ctx: UserCtx): Reply {
+  const { user, state } = ctx
+  const { weekId } = read(ctx, { weekId: id('请选择商品') })
+  if (hasField(ctx, 'count')) {
+    const { count } = read(ctx, { count: id('数量错误') })
+    const row = state.lunchCart.find(
+      (r) => r.userId === user.id && r.kind === 'snack' && r.itemId === weekId,
+    )
+    if (row) row.count += count
+    else
+      state.lunchCart.push({
+        carId: state.nextId('lunchCart'),
+        userId: user.id,
+        kind: 'snack',
+        itemId: weekId,
+        count,
+        snacks: [],
+      })
+    return ok(null, '加入购物车成功')
+  }
+  const meal = state.weekMeals.find((w) => w.weekMealId === weekId)
+  if (!meal) refuse(500, '套餐不存在')
+  if (meal.surplus <= 0) refuse(500, '该套餐已售罄')
+  const snacks = addOnsOf(rawField(ctx, 'snacks') ?? '')
+  const same = snacks.length
+    ? undefined
+    : state.lunchCart.find(
+        (r) => r.userId === user.id && r.kind === 'meal' && r.itemId === weekId && !r.snacks.length,
+      )
+  if (same) same.count += 1
+  else
+    state.lunchCart.push({
+      carId: state.nextId('lunchCart'),
+      userId: user.id,
+      kind: 'meal',
+      itemId: weekId,
+      count: 1,
+      snacks,
+    })
+  return ok(null, '加入购物车成功')
+}
+
 export function register(table: RouteTable): void {
   const api = table.under(root).under('/app')
+  const own = { user: 'required', own: { body: 'userId' } } as const
   api.route('POST', '/usertakemeal/selectUser', selectUser, { user: 'required' })
   api.route('POST', '/takemeal/selectPoint', selectPoint)
   api.route('POST', '/usertakemeal/addPointId', choosePoint, { user: 'required' })
   api.route('POST', '/usertakemeal/updatePoint', choosePoint, { user: 'required' })
+  api.route('POST', '/weekMeal/allWeekMeal', allWeekMeal)
+  api.route('POST', '/banner/select', bannerList)
+  api.route('POST', '/snack/opened', () => ok(1))
+  api.route('POST', '/wxImg/selectShare', selectShare)
+  api.route('POST', '/wxshare/distribute', distribute, own)
+  api.route('POST', '/follow/addFollow', addFollow, own)
+  api.route('POST', '/follow/cancelFollow', cancelFollow, own)
+  api.route('POST', '/shoppingcar/add', addToCart, own)
 }

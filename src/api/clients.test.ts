@@ -10,7 +10,7 @@ import RecruitRequest from './RecruitRequest'
 import request from './request'
 import propertyRequest, { ZONING_NO_LIMIT_ENTRY } from '@/api/propertyRequest'
 import request1 from '@/pagesHouseProperty/utils/request1'
-import lunchRequest from '@/api/lunchRequest'
+import lunchRequest from '@/api/lunch/lunchRequest'
 
 interface Seen {
   url: string

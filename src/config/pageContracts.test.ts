@@ -9,6 +9,7 @@ import * as editInfo from '@/pages/user/editInfo.page'
 import * as update from '@/pages/user/update.page'
 import * as webView from '@/pages/workFood/webview.page'
 import * as checkout from '@/pagesWorkingLunch/pages/order/sureOrder.page'
+import * as lunchShell from '@/pagesWorkingLunch/pages/tabbar/index.page'
 import { resolveRoute, type PageAddress, type PageQuery } from '@/platform/router'
 import { pages } from './pages'
 
@@ -81,6 +82,20 @@ describe('page contracts', () => {
       'pagesWorkingLunch/pages/order/sureOrder',
       { status: 1 },
     ],
+    [
+      'lunch shell on its my tab',
+      lunchShell.lunchShellPageUrl(2),
+      lunchShell.readQuery,
+      'pagesWorkingLunch/pages/tabbar/index',
+      { current: 2 },
+    ],
+    [
+      'lunch shell',
+      lunchShell.lunchShellPageUrl(),
+      lunchShell.readQuery,
+      'pagesWorkingLunch/pages/tabbar/index',
+      {},
+    ],
   ] as const)(
     '%s: the builder opens a page of the table that reads back what was put in',
     (_, url, read, path, record) => {
@@ -108,6 +123,9 @@ describe('page contracts', () => {
     ['update, other status', update.readQuery, { status: '2' }, { status: 1 }],
     ['checkout, no status', checkout.readQuery, {}, { status: 0 }],
     ['checkout, other status', checkout.readQuery, { status: 'x' }, { status: 0 }],
+    ['lunch shell, unknown tab', lunchShell.readQuery, { current: '5' }, {}],
+    ['lunch shell, empty tab', lunchShell.readQuery, { current: '' }, {}],
+    ['lunch shell, tab 0', lunchShell.readQuery, { current: '0' }, { current: 0 }],
   ] as const)('%s: read as %j', (_, read, query, record) => {
     expect(read(query)).toEqual(record)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { httpAddress } from './address'
+import { httpAddress, pictureAddress } from './address'
 
 describe('httpAddress', () => {
   it.each<[unknown, string | null]>([
@@ -17,5 +17,22 @@ describe('httpAddress', () => {
     [42, null],
   ])('%j gives %j', (text, address) => {
     expect(httpAddress(text)).toBe(address)
+  })
+})
+
+describe('pictureAddress', () => {
+  const own = window.location.origin
+  it.each<[unknown, string | null]>([
+    ['https://oss.example/a.png', 'https://oss.example/a.png'],
+    ['/demo-assets/a.svg', `${own}/demo-assets/a.svg`],
+    ['//evil.example/a.png', null],
+    ['/\\evil.example/a.png', null],
+    ['javascript:alert(1)', null],
+    ['data:image/svg+xml,<svg/>', null],
+    ['a.png', null],
+    ['', null],
+    [null, null],
+  ])('%j gives %j', (text, address) => {
+    expect(pictureAddress(text)).toBe(address)
   })
 })

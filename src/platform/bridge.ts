@@ -8,7 +8,11 @@ export interface ShellBridge {
   /** Overrides the status-bar height in px. */
   statusBarHeight?: number
   /** Called once the app has started, with handles a shell (or a test) may watch. */
-  onAppStarted?: (handles: { store: unknown }) => void
+  onAppStarted?: (handles: {
+    store: unknown
+    /** Shares what the shown page offers, as a share from its menu. */
+    sharePage: () => Promise<unknown>
+  }) => void
   [service: string]: unknown
 }
 

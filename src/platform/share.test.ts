@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isShareAvailable, share, SHARE_NOT_AVAILABLE, type ShareOptions } from './share'
+import {
+  isShareAvailable,
+  share,
+  shareShownPage,
+  SHARE_NOT_AVAILABLE,
+  type ShareOptions,
+} from './share'
 
 const card: ShareOptions = {
   provider: 'weixin',
@@ -57,5 +63,16 @@ describe('share', () => {
     const result = await share({ ...card, type: 1, imageUrl: undefined })
     expect(result.ok).toBe(ok)
     expect(web).toHaveBeenCalledWith({ title: card.title, text: card.summary, url: card.href })
+  })
+})
+
+describe('a share from the shown page menu', () => {
+  it('fails without sharing when no page offers anything to share', async () => {
+    const { installTestRouter } = await import('@/test/router')
+    installTestRouter()
+    const shell = vi.fn()
+    window.lanxiShell = { share: shell }
+    expect(await shareShownPage()).toEqual({ ok: false, errMsg: 'share:fail no share content' })
+    expect(shell).not.toHaveBeenCalled()
   })
 })

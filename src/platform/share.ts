@@ -1,4 +1,5 @@
 import { shellBridge } from './bridge'
+import { useRouter } from './router'
 
 /**
  * Sharing to WeChat. A native shell (or a browser test) provides the share sheet as
@@ -74,4 +75,25 @@ export async function share(options: ShareOptions): Promise<ShareResult> {
     return failure(error)
   }
   return { ok: false, errMsg: SHARE_NOT_AVAILABLE }
+}
+
+/** A page's answer when asked for its share content, and what it does with the outcome. */
+export interface PageShare {
+  options: ShareOptions
+  /** Called once with the outcome of that share. */
+  done?: (result: ShareResult) => unknown
+}
+
+/**
+ * A share started from the shown page's menu (a shell calls it): the page's content is shared
+ * as any other share, and the page hears how it went. A page with no share content fails.
+ */
+export async function shareShownPage(): Promise<ShareResult> {
+  const hooks = useRouter().top?.hooks.shareAppMessage ?? []
+  let answer: PageShare | undefined
+  for (const hook of hooks) answer = hook() ?? answer
+  if (!answer) return { ok: false, errMsg: 'share:fail no share content' }
+  const result = await share(answer.options)
+  answer.done?.(result)
+  return result
 }

@@ -1,5 +1,5 @@
 import type { RecommendedPlace } from '@/api/forumHomeApi'
-import type { TakePoint } from '@/api/lunchMealApi'
+import type { TakePoint } from '@/api/lunch/lunchMealApi'
 
 import type { Exposed as CheckoutExposed } from '@/pagesWorkingLunch/pages/order/sureOrder.page'
 import type { LocalMode } from './index.page'

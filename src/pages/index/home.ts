@@ -1,6 +1,6 @@
 import type { FirstClass } from '@/api/forumHomeApi'
 import type { UpdateOffer } from '@/api/outside/appUpdate'
-import type { LunchUserRecord, TakePoint } from '@/api/lunchMealApi'
+import type { LunchUserRecord, TakePoint } from '@/api/lunch/lunchMealApi'
 import type { TrafficService } from '@/static/js/traffic'
 import { pageUrl, type PageAddress } from '@/platform/router'
 import { forumPageUrl } from '../forum/index.page'

@@ -39,6 +39,7 @@ async function open(search: string) {
     pullDownRefresh: [],
     backPress: [],
     pageScroll: [],
+    shareAppMessage: [],
   }
   const wrapper = mount(Webview, { global: { provide: { [PAGE_KEY as symbol]: pageFor(hooks) } } })
   for (const hook of hooks.load) hook(parseQuery(search))

@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { PageShare } from '../share'
 import type { PageHooks, PageInstance, PageQuery } from './types'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -33,3 +34,6 @@ export const onBackPress = (
 ) => register('backPress', hook)
 export const onPageScroll = (hook: (event: { scrollTop: number }) => unknown) =>
   register('pageScroll', hook)
+/** The page's share content for a share started from its menu (`shareShownPage`). */
+export const onShareAppMessage = (hook: () => PageShare | undefined) =>
+  register('shareAppMessage', hook)

@@ -43,6 +43,7 @@ function emptyHooks(): PageHooks {
     pullDownRefresh: [],
     backPress: [],
     pageScroll: [],
+    shareAppMessage: [],
   }
 }
 

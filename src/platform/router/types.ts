@@ -1,4 +1,5 @@
 import type { Component, Ref, ShallowRef } from 'vue'
+import type { PageShare } from '../share'
 
 /** One page of the page table: its path (package root first) and its window style. */
 export interface PageStyle {
@@ -90,6 +91,8 @@ export interface PageHooks {
   pullDownRefresh: Array<() => unknown>
   backPress: Array<(event: { from: 'backbutton' | 'navigateBack' }) => boolean | void>
   pageScroll: Array<(event: { scrollTop: number }) => unknown>
+  /** What the page shares when a share starts from its menu (the last hook answering wins). */
+  shareAppMessage: Array<() => PageShare | undefined>
 }
 
 export interface SubViewInstance {

@@ -1,4 +1,4 @@
-import type { TakePoint } from '@/api/lunchMealApi'
+import type { TakePoint } from '@/api/lunch/lunchMealApi'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 
 /** The lunch checkout: 0 opened from a meal's detail, 1 from the cart. */

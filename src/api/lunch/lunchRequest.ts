@@ -9,6 +9,8 @@ import {
 } from '@/api/client'
 import { tokenHeader } from '@/api/envelopeClient'
 import type { DataRecord } from '@/platform/http'
+import { log } from '@/platform/log'
+import type { Reader } from './shapes'
 
 /**
  * What a working-lunch call settles with: the payload of a success (null when it has none),
@@ -17,7 +19,7 @@ import type { DataRecord } from '@/platform/http'
 export type LunchOutcome<T> = T | null | Envelope<unknown>
 
 const client = createClient<unknown>({
-  name: 'api/lunchRequest',
+  name: 'api/lunch/lunchRequest',
   baseUrl: baseUrlConfig.workingLunch_baseUrl,
   defaultMethod: 'GET',
   headers: tokenHeader,
@@ -58,5 +60,40 @@ interface LunchClient {
 
 /** Client of the working-lunch backend. */
 const request = client as unknown as LunchClient
+
+/** A `code` 500 answer handed on by the client: the whole envelope with its `msg`. */
+export function isRefusal(value: unknown): value is Envelope<unknown> {
+  return isEnvelope(value) && value.code === 500 && typeof value.msg === 'string'
+}
+
+/** What a read settles with: its payload as the screens read it, the refusal, or no value. */
+export type LunchRead<T> = T | Envelope<unknown> | undefined
+
+/** What a write settles with: null when it was done (an empty payload), the refusal, or no value. */
+export type LunchWrite = null | Envelope<unknown> | undefined
+
+/**
+ * The payload of a read, checked: a payload without the fields the screens read is that
+ * request's failure (no value), as if it had not come.
+ */
+export async function readAnswer<T>(
+  pending: Promise<unknown>,
+  reader: Reader<T>,
+  path: string,
+): Promise<LunchRead<T>> {
+  const outcome = await pending
+  if (outcome === undefined || isRefusal(outcome)) return outcome
+  const value = reader(outcome)
+  if (value === undefined) log('api/lunch', 'answer of another shape', path)
+  return value
+}
+
+/** A write's completion: empty is done; any payload but a refusal is an answer of another shape. */
+export async function writeAnswer(pending: Promise<unknown>, path: string): Promise<LunchWrite> {
+  const outcome = await pending
+  if (outcome === undefined || outcome === null || isRefusal(outcome)) return outcome
+  log('api/lunch', 'write answered a payload', path)
+  return undefined
+}
 
 export default request

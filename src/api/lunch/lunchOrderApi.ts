@@ -1,0 +1,104 @@
+import type { DataRecord } from '@/platform/http'
+import request, { readAnswer, writeAnswer } from './lunchRequest'
+import { aText, anyRecord, listOf, pageOf, record, type Reader } from './shapes'
+
+/** Order nodes, payment, the evaluation release and the coupons usable on an order. */
+
+type Id = string | number
+
+/** 1 Alipay, 2 WeChat Pay. */
+export type PayType = 1 | 2
+
+/** 0 all, 1 unpaid, 2 waiting for pick-up, 3 to be evaluated, 4 done. */
+export type OrderStateFilter = 0 | 1 | 2 | 3 | 4
+
+export interface OrderNode {
+  orderNodeId: Id
+  /** 1 unpaid, 2 waiting for pick-up, 3 to be evaluated, 4 done. */
+  orderType?: number | null
+  [field: string]: unknown
+}
+
+/** WeChat Pay's payment data. */
+export interface WechatPayData {
+  prepayid: string
+  [field: string]: unknown
+}
+
+const id: Reader<Id> = (v) =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+    ? v
+    : undefined
+const orderNode = record<OrderNode>({ orderNodeId: 'id', orderType: 'number?' })
+const wechatPay = record<WechatPayData>({ prepayid: 'text' })
+/** Alipay answers the order string, WeChat Pay a record. */
+const payData: Reader<string | WechatPayData> = (v) => aText(v) ?? wechatPay(v)
+const openId: Reader<string> = (v) =>
+  aText(v) ?? record<{ openId: string }>({ openId: 'text' })(v)?.openId
+
+const read = <T>(path: string, data: DataRecord, reader: Reader<T>) =>
+  readAnswer(request.post(path, data), reader, path)
+const write = (path: string, data: DataRecord) => writeAnswer(request.post(path, data), path)
+
+export interface AddOrderBody {
+  orderNodes: readonly Record<string, unknown>[]
+  takePointId: Id
+  userid: Id
+  /** From the cart: the rows' `carId`s joined by ",". */
+  shopcarid?: string
+}
+
+/** Creates one order node per item (a JSON body); settles with the new nodes' ids. */
+export const addOrder = (data: AddOrderBody) =>
+  readAnswer(request.post_json('/app/node/addOrder', { ...data }), listOf(id), '/app/node/addOrder')
+
+/** Payment data of order nodes; their ids go comma-joined. */
+export const orderPay = (data: {
+  orderNodeList: readonly Id[]
+  userId: Id
+  price: string | number
+  payType: PayType
+}) => read('/app/node/orderPay', { ...data, orderNodeList: data.orderNodeList.join(',') }, payData)
+
+/** The user's unpaid order nodes. */
+export const payOrder = (data: { userId: Id }) => read('/app/node/List', data, listOf(orderNode))
+
+export const orderNodeList = (data: {
+  pageNum: number
+  pageSize: number
+  userId: Id
+  type: OrderStateFilter
+}) => read('/app/node/orderNodeList', data, pageOf(orderNode))
+
+export const orderDetail = (data: { userId: Id; orderNodeId: Id }) =>
+  read('/app/node/orderDetail', data, orderNode)
+
+/** The order node in detail, for the verifier. */
+export const getorder = (data: { orderid: Id }) =>
+  readAnswer(request.get('/app/node/getorder', data), orderNode, '/app/node/getorder')
+
+export const cancelOrder = (data: { userId: Id; orderNodeId: Id }) =>
+  write('/app/node/cancelOrder', data)
+
+export const deleteOrderNode = (data: { orderNodeId: Id }) =>
+  write('/app/node/deleteOrderNode', data)
+
+/** The order node with its pick-up code picture. */
+export const qrcode = (data: { orderNodeId: Id }) => read('/app/node/qrcode', data, orderNode)
+
+/** Releases an evaluation; `imgs` is JSON text. */
+export const release = (data: {
+  userId: Id
+  orderId: Id
+  mealId: Id
+  content: string
+  score: number
+  imgs: string
+}) => write('/app/evaluation/release', data)
+
+/** The user's coupons usable at a take point. */
+export const userCoupon = (data: { userId: Id; takePointId: Id }) =>
+  read('/app/userCoupon/userCoupon', data, listOf(anyRecord))
+
+export const selectUserVxOpenid = (data: { code: string }) =>
+  read('/app/wxImg/selectUserVxOpenid', data, openId)

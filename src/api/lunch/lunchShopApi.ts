@@ -1,0 +1,97 @@
+import type { DataRecord } from '@/platform/http'
+import { lunchUserRecord } from './lunchMealApi'
+import { addOrder as addOrderNodes } from './lunchOrderApi'
+import request, { readAnswer, writeAnswer } from './lunchRequest'
+import { aNumber, listOf, pageOf, record, type Reader } from './shapes'
+
+/** Cart rows, follows, search, the user's lunch role and the verifier's requests. */
+
+type Id = string | number
+
+/** A row of the user's cart; its meal fields come from its week meal. */
+export interface CartRow {
+  carId: Id
+  /** 8 a snack, any other value a week meal. */
+  type?: number | string | null
+  [field: string]: unknown
+}
+
+/** A week meal or a snack found by the lunch search (`type` 8 marks a snack). */
+export interface SearchRow {
+  type?: number | string | null
+  [field: string]: unknown
+}
+
+export interface OrderNodeRef {
+  orderNodeId: Id
+  [field: string]: unknown
+}
+
+const cartRow = record<CartRow>({ carId: 'id', type: 'amount?' })
+const searchRow = record<SearchRow>({ type: 'amount?' })
+const suggestion: Reader<string> = (v) => (typeof v === 'string' ? v : undefined)
+const orderNode = record<OrderNodeRef>({ orderNodeId: 'id' })
+const orderNodes = listOf(orderNode)
+const orderNodePage = pageOf(orderNode)
+/** The verifier's order nodes: the list itself, or a page holding it. */
+const takeOrders: Reader<OrderNodeRef[]> = (payload) =>
+  Array.isArray(payload) ? orderNodes(payload) : orderNodePage(payload)?.list
+
+const read = <T>(path: string, data: DataRecord, reader: Reader<T>) =>
+  readAnswer(request.post(path, data), reader, path)
+const write = (path: string, data: DataRecord) => writeAnswer(request.post(path, data), path)
+
+/** The same record as `selectUser` of the meal module; screens read its `type`. */
+export const selectUser = (data: { userId: Id }) =>
+  read('/app/usertakemeal/selectUser', data, lunchUserRecord)
+
+/** A week meal into the cart, from the lunch home: no add-ons. */
+export const add = (data: { userId: Id; weekId: Id; snacks: '' }) =>
+  write('/app/shoppingcar/add', data)
+
+/** Follows a week meal (`weekMealId`) or a meal with all its week meals (`mealId`). */
+export type FollowBody = { userId: Id; weekMealId: Id } | { userId: Id; mealId: Id }
+
+export const addFollow = (data: FollowBody) => write('/app/follow/addFollow', data)
+
+export const cancelFollow = (data: FollowBody) => write('/app/follow/cancelFollow', data)
+
+export const selectCar = (data: { userId: Id; pageNum: number; pageSize: number }) =>
+  read('/app/shoppingcar/selectCar', data, pageOf(cartRow))
+
+/** Removes cart rows; their ids go comma-joined. */
+export const deleteCar = (data: { userId: Id; carId: readonly Id[] }) =>
+  write('/app/shoppingcar/delete', { ...data, carId: data.carId.join(',') })
+
+export const search = (data: {
+  pageNum: number
+  pageSize: number
+  pointId: Id
+  search: string
+  userId: Id
+}) => read('/app/weekMeal/search', data, pageOf(searchRow))
+
+/** Suggestions for the text typed so far. */
+export const keySearch = (data: {
+  search: string
+  pointId: Id
+  pageSize: number
+  pageNum: number
+}) => read('/app/weekMeal/keySearch', data, pageOf(suggestion))
+
+export const takeOrderList = (data: { pageNum: number; pageSize: number; userId: Id }) =>
+  read('/app/usertakemeal/takeOrderList', data, takeOrders)
+
+export const writeOff = (data: { userId: Id; orderNodeId: Id }) =>
+  write('/app/writeOff/writeOff', data)
+
+/** 1 when an order node with that id exists. */
+export const getorderByOrderid = (data: { orderid: Id }) =>
+  readAnswer(
+    request.get('/app/node/getorderByOrderid', data),
+    aNumber,
+    '/app/node/getorderByOrderid',
+  )
+
+/** The order endpoint of `lunchOrderApi`, under the shop module. */
+export const addOrder = addOrderNodes
