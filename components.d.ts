@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Article: typeof import('./src/components/Article.vue')['default']
+    BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     PhoneCodeField: typeof import('./src/components/PhoneCodeField.vue')['default']
@@ -20,6 +21,7 @@ declare module 'vue' {
     RegionColumns: typeof import('./src/components/RegionColumns.vue')['default']
     ReviewItem: typeof import('./src/components/ReviewItem.vue')['default']
     StatusBar: typeof import('./src/components/StatusBar.vue')['default']
+    Success: typeof import('./src/components/Success.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanDialog: typeof import('vant/es')['Dialog']
