@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     Article: typeof import('./src/components/Article.vue')['default']
     BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']
+    ConfirmPop: typeof import('./src/components/ConfirmPop.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     PhoneCodeField: typeof import('./src/components/PhoneCodeField.vue')['default']

@@ -50,14 +50,14 @@ describe('page contracts', () => {
       release.releasePageUrl('a b'),
       release.readQuery,
       'pages/release/index',
-      { classId: 'a b', edit: false },
+      { classId: 'a b', edit: false, info: '' },
     ],
     [
       'post editor, edit mode',
       release.editPostPageUrl('{"content":"100% & <p>"}'),
       release.readQuery,
       'pages/release/index',
-      { classId: '', edit: true },
+      { classId: '', edit: true, info: '{"content":"100% & <p>"}' },
     ],
     [
       'own posts, rejected',
@@ -131,7 +131,12 @@ describe('page contracts', () => {
     ['update, other status', update.readQuery, { status: '2' }, { status: 1 }],
     ['own posts, no status', myPosts.readQuery, {}, { status: 0 }],
     ['own posts, other status', myPosts.readQuery, { status: '3' }, { status: 0 }],
-    ['post editor, empty info', release.readQuery, { info: '' }, { classId: '', edit: true }],
+    [
+      'post editor, empty info',
+      release.readQuery,
+      { info: '' },
+      { classId: '', edit: true, info: '' },
+    ],
     ['checkout, no status', checkout.readQuery, {}, { status: 0 }],
     ['checkout, other status', checkout.readQuery, { status: 'x' }, { status: 0 }],
   ] as const)('%s: read as %j', (_, read, query, record) => {

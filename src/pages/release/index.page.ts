@@ -7,10 +7,12 @@ import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 export interface ReleaseQuery {
   classId: string
   edit: boolean
+  /** The post's JSON text as the address carries it: read when the store lost it (a reload). */
+  info: string
 }
 
 export function readQuery(query: PageQuery): ReleaseQuery {
-  return { classId: query.classId ?? '', edit: query.info !== undefined }
+  return { classId: query.classId ?? '', edit: query.info !== undefined, info: query.info ?? '' }
 }
 
 export function releasePageUrl(classId: string | number): PageAddress {
