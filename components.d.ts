@@ -16,6 +16,7 @@ declare module 'vue' {
     ConfirmPop: typeof import('./src/components/ConfirmPop.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
+    OwnPostSummary: typeof import('./src/components/OwnPostSummary.vue')['default']
     PhoneCodeField: typeof import('./src/components/PhoneCodeField.vue')['default']
     PostCounters: typeof import('./src/components/PostCounters.vue')['default']
     PostFeed: typeof import('./src/components/PostFeed.vue')['default']

@@ -1,7 +1,8 @@
 import { showRefusal } from '@/api/client'
-import { needPoints, postImages, refreshPost, type ForumPost } from '@/api/forumPostApi'
+import { needPoints, postImages, refreshPost } from '@/api/forumPostApi'
 import { deletePost, getUserReleaseList, type ReviewState } from '@/api/forumUserApi'
 import { showToast } from '@/platform/ui'
+import type { OwnPost } from '@/components/ownPost'
 
 /** The user's own posts by review state: the lists, the state labels, refresh and delete. */
 
@@ -13,17 +14,6 @@ export const TABS: readonly { state: ReviewState; name: string }[] = [
   { state: 1, name: '未过审' },
   { state: 2, name: '已过审' },
 ]
-
-export type LabelTone = 'warm' | 'danger' | 'success'
-
-/** The label of a post's review state; any value but 0 and 1 reads as approved. */
-export function stateLabel(state: unknown): { text: string; tone: LabelTone } {
-  if (state === 0) return { text: '审核中', tone: 'warm' }
-  if (state === 1) return { text: '未过审', tone: 'danger' }
-  return { text: '已过审', tone: 'success' }
-}
-
-export type OwnPost = ForumPost & { imgList: string[] }
 
 export interface OwnPage {
   rows: OwnPost[]
