@@ -68,7 +68,7 @@ test('a resident publishes a post, sees it rejected, changes it and sends it aga
     writtenWords: '周五晚上去逛了逛，小吃很多。\n停车不太方便，建议坐公交。',
   })
   expect(body.picture).toMatch(/\/files\/\w+\.png$/)
-  expect(body.content.match(/<\/p>/g)).toHaveLength(3)
+  expect(String(body.content).match(/<\/p>/g)).toHaveLength(3)
 
   await page.getByTestId('success-button').click()
   const list = shown(page, 'pages/user/release')
