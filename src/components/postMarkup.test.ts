@@ -84,12 +84,14 @@ describe('parsing a stored body', () => {
 })
 
 describe('the lists sent with a post', () => {
-  it('collects pictures and non-empty texts in block order', () => {
+  it('collects the pictures the markup shows and the non-empty texts, in block order', () => {
     const blocks = [
       imageBlock(PIC),
       emptyTextBlock(),
       text('x'),
       imageBlock('https://b.test/2.png'),
+      imageBlock('javascript:alert(1)'),
+      imageBlock(''),
       text('y'),
     ]
     expect(pictureList(blocks)).toEqual([PIC, 'https://b.test/2.png'])

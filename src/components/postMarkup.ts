@@ -106,9 +106,9 @@ export function parseMarkup(body: string): EditBlock[] {
   return blocks
 }
 
-/** The addresses of the image blocks, in order. */
+/** The addresses of the image blocks that the markup shows (http and https only), in order. */
 export function pictureList(blocks: readonly EditBlock[]): string[] {
-  return blocks.filter((b) => b.type === 'img').map((b) => b.value)
+  return blocks.filter((b) => b.type === 'img' && httpAddress(b.value)).map((b) => b.value)
 }
 
 /** The texts of the non-empty text blocks, in order. */
