@@ -13,6 +13,7 @@ import * as account from './general/account'
 import * as forum from './general/forum'
 import * as home from './general/home'
 import * as location from './general/location'
+import * as posts from './general/posts'
 
 /**
  * The general backend, under /general (its base address has no trailing slash, so the app asks
@@ -45,5 +46,7 @@ export function register(table: RouteTable): void {
   home.register(api.under('/forum'))
   forum.register(api.under('/forum/ForumPost'))
   location.register(api.under('/forum/forumzoning'))
+  posts.register(api.under('/forum'))
+  table.route('POST', '/__demo/review', posts.review)
   table.route('GET', PRIVACY_PAGE, account.privacyPage)
 }

@@ -6,6 +6,8 @@ import * as detail from '@/pages/forum/detail.page'
 import * as forum from '@/pages/forum/index.page'
 import * as release from '@/pages/release/index.page'
 import * as editInfo from '@/pages/user/editInfo.page'
+import * as myPosts from '@/pages/user/release.page'
+import * as rejected from '@/pages/user/updateArticle.page'
 import * as update from '@/pages/user/update.page'
 import * as webView from '@/pages/workFood/webview.page'
 import * as checkout from '@/pagesWorkingLunch/pages/order/sureOrder.page'
@@ -49,7 +51,28 @@ describe('page contracts', () => {
       release.releasePageUrl('a b'),
       release.readQuery,
       'pages/release/index',
-      { classId: 'a b' },
+      { classId: 'a b', edit: false, info: '' },
+    ],
+    [
+      'post editor, edit mode',
+      release.editPostPageUrl('{"content":"100% & <p>"}'),
+      release.readQuery,
+      'pages/release/index',
+      { classId: '', edit: true, info: '{"content":"100% & <p>"}' },
+    ],
+    [
+      'own posts, rejected',
+      myPosts.myPostsPageUrl(1),
+      myPosts.readQuery,
+      'pages/user/release',
+      { status: 1 },
+    ],
+    [
+      'rejected post',
+      rejected.rejectedPostPageUrl(61),
+      rejected.readQuery,
+      'pages/user/updateArticle',
+      { articleId: '61' },
     ],
     ['chat', chat.chatPageUrl(target), chat.readQuery, 'pages/chat/chatPage', { target }],
     [
@@ -121,6 +144,14 @@ describe('page contracts', () => {
     ['location, mode as text', location.readQuery, { status: 'abc' }, { status: 0 }],
     ['update, no status', update.readQuery, {}, { status: 1 }],
     ['update, other status', update.readQuery, { status: '2' }, { status: 1 }],
+    ['own posts, no status', myPosts.readQuery, {}, { status: 0 }],
+    ['own posts, other status', myPosts.readQuery, { status: '3' }, { status: 0 }],
+    [
+      'post editor, empty info',
+      release.readQuery,
+      { info: '' },
+      { classId: '', edit: true, info: '' },
+    ],
     ['checkout, no status', checkout.readQuery, {}, { status: 0 }],
     ['checkout, other status', checkout.readQuery, { status: 'x' }, { status: 0 }],
     ['lunch shell, unknown tab', lunchShell.readQuery, { current: '5' }, {}],

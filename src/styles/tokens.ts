@@ -8,3 +8,9 @@ export const color = {
   textFaint: 'var(--lx-color-text-faint)',
   surface: 'var(--lx-color-surface)',
 } as const
+
+/**
+ * The text colour that a stored post body names in its text paragraphs. It belongs to the stored
+ * format (other readers of the body expect it character for character), not to the theme.
+ */
+export const POST_TEXT_COLOUR = '#000000'

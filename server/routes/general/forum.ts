@@ -61,7 +61,7 @@ function flag(yes: boolean): number {
   return yes ? YES : NO
 }
 
-function postView(ctx: Ctx, post: DemoForumPost) {
+export function postView(ctx: Ctx, post: DemoForumPost) {
   const writer = author(ctx.state, post.userId)
   const viewer = ctx.user?.id
   const pictures = post.picture ? post.picture.split(',').map((p) => assetAddress(ctx, p)) : []
