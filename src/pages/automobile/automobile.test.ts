@@ -18,7 +18,11 @@ vi.mock('@/components/VirtualList.vue', async () => {
     default: define({
       props: { rows: { type: Array, required: true }, rowKey: { type: Function, required: true } },
       setup(props, { slots }) {
-        return () => draw('div', props.rows.map((row, index) => slots.default?.({ row, index })))
+        return () =>
+          draw(
+            'div',
+            props.rows.map((row, index) => slots.default?.({ row, index })),
+          )
       },
     }),
   }
