@@ -63,10 +63,6 @@ export interface CarRecord {
   appCarPublishImageOther: string | null
   /** Added by the detail screen from the answer's follow state. */
   UserCollection?: unknown
-  /** The list query's own fields, present on the backend's record. */
-  appCarPublishVehicleType?: string
-  appCarPublishBrand?: string
-  appCarPublishTrain?: string
 }
 
 export interface CarDetailLabel {
