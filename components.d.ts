@@ -15,6 +15,7 @@ declare module 'vue' {
     BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']
     CBlock: typeof import('./src/components/lunch/CBlock.vue')['default']
     CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
+    CarCard: typeof import('./src/components/car/CarCard.vue')['default']
     ConfirmPop: typeof import('./src/components/ConfirmPop.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']

@@ -10,6 +10,7 @@ import { seedPlaces } from '../fixtures/zoning'
 import type { RouteTable } from '../router'
 import { defineSlice } from '../slice'
 import * as account from './general/account'
+import * as car from './general/car'
 import * as forum from './general/forum'
 import * as home from './general/home'
 import * as location from './general/location'
@@ -43,6 +44,7 @@ export const slice = defineSlice({
 export function register(table: RouteTable): void {
   const api = table.under(root)
   account.register(api)
+  car.register(api.under('/app'))
   home.register(api.under('/forum'))
   forum.register(api.under('/forum/ForumPost'))
   location.register(api.under('/forum/forumzoning'))

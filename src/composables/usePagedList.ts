@@ -18,6 +18,8 @@ export interface PagedListOptions<T> {
   emptyFirstPage?: 'clear' | 'keep'
   /** A first page that failed leaves the list and its page as they were. */
   keepOnFailure?: boolean
+  /** An empty later page does not end the list: the next reach-bottom asks for it again. */
+  askPastEnd?: boolean
 }
 
 export interface PagedList<T> {
@@ -76,7 +78,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       page.value = target
       status.value = 'idle'
     } else {
-      status.value = 'done'
+      status.value = options.askPastEnd ? 'idle' : 'done'
     }
   }
 

@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { CARS } from '../../fixtures/car'
+import { startFormDemo, type FormDemo } from '../../testing'
+
+let demo: FormDemo
+
+beforeAll(async () => {
+  demo = await startFormDemo()
+})
+
+afterAll(async () => {
+  await demo.stop()
+})
+
+interface Row {
+  id: number
+  image: string
+  title: string
+  firstRegistration: string
+  mileage: number
+  price: number
+  createtime: string
+}
+
+const LIST = '/general/app/publish/selectAppCarPublishListByPublishInfo'
+
+async function list(fields: Record<string, string | number> = {}) {
+  const { json } = await demo.post(LIST, { pageNo: 1, pageSize: 50, noToken: 'true', ...fields })
+  expect(json.code).toBe(200)
+  return json.data as { list: Row[]; total: number }
+}
+const byId = (row: Row) => CARS.find((c) => c.id === row.id)!
+
+describe('the car list', () => {
+  it('pages the whole catalogue ten at a time with every field of a row', async () => {
+    const all = await list()
+    expect(all.total).toBe(CARS.length)
+    const { json } = await demo.post(LIST, { pageNo: 3, pageSize: 10 })
+    const page3 = json.data as { list: Row[]; total: number }
+    expect(page3.list.map((r) => r.id)).toEqual(all.list.slice(20, 30).map((r) => r.id))
+    const { json: past } = await demo.post(LIST, { pageNo: 4, pageSize: 10 })
+    expect((past.data as { list: Row[] }).list).toEqual([])
+    for (const row of all.list) {
+      expect(Object.keys(row).sort()).toEqual(
+        ['createtime', 'firstRegistration', 'id', 'image', 'mileage', 'price', 'title'].sort(),
+      )
+      expect(row.image === '' || /^http:\/\//.test(row.image)).toBe(true)
+    }
+    expect(all.list.some((r) => r.image === '')).toBe(true)
+  })
+
+  it.each<[string, Record<string, string>, (row: Row) => boolean]>([
+    ['a price range', { minPrice: '5', maxPrice: '10' }, (r) => r.price >= 5 && r.price <= 10],
+    [
+      'a mileage range',
+      { minMileage: '3', maxMileage: '6' },
+      (r) => r.mileage >= 3 && r.mileage <= 6,
+    ],
+    [
+      'a displacement with its unit',
+      { minDisplacement: '1.5', maxDisplaceMent: '2.0', company: 'L' },
+      (r) => byId(r).company === 'L' && byId(r).displacement >= 1.5,
+    ],
+    ['a car age', { minAge: '0', maxAge: '5' }, (r) => 2026 - parseInt(r.firstRegistration) <= 5],
+    [
+      'a type and a brand',
+      { appCarPublishVehicleType: 'SUV', appCarPublishBrand: '本田' },
+      (r) => byId(r).vehicleType === 'SUV' && byId(r).brand === '本田',
+    ],
+    ['a series', { appCarPublishTrain: '朗逸' }, (r) => byId(r).series === '朗逸'],
+    [
+      'gearbox, colour and standard',
+      {
+        appCarPublishTransmissionCase: '自动',
+        appCarPublishColor: '黑色',
+        appCarPublishEmissionStandard: '国六',
+      },
+      (r) => byId(r).gearbox === '自动' && byId(r).color === '黑色' && byId(r).standard === '国六',
+    ],
+    ['a search text', { searchString: '卡罗拉' }, (r) => r.title.includes('卡罗拉')],
+  ])('narrows by %s', async (_, fields, holds) => {
+    const { list: rows, total } = await list(fields)
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.length).toBeLessThan(CARS.length)
+    expect(total).toBe(rows.length)
+    expect(rows.every(holds)).toBe(true)
+  })
+
+  it.each([
+    ['bounds that are no numbers narrow nothing', { minPrice: 'abc', maxPrice: '' }, CARS.length],
+    ['a search text is matched as plain text, not as a pattern', { searchString: '.*(' }, 0],
+  ])('%s', async (_, fields, total) => {
+    expect((await list(fields)).total).toBe(total)
+  })
+})
+
+describe('the option lists', () => {
+  it('answers all brands or only the hot ones, with one lower-case initial', async () => {
+    const all = (await demo.post('/general/app/carbrand/selectAppCarBrandList')).json.data as {
+      appCarBrandInitials: string
+    }[]
+    const hot = (
+      await demo.post('/general/app/carbrand/selectAppCarBrandList', { appCarBrandHeat: 2 })
+    ).json.data as unknown[]
+    expect(hot.length).toBeGreaterThan(0)
+    expect(hot.length).toBeLessThan(all.length)
+    expect(all.some((b) => /^[a-z]$/.test(b.appCarBrandInitials))).toBe(true)
+  })
+
+  it.each([
+    [
+      '/general/app/cartype/selectAppCarVehicleTypeList',
+      (d: unknown) => Array.isArray(d) && d.length > 0,
+    ],
+    [
+      '/general/app/history/selectCarBrandHistoryList',
+      (d: unknown) => Array.isArray(d) && d.length > 0,
+    ],
+    [
+      '/general/app/carprice/selectUserAppCarPriceList',
+      (d: unknown) =>
+        JSON.stringify((d as { BarCarPrices: unknown }).BarCarPrices) ===
+          JSON.stringify({ appCarPriceMinprice: 0, appCarPriceMaxprice: 40 }) &&
+        (d as { appCarPricesList: unknown[] }).appCarPricesList.length > 0,
+    ],
+  ])('%s answers its list', async (path, holds) => {
+    const { json } = await demo.post(path, { noToken: 'true' })
+    expect(json.code).toBe(200)
+    expect(holds(json.data)).toBe(true)
+  })
+})
