@@ -1,4 +1,15 @@
 import request from './lunchRequest'
+import {
+  checkedLunch,
+  fieldsOf,
+  id,
+  listOf,
+  num,
+  numeric,
+  optional,
+  text,
+  type Shape,
+} from './shape'
 
 /** The user's lunch record: the take point (absent while the user has none) and the role. */
 export interface LunchUserRecord {
@@ -20,20 +31,47 @@ export interface TakePoint {
   [field: string]: unknown
 }
 
+const takePointShape: Shape<TakePoint> = fieldsOf<TakePoint>({
+  pointId: id,
+  pointName: optional(text) as Shape<string>,
+  address: optional(text),
+  img: optional(text),
+  latitude: optional(numeric),
+  longitude: optional(numeric),
+})
+
 export interface ListPage<T> {
   list: T[]
   total?: number
   pages?: number
 }
 
+/** The record's fields the app reads; `null` while the user has none. */
+export const lunchUserShape = optional(
+  fieldsOf<LunchUserRecord>({
+    takemealId: optional(id),
+    takemealName: optional(text),
+    type: optional(num),
+  }),
+) as Shape<LunchUserRecord | null>
+
 export const selectUser = (data: { userId: string | number }) =>
-  request.post<LunchUserRecord>('/app/usertakemeal/selectUser', data)
+  checkedLunch(
+    request.post('/app/usertakemeal/selectUser', data),
+    lunchUserShape,
+    '/app/usertakemeal/selectUser',
+  )
 
 export const selectPoint = (data: {
   pageNum: number
   pageSize: number
   zoningId: string | number
-}) => request.post<ListPage<TakePoint>>('/app/takemeal/selectPoint', data)
+}) =>
+  checkedLunch(
+    request.post('/app/takemeal/selectPoint', data),
+    fieldsOf<ListPage<TakePoint>>({ list: listOf(takePointShape) }),
+    '/app/takemeal/selectPoint',
+  )
 
 export const addPointId = (data: { userId: string | number; pointId: string | number }) =>
   request.post('/app/usertakemeal/addPointId', data)
