@@ -98,7 +98,7 @@ describe('login page', () => {
     expect(sentTo('/app/code')).toHaveLength(1)
   })
 
-  it('starts the countdown also when the code request fails', async () => {
+  it('leaves the code button ready when the code request fails, and asks again on the next tap', async () => {
     replies['/app/code'] = () => HttpResponse.error()
     await openLogin()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -107,7 +107,10 @@ describe('login page', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(toasts()).toEqual(['网络连接失败'])
-    expect(el('login-code-button').text()).toBe('58s')
+    expect(el('login-code-button').text()).toBe('获取验证码')
+    await tap('login-code-button')
+    await flushPromises()
+    expect(sentTo('/app/code')).toHaveLength(2)
   })
 
   it('logs in by password: stores the user and token, registers on chat with the token, opens home', async () => {
