@@ -1,5 +1,5 @@
 import ChatRequest from './ChatRequest'
-import { checkedChat, id, numeric } from './shape'
+import { checkedChat, id, numeric, optional } from './shape'
 
 /**
  * The chat backend: rooms, history, sending, read receipts, the unread count and room
@@ -100,7 +100,7 @@ export const callback = (a: number | string, messageId: number | string, userId:
 export const selMessageReadonlyCount = (body: Own) =>
   checkedChat(
     ChatRequest.post('/TqlChatServer/api/chatRoomMessage/selMessageReadonlyCount', body),
-    numeric,
+    optional(numeric),
     '/TqlChatServer/api/chatRoomMessage/selMessageReadonlyCount',
   )
 
