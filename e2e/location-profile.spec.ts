@@ -219,7 +219,9 @@ test('a failed county list ends the district spinner; the next opening of the pa
   await expect(checkLocal(page).getByTestId('region-district-loading')).toHaveCount(0)
   await expect(checkLocal(page).getByTestId('region-district')).toHaveCount(0)
 
-  await checkLocal(page).getByTestId('panel-mask').click()
+  // The province picker closes the panel; the county picker opens it again.
+  await checkLocal(page).getByTestId('pick-province').click()
+  await expect(checkLocal(page).getByTestId('region-panel')).toHaveCount(0)
   await chooseCounty(page, '岚山区')
   await expect(checkLocal(page).getByTestId('local-row').first()).toBeVisible()
   expect(await received(request, '/general/forum/forumzoning/getTheCounty')).toHaveLength(3)

@@ -17,3 +17,21 @@ export function httpAddress(text: unknown): string | null {
   if (url.username || url.password) return null
   return url.href
 }
+
+/**
+ * A picture address from a backend, fit to be shown: an absolute `http:`/`https:` address, or
+ * one on the app's own origin (a relative address resolves there). Anything else (`data:`,
+ * `blob:`, `javascript:`, another scheme, no text) gives null; an accepted address comes back
+ * as it was given, trimmed.
+ */
+export function pictureAddress(text: unknown): string | null {
+  if (typeof text !== 'string' || !text.trim()) return null
+  let url: URL
+  try {
+    url = new URL(text.trim(), window.location.href)
+  } catch {
+    return null
+  }
+  const own = url.origin === window.location.origin
+  return own || httpAddress(url.href) ? text.trim() : null
+}
