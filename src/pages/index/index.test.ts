@@ -210,6 +210,32 @@ describe('home tab, logged out', () => {
     expect(all('home-banners')).toHaveLength(0)
     expect(all('home-grid')).toHaveLength(0)
   })
+
+  it.each([
+    ['a network failure', () => HttpResponse.error()],
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '失败' })],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a wrong shape', () => ok({ rotationImg: 1, classImg: 2 })],
+  ])('asks again for banners and grid on the next show after %s', async (_, fail) => {
+    const banners = replies['/forum/Banner/getHomeBanner']!
+    const grid = replies['/forum/Type/getTheFirstClass']!
+    replies['/forum/Banner/getHomeBanner'] = fail
+    replies['/forum/Type/getTheFirstClass'] = fail
+    await openHome()
+    expect(all('home-banners')).toHaveLength(0)
+    expect(all('home-grid')).toHaveLength(0)
+    replies['/forum/Banner/getHomeBanner'] = banners
+    replies['/forum/Type/getTheFirstClass'] = grid
+    router.fire(router.top!, 'show')
+    await flushPromises()
+    expect(all('home-banners')).toHaveLength(1)
+    expect(all('home-grid')).toHaveLength(1)
+    // Once in, they are not asked again.
+    router.fire(router.top!, 'show')
+    await flushPromises()
+    expect(sentTo('/forum/Banner/getHomeBanner')).toHaveLength(2)
+    expect(sentTo('/forum/Type/getTheFirstClass')).toHaveLength(2)
+  })
 })
 
 describe('home tab, logged in', () => {
