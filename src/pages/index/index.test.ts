@@ -315,6 +315,30 @@ describe('home tab, logged in', () => {
     expect(getStorageSync('pointInfo')).toBeUndefined()
   })
 
+  it.each([
+    [{ takemealId: { pointId: 1 }, takemealName: '政务中心' }],
+    [{ takemealId: 1, takemealName: 42 }],
+    ['政务中心'],
+  ])('"工作餐" stores nothing from a lunch record of the wrong shape (%j)', async (data) => {
+    replies[SELECT_USER] = () => ok(data)
+    await openHome()
+    await tapGrid('工作餐')
+    expect(top()?.route).toBe('pages/index/index')
+    expect(getStorageSync('pointInfo')).toBeUndefined()
+    expect(toasts()).toContain('数据异常，请稍后再试')
+  })
+
+  it('a feed page with a post whose picture is no text fails that page only; a retry reads it', async () => {
+    replies[FEED] = () => ok([{ ...post(1), picture: 5 }])
+    await openHome()
+    expect(home().text()).not.toContain('页面加载失败')
+    expect(all('article-author')).toHaveLength(0)
+    replies[FEED] = (body) => ok(feedPage(Number(body.page)))
+    await all('list-retry')[0]!.trigger('click')
+    await flushPromises()
+    expect(all('article-author')).toHaveLength(10)
+  })
+
   it('"工作餐" stays on the home tab when selectUser never answers', async () => {
     replies[SELECT_USER] = () => HttpResponse.error()
     await openHome()

@@ -159,6 +159,39 @@ describe('login page', () => {
     expect(getStorageSync('userInfo')).toBeUndefined()
   })
 
+  it.each([
+    ['no user record', null],
+    ['a numeric user id and token', { ...user, userId: 1009, token: 77 }],
+    ['a user without a token', { ...user, token: '' }],
+  ])('refuses a code 200 login with %s: "登录失败", nothing stored', async (_, data) => {
+    replies['/app/login'] = () => HttpResponse.json({ code: 200, msg: '登录成功', data })
+    await openLogin()
+    await type('login-phone', '13900000009')
+    await type('login-code', '123456')
+    await tap('login-agree')
+    await tap('login-submit')
+    expect(toasts()).toEqual(['登录失败'])
+    expect(topPath()).toBe('pages/login/login')
+    expect(getStorageSync('userInfo')).toBeUndefined()
+    expect(getStorageSync('token')).toBeUndefined()
+    expect(sentTo('/TqlChatServer/user/register/tql/12')).toHaveLength(0)
+  })
+
+  it.each([[1], [''], [true], [{ id: 'x' }]])(
+    'stores no chat identity when the chat registration answers %j',
+    async (data) => {
+      replies['/TqlChatServer/user/register/tql/12'] = () => HttpResponse.json({ code: 0, data })
+      await openLogin()
+      await type('login-phone', '13900000009')
+      await type('login-code', '123456')
+      await tap('login-agree')
+      await tap('login-submit')
+      await flushPromises()
+      expect(topPath()).toBe('pages/index/index')
+      expect(getStorageSync('UUID')).toBeUndefined()
+    },
+  )
+
   it('turns an unknown phone into the registration form with what was typed', async () => {
     replies['/app/login'] = () => HttpResponse.json({ code: 500, msg: '该账号不存在', data: null })
     await openLogin()
