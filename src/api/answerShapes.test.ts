@@ -10,12 +10,14 @@ import * as forumHomeApi from './forumHomeApi'
 import * as forumPostApi from './forumPostApi'
 import * as forumUserApi from './forumUserApi'
 import * as lunchMealApi from './lunchMealApi'
+import { findList } from '@/pagesHouseProperty/api/houseCommonApi'
 import { WRONG_SHAPE_TEXT } from './shape'
 
 const backend = useBackend({
   [baseUrlConfig.forum_baseUrl]: {},
   [baseUrlConfig.chat_baseUrl]: {},
   [baseUrlConfig.workingLunch_baseUrl]: {},
+  [baseUrlConfig.houseProperty_baseUrl]: {},
 })
 const toasts = useToasts()
 
@@ -241,5 +243,22 @@ describe('wrong-shaped answers of the working-lunch backend', () => {
     expect(toasts()).toEqual([WRONG_SHAPE_TEXT])
     backend.answer({ [path]: () => envelope(right) })
     await expect(call()).resolves.toEqual(right)
+  })
+})
+
+describe('wrong-shaped answers of the property backend', () => {
+  const zones = () => findList({ parent_param: 0 })
+  it.each<[string, unknown]>([
+    ['no list', { rows: [] }],
+    ['a row without its name', [{ id: 'a' }]],
+    ['a row with an id that is a record', [{ id: {}, paramDesc: '溪城区' }]],
+  ])('zoning rows of %s: no value', async (_, wrong) => {
+    await expectShapes(
+      '/app/zoning/findList',
+      zones,
+      envelope(wrong),
+      envelope([{ id: 'a', paramDesc: '溪城区' }]),
+      WRONG_SHAPE_TEXT,
+    )
   })
 })
