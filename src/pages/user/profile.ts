@@ -1,6 +1,6 @@
 import type { RegisterUserBody } from '@/api/chatUserApi'
 import { RegisterUser } from '@/api/chatUserApi'
-import { ArticleImg } from '@/api/uploadApi'
+import { ArticleImg, uploadHeaders } from '@/api/uploadApi'
 import { isPhoneNumber, type CodeRule } from '@/components/phoneCode'
 import { NETWORK_TIMEOUT_MS, uploadFile } from '@/platform/http'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -69,6 +69,7 @@ export async function uploadAvatar(filePath: string): Promise<string | undefined
   showLoading({ title: LOADING_TEXT, mask: true })
   const outcome = await uploadFile({
     url: ArticleImg,
+    header: uploadHeaders(),
     filePath,
     name: 'file',
     timeout: NETWORK_TIMEOUT_MS,
