@@ -96,10 +96,10 @@ export async function checkedChat<T>(
   what: string,
 ): Promise<ChatAnswer<T> | undefined> {
   const settled = await answer
-  if (!isRecord(settled))
-    return settled === undefined ? undefined : wrongShape(what, WRONG_SHAPE_TEXT)
-  if (settled.code === 0 && !shape(settled.data)) return wrongShape(what, WRONG_SHAPE_TEXT)
-  return settled as unknown as ChatAnswer<T>
+  // Anything but a success is handed on as it came; its callers decide by `code`.
+  if (isRecord(settled) && settled.code === 0 && !shape(settled.data))
+    return wrongShape(what, WRONG_SHAPE_TEXT)
+  return settled as ChatAnswer<T> | undefined
 }
 
 /** A working-lunch answer: a success whose payload fails the shape settles with no value. */
