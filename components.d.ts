@@ -13,10 +13,10 @@ declare module 'vue' {
   export interface GlobalComponents {
     Article: typeof import('./src/components/Article.vue')['default']
     BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']
-    CBlock: typeof import('./src/components/lunch/CBlock.vue')['default']
-    CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
     CarCard: typeof import('./src/components/car/CarCard.vue')['default']
+    CBlock: typeof import('./src/components/lunch/CBlock.vue')['default']
     ConfirmPop: typeof import('./src/components/ConfirmPop.vue')['default']
+    CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     OwnPostSummary: typeof import('./src/components/OwnPostSummary.vue')['default']

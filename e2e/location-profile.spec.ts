@@ -199,3 +199,30 @@ test('a take point the lunch backend fails to save (HTTP 500) is not kept; choos
   await expect(page).toHaveURL(/\/pagesWorkingLunch\/pages\/tabbar\/index$/)
   expect(await stored(page, 'pointInfo')).toMatchObject({ pointName: '图书馆取餐点' })
 })
+
+test('a failed county list ends the district spinner; the next opening of the panel loads it', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, LI_PHONE)
+  // The load on show and the first opening of the panel both fail.
+  await force(request, {
+    path: '/general/forum/forumzoning/getTheCounty',
+    code: 500,
+    msg: '区县暂不可用',
+    times: 2,
+  })
+  await open(page, '/pages/checkLocal/index?status=0')
+  await expect(toast(page, '区县暂不可用')).toBeVisible()
+  await checkLocal(page).getByTestId('pick-area').click()
+  await expect(checkLocal(page).getByTestId('region-district-failed')).toHaveText('加载失败')
+  await expect(checkLocal(page).getByTestId('region-district-loading')).toHaveCount(0)
+  await expect(checkLocal(page).getByTestId('region-district')).toHaveCount(0)
+
+  // The province picker closes the panel; the county picker opens it again.
+  await checkLocal(page).getByTestId('pick-province').click()
+  await expect(checkLocal(page).getByTestId('region-panel')).toHaveCount(0)
+  await chooseCounty(page, '岚山区')
+  await expect(checkLocal(page).getByTestId('local-row').first()).toBeVisible()
+  expect(await received(request, '/general/forum/forumzoning/getTheCounty')).toHaveLength(3)
+})

@@ -1,4 +1,14 @@
 import request from './request'
+import {
+  both,
+  checkedEnvelope,
+  fieldsOf,
+  filledText,
+  num,
+  optional,
+  text,
+  type Shape,
+} from './shape'
 
 /**
  * Account endpoints of the general backend: SMS codes, login, registration and the privacy
@@ -51,9 +61,31 @@ export interface ProtocolInformation {
 /** `code` 200 = sent. */
 export const sendCode = (body: SendCodeBody) => request.post<unknown>('/app/code', body)
 
-export const login = (body: LoginBody) => request.post<UserRecord>('/app/login', body)
+/** The fields of the user record the app stores and reads. */
+export const userRecordShape: Shape<UserRecord> = fieldsOf<UserRecord>({
+  userId: filledText,
+  userPhone: optional(text) as Shape<string>,
+  userNick: optional(text) as Shape<string>,
+  userImages: optional(text) as Shape<string>,
+  integral: optional(num),
+  token: optional(text),
+})
 
-export const register = (body: RegisterBody) => request.post<UserRecord>('/app/register', body)
+/** A login answer must carry the user and the token that the app stores. */
+const loggedInShape = both(userRecordShape, fieldsOf<UserRecord>({ token: filledText }))
+
+/** A login whose success carries no usable user is a failed login. */
+export const login = (body: LoginBody) =>
+  checkedEnvelope(request.post('/app/login', body), loggedInShape, '/app/login', '登录失败')
+
+/** `data` the new user's record, or nothing. */
+export const register = (body: RegisterBody) =>
+  checkedEnvelope(
+    request.post('/app/register', body),
+    optional(userRecordShape),
+    '/app/register',
+    '注册失败',
+  )
 
 /**
  * Login by a number the carrier's one-key check confirmed. The app never calls it: in a

@@ -1,4 +1,5 @@
 import ChatRequest from './ChatRequest'
+import { checkedChat, id, numeric, optional } from './shape'
 
 /**
  * The chat backend: rooms, history, sending, read receipts, the unread count and room
@@ -73,7 +74,11 @@ export const chatRoomMessage = (
 
 /** `data`: the one-to-one room of the two users in that service, found or created. */
 export const createChatRoom = (body: Own & { memberuuid: string; moduleType: ChatService }) =>
-  ChatRequest.post<number | string>('/TqlChatServer/api/chatRoom/createChatRoom/sing', body)
+  checkedChat(
+    ChatRequest.post('/TqlChatServer/api/chatRoom/createChatRoom/sing', body),
+    id,
+    '/TqlChatServer/api/chatRoom/createChatRoom/sing',
+  )
 
 export const selRoomMessageHistory = (roomId: number | string, page: HistoryPage, body: Own) =>
   ChatRequest.post<ChatHistory>(
@@ -93,7 +98,11 @@ export const callback = (a: number | string, messageId: number | string, userId:
 
 /** `data`: the number of the user's unread messages. */
 export const selMessageReadonlyCount = (body: Own) =>
-  ChatRequest.post<number>('/TqlChatServer/api/chatRoomMessage/selMessageReadonlyCount', body)
+  checkedChat(
+    ChatRequest.post('/TqlChatServer/api/chatRoomMessage/selMessageReadonlyCount', body),
+    optional(numeric),
+    '/TqlChatServer/api/chatRoomMessage/selMessageReadonlyCount',
+  )
 
 /** Removes the room and its messages for the user `uuid`. */
 export const delChatRoomId = (roomId: number | string, uuid: string, body: { bool: true }) =>

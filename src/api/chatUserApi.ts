@@ -1,4 +1,5 @@
 import ChatRequest, { type ChatAnswer } from './ChatRequest'
+import { checkedChat, filledText, id } from './shape'
 import type { DataRecord } from '@/platform/http'
 import type { VerbOptions } from './client'
 import type { ChatService, ChatHistory } from './chatApi'
@@ -34,7 +35,11 @@ export function chatUserEndpoints(client: ChatPoster) {
   return {
     /** `data`: the user's chat identity (stored under `UUID` after login). */
     RegisterUser: (body: RegisterUserBody) =>
-      client.post<string>('/TqlChatServer/user/register/tql/12', body),
+      checkedChat(
+        client.post('/TqlChatServer/user/register/tql/12', body),
+        filledText,
+        '/TqlChatServer/user/register/tql/12',
+      ),
     GetAddChatRoom: (body: Extra = {}) =>
       client.post<unknown>('/TqlChatServer/api/chatRoom/addChatRoom', body),
     GetChatRoomList: (page: { pageNum: number; pageSize: number }, body: Extra = {}) =>
@@ -53,7 +58,11 @@ export function chatUserEndpoints(client: ChatPoster) {
     callback: (a: number | string, b: number | string, c: number | string) =>
       client.post<unknown>(`/TqlChatServer/api/message/callback/${seg(a)}/${seg(b)}/${seg(c)}`),
     createChatRoom: (body: { UUID: string; memberuuid: string; moduleType: ChatService }) =>
-      client.post<number | string>('/TqlChatServer/api/chatRoom/createChatRoom/sing', body),
+      checkedChat(
+        client.post('/TqlChatServer/api/chatRoom/createChatRoom/sing', body),
+        id,
+        '/TqlChatServer/api/chatRoom/createChatRoom/sing',
+      ),
     delChatRoomId: (roomId: number | string, body: Extra = {}) =>
       client.post<unknown>(`/TqlChatServer/api/chatRoom/delChatRoomId/${seg(roomId)}`, body),
     push: (body: Extra = {}) => client.post<unknown>('/system/baiduPush/push', body),

@@ -1,4 +1,16 @@
 import request from './request'
+import {
+  both,
+  checkedEnvelope,
+  fieldsOf,
+  id,
+  listOf,
+  numeric,
+  optional,
+  text,
+  type Shape,
+} from './shape'
+import { forumPostPageShape, forumPostShape } from './forumPostApi'
 import type { ForumCategory, ForumPost } from './forumPostApi'
 
 /**
@@ -56,14 +68,50 @@ export interface FullModuleResult {
   workMeal?: unknown[]
 }
 
+const bannerShape = fieldsOf<BannerItem>({
+  rotationImg: text,
+  path: optional(text) as Shape<string>,
+})
+
+const categoryShape = fieldsOf<ForumCategory>({ classId: id, content: text })
+
+const firstClassShape = both(
+  categoryShape,
+  fieldsOf<FirstClass>({ classImg: optional(text) as Shape<string> }),
+)
+
+const countyShape = fieldsOf<CountyRow>({ id, paramDesc: text })
+
+const placeShape = fieldsOf<RecommendedPlace>({
+  name: text,
+  address: optional(text) as Shape<string>,
+  img: optional(text) as Shape<string>,
+  longitude: numeric,
+  latitude: numeric,
+})
+
 type PageBody = { page: number; size: number }
 
-export const getHomeBanner = () => request.post<BannerItem[]>('/forum/Banner/getHomeBanner')
+export const getHomeBanner = () =>
+  checkedEnvelope(
+    request.post('/forum/Banner/getHomeBanner'),
+    listOf(bannerShape),
+    '/forum/Banner/getHomeBanner',
+  )
 
-export const getTheFirstClass = () => request.post<FirstClass[]>('/forum/Type/getTheFirstClass')
+export const getTheFirstClass = () =>
+  checkedEnvelope(
+    request.post('/forum/Type/getTheFirstClass'),
+    listOf(firstClassShape),
+    '/forum/Type/getTheFirstClass',
+  )
 
 export const getAListOfSecondaryCategories = (body: { classId: string | number }) =>
-  request.post<ForumCategory[]>('/forum/Type/getAListOfSecondaryCategories', body)
+  checkedEnvelope(
+    request.post('/forum/Type/getAListOfSecondaryCategories', body),
+    listOf(categoryShape),
+    '/forum/Type/getAListOfSecondaryCategories',
+  )
 
 export const getProvince = (body: Record<string, unknown> = {}) =>
   request.post<unknown[]>('/forum/forumzoning/getProvince', body)
@@ -72,11 +120,19 @@ export const getTheCity = (body: Record<string, unknown> = {}) =>
   request.post<unknown[]>('/forum/forumzoning/getTheCity', body)
 
 export const getTheCounty = (body: { county: string | number }) =>
-  request.post<CountyRow[]>('/forum/forumzoning/getTheCounty', body)
+  checkedEnvelope(
+    request.post('/forum/forumzoning/getTheCounty', body),
+    listOf(countyShape),
+    '/forum/forumzoning/getTheCounty',
+  )
 
 /** `data` null or empty past the last page. */
 export const getRecommendedLocation = (body: PageBody & { county: string | number }) =>
-  request.post<RecommendedPlace[] | null>('/forum/forumzoning/getRecommendedLocation', body)
+  checkedEnvelope(
+    request.post('/forum/forumzoning/getRecommendedLocation', body),
+    optional(listOf(placeShape)) as Shape<RecommendedPlace[] | null>,
+    '/forum/forumzoning/getRecommendedLocation',
+  )
 
 export const setUserAddress = (body: {
   userId: string
@@ -87,7 +143,13 @@ export const setUserAddress = (body: {
 }) => request.post<unknown>('/forum/forumzoning/setUserAddress', body)
 
 export const getSearchHistory = (body: { userId: string }) =>
-  request.post<SearchHistoryEntry[]>('/forum/search/getSearchHistory', body)
+  checkedEnvelope(
+    request.post('/forum/search/getSearchHistory', body),
+    optional(listOf(fieldsOf<SearchHistoryEntry>({ searchId: id, content: text }))) as Shape<
+      SearchHistoryEntry[]
+    >,
+    '/forum/search/getSearchHistory',
+  )
 
 /** The entry's id stands behind the path's last "/"; the body is empty. */
 export const deleteUserSearchHistory = (searchId: string | number) =>
@@ -95,14 +157,27 @@ export const deleteUserSearchHistory = (searchId: string | number) =>
     `/forum/search/deleteUserSearchHistory/${encodeURIComponent(String(searchId))}`,
   )
 
-export const getPopularTags = () => request.post<HotWord[]>('/forum/search/getPopularTags')
+export const getPopularTags = () =>
+  checkedEnvelope(
+    request.post('/forum/search/getPopularTags'),
+    optional(listOf(fieldsOf<HotWord>({ content: text }))) as Shape<HotWord[]>,
+    '/forum/search/getPopularTags',
+  )
 
 export const getAListOfSearchTypes = () =>
-  request.post<SearchKind[]>('/forum/search/getAListOfSearchTypes')
+  checkedEnvelope(
+    request.post('/forum/search/getAListOfSearchTypes'),
+    listOf(fieldsOf<SearchKind>({ type: text, content: text })),
+    '/forum/search/getAListOfSearchTypes',
+  )
 
 /** `data`: suggestions, plain texts. */
 export const keywordSearch = (body: PageBody & { keyword: string; type: string }) =>
-  request.post<string[]>('/forum/search/keywordSearch', body)
+  checkedEnvelope(
+    request.post('/forum/search/keywordSearch', body),
+    optional(listOf(text)) as Shape<string[]>,
+    '/forum/search/keywordSearch',
+  )
 
 /** Sent as JSON: the body carries `czType` 1. */
 export const fullModuleQuery = (
@@ -113,9 +188,19 @@ export const fullModuleQuery = (
     /** The stored take point's id. */
     pointId: string | number
   },
-) => request.post<FullModuleResult>('/forum/search/fullModuleQuery', body)
+) =>
+  checkedEnvelope(
+    request.post('/forum/search/fullModuleQuery', body),
+    fieldsOf<FullModuleResult>({ postList: optional(listOf(forumPostShape)) }),
+    '/forum/search/fullModuleQuery',
+  )
 
 /** `data` null past the last page. */
 export const queryTheListOfPostsBySearchType = (
   body: PageBody & { type: string; userId: string; searchContent: string },
-) => request.post<ForumPost[] | null>('/forum/search/queryTheListOfPostsBySearchType', body)
+) =>
+  checkedEnvelope(
+    request.post('/forum/search/queryTheListOfPostsBySearchType', body),
+    forumPostPageShape,
+    '/forum/search/queryTheListOfPostsBySearchType',
+  )

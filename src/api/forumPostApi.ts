@@ -1,4 +1,17 @@
 import request from './request'
+import {
+  checkedEnvelope,
+  either,
+  fieldsOf,
+  id,
+  listOf,
+  num,
+  numeric,
+  oneOf,
+  optional,
+  text,
+  type Shape,
+} from './shape'
 
 /**
  * The city forum's posts on the general backend: feed, detail, likes and follows, comments
@@ -80,6 +93,39 @@ export type PostBody = {
   title: string
 }
 
+/** The fields the post cards and the detail read. */
+export const forumPostShape: Shape<ForumPost> = fieldsOf<ForumPost>({
+  articleId: id,
+  userId: optional(either(text, num)) as Shape<string>,
+  authorNickname: optional(text) as Shape<string>,
+  authorAvatar: optional(text) as Shape<string>,
+  title: optional(text) as Shape<string>,
+  writtenWords: optional(text) as Shape<string>,
+  picture: optional(text) as Shape<string>,
+  content: optional(text),
+  createTime: optional(text) as Shape<string>,
+  fingerUp: optional(numeric) as Shape<number>,
+  views: optional(numeric) as Shape<number>,
+  theNumberOfReviews: optional(numeric) as Shape<number>,
+  attention: optional(oneOf(1, 2)) as Shape<ForumFlag>,
+  likeThisPost: optional(oneOf(1, 2)) as Shape<ForumFlag>,
+})
+
+/** A page of posts; `null` past the last page. */
+export const forumPostPageShape = optional(listOf(forumPostShape)) as Shape<ForumPost[] | null>
+
+const forumCommentShape: Shape<ForumComment> = fieldsOf<ForumComment>({
+  commentId: id,
+  authorNickname: optional(text) as Shape<string>,
+  authorAvatar: optional(text) as Shape<string>,
+  commentInfo: optional(text) as Shape<string>,
+  createTime: optional(text) as Shape<string>,
+  likeNumber: optional(numeric) as Shape<number>,
+  likeThisReviews: optional(oneOf(1, 2)) as Shape<ForumFlag>,
+})
+
+const commentPageShape = optional(listOf(forumCommentShape)) as Shape<ForumComment[] | null>
+
 type PageBody = { page: number; size: number }
 type PostRef = { userId: string; articleId: string | number }
 
@@ -96,10 +142,19 @@ export const getForumPostsOfAllCategories = (
     userId?: string
     searchContent?: string
   },
-) => request.post<ForumPost[] | null>('/forum/ForumPost/getForumPostsOfAllCategories', body)
+) =>
+  checkedEnvelope(
+    request.post('/forum/ForumPost/getForumPostsOfAllCategories', body),
+    forumPostPageShape,
+    '/forum/ForumPost/getForumPostsOfAllCategories',
+  )
 
 export const getPostDetails = (body: { userId?: string; articleId: string | number }) =>
-  request.post<ForumPost>('/forum/ForumPost/getPostDetails', body)
+  checkedEnvelope(
+    request.post('/forum/ForumPost/getPostDetails', body),
+    forumPostShape,
+    '/forum/ForumPost/getPostDetails',
+  )
 
 /** Toggles the user's follow of the post. */
 export const cancelOrFollowPost = (body: PostRef) =>
@@ -116,11 +171,24 @@ export const cancelOrLikeReview = (body: { commentId: string | number; userId: s
 /** `data` null past the last page. */
 export const getUserReviewsOfPosts = (
   body: PageBody & { articleId: string | number; userId?: string },
-) => request.post<ForumComment[] | null>('/forum/ForumPost/getUserReviewsOfPosts', body)
+) =>
+  checkedEnvelope(
+    request.post('/forum/ForumPost/getUserReviewsOfPosts', body),
+    commentPageShape,
+    '/forum/ForumPost/getUserReviewsOfPosts',
+  )
 
 export const getTheSubReviewOfTheReview = (
   body: PageBody & { parentId: string | number; userId?: string },
-) => request.post<SubReviews>('/forum/ForumPost/getTheSubReviewOfTheReview', body)
+) =>
+  checkedEnvelope(
+    request.post('/forum/ForumPost/getTheSubReviewOfTheReview', body),
+    fieldsOf<SubReviews>({
+      subComments: optional(listOf(forumCommentShape)) as Shape<ForumComment[]>,
+      numberOfSubReviews: optional(numeric) as Shape<number>,
+    }),
+    '/forum/ForumPost/getTheSubReviewOfTheReview',
+  )
 
 /** `commentLevel` 0 comments the post, 1 replies to the comment `parentId`. */
 export const postAReview = (
@@ -133,7 +201,12 @@ export const postAPost = (body: PostBody) =>
   request.post<unknown>('/forum/ForumPost/postAPost', body)
 
 /** `data`: what one refresh of an own post costs in points. Sent with an empty body. */
-export const needPoints = () => request.post<number>('/forum/ForumPost/needPoints')
+export const needPoints = () =>
+  checkedEnvelope(
+    request.post('/forum/ForumPost/needPoints'),
+    numeric,
+    '/forum/ForumPost/needPoints',
+  )
 
 export const refreshPost = (body: PostRef) =>
   request.post<unknown>('/forum/ForumPost/refreshPost', body)
@@ -144,7 +217,11 @@ export const sharePost = (body: PostRef) =>
 
 /** `data` null past the last page. */
 export const listOfFollowedPosts = (body: PageBody & { userId: string }) =>
-  request.post<ForumPost[] | null>('/forum/ForumPost/listOfFollowedPosts', body)
+  checkedEnvelope(
+    request.post('/forum/ForumPost/listOfFollowedPosts', body),
+    forumPostPageShape,
+    '/forum/ForumPost/listOfFollowedPosts',
+  )
 
 export const updateReadTerms = (body: Record<string, unknown> = {}) =>
   request.post<unknown>('/forum/userInfo/updateReadTerms', body)

@@ -1,6 +1,7 @@
 import request from './request'
-import type { UserRecord } from './accountApi'
-import type { ForumPost, PostBody } from './forumPostApi'
+import { checkedEnvelope, fieldsOf, listOf, numeric, optional, text, type Shape } from './shape'
+import { userRecordShape, type UserRecord } from './accountApi'
+import { forumPostShape, type ForumPost, type PostBody } from './forumPostApi'
 
 /**
  * The user's own record on the general backend: profile, password, account deletion, own
@@ -49,7 +50,11 @@ export type PageBody = { page: number; size: number }
 
 /** `data` absent when no user has this phone. */
 export const getUserInfo = (body: { phone: string }) =>
-  request.post<UserRecord | null>('/forum/userInfo/getUserInfo', body)
+  checkedEnvelope(
+    request.post('/forum/userInfo/getUserInfo', body),
+    optional(userRecordShape) as Shape<UserRecord | null>,
+    '/forum/userInfo/getUserInfo',
+  )
 
 export const updateUserInfo = (body: UpdateUserInfoBody) =>
   request.post<unknown>('/forum/userInfo/updateUserInfo', body)
@@ -61,10 +66,18 @@ export const cancellationByid = (body: { userId: string }) =>
   request.post<unknown>('/forum/userInfo/cancellationByid', body)
 
 export const getUserReleaseList = (body: PageBody & { userId: string; resoldState: ReviewState }) =>
-  request.post<PostPage>('/forum/userInfo/getUserReleaseList', body)
+  checkedEnvelope(
+    request.post('/forum/userInfo/getUserReleaseList', body),
+    fieldsOf<PostPage>({ list: listOf(forumPostShape), total: optional(numeric) as Shape<number> }),
+    '/forum/userInfo/getUserReleaseList',
+  )
 
 export const detailsOfRejectedPosts = (body: { articleId: string | number }) =>
-  request.post<ForumPost>('/forum/ForumPost/detailsOfRejectedPosts', body)
+  checkedEnvelope(
+    request.post('/forum/ForumPost/detailsOfRejectedPosts', body),
+    forumPostShape,
+    '/forum/ForumPost/detailsOfRejectedPosts',
+  )
 
 export const modifyPostInformation = (body: PostBody & { articleId: string | number }) =>
   request.post<unknown>('/forum/ForumPost/modifyPostInformation', body)
@@ -78,7 +91,11 @@ export const getUserIntegralRecord = (body: PageBody & { userId: string }) =>
 
 /** `data`: the points rules as markup. */
 export const getPointsAnalysisRules = () =>
-  request.post<string>('/forum/userInfo/getPointsAnalysisRules')
+  checkedEnvelope(
+    request.post('/forum/userInfo/getPointsAnalysisRules'),
+    optional(text) as Shape<string>,
+    '/forum/userInfo/getPointsAnalysisRules',
+  )
 
 export const platformContact = (body: { usType: ContactType }) =>
   request.post<ContactRow[]>('/forum/userInfo/platformContact', body)

@@ -131,3 +131,20 @@ describe('post card', () => {
     expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/forum/detail?articleId=42' })
   })
 })
+
+describe('post card pictures from the backend', () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg/>', false],
+    ['blob:https://evil.example/1', false],
+    ['https://files.example.com/a.png', true],
+    ['/demo-assets/a.svg', true],
+  ])('%s is shown: %s (else the placeholder)', (address, kept) => {
+    const card = mountList([post({ imgList: [address], authorAvatar: address })])
+    const picture = card.get('[data-test="article-picture"]').attributes('src')
+    const avatar = card.get('.article__avatar').attributes('src')
+    expect(picture === address).toBe(kept)
+    expect(avatar === address).toBe(kept)
+    if (!kept) expect(picture).toMatch(/picture\.svg|^data:image\/svg\+xml,%3csvg/)
+  })
+})

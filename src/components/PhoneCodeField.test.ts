@@ -95,25 +95,20 @@ describe('PhoneCodeField', () => {
     expect(button(wrapper).text()).toBe('获取验证码')
   })
 
-  it.each([
-    ['with the tap', false, true],
-    ['once the answer is in', true, false],
-  ])(
-    'starts the countdown %s; a tap while the request is on its way asks nothing',
-    async (_, startsOnAnswer, runningBefore) => {
-      let answer: (value: never) => void = () => {}
-      sent.mockImplementation(() => new Promise((r) => (answer = r)))
-      const rule = vi.fn<CodeRule>(() => null)
-      const wrapper = field({ startsOnAnswer, rule, label: 'retry' })
-      await button(wrapper).trigger('click')
-      expect(button(wrapper).text() !== '获取验证码').toBe(runningBefore)
-      await button(wrapper).trigger('click')
-      expect(sent).toHaveBeenCalledTimes(1)
-      answer({ code: 200 } as never)
-      await flushPromises()
-      expect(button(wrapper).text()).toBe('(59s)重新获取')
-    },
-  )
+  it('waits while the request is on its way (a tap asks nothing) and counts once it is sent', async () => {
+    let answer: (value: never) => void = () => {}
+    sent.mockImplementation(() => new Promise((r) => (answer = r)))
+    const rule = vi.fn<CodeRule>(() => null)
+    const wrapper = field({ rule, label: 'retry' })
+    await button(wrapper).trigger('click')
+    expect(button(wrapper).text()).toBe('获取验证码')
+    expect(button(wrapper).classes()).toContain('phone-code__button--waiting')
+    await button(wrapper).trigger('click')
+    expect(sent).toHaveBeenCalledTimes(1)
+    answer({ code: 200 } as never)
+    await flushPromises()
+    expect(button(wrapper).text()).toBe('(59s)重新获取')
+  })
 
   it('hands the host the seconds left, so its rule can refuse while waiting', async () => {
     const rule = vi.fn<CodeRule>(({ countdown }) => (countdown > 0 ? { title: '' } : null))

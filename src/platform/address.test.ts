@@ -23,15 +23,23 @@ describe('httpAddress', () => {
 describe('pictureAddress', () => {
   const own = window.location.origin
   it.each<[unknown, string | null]>([
-    ['https://oss.example/a.png', 'https://oss.example/a.png'],
-    ['/demo-assets/a.svg', `${own}/demo-assets/a.svg`],
-    ['//evil.example/a.png', null],
-    ['/\\evil.example/a.png', null],
+    ['https://files.example.com/a.png', 'https://files.example.com/a.png'],
+    ['http://files.example.com/a.png', 'http://files.example.com/a.png'],
+    ['/files/a.png', '/files/a.png'],
+    [' https://files.example.com/c.png ', 'https://files.example.com/c.png'],
+    [`${own}/files/b.png`, `${own}/files/b.png`],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>', null],
     ['javascript:alert(1)', null],
-    ['data:image/svg+xml,<svg/>', null],
-    ['a.png', null],
-    ['', null],
+    ['blob:https://evil.example/1', null],
+    ['file:///etc/passwd', null],
+    ['ftp://files.example.com/a.png', null],
+    ['https://user:pw@files.example.com/a.png', null],
+    ['   ', null],
     [null, null],
+    [{ src: 'https://x.example/a.png' }, null],
+    ['/demo-assets/a.svg', '/demo-assets/a.svg'],
+    ['https://oss.example/a.png', 'https://oss.example/a.png'],
+    ['', null],
   ])('%j gives %j', (text, address) => {
     expect(pictureAddress(text)).toBe(address)
   })

@@ -19,20 +19,19 @@ export function httpAddress(text: unknown): string | null {
 }
 
 /**
- * A picture address from a backend: an `http:`/`https:` address, or a path on the app's own
- * origin ("/demo-assets/a.svg"); anything else (`javascript:`, `data:`, "//host/…") gives null.
+ * A picture address from a backend, fit to be shown: an absolute `http:`/`https:` address, or
+ * one on the app's own origin (a relative address resolves there). Anything else (`data:`,
+ * `blob:`, `javascript:`, another scheme, no text) gives null; an accepted address comes back
+ * as it was given, trimmed.
  */
 export function pictureAddress(text: unknown): string | null {
-  const absolute = httpAddress(text)
-  if (absolute) return absolute
-  if (typeof text !== 'string') return null
-  const path = text.trim()
-  if (!path.startsWith('/') || path.startsWith('//') || path.includes('\\')) return null
-  if (typeof location === 'undefined') return null
+  if (typeof text !== 'string' || !text.trim()) return null
+  let url: URL
   try {
-    const url = new URL(path, location.origin)
-    return url.origin === location.origin ? url.href : null
+    url = new URL(text.trim(), window.location.href)
   } catch {
     return null
   }
+  const own = url.origin === window.location.origin
+  return own || httpAddress(url.href) ? text.trim() : null
 }

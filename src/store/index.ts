@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { selMessageReadonlyCount } from '@/api/chatApi'
 import { storedToken } from '@/api/client'
+import { either, fieldsOf, id, num, optional, text } from '@/api/shape'
 import { CHAT_TAB_INDEX } from '@/config/app'
 import { settings } from '@/config/settings'
 import { logError } from '@/platform/log'
@@ -47,13 +48,27 @@ function showChatBadge(count: number): void {
   else removeTabBarBadge({ index: CHAT_TAB_INDEX })
 }
 
-/** A frame's text as a record, or undefined when it is not a JSON record. */
+const frameMessageShape = fieldsOf<ChatFrameMessage>({
+  chatRoomId: id,
+  chatRoomMessageSingFrom: id,
+  chatRoomMessageSingContent: text,
+  chatRoomMessageSingTime: either(text, num),
+  chatRoomMessageSingId: id,
+})
+
+const chatFrameShape = fieldsOf<ChatFrame>({
+  data: fieldsOf<NonNullable<ChatFrame['data']>>({
+    name: optional(text),
+    img: optional(text),
+    message: frameMessageShape,
+  }),
+})
+
+/** A frame's text as a chat message, or undefined when it is anything else. */
 function parseFrame(text: string): ChatFrame | undefined {
   try {
     const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as ChatFrame)
-      : undefined
+    return chatFrameShape(value) ? value : undefined
   } catch {
     return undefined
   }

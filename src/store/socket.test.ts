@@ -185,17 +185,32 @@ describe('frames', () => {
     expect(badge()).toBe('3')
   })
 
-  it.each([['not json'], ['{"data":'], [''], ['42'], ['[1,2]']])(
-    'drops the frame %j: not counted, not handed on',
-    async (text) => {
-      const { store, socket } = await openSocket()
-      socket.frame(frame(5))
-      const before = store.nowMsg
-      socket.frame(text)
-      expect(store.msgNoRead).toBe(1)
-      expect(store.nowMsg).toBe(before)
-    },
-  )
+  const message = JSON.parse(frame(5)).data.message as Record<string, unknown>
+  const withMessage = (change: Record<string, unknown>) =>
+    JSON.stringify({ data: { name: 'x', message: { ...message, ...change } } })
+  it.each([
+    ['not json'],
+    ['{"data":'],
+    [''],
+    ['42'],
+    ['[1,2]'],
+    ['{}'],
+    ['{"data":{}}'],
+    ['{"data":{"message":"hi"}}'],
+    [withMessage({ chatRoomId: undefined })],
+    [withMessage({ chatRoomId: {} })],
+    [withMessage({ chatRoomMessageSingContent: { content: 'hi' } })],
+    [withMessage({ chatRoomMessageSingFrom: null })],
+    [withMessage({ chatRoomMessageSingId: '' })],
+    [JSON.stringify({ data: { name: 3, message } })],
+  ])('drops the frame %j: not counted, not handed on', async (text) => {
+    const { store, socket } = await openSocket()
+    socket.frame(frame(5))
+    const before = store.nowMsg
+    socket.frame(text)
+    expect(store.msgNoRead).toBe(1)
+    expect(store.nowMsg).toBe(before)
+  })
 })
 
 describe('closing and reopening', () => {

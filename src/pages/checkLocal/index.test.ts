@@ -137,6 +137,52 @@ describe('location page: pickers and lists', () => {
     expect(page().find('[data-test="region-panel"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['a network failure', () => HttpResponse.error(), ['网络连接失败']],
+    ['code 500', () => refused('区县暂不可用'), ['区县暂不可用']],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), []],
+    ['a list of the wrong shape', () => ok([{ id: {}, paramDesc: 3 }]), ['数据异常，请稍后再试']],
+  ])(
+    'ends the district spinner after %s and asks again when the panel opens',
+    async (_, fail, shown) => {
+      replies['/forum/forumzoning/getTheCounty'] = fail
+      await openPage(0)
+      // The load on show failed; opening the panel asks again, and that fails too.
+      await tap('pick-area')
+      expect(sentTo('/forum/forumzoning/getTheCounty')).toHaveLength(2)
+      expect(page().find('[data-test="region-district-loading"]').exists()).toBe(false)
+      expect(el('region-district-failed').text()).toBe('加载失败')
+      expect(toasts()).toEqual([...shown, ...shown])
+      replies['/forum/forumzoning/getTheCounty'] = () => ok(COUNTIES)
+      await tap('panel-mask')
+      await tap('pick-city')
+      expect(sentTo('/forum/forumzoning/getTheCounty')).toHaveLength(3)
+      expect(all('region-district').map((d) => d.text())).toEqual(['溪城区', '岚山区'])
+      expect(page().find('[data-test="region-district-failed"]').exists()).toBe(false)
+      // Loaded once, the column is not asked again.
+      await tap('panel-mask')
+      await tap('pick-area')
+      expect(sentTo('/forum/forumzoning/getTheCounty')).toHaveLength(3)
+    },
+  )
+
+  it.each([
+    ['not a list', { rows: 1 }],
+    ['a row without its name', [{ address: 'x', longitude: 1, latitude: 2 }]],
+    ['a row with an object for coordinates', [{ name: 'a', longitude: {}, latitude: 2 }]],
+  ])('treats recommended places that are %s as a failed page it can retry', async (_, data) => {
+    replies['/forum/forumzoning/getRecommendedLocation'] = () => ok(data)
+    await openPage(0)
+    await chooseCounty(0)
+    expect(all('local-row')).toHaveLength(0)
+    expect(toasts()).toEqual(['数据异常，请稍后再试'])
+    replies['/forum/forumzoning/getRecommendedLocation'] = (b) =>
+      ok(pageOf(place, b.county!, Number(b.page)))
+    await page().get('[data-test="list-retry"]').trigger('click')
+    await flushPromises()
+    expect(titles()).toHaveLength(10)
+  })
+
   it('pages a county on reaching the bottom and starts a new county from page 1', async () => {
     await openPage(0)
     await reachBottom()

@@ -299,6 +299,19 @@ describe('post detail', () => {
       expect(backend.sentTo(PATHS.room)).toHaveLength(2)
     })
 
+    it.each([[null], [''], [{ roomId: 88 }], [true]])(
+      'stays when the room answer carries no room id (%j)',
+      async (data) => {
+        logIn()
+        const { backend } = await openDetail()
+        backend.answers[PATHS.room] = { code: 0, data }
+        await tap('detail-chat')
+        expect(backend.sentTo(PATHS.room)).toHaveLength(1)
+        expect(top()?.route).toBe('pages/forum/detail')
+        expect(toasts()).toEqual(['数据异常，请稍后再试'])
+      },
+    )
+
     it('shows the chat backend’s message when it refuses, and stays', async () => {
       logIn()
       const { backend } = await openDetail()

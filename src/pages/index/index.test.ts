@@ -210,6 +210,32 @@ describe('home tab, logged out', () => {
     expect(all('home-banners')).toHaveLength(0)
     expect(all('home-grid')).toHaveLength(0)
   })
+
+  it.each([
+    ['a network failure', () => HttpResponse.error()],
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '失败' })],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a wrong shape', () => ok({ rotationImg: 1, classImg: 2 })],
+  ])('asks again for banners and grid on the next show after %s', async (_, fail) => {
+    const banners = replies['/forum/Banner/getHomeBanner']!
+    const grid = replies['/forum/Type/getTheFirstClass']!
+    replies['/forum/Banner/getHomeBanner'] = fail
+    replies['/forum/Type/getTheFirstClass'] = fail
+    await openHome()
+    expect(all('home-banners')).toHaveLength(0)
+    expect(all('home-grid')).toHaveLength(0)
+    replies['/forum/Banner/getHomeBanner'] = banners
+    replies['/forum/Type/getTheFirstClass'] = grid
+    router.fire(router.top!, 'show')
+    await flushPromises()
+    expect(all('home-banners')).toHaveLength(1)
+    expect(all('home-grid')).toHaveLength(1)
+    // Once in, they are not asked again.
+    router.fire(router.top!, 'show')
+    await flushPromises()
+    expect(sentTo('/forum/Banner/getHomeBanner')).toHaveLength(2)
+    expect(sentTo('/forum/Type/getTheFirstClass')).toHaveLength(2)
+  })
 })
 
 describe('home tab, logged in', () => {
@@ -287,6 +313,30 @@ describe('home tab, logged in', () => {
     await tapGrid('工作餐')
     expect(top()).toMatchObject({ route: 'pages/checkLocal/index', options: { status: '1' } })
     expect(getStorageSync('pointInfo')).toBeUndefined()
+  })
+
+  it.each([
+    [{ takemealId: { pointId: 1 }, takemealName: '政务中心' }],
+    [{ takemealId: 1, takemealName: 42 }],
+    ['政务中心'],
+  ])('"工作餐" stores nothing from a lunch record of the wrong shape (%j)', async (data) => {
+    replies[SELECT_USER] = () => ok(data)
+    await openHome()
+    await tapGrid('工作餐')
+    expect(top()?.route).toBe('pages/index/index')
+    expect(getStorageSync('pointInfo')).toBeUndefined()
+    expect(toasts()).toContain('数据异常，请稍后再试')
+  })
+
+  it('a feed page with a post whose picture is no text fails that page only; a retry reads it', async () => {
+    replies[FEED] = () => ok([{ ...post(1), picture: 5 }])
+    await openHome()
+    expect(home().text()).not.toContain('页面加载失败')
+    expect(all('article-author')).toHaveLength(0)
+    replies[FEED] = (body) => ok(feedPage(Number(body.page)))
+    await all('list-retry')[0]!.trigger('click')
+    await flushPromises()
+    expect(all('article-author')).toHaveLength(10)
   })
 
   it('"工作餐" stays on the home tab when selectUser never answers', async () => {

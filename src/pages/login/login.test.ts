@@ -98,7 +98,7 @@ describe('login page', () => {
     expect(sentTo('/app/code')).toHaveLength(1)
   })
 
-  it('starts the countdown also when the code request fails', async () => {
+  it('leaves the code button ready when the code request fails, and asks again on the next tap', async () => {
     replies['/app/code'] = () => HttpResponse.error()
     await openLogin()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -107,7 +107,10 @@ describe('login page', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(toasts()).toEqual(['网络连接失败'])
-    expect(el('login-code-button').text()).toBe('58s')
+    expect(el('login-code-button').text()).toBe('获取验证码')
+    await tap('login-code-button')
+    await flushPromises()
+    expect(sentTo('/app/code')).toHaveLength(2)
   })
 
   it('logs in by password: stores the user and token, registers on chat with the token, opens home', async () => {
@@ -155,6 +158,39 @@ describe('login page', () => {
     expect(topPath()).toBe('pages/login/login')
     expect(getStorageSync('userInfo')).toBeUndefined()
   })
+
+  it.each([
+    ['no user record', null],
+    ['a numeric user id and token', { ...user, userId: 1009, token: 77 }],
+    ['a user without a token', { ...user, token: '' }],
+  ])('refuses a code 200 login with %s: "登录失败", nothing stored', async (_, data) => {
+    replies['/app/login'] = () => HttpResponse.json({ code: 200, msg: '登录成功', data })
+    await openLogin()
+    await type('login-phone', '13900000009')
+    await type('login-code', '123456')
+    await tap('login-agree')
+    await tap('login-submit')
+    expect(toasts()).toEqual(['登录失败'])
+    expect(topPath()).toBe('pages/login/login')
+    expect(getStorageSync('userInfo')).toBeUndefined()
+    expect(getStorageSync('token')).toBeUndefined()
+    expect(sentTo('/TqlChatServer/user/register/tql/12')).toHaveLength(0)
+  })
+
+  it.each([[1], [''], [true], [{ id: 'x' }]])(
+    'stores no chat identity when the chat registration answers %j',
+    async (data) => {
+      replies['/TqlChatServer/user/register/tql/12'] = () => HttpResponse.json({ code: 0, data })
+      await openLogin()
+      await type('login-phone', '13900000009')
+      await type('login-code', '123456')
+      await tap('login-agree')
+      await tap('login-submit')
+      await flushPromises()
+      expect(topPath()).toBe('pages/index/index')
+      expect(getStorageSync('UUID')).toBeUndefined()
+    },
+  )
 
   it('turns an unknown phone into the registration form with what was typed', async () => {
     replies['/app/login'] = () => HttpResponse.json({ code: 500, msg: '该账号不存在', data: null })

@@ -41,8 +41,10 @@ beforeEach(() => {
     '/TqlChatServer/user/register/tql/12': () => HttpResponse.json({ code: 0, data: '1001' }),
   })
   uploaded = []
+  uploadAuthorization = []
   server.use(
     http.post(ArticleImg, async ({ request }) => {
+      uploadAuthorization.push(request.headers.get('authorization'))
       for (const [field, file] of (await request.formData()).entries()) {
         uploaded.push({ field, name: file instanceof File ? file.name : '' })
       }
@@ -93,6 +95,7 @@ async function settle(check: () => boolean = () => false) {
 
 /** Files sent to the picture store, by multipart field and file name. */
 let uploaded: { field: string; name: string }[] = []
+let uploadAuthorization: (string | null)[] = []
 /** How the picture store answers an upload; the new avatar's address by default. */
 let uploadReply: () => Response | Promise<Response> = () =>
   HttpResponse.json({ code: 200, msg: '上传成功', url: NEW_AVATAR })
@@ -138,6 +141,8 @@ describe('profile page: avatar', () => {
     pick.finish()
     await settle()
     expect(uploaded).toEqual([{ field: 'file', name: 'me.png' }])
+    // The picture store takes uploads from logged-in users only.
+    expect(uploadAuthorization).toEqual(['tok-1001'])
     expect(has('storage-notice')).toBe(false)
     expect(getStorageSync('isUpload')).toBe(true)
     expect(sentTo('/forum/userInfo/updateUserInfo').map((s) => s.body)).toEqual([

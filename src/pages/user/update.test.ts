@@ -47,11 +47,8 @@ beforeEach(() => {
   setStorageSync('localInfo', localInfo)
 })
 
-async function openUpdate(status: 0 | 1) {
-  ;({ wrapper, router } = await mountScreen('pages/user/update', {
-    query: { status },
-    below: ['pages/user/editInfo'],
-  }))
+async function openUpdate(status: 0 | 1, below = ['pages/user/editInfo']) {
+  ;({ wrapper, router } = await mountScreen('pages/user/update', { query: { status }, below }))
 }
 
 const page = () => wrapper!.get('[data-page="pages/user/update"]')
@@ -91,6 +88,20 @@ describe('nickname', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(routes()).toEqual(['pages/user/editInfo'])
+  })
+
+  it.each([
+    ['the page below', ['pages/user/editInfo'], ['pages/user/editInfo']],
+    ['the entry page when opened by link', [], ['pages/index/index']],
+  ])('leaves for %s after a save', async (_, below, after) => {
+    await openUpdate(0, below)
+    await type('update-nick', '老李头')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap('update-nick-submit')
+    expect(el('update-nick-submit').classes()).toContain('van-button--loading')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(routes()).toEqual(after)
   })
 
   it('stays with the chat server’s message when the re-registration fails', async () => {

@@ -1,0 +1,115 @@
+import { isRecord } from '@/platform/http'
+import { log } from '@/platform/log'
+import { dropWithToast, type Envelope } from './client'
+import type { ChatAnswer } from './ChatRequest'
+import { isLunchFailure, type LunchOutcome } from './lunch/lunchRequest'
+
+/**
+ * Checks of what a backend answers, at the API modules: each endpoint names the shape of the
+ * fields its screens read, and a success whose payload has another shape is that request's
+ * failure (a toast, no value), never a wrong value handed on.
+ */
+
+/** A check that narrows an unknown value. */
+export type Shape<T> = (value: unknown) => value is T
+
+export const text: Shape<string> = (value): value is string => typeof value === 'string'
+
+export const filledText: Shape<string> = (value): value is string =>
+  typeof value === 'string' && value !== ''
+
+export const num: Shape<number> = (value): value is number =>
+  typeof value === 'number' && Number.isFinite(value)
+
+/** A number, or a text that reads as one (coordinates and counts arrive either way). */
+export const numeric: Shape<number | string> = (value): value is number | string =>
+  num(value) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(+value))
+
+/** A record id: a finite number or a non-empty text. */
+export const id: Shape<string | number> = (value): value is string | number =>
+  num(value) || filledText(value)
+
+/** The value itself or absent (`undefined` or `null`). */
+export function optional<T>(shape: Shape<T>): Shape<T | undefined> {
+  return (value): value is T | undefined => value === undefined || value === null || shape(value)
+}
+
+export function listOf<T>(item: Shape<T>): Shape<T[]> {
+  return (value): value is T[] => Array.isArray(value) && value.every(item)
+}
+
+/** One of the given values (flags and kinds). */
+export function oneOf<const V extends readonly (string | number)[]>(
+  ...values: V
+): Shape<V[number]> {
+  return (value): value is V[number] => values.includes(value as V[number])
+}
+
+type FieldShapes<T> = { [K in keyof T]?: Shape<T[K]> }
+
+/**
+ * A record whose listed fields have their shapes; fields not listed pass unchecked, so list
+ * only what the screens read.
+ */
+export function fieldsOf<T>(fields: FieldShapes<T>): Shape<T> {
+  const entries = Object.entries(fields) as [string, Shape<unknown>][]
+  return (value): value is T =>
+    isRecord(value) && entries.every(([key, shape]) => shape(value[key]))
+}
+
+/** One of the two shapes holds. */
+export function either<A, B>(a: Shape<A>, b: Shape<B>): Shape<A | B> {
+  return (value): value is A | B => a(value) || b(value)
+}
+
+/** Both shapes hold. */
+export function both<A, B>(a: Shape<A>, b: Shape<B>): Shape<A & B> {
+  return (value): value is A & B => a(value) && b(value)
+}
+
+export const WRONG_SHAPE_TEXT = '数据异常，请稍后再试'
+
+function wrongShape(what: string, failText: string): undefined {
+  log('api/shape', 'answer of the wrong shape', what)
+  return dropWithToast({ msg: failText })
+}
+
+/**
+ * An envelope answer: a `code` 200 answer whose `data` fails the shape settles with no value
+ * (after the toast `failText`); other answers pass as they came.
+ */
+export async function checkedEnvelope<T>(
+  answer: Promise<Envelope<unknown> | undefined>,
+  shape: Shape<T>,
+  what: string,
+  failText = WRONG_SHAPE_TEXT,
+): Promise<Envelope<T> | undefined> {
+  const settled = await answer
+  if (settled?.code === 200 && !shape(settled.data)) return wrongShape(what, failText)
+  return settled as Envelope<T> | undefined
+}
+
+/** A chat answer: a `code` 0 answer whose `data` fails the shape settles with no value. */
+export async function checkedChat<T>(
+  answer: Promise<ChatAnswer<unknown> | undefined>,
+  shape: Shape<T>,
+  what: string,
+): Promise<ChatAnswer<T> | undefined> {
+  const settled = await answer
+  // Anything but a success is handed on as it came; its callers decide by `code`.
+  if (isRecord(settled) && settled.code === 0 && !shape(settled.data))
+    return wrongShape(what, WRONG_SHAPE_TEXT)
+  return settled as ChatAnswer<T> | undefined
+}
+
+/** A working-lunch answer: a success whose payload fails the shape settles with no value. */
+export async function checkedLunch<T>(
+  answer: Promise<LunchOutcome<unknown> | undefined>,
+  shape: Shape<T | null>,
+  what: string,
+): Promise<LunchOutcome<T> | undefined> {
+  const settled = await answer
+  if (isLunchFailure(settled)) return settled
+  if (!shape(settled)) return wrongShape(what, WRONG_SHAPE_TEXT)
+  return settled
+}
