@@ -1,4 +1,5 @@
 import { FORUM_COUNTERS, seedForumComments, seedForumPosts } from '../fixtures/forum'
+import { NOTICE_COUNTERS, seedNotices } from '../fixtures/notices'
 import type {
   DemoPasswordFailures,
   DemoSmsCode,
@@ -13,6 +14,7 @@ import * as account from './general/account'
 import * as forum from './general/forum'
 import * as home from './general/home'
 import * as location from './general/location'
+import * as notices from './general/notices'
 
 /**
  * The general backend, under /general (its base address has no trailing slash, so the app asks
@@ -35,8 +37,9 @@ export const slice = defineSlice({
     forumComments: seedForumComments(),
     places: seedPlaces(),
     userAddresses: [] as DemoUserAddress[],
+    notices: seedNotices(),
   }),
-  counters: { user: 1003, ...FORUM_COUNTERS },
+  counters: { user: 1003, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
 })
 
 export function register(table: RouteTable): void {
@@ -45,5 +48,6 @@ export function register(table: RouteTable): void {
   home.register(api.under('/forum'))
   forum.register(api.under('/forum/ForumPost'))
   location.register(api.under('/forum/forumzoning'))
+  notices.register(api.under('/app/notice'))
   table.route('GET', PRIVACY_PAGE, account.privacyPage)
 }

@@ -1,5 +1,7 @@
 import { ok, type RouteTable } from '../router'
 import { defineSlice } from '../slice'
+import { PHRASE_COUNTERS, seedPhrases } from '../fixtures/phrases'
+import * as phrases from './property/phrases'
 import * as zoning from './property/zoning'
 import { upload } from './uploads'
 
@@ -10,7 +12,10 @@ import { upload } from './uploads'
  */
 export const root = '/fangchan'
 
-export const slice = defineSlice({ seed: () => ({}), counters: {} })
+export const slice = defineSlice({
+  seed: () => ({ phrases: seedPhrases() }),
+  counters: PHRASE_COUNTERS,
+})
 
 export function register(table: RouteTable): void {
   const api = table.under(root)
@@ -19,4 +24,5 @@ export function register(table: RouteTable): void {
   // A broker's picture; answered like every other upload.
   api.route('POST', '/system/broker/app/upload', upload, { user: 'required' })
   zoning.register(api.under('/app/zoning'))
+  phrases.register(api.under('/app/common'))
 }
