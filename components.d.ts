@@ -11,15 +11,19 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddPhrase: typeof import('./src/components/AddPhrase.vue')['default']
     Article: typeof import('./src/components/Article.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
+    OptionList: typeof import('./src/components/optionList.vue')['default']
     PhoneCodeField: typeof import('./src/components/PhoneCodeField.vue')['default']
+    PhraseList: typeof import('./src/components/PhraseList.vue')['default']
     PostCounters: typeof import('./src/components/PostCounters.vue')['default']
     PostFeed: typeof import('./src/components/PostFeed.vue')['default']
     RegionColumns: typeof import('./src/components/RegionColumns.vue')['default']
     ReviewItem: typeof import('./src/components/ReviewItem.vue')['default']
     StatusBar: typeof import('./src/components/StatusBar.vue')['default']
+    UsedLang: typeof import('./src/components/UsedLang.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanDialog: typeof import('vant/es')['Dialog']
