@@ -65,12 +65,16 @@ describe('swipe list', () => {
   })
 
   it('lets a plain tap through to the row, but not the end of a swipe nor a tap on an open row', async () => {
-    const { row, swipe, onRow } = mountList()
+    const { row, content, swipe, onRow } = mountList()
     await row(0).get('.row').trigger('click')
     expect(onRow).toHaveBeenCalledWith(0)
     onRow.mockClear()
     await swipe(0, -80)
+    // The click that ends the swipe keeps the row open; the next tap only closes it.
     await row(0).get('.row').trigger('click')
+    expect(content(0)).toContain(OPEN)
+    await row(0).get('.row').trigger('click')
+    expect(content(0)).toContain('translateX(0)')
     await row(0).get('.row').trigger('click')
     expect(onRow).toHaveBeenCalledTimes(1)
   })
