@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddPhrase: typeof import('./src/components/AddPhrase.vue')['default']
     Article: typeof import('./src/components/Article.vue')['default']
     BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']
     CarCard: typeof import('./src/components/car/CarCard.vue')['default']
@@ -19,14 +20,17 @@ declare module 'vue' {
     CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
+    OptionList: typeof import('./src/components/optionList.vue')['default']
     OwnPostSummary: typeof import('./src/components/OwnPostSummary.vue')['default']
     PhoneCodeField: typeof import('./src/components/PhoneCodeField.vue')['default']
+    PhraseList: typeof import('./src/components/PhraseList.vue')['default']
     PostCounters: typeof import('./src/components/PostCounters.vue')['default']
     PostFeed: typeof import('./src/components/PostFeed.vue')['default']
     RegionColumns: typeof import('./src/components/RegionColumns.vue')['default']
     ReviewItem: typeof import('./src/components/ReviewItem.vue')['default']
     StatusBar: typeof import('./src/components/StatusBar.vue')['default']
     Success: typeof import('./src/components/Success.vue')['default']
+    UsedLang: typeof import('./src/components/UsedLang.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanDialog: typeof import('vant/es')['Dialog']

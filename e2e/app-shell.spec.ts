@@ -37,8 +37,8 @@ test('the app opens on the home tab under the four-tab bar and switches tabs', a
   await tab(page, 1).click()
   await expect(shown(page, 'pages/chat/index')).toBeVisible()
   await expect(shown(page, 'pages/index/index')).toBeHidden()
-  // The chat screen is not built yet: its page has the system title bar, not a blank page.
-  await expect(shown(page, 'pages/chat/index').getByTestId('page-title-bar')).toContainText('聊天')
+  // The chat tab draws its own title bar.
+  await expect(shown(page, 'pages/chat/index').getByTestId('chat-title-bar')).toContainText('聊天')
   await expect(tab(page, 1).locator('.tab-bar__text')).toHaveCSS('color', 'rgb(0, 0, 0)')
   await expect(tab(page, 0).locator('.tab-bar__text')).toHaveCSS('color', 'rgb(204, 204, 204)')
 

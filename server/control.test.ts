@@ -16,8 +16,8 @@ const force = (body: Record<string, unknown>) => postJson(`${run.base}/__demo/fo
 describe('in test mode', () => {
   beforeEach(async () => {
     run = await startDemo({ test: true })
-    run.demo.table.route('GET', '/general/app/notice/list', () => ok(['notice']))
-    run.demo.table.route('POST', '/general/app/notice/list', () => ok('posted'))
+    run.demo.table.route('GET', '/general/app/probe/list', () => ok(['notice']))
+    run.demo.table.route('POST', '/general/app/probe/list', () => ok('posted'))
   })
 
   afterEach(async () => {
@@ -43,19 +43,19 @@ describe('in test mode', () => {
       { status: 500, json: { code: 500, msg: '系统繁忙', data: null } },
     ],
   ])('forces %s once, for the path written with doubled slashes', async (_name, given, forced) => {
-    expect(await force({ path: '/general//app/notice/list', ...given })).toMatchObject({
+    expect(await force({ path: '/general//app/probe/list', ...given })).toMatchObject({
       status: 200,
     })
-    expect(await getJson('/general/app/notice/list')).toEqual(forced)
-    expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
+    expect(await getJson('/general/app/probe/list')).toEqual(forced)
+    expect(await getJson('/general/app/probe/list')).toEqual(NORMAL)
   })
 
   it.each([
     [true, '<html>'],
     ['upstream exploded', 'upstream exploded'],
   ])('forces a body that is not JSON (%s)', async (notJson, text) => {
-    await force({ path: '/general/app/notice/list', notJson, httpStatus: 502 })
-    const res = await fetch(`${run.base}/general/app/notice/list`)
+    await force({ path: '/general/app/probe/list', notJson, httpStatus: 502 })
+    const res = await fetch(`${run.base}/general/app/probe/list`)
     expect(res.status).toBe(502)
     const body = await res.text()
     expect(body).toContain(text)
@@ -63,31 +63,31 @@ describe('in test mode', () => {
   })
 
   it('delays the real answer', async () => {
-    await force({ path: '/general/app/notice/list', delayMs: 300 })
+    await force({ path: '/general/app/probe/list', delayMs: 300 })
     const started = Date.now()
-    expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
+    expect(await getJson('/general/app/probe/list')).toEqual(NORMAL)
     expect(Date.now() - started).toBeGreaterThanOrEqual(290)
     const again = Date.now()
-    await getJson('/general/app/notice/list')
+    await getJson('/general/app/probe/list')
     expect(Date.now() - again).toBeLessThan(250)
   })
 
   it('forces only the method asked for, as many times as asked', async () => {
-    await force({ path: '/general/app/notice/list', method: 'post', code: 500, times: 2 })
-    expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
-    const post = () => postJson(`${run.base}/general/app/notice/list`, {})
+    await force({ path: '/general/app/probe/list', method: 'post', code: 500, times: 2 })
+    expect(await getJson('/general/app/probe/list')).toEqual(NORMAL)
+    const post = () => postJson(`${run.base}/general/app/probe/list`, {})
     expect((await post()).json).toMatchObject({ code: 500 })
     expect((await post()).json).toMatchObject({ code: 500 })
     expect((await post()).json).toMatchObject({ code: 200, data: 'posted' })
   })
 
   it('keeps a force of times 0 until the forces are cleared', async () => {
-    await force({ path: '/general/app/notice/list', code: 403, times: 0 })
+    await force({ path: '/general/app/probe/list', code: 403, times: 0 })
     for (let i = 0; i < 3; i += 1) {
-      expect((await getJson('/general/app/notice/list')).json).toMatchObject({ code: 403 })
+      expect((await getJson('/general/app/probe/list')).json).toMatchObject({ code: 403 })
     }
     await postJson(`${run.base}/__demo/clear-forces`, {})
-    expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
+    expect(await getJson('/general/app/probe/list')).toEqual(NORMAL)
   })
 
   it('forces a path no route answers', async () => {
@@ -109,7 +109,7 @@ describe('in test mode', () => {
 
   it('records what the app sent, with secrets masked and no Authorization value', async () => {
     await postJson(
-      `${run.base}/general//app/notice/list?token=q-secret&page=2`,
+      `${run.base}/general//app/probe/list?token=q-secret&page=2`,
       {
         phone: '13800000007',
         password: 'hunter2',
@@ -118,8 +118,8 @@ describe('in test mode', () => {
       },
       { Authorization: 'Bearer tok-secret' },
     )
-    await fetch(`${run.base}/general/app/notice/list`)
-    const { json } = await getJson('/__demo/received?path=/general//app/notice/list')
+    await fetch(`${run.base}/general/app/probe/list`)
+    const { json } = await getJson('/__demo/received?path=/general//app/probe/list')
     expect(json).toEqual({
       code: 200,
       msg: '操作成功',
@@ -144,13 +144,13 @@ describe('in test mode', () => {
 
   it('reset puts the seed back and forgets forces and received requests', async () => {
     run.demo.state.users.push(demoUser(run.demo.state.nextId('user'), '1'))
-    await force({ path: '/general/app/notice/list', code: 500, times: 0 })
-    await fetch(`${run.base}/general/app/notice/list`)
+    await force({ path: '/general/app/probe/list', code: 500, times: 0 })
+    await fetch(`${run.base}/general/app/probe/list`)
     expect((await postJson(`${run.base}/__demo/reset`, {})).json).toMatchObject({ code: 200 })
     expect(run.demo.state.users.map((u) => u.id)).toEqual([1001, 1002, 1003])
     expect(run.demo.state.nextId('user')).toBe(1004)
-    expect(await getJson('/general/app/notice/list')).toEqual(NORMAL)
-    const { json } = await getJson('/__demo/received?path=/general/app/notice/list')
+    expect(await getJson('/general/app/probe/list')).toEqual(NORMAL)
+    const { json } = await getJson('/__demo/received?path=/general/app/probe/list')
     expect(json).toMatchObject({ data: [{ method: 'GET' }] })
   })
 })
@@ -208,7 +208,7 @@ describe('seeding posts', () => {
 describe('outside test mode', () => {
   beforeEach(async () => {
     run = await startDemo()
-    run.demo.table.route('GET', '/general/app/notice/list', () => ok(['notice']))
+    run.demo.table.route('GET', '/general/app/probe/list', () => ok(['notice']))
   })
 
   afterEach(async () => {
@@ -219,7 +219,7 @@ describe('outside test mode', () => {
     ['POST', '/__demo/reset'],
     ['POST', '/__demo/force'],
     ['POST', '/__demo/clear-forces'],
-    ['GET', '/__demo/received?path=/general/app/notice/list'],
+    ['GET', '/__demo/received?path=/general/app/probe/list'],
     ['POST', '/__demo/seed/posts'],
   ])('%s %s is an unknown path', async (method, path) => {
     const res = await fetch(run.base + path, {
@@ -227,11 +227,11 @@ describe('outside test mode', () => {
       headers: { 'Content-Type': 'application/json' },
       body:
         method === 'POST'
-          ? JSON.stringify({ path: '/general/app/notice/list', code: 1 })
+          ? JSON.stringify({ path: '/general/app/probe/list', code: 1 })
           : undefined,
     })
     expect(res.status).toBe(404)
     expect(await res.json()).toEqual({ code: 404, msg: '接口不存在' })
-    expect((await getJson('/general/app/notice/list')).json).toMatchObject({ code: 200 })
+    expect((await getJson('/general/app/probe/list')).json).toMatchObject({ code: 200 })
   })
 })

@@ -1,4 +1,5 @@
 import { FORUM_COUNTERS, seedForumComments, seedForumPosts } from '../fixtures/forum'
+import { NOTICE_COUNTERS, seedNotices } from '../fixtures/notices'
 import type {
   DemoPasswordFailures,
   DemoSmsCode,
@@ -15,6 +16,7 @@ import * as forum from './general/forum'
 import * as home from './general/home'
 import * as location from './general/location'
 import * as posts from './general/posts'
+import * as notices from './general/notices'
 
 /**
  * The general backend, under /general (its base address has no trailing slash, so the app asks
@@ -37,8 +39,9 @@ export const slice = defineSlice({
     forumComments: seedForumComments(),
     places: seedPlaces(),
     userAddresses: [] as DemoUserAddress[],
+    notices: seedNotices(),
   }),
-  counters: { user: 1003, ...FORUM_COUNTERS },
+  counters: { user: 1003, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
 })
 
 export function register(table: RouteTable): void {
@@ -50,5 +53,6 @@ export function register(table: RouteTable): void {
   location.register(api.under('/forum/forumzoning'))
   posts.register(api.under('/forum'))
   table.route('POST', '/__demo/review', posts.review)
+  notices.register(api.under('/app/notice'))
   table.route('GET', PRIVACY_PAGE, account.privacyPage)
 }

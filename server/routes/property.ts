@@ -18,6 +18,8 @@ import * as homes from './property/homes'
 import * as listings from './property/listings'
 import { withPictureAddresses } from './property/common'
 import * as people from './property/people'
+import * as phrases from './property/phrases'
+import { PHRASE_COUNTERS, seedPhrases } from '../fixtures/phrases'
 import * as zoning from './property/zoning'
 import { upload } from './uploads'
 
@@ -53,7 +55,7 @@ export const slice = defineSlice({
     propertyQuestions: fixtures.seedQuestions(),
     decorationPosts: fixtures.seedPosts(),
     propertyNotices: fixtures.seedNotices(),
-    chatPhrases: fixtures.seedPhrases(),
+    phrases: seedPhrases(),
     propertyFollows: fixtures.seedFollows(),
     viewings: fixtures.seedViewings(),
     propertyBanners: fixtures.seedBanners(),
@@ -75,7 +77,7 @@ export const slice = defineSlice({
     propertyReview: lastId(fixtures.seedReviews(), (r) => r.housingCommentId),
     propertyQuestion: lastId(fixtures.seedQuestions(), (q) => q.housQuestionsId),
     decorationPost: lastId(fixtures.seedPosts(), (p) => p.decorateId),
-    chatPhrase: lastId(fixtures.seedPhrases(), (p) => p.commonId),
+    ...PHRASE_COUNTERS,
     viewing: lastId(fixtures.seedViewings(), (v) => v.housLookId),
     resale: lastId(fixtures.seedResales(), (r) => r.resoldId),
     rental: lastId(fixtures.seedRentals(), (r) => r.rentingId),
@@ -120,6 +122,7 @@ export function register(table: RouteTable): void {
   api.route('POST', '/system/broker/app/upload', upload, { user: 'required' })
   people.registerSystem(api.under('/system'))
   zoning.register(app.under('/zoning'))
+  phrases.register(app.under('/common'))
   homes.register(app)
   listings.register(app)
   follows.register(app)

@@ -76,6 +76,13 @@ describe('page contracts', () => {
     ],
     ['chat', chat.chatPageUrl(target), chat.readQuery, 'pages/chat/chatPage', { target }],
     [
+      'chat from the chat tab',
+      chat.chatPageUrl(target, { current: 4, notRead: 5 }),
+      chat.readQuery,
+      'pages/chat/chatPage',
+      { target, current: 4, notRead: 5 },
+    ],
+    [
       'location, mode 3',
       location.locationPageUrl(3),
       location.readQuery,
@@ -139,6 +146,18 @@ describe('page contracts', () => {
       { target: undefined },
     ],
     ['chat, JSON null', chat.readQuery, { data: 'null' }, { target: undefined }],
+    [
+      'chat, tab and count out of range or not whole numbers',
+      chat.readQuery,
+      { current: '5', notRead: '-1' },
+      { target: undefined },
+    ],
+    [
+      'chat, tab and count as text',
+      chat.readQuery,
+      { current: 'x', notRead: '2.5' },
+      { target: undefined },
+    ],
     ['location, no mode', location.readQuery, {}, { status: 0 }],
     ['location, unknown mode', location.readQuery, { status: '7' }, { status: 0 }],
     ['location, mode as text', location.readQuery, { status: 'abc' }, { status: 0 }],

@@ -170,34 +170,6 @@ function agreeOrRefuseLook(ctx: UserCtx): Reply {
   return ok(null, isAgree === 2 ? '已同意' : '已拒绝')
 }
 
-function selectChatCommon(ctx: UserCtx): Reply {
-  const rows = ctx.state.chatPhrases
-    .filter((p) => p.userId === ctx.user.id)
-    .map(({ commonId, commonContent }) => ({ commonId, commonContent }))
-  return ok(paged(ctx, rows), '查询成功')
-}
-
-function addChatCommon(ctx: UserCtx): Reply {
-  const { commonContent } = read(ctx, { commonContent: trimmed('请输入常用语') })
-  if ([...commonContent].length > 200) refuse(500, '常用语不得超过200字')
-  ctx.state.chatPhrases.push({
-    commonId: ctx.state.nextId('chatPhrase'),
-    userId: ctx.user.id,
-    commonContent,
-  })
-  return ok(null, '添加成功')
-}
-
-function delChatCommon(ctx: UserCtx): Reply {
-  const commonId = listingId(ctx, 'commonId', '常用语不存在')
-  const phrase = ctx.state.chatPhrases.find(
-    (p) => p.commonId === commonId && p.userId === ctx.user.id,
-  )
-  if (!phrase) refuse(500, '常用语不存在')
-  ctx.state.chatPhrases = ctx.state.chatPhrases.filter((p) => p !== phrase)
-  return ok(null, '删除成功')
-}
-
 function userBroker(ctx: UserCtx): Reply {
   const brokerId = listingId(ctx, 'brokerId', '经纪人不能为空')
   if (!ctx.state.propertyAgents.some((a) => a.userId === brokerId)) refuse(500, '经纪人不存在')
@@ -443,9 +415,6 @@ export function register(api: Registrar): void {
   api.route('POST', '/user/update', updateUserInfo, own)
   api.route('POST', '/password', updatePassword, own)
   api.route('POST', '/codes', sendCode)
-  api.route('POST', '/common/selectChatCommon', selectChatCommon, own)
-  api.route('POST', '/common/addChatCommon', addChatCommon, own)
-  api.route('POST', '/common/delChatCommon', delChatCommon, { user: 'required' })
   api.route('POST', '/common/selectQueryTax', () => ({ code: 200, msg: TAX_ANSWER, data: null }))
   api.route('POST', '/common/uploadMp3', uploadMp3, { user: 'required' })
   api.route('POST', '/chat/userBroker', userBroker, own)

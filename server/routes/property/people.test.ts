@@ -261,7 +261,7 @@ describe('the user’s records', () => {
     )
     expect(
       (page.data as { list: { commonContent: string }[] }).list.map((p) => p.commonContent),
-    ).toEqual(['您好，这套房还在吗？', '明天下午可以看房吗'])
+    ).toEqual(['您好，请问房子还在吗？', '方便的话周末看房', '明天下午可以看房吗'])
   })
 
   it('a voice message is stored and answered with its address at the top level', async () => {

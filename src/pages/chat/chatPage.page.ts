@@ -10,6 +10,21 @@ export interface ChatTarget {
 export interface ChatPageQuery {
   /** Absent when `data` is missing, not JSON, or not a chat target. */
   target: ChatTarget | undefined
+  /** The chat tab's service tab the room was opened from (0 to 4); absent from other pages. */
+  current?: number
+  /** The room's unread messages when it was opened from the chat tab. */
+  notRead?: number
+}
+
+/** What the chat tab adds to the address. */
+export interface ChatOpening {
+  current: number
+  notRead: number
+}
+
+/** A whole number of at least 0 from a query value, or undefined. */
+function count(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined
 }
 
 function isChatTarget(value: unknown): value is ChatTarget {
@@ -22,16 +37,29 @@ function isChatTarget(value: unknown): value is ChatTarget {
   )
 }
 
-export function readQuery(query: PageQuery): ChatPageQuery {
-  if (!query.data) return { target: undefined }
+function readTarget(data: string | undefined): ChatTarget | undefined {
+  if (!data) return undefined
   try {
-    const value: unknown = JSON.parse(query.data)
-    return { target: isChatTarget(value) ? value : undefined }
+    const value: unknown = JSON.parse(data)
+    return isChatTarget(value) ? value : undefined
   } catch {
-    return { target: undefined }
+    return undefined
   }
 }
 
-export function chatPageUrl(target: ChatTarget): PageAddress {
-  return pageUrl('pages/chat/chatPage', { data: JSON.stringify(target) })
+export function readQuery(query: PageQuery): ChatPageQuery {
+  const read: ChatPageQuery = { target: readTarget(query.data) }
+  const current = count(query.current)
+  const notRead = count(query.notRead)
+  if (current !== undefined && current <= 4) read.current = current
+  if (notRead !== undefined) read.notRead = notRead
+  return read
+}
+
+export function chatPageUrl(target: ChatTarget, opening?: ChatOpening): PageAddress {
+  return pageUrl('pages/chat/chatPage', {
+    data: JSON.stringify(target),
+    current: opening?.current,
+    notRead: opening?.notRead,
+  })
 }
