@@ -6,6 +6,7 @@ import type {
   DemoUserAddress,
 } from '../fixtures/types'
 import { seedUsers } from '../fixtures/users'
+import { seedContacts, seedPointsRecords } from '../fixtures/userCentre'
 import { seedPlaces } from '../fixtures/zoning'
 import type { RouteTable } from '../router'
 import { defineSlice } from '../slice'
@@ -13,6 +14,7 @@ import * as account from './general/account'
 import * as forum from './general/forum'
 import * as home from './general/home'
 import * as location from './general/location'
+import * as userCentre from './general/userCentre'
 
 /**
  * The general backend, under /general (its base address has no trailing slash, so the app asks
@@ -35,6 +37,8 @@ export const slice = defineSlice({
     forumComments: seedForumComments(),
     places: seedPlaces(),
     userAddresses: [] as DemoUserAddress[],
+    contacts: seedContacts(),
+    pointsRecords: seedPointsRecords(),
   }),
   counters: { user: 1003, ...FORUM_COUNTERS },
 })
@@ -42,6 +46,7 @@ export const slice = defineSlice({
 export function register(table: RouteTable): void {
   const api = table.under(root)
   account.register(api)
+  userCentre.register(api)
   home.register(api.under('/forum'))
   forum.register(api.under('/forum/ForumPost'))
   location.register(api.under('/forum/forumzoning'))
