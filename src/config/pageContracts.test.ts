@@ -5,7 +5,9 @@ import * as comment from '@/pages/forum/comment.page'
 import * as detail from '@/pages/forum/detail.page'
 import * as forum from '@/pages/forum/index.page'
 import * as release from '@/pages/release/index.page'
+import * as call from '@/pages/user/call.page'
 import * as editInfo from '@/pages/user/editInfo.page'
+import * as integralDetail from '@/pages/user/integralDetail.page'
 import * as update from '@/pages/user/update.page'
 import * as webView from '@/pages/workFood/webview.page'
 import * as checkout from '@/pagesWorkingLunch/pages/order/sureOrder.page'
@@ -74,6 +76,21 @@ describe('page contracts', () => {
       'pages/user/editInfo',
       { integral: '20' },
     ],
+    ['contacts, e-mail', call.callPageUrl(1), call.readQuery, 'pages/user/call', { status: 1 }],
+    [
+      'points detail',
+      integralDetail.integralDetailPageUrl(0),
+      integralDetail.readQuery,
+      'pages/user/integralDetail',
+      { integral: '0' },
+    ],
+    [
+      'points detail, no balance',
+      integralDetail.integralDetailPageUrl(undefined),
+      integralDetail.readQuery,
+      'pages/user/integralDetail',
+      { integral: '' },
+    ],
     [
       'checkout from the cart',
       checkout.checkoutPageUrl(1),
@@ -107,6 +124,9 @@ describe('page contracts', () => {
     ['update, no status', update.readQuery, {}, { status: 1 }],
     ['update, other status', update.readQuery, { status: '2' }, { status: 1 }],
     ['checkout, no status', checkout.readQuery, {}, { status: 0 }],
+    ['contacts, no kind', call.readQuery, {}, { status: 0 }],
+    ['contacts, unknown kind', call.readQuery, { status: '3' }, { status: 0 }],
+    ['contacts, WeChat', call.readQuery, { status: '2' }, { status: 2 }],
     ['checkout, other status', checkout.readQuery, { status: 'x' }, { status: 0 }],
   ] as const)('%s: read as %j', (_, read, query, record) => {
     expect(read(query)).toEqual(record)

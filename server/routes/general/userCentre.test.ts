@@ -38,9 +38,12 @@ describe('platform contacts', () => {
     }
   })
 
-  it.each([{}, { usType: 3 }, { usType: 'x' }])('refuses an unknown kind: %j', async (fields) => {
-    expect(await post('/platformContact', fields)).toMatchObject({ code: 500 })
-  })
+  it.each<Fields>([{}, { usType: 3 }, { usType: 'x' }])(
+    'refuses an unknown kind: %j',
+    async (fields) => {
+      expect(await post('/platformContact', fields)).toMatchObject({ code: 500 })
+    },
+  )
 })
 
 describe('points records', () => {

@@ -32,6 +32,7 @@ export function readQuery(query: PageQuery): ChatPageQuery {
   }
 }
 
-export function chatPageUrl(target: ChatTarget): PageAddress {
-  return pageUrl('pages/chat/chatPage', { data: JSON.stringify(target) })
+/** `current`: the chat tab whose service the room belongs to, for a target without a room. */
+export function chatPageUrl(target: ChatTarget, current?: number): PageAddress {
+  return pageUrl('pages/chat/chatPage', { data: JSON.stringify(target), current })
 }
