@@ -343,8 +343,17 @@ describe('mine tab, logged in', () => {
     expect(await outcomeOf('商品核销')).toBe('tip:verifier')
   })
 
-  it('drops a record that answers after the user logged out', async () => {
-    server.answer({ [USER_INFO]: slow(40, ok(record())) })
+  it.each([
+    ['the record', USER_INFO],
+    ['the lunch role', SELECT_USER],
+    ['the broker role', USER_ROLE],
+  ])('drops %s answering after the user logged out', async (_, late) => {
+    const answers: Record<string, Answer> = {
+      [USER_INFO]: ok(record()),
+      [SELECT_USER]: ok({ type: 2 }),
+      [USER_ROLE]: ok({ roleId: 2 }),
+    }
+    server.answer({ ...answers, [late]: slow(40, answers[late] as Record<string, unknown>) })
     await openMine()
     const back = await showAgain()
     removeStorageSync('userInfo')
@@ -352,7 +361,10 @@ describe('mine tab, logged in', () => {
     await new Promise((resolve) => setTimeout(resolve, 60))
     await flushPromises()
     expect(el('mine-nick').text()).toBe('注册/登录')
-    expect(server.pathsSent()).toEqual([USER_INFO])
+    // A late record asks for no roles.
+    if (late === USER_INFO) expect(server.pathsSent()).toEqual([USER_INFO])
+    expect(await outcomeOf('二手房')).toBe('tip:broker')
+    expect(await outcomeOf('商品核销')).toBe('tip:verifier')
   })
 })
 
