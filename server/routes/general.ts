@@ -7,6 +7,7 @@ import type {
   DemoUserAddress,
 } from '../fixtures/types'
 import { seedUsers } from '../fixtures/users'
+import { seedContacts, seedPointsRecords } from '../fixtures/userCentre'
 import { seedPlaces } from '../fixtures/zoning'
 import type { RouteTable } from '../router'
 import { defineSlice } from '../slice'
@@ -17,6 +18,7 @@ import * as home from './general/home'
 import * as location from './general/location'
 import * as posts from './general/posts'
 import * as notices from './general/notices'
+import * as userCentre from './general/userCentre'
 
 /**
  * The general backend, under /general (its base address has no trailing slash, so the app asks
@@ -40,6 +42,8 @@ export const slice = defineSlice({
     places: seedPlaces(),
     userAddresses: [] as DemoUserAddress[],
     notices: seedNotices(),
+    contacts: seedContacts(),
+    pointsRecords: seedPointsRecords(),
   }),
   counters: { user: 1003, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
 })
@@ -48,6 +52,7 @@ export function register(table: RouteTable): void {
   const api = table.under(root)
   account.register(api)
   car.register(api.under('/app'))
+  userCentre.register(api)
   home.register(api.under('/forum'))
   forum.register(api.under('/forum/ForumPost'))
   location.register(api.under('/forum/forumzoning'))

@@ -39,7 +39,7 @@ describe('take points', () => {
 })
 
 describe('the lunch user record', () => {
-  it('names the take point of 1001 and none for 1002', async () => {
+  it('names the take point of 1001 and none for 1002, who is a verifier', async () => {
     expect(await lunchRecord(1001)).toMatchObject({
       code: 200,
       data: { userId: '1001', takemealId: 1, takemealName: '政务中心取餐点', type: 1 },
@@ -47,6 +47,7 @@ describe('the lunch user record', () => {
     const other = await lunchRecord(1002)
     expect(other.code).toBe(200)
     expect(other.data).not.toHaveProperty('takemealId')
+    expect(other.data).toMatchObject({ userId: '1002', type: 2 })
   })
 
   it('needs a token', async () => {

@@ -8,6 +8,7 @@ import * as houseChatRoomApi from '@/pagesHouseProperty/utils/houseChatRoomApi'
 import * as accountApi from './accountApi'
 import * as chatApi from './chatApi'
 import * as chatUserApi from './chatUserApi'
+import * as companyApi from './companyApi'
 import * as forumHomeApi from './forumHomeApi'
 import * as forumPostApi from './forumPostApi'
 import * as forumUserApi from './forumUserApi'
@@ -80,6 +81,16 @@ describe('requests of the endpoint modules', () => {
       'getUserInfo carries the stored token',
       () => forumUserApi.getUserInfo({ phone: '13800000001' }),
       ['POST', general('/forum/userInfo/getUserInfo'), 'T7', 'phone=13800000001'],
+    ],
+    [
+      'getUserCompany is a GET with the user in the query',
+      () => companyApi.getUserCompany({ userid: '1001' }),
+      [
+        'GET',
+        `${baseUrlConfig.recruitment_baseUrl}/app/system/resume/getUserCompany?userid=1001`,
+        'T7',
+        '',
+      ],
     ],
     [
       'hideIphone is a GET',

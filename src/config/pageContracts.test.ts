@@ -5,9 +5,11 @@ import * as comment from '@/pages/forum/comment.page'
 import * as detail from '@/pages/forum/detail.page'
 import * as forum from '@/pages/forum/index.page'
 import * as release from '@/pages/release/index.page'
+import * as call from '@/pages/user/call.page'
 import * as editInfo from '@/pages/user/editInfo.page'
 import * as myPosts from '@/pages/user/release.page'
 import * as rejected from '@/pages/user/updateArticle.page'
+import * as integralDetail from '@/pages/user/integralDetail.page'
 import * as update from '@/pages/user/update.page'
 import * as webView from '@/pages/workFood/webview.page'
 import * as checkout from '@/pagesWorkingLunch/pages/order/sureOrder.page'
@@ -105,6 +107,21 @@ describe('page contracts', () => {
       'pages/user/editInfo',
       { integral: '20' },
     ],
+    ['contacts, e-mail', call.callPageUrl(1), call.readQuery, 'pages/user/call', { status: 1 }],
+    [
+      'points detail',
+      integralDetail.integralDetailPageUrl(0),
+      integralDetail.readQuery,
+      'pages/user/integralDetail',
+      { integral: '0' },
+    ],
+    [
+      'points detail, no balance',
+      integralDetail.integralDetailPageUrl(undefined),
+      integralDetail.readQuery,
+      'pages/user/integralDetail',
+      { integral: '' },
+    ],
     [
       'checkout from the cart',
       checkout.checkoutPageUrl(1),
@@ -172,6 +189,9 @@ describe('page contracts', () => {
       { classId: '', edit: true, info: '' },
     ],
     ['checkout, no status', checkout.readQuery, {}, { status: 0 }],
+    ['contacts, no kind', call.readQuery, {}, { status: 0 }],
+    ['contacts, unknown kind', call.readQuery, { status: '3' }, { status: 0 }],
+    ['contacts, WeChat', call.readQuery, { status: '2' }, { status: 2 }],
     ['checkout, other status', checkout.readQuery, { status: 'x' }, { status: 0 }],
     ['lunch shell, unknown tab', lunchShell.readQuery, { current: '5' }, {}],
     ['lunch shell, empty tab', lunchShell.readQuery, { current: '' }, {}],

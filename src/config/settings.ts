@@ -40,6 +40,10 @@ export const settings = {
   appUpdateApiKey: text('VITE_APP_UPDATE_API_KEY', ''),
   /** The app's key on the app-distribution service. */
   appUpdateAppKey: text('VITE_APP_UPDATE_APP_KEY', ''),
+  /** The chat id of the platform's own customer-service account. */
+  platformChatId: text('VITE_PLATFORM_CHAT_ID', 'lx1'),
+  /** The operator's public-security filing number, shown at the foot of the mine tab. */
+  filingNumber: text('VITE_FILING_NUMBER', ''),
 } as const
 
 export type Settings = typeof settings

@@ -97,7 +97,7 @@ type Id = string | number
 export const lunchUserRecord = record<LunchUserRecord>({
   takemealId: 'id?',
   takemealName: 'text?',
-  type: 'number?',
+  type: 'amount?',
 })
 export const takePointRow = record<TakePoint>({ pointId: 'id', pointName: 'text' })
 export const weekMealRow = record<WeekMealRow>({

@@ -19,7 +19,7 @@ export interface ChatPageQuery {
 /** What the chat tab adds to the address. */
 export interface ChatOpening {
   current: number
-  notRead: number
+  notRead?: number
 }
 
 /** A whole number of at least 0 from a query value, or undefined. */
