@@ -9,7 +9,7 @@ export interface LunchUserRecord {
   takemealId?: string | number | null
   takemealName?: string | null
   /** 1 customer, 2 verifier. */
-  type?: number
+  type?: number | string
   [field: string]: unknown
 }
 
