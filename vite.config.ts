@@ -21,7 +21,17 @@ const rpxToVar = {
 // package's own modules join its chunk: shared modules it uses stay where the main package finds
 // them. The framework (Vue, Pinia, Vant) is one vendor chunk that every page shares.
 const PACKAGE_ROOTS = ['pagesHouseProperty', 'pagesRecruitment', 'pagesWorkingLunch']
-const VENDOR = /[\\/]node_modules[\\/](?:vue|@vue|pinia|vant|@vant)[\\/]/
+const VENDOR = /[\\/]node_modules[\\/](?:vue|@vue|pinia|@vant[\\/]use)[\\/]/
+const KIT_AT_START = new Set([
+  'utils', 'composables', 'locale', 'config-provider', 'nav-bar', 'popup', 'overlay',
+  'action-bar', 'action-bar-button', 'dialog', 'toast', 'action-sheet', 'button', 'loading',
+  'icon', 'badge', 'pull-refresh',
+])
+function vendorModule(id: string): boolean {
+  if (VENDOR.test(id)) return true
+  const kit = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/.exec(id)
+  return kit !== null && KIT_AT_START.has(kit[1] ?? '')
+}
 
 function packageChunk(id: string): string | null {
   if (/\.page\.ts$/.test(id.split('?')[0] ?? id)) return null
@@ -34,6 +44,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     compressAssets(),
   ],
+  // Every component here, the kit's too, is written with `setup`: the options API is left out.
+  define: { __VUE_OPTIONS_API__: false },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -43,7 +55,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'vendor', test: VENDOR, priority: 2 },
+            { name: 'vendor', test: vendorModule, priority: 2 },
             {
               name: packageChunk,
               debugName: 'packages',
