@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Article: typeof import('./src/components/Article.vue')['default']
+    ArticleCard: typeof import('./src/components/ArticleCard.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     PhoneCodeField: typeof import('./src/components/PhoneCodeField.vue')['default']

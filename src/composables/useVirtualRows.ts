@@ -49,6 +49,8 @@ export interface VirtualRows<T> {
   totalSize: ComputedRef<number>
   /** How far below the list's top the first drawn row starts. */
   offset: ComputedRef<number>
+  /** True when the list sits in nothing that scrolls: then every row is drawn, in place. */
+  drawsAll: ComputedRef<boolean>
   /** Ref callback for a drawn row's element (which carries `data-index`): measures it. */
   measure: (el: Element | ComponentPublicInstance | null) => void
   virtualizer: Ref<RowVirtualizer>
@@ -83,6 +85,8 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   const found = shallowRef<HTMLElement | null>(null)
   const scroller = computed(() => options.scroller?.value ?? found.value)
   const margin = ref(0)
+  const mounted = ref(false)
+  const drawsAll = computed(() => mounted.value && !scroller.value)
   const rows = computed(() => toValue(options.rows))
   const estimate = options.estimate
   const estimateSize = typeof estimate === 'number' ? () => estimate : estimate
@@ -133,6 +137,7 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   onMounted(() => {
     const list = options.list.value
     if (!options.scroller && list) found.value = scrollParentOf(list)
+    mounted.value = true
     placeList()
     const content = scroller.value?.firstElementChild
     if (content && typeof ResizeObserver !== 'undefined') {
@@ -144,6 +149,7 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
 
   const items = computed(() => {
     const list = rows.value
+    if (drawsAll.value) return list.map((row, index) => ({ key: keyAt(index), index, row }))
     return virtualizer.value.getVirtualItems().flatMap((item): VirtualRow<T>[] => {
       const row = list[item.index]
       return row === undefined ? [] : [{ key: item.key, index: item.index, row }]
@@ -151,6 +157,7 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   })
   const totalSize = computed(() => virtualizer.value.getTotalSize())
   const offset = computed(() => {
+    if (drawsAll.value) return 0
     const first = virtualizer.value.getVirtualItems()[0]
     return first ? first.start - margin.value : 0
   })
@@ -159,5 +166,5 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
     if (el instanceof HTMLElement) virtualizer.value.measureElement(el)
   }
 
-  return { items, totalSize, offset, measure, virtualizer }
+  return { items, totalSize, offset, drawsAll, measure, virtualizer }
 }
