@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compressAssets } from './build/compress.ts'
 import { dropOutsideFonts } from './build/iconFont.ts'
+import { preloadEntryScreen } from './build/entryPreload.ts'
 
 // Styles are written in rpx (a 750th of the app's width): 690rpx -> calc(690 * var(--rpx)).
 const RPX = /(-?(?:\d+\.\d+|\.\d+|\d+))rpx\b/g
@@ -23,9 +24,23 @@ const rpxToVar = {
 const PACKAGE_ROOTS = ['pagesHouseProperty', 'pagesRecruitment', 'pagesWorkingLunch']
 const VENDOR = /[\\/]node_modules[\\/](?:vue|@vue|pinia|@vant[\\/]use)[\\/]/
 const KIT_AT_START = new Set([
-  'utils', 'composables', 'locale', 'config-provider', 'nav-bar', 'popup', 'overlay',
-  'action-bar', 'action-bar-button', 'dialog', 'toast', 'action-sheet', 'button', 'loading',
-  'icon', 'badge', 'pull-refresh',
+  'utils',
+  'composables',
+  'locale',
+  'config-provider',
+  'nav-bar',
+  'popup',
+  'overlay',
+  'action-bar',
+  'action-bar-button',
+  'dialog',
+  'toast',
+  'action-sheet',
+  'button',
+  'loading',
+  'icon',
+  'badge',
+  'pull-refresh',
 ])
 function vendorModule(id: string): boolean {
   if (VENDOR.test(id)) return true
@@ -42,6 +57,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+    // The start page's screen comes with the entry, not after it has run.
+    preloadEntryScreen('/src/pages/index/index.vue'),
     compressAssets(),
   ],
   // Every component here, the kit's too, is written with `setup`: the options API is left out.
