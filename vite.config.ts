@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { compressAssets } from './build/compress.ts'
 import { dropOutsideFonts } from './build/iconFont.ts'
 import { preloadEntryScreen } from './build/entryPreload.ts'
+import { fontFiles } from './build/fontFiles.ts'
 
 // Styles are written in rpx (a 750th of the app's width): 690rpx -> calc(690 * var(--rpx)).
 const RPX = /(-?(?:\d+\.\d+|\.\d+|\d+))rpx\b/g
@@ -59,6 +60,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     // The start page's screen comes with the entry, not after it has run.
     preloadEntryScreen('/src/pages/index/index.vue'),
+    // The kit's icon font is a file of its own, not inline in the stylesheet every page waits for.
+    fontFiles(),
     compressAssets(),
   ],
   // Every component here, the kit's too, is written with `setup`: the options API is left out.
