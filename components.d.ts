@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddPhrase: typeof import('./src/components/AddPhrase.vue')['default']
     Article: typeof import('./src/components/Article.vue')['default']
+    ArticleCard: typeof import('./src/components/ArticleCard.vue')['default']
     BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']
     CarCard: typeof import('./src/components/car/CarCard.vue')['default']
     CBlock: typeof import('./src/components/lunch/CBlock.vue')['default']

@@ -5,6 +5,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compressAssets } from './build/compress.ts'
 import { dropOutsideFonts } from './build/iconFont.ts'
+import { preloadEntryScreen } from './build/entryPreload.ts'
+import { fontFiles } from './build/fontFiles.ts'
 
 // Styles are written in rpx (a 750th of the app's width): 690rpx -> calc(690 * var(--rpx)).
 const RPX = /(-?(?:\d+\.\d+|\.\d+|\d+))rpx\b/g
@@ -21,7 +23,31 @@ const rpxToVar = {
 // package's own modules join its chunk: shared modules it uses stay where the main package finds
 // them. The framework (Vue, Pinia, Vant) is one vendor chunk that every page shares.
 const PACKAGE_ROOTS = ['pagesHouseProperty', 'pagesRecruitment', 'pagesWorkingLunch']
-const VENDOR = /[\\/]node_modules[\\/](?:vue|@vue|pinia|vant|@vant)[\\/]/
+const VENDOR = /[\\/]node_modules[\\/](?:vue|@vue|pinia|@vant[\\/]use)[\\/]/
+const KIT_AT_START = new Set([
+  'utils',
+  'composables',
+  'locale',
+  'config-provider',
+  'nav-bar',
+  'popup',
+  'overlay',
+  'action-bar',
+  'action-bar-button',
+  'dialog',
+  'toast',
+  'action-sheet',
+  'button',
+  'loading',
+  'icon',
+  'badge',
+  'pull-refresh',
+])
+function vendorModule(id: string): boolean {
+  if (VENDOR.test(id)) return true
+  const kit = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/.exec(id)
+  return kit !== null && KIT_AT_START.has(kit[1] ?? '')
+}
 
 function packageChunk(id: string): string | null {
   if (/\.page\.ts$/.test(id.split('?')[0] ?? id)) return null
@@ -32,8 +58,14 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+    // The start page's screen comes with the entry, not after it has run.
+    preloadEntryScreen('/src/pages/index/index.vue'),
+    // The kit's icon font is a file of its own, not inline in the stylesheet every page waits for.
+    fontFiles(),
     compressAssets(),
   ],
+  // Every component here, the kit's too, is written with `setup`: the options API is left out.
+  define: { __VUE_OPTIONS_API__: false },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -43,7 +75,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'vendor', test: VENDOR, priority: 2 },
+            { name: 'vendor', test: vendorModule, priority: 2 },
             {
               name: packageChunk,
               debugName: 'packages',

@@ -15,7 +15,7 @@ import './styles/tokens.css'
 import './styles/app.css'
 
 // Every page path is bound to its screen before anything mounts.
-installRouter({
+const router = installRouter({
   pages,
   entryPage: appConfig.entryPage,
   tabBar,
@@ -24,6 +24,9 @@ installRouter({
   loadScreen,
   history: true,
 })
+// The first page's screen (and after a reload, the screens of the stack kept) starts loading
+// now, alongside the store and the app being set up, instead of once the app has mounted.
+router.preloadStart()
 
 // 1. The store, created with its initial state.
 const pinia = createPinia()

@@ -75,7 +75,7 @@ function posts(from: number, count: number): Post[] {
   return Array.from({ length: count }, (_, i) => ({ id: from + i, title: `帖子 ${from + i}` }))
 }
 
-function mountList(initial: Post[], overscan = 2) {
+function mountList(initial: Post[], overscan = 2, drawAllBelow = 0) {
   const rows = shallowRef(initial)
   const visible = ref(true)
   const Host = {
@@ -86,7 +86,13 @@ function mountList(initial: Post[], overscan = 2) {
             h('div', { class: 'content' }, [
               h(
                 VirtualList<Post>,
-                { rows: rows.value, rowKey: (p: Post) => p.id, estimate: 100, overscan },
+                {
+                  rows: rows.value,
+                  rowKey: (p: Post) => p.id,
+                  estimate: 100,
+                  overscan,
+                  drawAllBelow,
+                },
                 { default: ({ row }: { row: Post }) => h(CountingRow, { post: row }) },
               ),
             ]),
@@ -283,6 +289,31 @@ describe('VirtualList', () => {
     expect(drawnIds(m)).toEqual(ids)
     expect(m.wrapper.findAll('.post').map((w) => w.element)).toEqual(elements)
     for (const id of ids) expect(renders.get(id)).toBe(counts.get(id))
+    m.wrapper.unmount()
+  })
+
+  it('draws a short list whole, and only the rows near the viewport once it is long', async () => {
+    heights = EVEN
+    const m = mountList(posts(0, 20), 2, 31)
+    await settle()
+    await scrollTo(m, 1000)
+    expect(drawnIds(m)).toEqual(posts(0, 20).map((p) => p.id))
+    const shown = expectedRows(EVEN.slice(0, 40), 1000, 2)
+    const elements = shown
+      .filter((id) => id < 20)
+      .map((id) => m.wrapper.find(`[data-id="${id}"]`).element)
+    const counts = new Map(renders)
+
+    m.rows.value = [...m.rows.value, ...posts(20, 20)]
+    await settle()
+    expect(drawnIds(m)).toEqual(shown)
+    expect(listHeight(m)).toBe(40 * 100)
+    expect(windowOffset(m)).toBe(shown[0]! * 100)
+    // The rows in view stay the same elements, not drawn again.
+    for (const [at, id] of shown.filter((id) => id < 20).entries()) {
+      expect(m.wrapper.find(`[data-id="${id}"]`).element).toBe(elements[at])
+      expect(renders.get(id)).toBe(counts.get(id))
+    }
     m.wrapper.unmount()
   })
 })

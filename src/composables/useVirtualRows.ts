@@ -20,6 +20,9 @@ import {
 
 export type RowKey = string | number
 
+/** A list shorter than this (three pages of a feed and less) is drawn whole. */
+export const SHORT_LIST = 31
+
 export type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement, RowKey>
 
 export interface VirtualRowsOptions<T> {
@@ -30,6 +33,11 @@ export interface VirtualRowsOptions<T> {
   estimate: number | ((index: number) => number)
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number
+  /**
+   * A list shorter than this draws every row, in place (a few cards cost less than keeping
+   * track of them); from this length on, only the rows near the viewport. Default 0.
+   */
+  drawAllBelow?: number
   /** The list's own element; rows are placed from its top. */
   list: Ref<HTMLElement | null>
   /** The element that scrolls; by default the nearest scrolling ancestor of the list. */
@@ -49,6 +57,11 @@ export interface VirtualRows<T> {
   totalSize: ComputedRef<number>
   /** How far below the list's top the first drawn row starts. */
   offset: ComputedRef<number>
+  /**
+   * True when the list is short (`drawAllBelow`) or sits in nothing that scrolls: then every row
+   * is drawn, in place, and still measured.
+   */
+  drawsAll: ComputedRef<boolean>
   /** Ref callback for a drawn row's element (which carries `data-index`): measures it. */
   measure: (el: Element | ComponentPublicInstance | null) => void
   virtualizer: Ref<RowVirtualizer>
@@ -83,6 +96,10 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   const found = shallowRef<HTMLElement | null>(null)
   const scroller = computed(() => options.scroller?.value ?? found.value)
   const margin = ref(0)
+  const mounted = ref(false)
+  const drawsAll = computed(
+    () => mounted.value && (!scroller.value || rows.value.length < (options.drawAllBelow ?? 0)),
+  )
   const rows = computed(() => toValue(options.rows))
   const estimate = options.estimate
   const estimateSize = typeof estimate === 'number' ? () => estimate : estimate
@@ -133,6 +150,7 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   onMounted(() => {
     const list = options.list.value
     if (!options.scroller && list) found.value = scrollParentOf(list)
+    mounted.value = true
     placeList()
     const content = scroller.value?.firstElementChild
     if (content && typeof ResizeObserver !== 'undefined') {
@@ -144,6 +162,7 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
 
   const items = computed(() => {
     const list = rows.value
+    if (drawsAll.value) return list.map((row, index) => ({ key: keyAt(index), index, row }))
     return virtualizer.value.getVirtualItems().flatMap((item): VirtualRow<T>[] => {
       const row = list[item.index]
       return row === undefined ? [] : [{ key: item.key, index: item.index, row }]
@@ -151,6 +170,7 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   })
   const totalSize = computed(() => virtualizer.value.getTotalSize())
   const offset = computed(() => {
+    if (drawsAll.value) return 0
     const first = virtualizer.value.getVirtualItems()[0]
     return first ? first.start - margin.value : 0
   })
@@ -159,5 +179,5 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
     if (el instanceof HTMLElement) virtualizer.value.measureElement(el)
   }
 
-  return { items, totalSize, offset, measure, virtualizer }
+  return { items, totalSize, offset, drawsAll, measure, virtualizer }
 }

@@ -365,3 +365,66 @@ describe('native sub-views', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 })
+
+describe('loading the start screen ahead', () => {
+  /** A page table whose loads are counted per path; `failOnce` paths fail their first load. */
+  function counted(failOnce: string[] = []) {
+    const base = config()
+    const loads = new Map<string, number>()
+    const router = installRouter({
+      ...base,
+      loadScreen: (path) => {
+        const loader = base.loadScreen(path)
+        if (!loader) return undefined
+        return async () => {
+          const count = (loads.get(path) ?? 0) + 1
+          loads.set(path, count)
+          if (count === 1 && failOnce.includes(path)) throw new Error('offline')
+          return loader()
+        }
+      },
+    })
+    return { router, loads }
+  }
+
+  it.each([
+    ['a page of the table', '/pages/forum/detail?articleId=3', 'pages/forum/detail'],
+    ['a path not in the table', '/pages/nowhere/index', 'pages/index/index'],
+    ['no path', '', 'pages/index/index'],
+  ])('%s: the screen start opens is loaded once, ahead', async (_name, address, path) => {
+    const { router, loads } = counted()
+    expect(router.preloadStart(address)).toEqual([path])
+    expect([...loads]).toEqual([[path, 1]])
+    mount(PageHost, { props: { router }, attachTo: document.body })
+    await router.start(address)
+    await flushPromises()
+    expect(routes()).toEqual([path])
+    expect([...loads]).toEqual([[path, 1]])
+    expect(document.querySelector('.screen')?.textContent).toBe(path.split('/').slice(-2).join('/'))
+  })
+
+  it('loads nothing for a page whose screen is not built', async () => {
+    const { router, loads } = counted()
+    router.preloadStart(`/${UNBUILT}`)
+    mount(PageHost, { props: { router }, attachTo: document.body })
+    await router.start(`/${UNBUILT}`)
+    await flushPromises()
+    expect(loads.size).toBe(0)
+    expect(router.top?.screenState.value).toBe('unbuilt')
+  })
+
+  it('a failed load ahead shows the page as failed; the retry loads it anew', async () => {
+    const DETAIL = 'pages/forum/detail'
+    const { router, loads } = counted([DETAIL])
+    router.preloadStart(`/${DETAIL}`)
+    mount(PageHost, { props: { router }, attachTo: document.body })
+    await router.start(`/${DETAIL}`)
+    await flushPromises()
+    expect(router.top?.screenState.value).toBe('failed')
+    expect(await router.retryScreen(router.top!)).toBe(true)
+    await flushPromises()
+    expect(loads.get(DETAIL)).toBe(2)
+    expect(router.top?.screenState.value).toBe('ready')
+    expect(events).toContain('forum/detail load {}')
+  })
+})

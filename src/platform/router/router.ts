@@ -57,6 +57,8 @@ export class Router {
   readonly aliveTabs = shallowReactive<PageInstance[]>([])
   readonly tabBar: TabBarState
   private readonly table = new Map<string, PageStyle>()
+  /** Screens whose loading began before their page opened (see `preloadStart`). */
+  private readonly preloaded = new Map<string, Promise<Component>>()
   private readonly tabPaths: Set<string>
   private readonly interceptors = new Map<NavMethod, Interceptor[]>()
   private queue: Promise<unknown> = Promise.resolve()
@@ -209,14 +211,52 @@ export class Router {
    * that address is rebuilt, so that back leads where it led before.
    */
   async start(initial?: string): Promise<NavResult> {
+    const plan = this.startPlan(initial)
+    if (plan.restore) return this.restore(plan.restore)
+    if (plan.unknown) log('router', `no page ${plan.unknown}; opening the entry page`)
+    return this.reLaunch({ url: plan.url })
+  }
+
+  /**
+   * Starts loading the screens `start` will open for the address (by default the browser's),
+   * the top page first, so that they arrive while the rest of the app is still being set up.
+   * The page takes the loaded screen when it opens; a failed load is reported by the page.
+   */
+  preloadStart(initial?: string): string[] {
+    const plan = this.startPlan(initial)
+    const paths = plan.restore
+      ? plan.restore
+          .filter((page, at) => at === 0 || !this.isTabPath(page.path))
+          .map((page) => page.path)
+          .reverse()
+      : [resolveRoute(plan.url).path]
+    for (const path of paths) this.preloadScreen(path)
+    return paths
+  }
+
+  /** What `start` opens for an address: the stack kept for it after a reload, else one page. */
+  private startPlan(initial?: string): { url: string; restore?: SavedPage[]; unknown?: string } {
     const address = initial ?? this.history?.startAddress() ?? ''
     const { path } = resolveRoute(address)
     const saved = initial === undefined ? this.history?.savedStack() : undefined
     const kept = saved?.filter((page) => this.table.has(page.path))
-    if (kept && kept.length > 1 && kept[kept.length - 1]?.path === path) return this.restore(kept)
-    const url = path && this.table.has(path) ? address : `/${this.config.entryPage}`
-    if (path && !this.table.has(path)) log('router', `no page ${path}; opening the entry page`)
-    return this.reLaunch({ url: url.startsWith('/') ? url : `/${url}` })
+    if (kept && kept.length > 1 && kept[kept.length - 1]?.path === path) {
+      return { url: address, restore: kept }
+    }
+    if (path && this.table.has(path)) {
+      return { url: address.startsWith('/') ? address : `/${address}` }
+    }
+    return { url: `/${this.config.entryPage}`, ...(path ? { unknown: path } : {}) }
+  }
+
+  private preloadScreen(path: string): void {
+    if (this.preloaded.has(path)) return
+    const loader = this.config.loadScreen(path)
+    if (!loader) return
+    const loading = loader()
+    this.preloaded.set(path, loading)
+    // Nothing waits on it yet: the page that takes it sees the failure and reports it.
+    loading.catch(() => {})
   }
 
   /** The stack as the history kept it: the bottom page first, each page above it opened on it. */
@@ -337,8 +377,11 @@ export class Router {
   private async loadComponent(path: string): Promise<Component | null> {
     const loader = this.config.loadScreen(path)
     if (!loader) return null
+    // A screen loaded ahead is taken once; a second page of the path (or a retry) loads anew.
+    const ahead = this.preloaded.get(path)
+    this.preloaded.delete(path)
     try {
-      return markRaw(await loader())
+      return markRaw(await (ahead ?? loader()))
     } catch (error) {
       logError('router', `could not load ${path}`, String(error))
       return null

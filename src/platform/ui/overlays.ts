@@ -18,7 +18,9 @@ export function holdOverlay(close: () => void): () => void {
 function shown(el: HTMLElement): boolean {
   if (/-leave-active\b/.test(el.className)) return false
   for (let node: HTMLElement | null = el; node; node = node.parentElement) {
-    if (node.style.display === 'none' || node.hidden) return false
+    // A covered page is kept hidden by its visibility, a hidden element by its display.
+    if (node.style.display === 'none' || node.style.visibility === 'hidden' || node.hidden)
+      return false
   }
   return el.isConnected
 }

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { screenFiles, type BuiltBundle, type BuiltChunk } from './entryPreload'
+
+function chunk(fileName: string, imports: string[] = [], css: string[] = [], facade?: string) {
+  return {
+    type: 'chunk',
+    fileName,
+    facadeModuleId: facade ?? null,
+    imports,
+    viteMetadata: { importedCss: new Set(css) },
+  } satisfies BuiltChunk
+}
+
+/** entry -> vendor; home screen -> list -> vendor, api; list -> api (shared twice). */
+const bundle: BuiltBundle = {
+  entry: chunk('assets/entry.js', ['assets/vendor.js'], ['assets/entry.css'], '/app/index.html'),
+  vendor: chunk('assets/vendor.js', [], ['assets/vendor.css']),
+  home: chunk(
+    'assets/home.js',
+    ['assets/list.js', 'assets/api.js'],
+    ['assets/home.css'],
+    '/app/src/pages/index/index.vue',
+  ),
+  list: chunk('assets/list.js', ['assets/vendor.js', 'assets/api.js'], ['assets/list.css']),
+  api: chunk('assets/api.js'),
+  other: chunk('assets/other.js', [], [], '/app/src/pages/forum/index.vue'),
+  logo: { type: 'asset', fileName: 'assets/logo.svg' },
+}
+const inHtml = new Set(['assets/entry.js', 'assets/vendor.js', 'assets/vendor.css'])
+
+describe('the start screen files', () => {
+  it('are its chunk and everything it imports, dependencies first, each once', () => {
+    expect(screenFiles(bundle, '/src/pages/index/index.vue', inHtml)).toEqual({
+      scripts: ['assets/api.js', 'assets/list.js', 'assets/home.js'],
+      styles: ['assets/list.css', 'assets/home.css'],
+    })
+  })
+
+  it('leave out nothing when the html names none of them', () => {
+    const files = screenFiles(bundle, '/src/pages/index/index.vue', new Set())
+    expect(files.scripts).toEqual([
+      'assets/vendor.js',
+      'assets/api.js',
+      'assets/list.js',
+      'assets/home.js',
+    ])
+    expect(files.styles).toEqual(['assets/vendor.css', 'assets/list.css', 'assets/home.css'])
+  })
+
+  it('are none for a screen that is not in the build', () => {
+    expect(screenFiles(bundle, '/src/pages/mine/mine.vue', inHtml)).toEqual({
+      scripts: [],
+      styles: [],
+    })
+  })
+})

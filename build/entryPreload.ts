@@ -1,0 +1,83 @@
+import type { Plugin } from 'vite'
+
+/** What the html needs of a built chunk (a subset of Rollup's output chunk). */
+export interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId?: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+export interface BuiltAsset {
+  type: 'asset'
+  fileName: string
+}
+export type BuiltBundle = Record<string, BuiltChunk | BuiltAsset>
+
+/**
+ * The files the screen built from `screenFile` needs before it can draw: its chunk, the chunks it
+ * imports (all the way down) and their styles, in load order, leaving out those already named.
+ */
+export function screenFiles(
+  bundle: BuiltBundle,
+  screenFile: string,
+  named: ReadonlySet<string>,
+): { scripts: string[]; styles: string[] } {
+  const chunks = new Map<string, BuiltChunk>()
+  for (const item of Object.values(bundle))
+    if (item.type === 'chunk') chunks.set(item.fileName, item)
+  const screen = [...chunks.values()].find((chunk) =>
+    chunk.facadeModuleId?.split('?')[0]?.endsWith(screenFile),
+  )
+  const scripts: string[] = []
+  const styles: string[] = []
+  const seen = new Set<string>()
+  const visit = (chunk: BuiltChunk) => {
+    if (seen.has(chunk.fileName)) return
+    seen.add(chunk.fileName)
+    for (const name of chunk.imports) {
+      const next = chunks.get(name)
+      if (next) visit(next)
+    }
+    if (!named.has(chunk.fileName)) scripts.push(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      if (!named.has(css) && !styles.includes(css)) styles.push(css)
+    }
+  }
+  if (screen) visit(screen)
+  return { scripts, styles }
+}
+
+/**
+ * Names the start page's screen in the built `index.html` (its chunk and what it imports as
+ * module preloads, its styles as stylesheets), so the browser fetches them with the entry instead
+ * of after the entry has run.
+ */
+export function preloadEntryScreen(screenFile: string): Plugin {
+  return {
+    name: 'lanxi-preload-entry-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return html
+        const named = new Set(
+          [...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((match) => match[1] ?? ''),
+        )
+        const { scripts, styles } = screenFiles(context.bundle as BuiltBundle, screenFile, named)
+        const link = (rel: string, file: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        })
+        return {
+          html,
+          tags: [
+            ...scripts.map((file) => link('modulepreload', file)),
+            ...styles.map((file) => link('stylesheet', file)),
+          ],
+        }
+      },
+    },
+  }
+}
