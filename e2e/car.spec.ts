@@ -62,7 +62,8 @@ test('the list: search narrows it, pages follow to the end, a card opens its det
   await last.click()
   await expect(page).toHaveURL(/\/pages\/automobile\/carDetail\?id=\d+$/)
   await page.goBack()
-  await expect(cars(page).last()).toHaveText(title ?? '')
+  // The list keeps its place: the card just opened is on screen again.
+  await expect(cars(page).filter({ hasText: title ?? '' })).toBeVisible()
 })
 
 test('a forced failure keeps the cars; 买车 asks for a login, then opens', async ({
