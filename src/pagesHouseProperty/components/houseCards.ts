@@ -164,7 +164,7 @@ export function listingCard(row: CardRow, type: ListingKind): CardView {
 export function mixedCard(row: CardRow): CardView {
   const type = Number(row.type) as ListingKind
   const cost = text(row.resoldCost)
-  let price = ''
+  let price: string
   let unitPrice = ''
   if (type === 0) price = `${text(row.money)}元/m²`
   else if (type === 1) {
