@@ -48,7 +48,7 @@ describe('DetailBottom', () => {
     await wrapper.get('[data-test="bar-online"]').trigger('click')
     await wrapper.get('[data-test="bar-call"]').trigger('click')
     expect([
-      wrapper.emitted('Attention'),
+      wrapper.emitted('attention'),
       wrapper.emitted('online'),
       wrapper.emitted('callSale'),
     ]).toEqual([[[]], [[]], [[]]])
