@@ -17,11 +17,16 @@ export interface DialledRelay {
 }
 
 /**
- * Binds a relay number to `toPhone`, dials it and releases it `UNBIND_AFTER_MS` later. The
- * timer belongs to this dial, not to the page: leaving the page does not keep the number bound.
- * A refused binding shows its message and dials nothing; the caller's guards come first.
+ * Binds a relay number to `toPhone`, dials it and releases it `UNBIND_AFTER_MS` later, on every
+ * page alike: releasing it at once would drop the call before it connects. The timer belongs to
+ * this dial, not to the page: leaving the page does not keep the number bound. A listing
+ * detail passes its `lead`, recorded after the dial. A refused binding shows its message and
+ * dials nothing; the caller's guards come first.
  */
-export async function privateCall(toPhone: string): Promise<DialledRelay | undefined> {
+export async function privateCall(
+  toPhone: string,
+  lead?: { userId: Id; houseName: string; kind: 0 | 1 | 2 | 3 },
+): Promise<DialledRelay | undefined> {
   const answer = await toPrivateCall({ toPhone })
   if (!answer) return undefined
   if (answer.code !== 200) {
@@ -30,6 +35,7 @@ export async function privateCall(toPhone: string): Promise<DialledRelay | undef
   }
   const { secretNo, subsId } = answer.data.secretBindDTO
   commonFun.call(secretNo)
+  if (lead) recordLead({ ...lead, clickSource: 3 })
   setTimeout(() => {
     unbind({ subsId, secretNo }).catch((error: unknown) =>
       log('privateCall', 'unbind failed', String(error)),

@@ -13,7 +13,7 @@ import DetailTitle from './DetailTitle.vue'
 import Remark from './Remark.vue'
 import Success from './Success.vue'
 import type { ConsultantRow } from './consultant'
-import { UNBIND_AFTER_MS } from './detailMechanics'
+import { privateCall, UNBIND_AFTER_MS } from './detailMechanics'
 import type { RemarkRow } from './remark'
 
 const backend = useBackend({ [baseUrlConfig.houseProperty_baseUrl]: {} })
@@ -182,6 +182,36 @@ describe('Consultant', () => {
       true,
     )
     expect(dial).not.toHaveBeenCalled()
+  })
+})
+
+describe('the relay call of a listing detail', () => {
+  it('records the call lead after dialling and keeps the number bound for 30 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    logInAs(me)
+    const dial = vi.spyOn(commonFun, 'call').mockImplementation(() => {})
+    backend.answer({
+      '/app/appPrivateCall/toPrivateCall': ok({
+        secretBindDTO: { secretNo: '17100000009', subsId: 'S9' },
+      }),
+      '/system/houseUserPhoneRecord/app/savePhone': ok(),
+      '/app/appPrivateCall/unbind': ok(),
+    })
+    expect(
+      await privateCall('13900000000', { userId: 'u1', houseName: '临街旺铺', kind: 3 }),
+    ).toEqual({
+      secretNo: '17100000009',
+      subsId: 'S9',
+    })
+    expect(dial).toHaveBeenCalledWith('17100000009')
+    await vi.waitFor(() =>
+      expect(backend.bodiesTo('/system/houseUserPhoneRecord/app/savePhone')).toEqual([
+        { userId: 'u1', houseName: '临街旺铺', houseType: '4', clickSource: '3' },
+      ]),
+    )
+    expect(backend.sentTo('/app/appPrivateCall/unbind')).toEqual([])
+    vi.advanceTimersByTime(UNBIND_AFTER_MS)
+    await vi.waitFor(() => expect(backend.sentTo('/app/appPrivateCall/unbind')).toHaveLength(1))
   })
 })
 
