@@ -7,11 +7,11 @@ import {
   mixedDetailUrl,
   PLACEHOLDER_PICTURE,
   type CardRow,
-  type ListingKind,
+  type CardKind,
 } from './houseCards'
 
 function card(component: typeof HouseList | typeof MixedHouseList, row: CardRow, type = 0) {
-  const wrapper = mount(component, { props: { houseList: [row], type: type as ListingKind } })
+  const wrapper = mount(component, { props: { houseList: [row], type: type as CardKind } })
   const part = (name: string) => {
     const found = wrapper.find(`[data-test="card-${name}"]`)
     return found.exists() ? found.text() : null
@@ -64,7 +64,7 @@ describe('HouseList cards of each kind', () => {
     expect(c.part('ranking')).toBeNull()
   })
 
-  it.each<[string, ListingKind, CardRow, Record<string, string | null>]>([
+  it.each<[string, CardKind, CardRow, Record<string, string | null>]>([
     [
       'resale with an agent scored 4',
       1,
@@ -281,7 +281,7 @@ describe('MixedHouseList cards of the property search', () => {
 })
 
 describe('the detail a card leads to', () => {
-  it.each<[ListingKind, CardRow, string]>([
+  it.each<[CardKind, CardRow, string]>([
     [0, { newhousId: 7 }, '/pagesHouseProperty/pages/newHouse/detail?houseId=7'],
     [
       1,

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings'
 import type { Id, LabelName } from '@/api/houseRecords'
+import type { ListingKind } from '@/api/houseTrailApi'
 import { pageUrl, type PageAddress } from '@/platform/router'
 
 /**
@@ -8,7 +9,8 @@ import { pageUrl, type PageAddress } from '@/platform/router'
  * whose rows carry their own kind. Both draw the same card from a `CardView`.
  */
 
-export type ListingKind = 0 | 1 | 2 | 3
+/** The four listing kinds that have cards (no decoration posts, no house types). */
+export type CardKind = Extract<ListingKind, 0 | 1 | 2 | 3>
 
 /** The picture a card shows when its row has none. */
 export const PLACEHOLDER_PICTURE = `${settings.ossHost.replace(/\/+$/, '')}/ljh-fangchan/1648447425161.png`
@@ -124,7 +126,7 @@ function titleOf(row: CardRow, extra: string): string {
 }
 
 /** The card of a row of the list of one kind (`HouseList`). */
-export function listingCard(row: CardRow, type: ListingKind): CardView {
+export function listingCard(row: CardRow, type: CardKind): CardView {
   const unit = first(row, ['resoldCost', 'shopUnit'])
   const sizes =
     type === 1 || type === 2
@@ -162,7 +164,7 @@ export function listingCard(row: CardRow, type: ListingKind): CardView {
 
 /** The card of a row of the property search (`MixedHouseList`): its own `type` picks it. */
 export function mixedCard(row: CardRow): CardView {
-  const type = Number(row.type) as ListingKind
+  const type = Number(row.type) as CardKind
   const cost = text(row.resoldCost)
   let price: string
   let unitPrice = ''
@@ -200,7 +202,7 @@ export function mixedCard(row: CardRow): CardView {
 }
 
 /** The detail page of a row of one kind's list, with the query that page reads. */
-export function listingDetailUrl(type: ListingKind, row: CardRow): PageAddress {
+export function listingDetailUrl(type: CardKind, row: CardRow): PageAddress {
   const id = (field: string) => row[field] as Id | undefined
   switch (type) {
     case 0:
