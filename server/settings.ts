@@ -14,6 +14,9 @@ export const smsCode: string = text('DEMO_SMS_CODE', '123456')
 /** The key the geocoder stand-in accepts (`DEMO_TENCENT_KEY`); the app's build carries the same. */
 export const tencentKey: string = text('DEMO_TENCENT_KEY', 'demo-tencent-key')
 
+/** The key the place-search stand-in accepts (`DEMO_AMAP_KEY`); the app's build carries the same. */
+export const amapKey: string = text('DEMO_AMAP_KEY', 'demo-amap-key')
+
 /** The API key of the app-distribution stand-in's update check (`DEMO_APP_DIST_API_KEY`). */
 export const appDistApiKey: string = text('DEMO_APP_DIST_API_KEY', 'demo-app-distribution-api-key')
 

@@ -44,6 +44,39 @@ describe('the geocoder stand-in', () => {
   })
 })
 
+const AROUND = '/outside/amap/v5/place/around'
+
+describe('the place-around stand-in', () => {
+  const query = (keywords: string, page_num: number, key = 'demo-amap-key') => ({
+    location: '115.4,38.9',
+    key,
+    radius: '900',
+    keywords,
+    page_size: '10',
+    page_num: String(page_num),
+  })
+
+  it.each([
+    ['公交', 1, 10, '公交1号'],
+    ['公交', 2, 4, '公交11号'],
+    ['公交', 3, 0, undefined],
+    ['银行', 1, 0, undefined],
+  ])('answers %s page %i with %i places', async (keywords, page, count, firstName) => {
+    const { json } = await demo.get(AROUND, query(keywords, page))
+    expect(json.status).toBe('1')
+    const pois = json.pois as { name: string; location: string }[]
+    expect(pois).toHaveLength(count)
+    expect(pois[0]?.name).toBe(firstName)
+    for (const hit of pois) expect(hit.location).toMatch(/^115\.\d+,38\.\d+$/)
+  })
+
+  it('refuses a wrong key without places', async () => {
+    const { json } = await demo.get(AROUND, query('公交', 1, 'wrong'))
+    expect(json).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' })
+    expect(json).not.toHaveProperty('pois')
+  })
+})
+
 const CHECK = '/outside/app-distribution/apiv2/app/check'
 const KEYS = {
   _api_key: 'demo-app-distribution-api-key',

@@ -3,13 +3,13 @@ import { DEFAULT_DOWNLOAD_URL, OFFERED_VERSION, seedUpdateOffer } from '../fixtu
 import { COUNTIES, HOME_CITY_CENTRE, type County } from '../fixtures/zoning'
 import { rawField } from '../fields'
 import { fail, ok, raw, status, type Ctx, type Reply, type RouteTable } from '../router'
-import { appDistApiKey, appDistAppKey, tencentKey } from '../settings'
+import { amapKey, appDistApiKey, appDistAppKey, tencentKey } from '../settings'
 import { defineSlice } from '../slice'
 
 /**
  * Stand-ins for the outside services the app calls, so that the demo needs no network:
  * - /outside/tencent/ws/geocoder/v1/ — reverse geocoding of a position to an address
- * - /outside/amap/v3/place/around — places around a position
+ * - /outside/amap/v5/place/around — places around a position, by keyword, page by page
  * - /outside/app-distribution/apiv2/app/check — the app-distribution service's update check
  * They answer in each service's own format, not in the platform's envelope. Also here: the
  * picture hosts, /oss/ (the platform's object storage) and /demo-assets/ (the seed's pictures),
@@ -115,6 +115,45 @@ function geocoder(ctx: Ctx): Reply {
   }
 }
 
+// --- Place-around search --------------------------------------------------------------------
+
+/** How many places of each keyword lie within the search radius of any point (银行: none). */
+export const PLACES_PER_KEYWORD: Readonly<Record<string, number>> = {
+  公交: 14,
+  学校: 6,
+  餐饮: 12,
+  购物: 4,
+  医院: 2,
+  银行: 0,
+}
+
+/** Places around "longitude,latitude", nearest first, each a little further out. */
+function placeAround(ctx: Ctx): Reply {
+  if (rawField(ctx, 'key') !== amapKey) {
+    return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
+  }
+  const [lng, lat] = (rawField(ctx, 'location') ?? '').split(',').map(Number)
+  if (lng === undefined || lat === undefined || !Number.isFinite(lng) || !Number.isFinite(lat)) {
+    return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
+  }
+  const keyword = rawField(ctx, 'keywords') ?? ''
+  const size = Math.min(25, Math.max(1, Number(rawField(ctx, 'page_size')) || 10))
+  const page = Math.max(1, Math.floor(Number(rawField(ctx, 'page_num')) || 1))
+  const total = PLACES_PER_KEYWORD[keyword] ?? 0
+  const pois = []
+  for (let i = (page - 1) * size; i < Math.min(total, page * size); i++) {
+    // About 60 m further north-east for each next place.
+    const offset = (i + 1) * 0.0004
+    pois.push({
+      id: `demo-${keyword}-${i + 1}`,
+      name: `${keyword}${i + 1}号`,
+      location: `${(lng + offset).toFixed(6)},${(lat + offset).toFixed(6)}`,
+      type: keyword,
+    })
+  }
+  return { status: '1', info: 'OK', infocode: '10000', count: String(pois.length), pois }
+}
+
 // --- Update check --------------------------------------------------------------------------
 
 function updateCheck(ctx: Ctx): Reply {
@@ -173,6 +212,8 @@ const ASSET_TYPES: Readonly<Record<string, string>> = {
 /** Files of the object storage that the app names, drawn for the demo. */
 const OSS_FILES: Readonly<Record<string, string>> = {
   'ljh-fangchan/1640339196105.png': 'oss-empty-state.svg',
+  // The picture of a listing card whose listing has none.
+  'ljh-fangchan/1648447425161.png': 'oss-empty-state.svg',
   // The avatar the app registers on the chat server for a user who has none.
   'avatar.png': 'avatar-default.svg',
 }
@@ -202,6 +243,7 @@ export function register(table: RouteTable): void {
   const api = table.under(root)
   api.route('GET', '/tencent/ws/geocoder/v1/', geocoder)
   api.route('GET', '/tencent/ws/geocoder/v1', geocoder)
+  api.route('GET', '/amap/v5/place/around', placeAround)
   api.route('POST', '/app-distribution/apiv2/app/check', updateCheck)
   table.route('POST', '/__demo/update', switchUpdate)
   table.under('/demo-assets').route('GET', '/:name', (ctx) => picture(ctx.params.name ?? ''))

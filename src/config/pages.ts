@@ -289,6 +289,12 @@ export const pages = [
   { path: 'pagesHouseProperty/pages/estate/index', ownHeader: true },
   // commercial property detail
   { path: 'pagesHouseProperty/pages/estate/detail', ownHeader: true, subNVues: ['storehouseDown'] },
+  // the shared property widgets side by side, for development and the browser checks
+  {
+    path: 'pagesHouseProperty/pages/gallery/index',
+    title: '组件样例',
+    subNVues: ['galleryDown'],
+  },
   // commercial property list
   { path: 'pagesHouseProperty/pages/estate/listBox', ownHeader: true },
   // map house search

@@ -34,6 +34,10 @@ export const settings = {
   tencentMapUrl: text('VITE_TENCENT_MAP_URL', 'https://apis.map.qq.com'),
   /** The app's key on the Tencent location service. */
   tencentMapKey: text('VITE_TENCENT_MAP_KEY', ''),
+  /** Amap web service (place-around search): its address, without a trailing slash. */
+  amapWebUrl: text('VITE_AMAP_WEB_URL', 'https://restapi.amap.com'),
+  /** The app's key on the Amap web service. */
+  amapWebKey: text('VITE_AMAP_WEB_KEY', ''),
   /** App-distribution service of the update check: its address, without a trailing slash. */
   appUpdateUrl: text('VITE_APP_UPDATE_URL', 'https://app-distribution.lanxi.example'),
   /** The API key on the app-distribution service. */

@@ -39,3 +39,30 @@ export const eventBus = {
     emitter.all.clear()
   },
 }
+
+/** The arguments of `emit`: none for an event without payload. */
+export type PayloadArgs<K extends Name> = AppEvents[K] extends undefined ? [] : [AppEvents[K]]
+
+/** The same events confined to one scope: a name heard only by handlers of that scope. */
+export interface ScopedBus {
+  on<K extends Name>(name: K, handler: Handler<K>): () => void
+  emit<K extends Name>(name: K, ...payload: PayloadArgs<K>): void
+}
+
+/**
+ * A bus whose events travel under `<name>#<scope>`, apart from the app-wide `<name>` and from
+ * every other scope, on the one emitter (so `clear()` drops them too).
+ */
+export function scopedBus(scope: string | number): ScopedBus {
+  const key = (name: string) => `${name}#${scope}`
+  return {
+    on(name, handler) {
+      const scoped = key(name)
+      emitter.on(scoped, handler as (payload: unknown) => void)
+      return () => emitter.off(scoped, handler as (payload: unknown) => void)
+    },
+    emit(name, ...payload) {
+      emitter.emit(key(name), payload[0])
+    },
+  }
+}

@@ -85,7 +85,10 @@ describe.each(['areaPicker', 'screenArea'] as const)('%s', (kind) => {
     expect(pane.on('city')).toEqual([0])
     expect(pane.on('district')).toEqual([])
     const untouched = await pane.confirm()
-    expect(untouched).toEqual(empty)
+    // The inline pane sends empty texts for the ids too until its first reset.
+    expect(untouched).toEqual(
+      kind === 'screenArea' ? { ...empty, shengId: '', shiId: '', qvId: '' } : empty,
+    )
     expect(isUnchosen(untouched!)).toBe(true)
 
     await pane.tap('province', 0)

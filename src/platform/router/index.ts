@@ -5,6 +5,7 @@ import type { PageAddress, PagePath } from './pageUrl'
 
 export * from './types'
 export * from './lifecycle'
+export { useSubViewBridge } from './subViewBridge'
 export { Router, type Interceptor, type NavArgs, type NavMethod } from './router'
 export { parseQuery, stringifyQuery, resolveRoute } from './url'
 export { pageUrl, type PageAddress, type PagePath, type QueryValue } from './pageUrl'
