@@ -1,14 +1,4 @@
-import {
-  fieldsOf,
-  listOf,
-  pageOf,
-  optional,
-  anyId,
-  text,
-  num,
-  aList,
-  type Check,
-} from '@/api/shape'
+import { fieldsOf, listOf, pageOf, optional, anyId, text, num, aList, oneOf } from '@/api/shape'
 
 /**
  * The records the property backend answers, as the screens read them. Fields the answers must
@@ -428,7 +418,7 @@ export const questionFits = fieldsOf({
 })
 export const postFits = fieldsOf({ decorateId: anyId, decorateTitle: text, decorateInfo: text })
 export const phraseFits = fieldsOf({ commonId: anyId, commonContent: text })
-export const followStateFits: Check = (value) => value === 1 || value === 2
+export const followStateFits = oneOf(1, 2)
 
 export const newHomePage = pageOf(newHomeFits)
 export const resalePage = pageOf(resaleFits)

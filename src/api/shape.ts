@@ -4,9 +4,10 @@ import { dropWithToast, type Envelope } from './client'
 import type { ChatAnswer } from './ChatRequest'
 
 /**
- * Checks of what a backend answers, at the API modules: each endpoint names the shape of the
- * fields its screens read, and a success whose payload has another shape is that request's
- * failure (a toast, no value), never a wrong value handed on.
+ * Checks of what a backend answers, at the API modules of every backend (general, chat,
+ * property, working lunch): each endpoint names the shape of the fields its screens read, and
+ * a success whose payload has another shape is that request's failure (a toast, no value),
+ * never a wrong value handed on. Refusals and other codes pass as they came.
  */
 
 /** A check that narrows an unknown value. */

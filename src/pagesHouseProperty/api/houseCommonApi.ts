@@ -191,7 +191,7 @@ export function newhouseList() {
 export function questionsCount(data: { houseId: Id }) {
   return checkedEnvelope<number>(
     request.post('/app/appAppHousQuestions/questionsCount', data),
-    (count) => typeof count === 'number',
+    num,
     '/app/appAppHousQuestions/questionsCount',
     REQUEST_FAILED_TEXT,
   )
@@ -282,14 +282,11 @@ export function selectlist() {
 export function toPrivateCall(data: { toPhone: string }) {
   return checkedEnvelope<RelayBinding>(
     request.post('/app/appPrivateCall/toPrivateCall', data),
-    (value) => fieldsOf({ secretBindDTO: aRecord })(value) && bindingFits(value),
+    fieldsOf({ secretBindDTO: fieldsOf({ secretNo: text, subsId: text }) }),
     '/app/appPrivateCall/toPrivateCall',
     REQUEST_FAILED_TEXT,
   )
 }
-
-const bindingFits = (value: unknown) =>
-  fieldsOf({ secretNo: text, subsId: text })((value as { secretBindDTO: unknown }).secretBindDTO)
 
 export function unbind(data: { subsId: string; secretNo: string }) {
   return request.post('/app/appPrivateCall/unbind', data)

@@ -1,11 +1,4 @@
-import {
-  checkedEnvelope,
-  REQUEST_FAILED_TEXT,
-  fieldsOf,
-  pageOf,
-  aRecord,
-  type Page,
-} from '@/api/shape'
+import { checkedEnvelope, REQUEST_FAILED_TEXT, fieldsOf, pageOf, type Page } from '@/api/shape'
 import { postFits, type DecorationPost, type Id, type Paged } from '@/api/houseRecords'
 import request from '@/api/propertyRequest'
 
@@ -37,8 +30,7 @@ export function selectByDecorate(
 export function selectDecorateById(data: { decorateId: Id; userId?: Id }) {
   return checkedEnvelope<{ decorate: DecorationPost; isFollow: number }>(
     request.post('/app/decorate/selectById', data),
-    (value) =>
-      fieldsOf({ decorate: aRecord })(value) && postFits((value as { decorate: unknown }).decorate),
+    fieldsOf({ decorate: postFits }),
     '/app/decorate/selectById',
     REQUEST_FAILED_TEXT,
   )
