@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+
+// The first lint builds the TypeScript program of the project: seconds, more on a busy machine.
+vi.setConfig({ testTimeout: 60_000 })
 
 /** The rules that keep the packages apart, the browser behind the platform and promises handled. */
 const WATCHED = new Set([

@@ -1,4 +1,4 @@
-import { checked, pageOf, type Page } from '@/api/answers'
+import { checkedEnvelope, REQUEST_FAILED_TEXT, pageOf, type Page } from '@/api/shape'
 import {
   followStateFits,
   newHomePage,
@@ -38,7 +38,12 @@ export function agreeOrRefuseLook(data: { housLookId: Id; isAgree: 2 | 3 }) {
 }
 
 export function attention(data: PostFollow) {
-  return checked<FollowState>(request.post('/app/attention/info', data), followStateFits)
+  return checkedEnvelope<FollowState>(
+    request.post('/app/attention/info', data),
+    followStateFits,
+    '/app/attention/info',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function delUsedLang(data: { commonId: Id }) {
@@ -52,36 +57,60 @@ export function insertPay(data: PostFollow) {
 
 /** New homes the user follows (`userId`) or whose name matches (`name`). */
 export function newList(data: Json<Paged & ({ userId: Id } | { name: string })>) {
-  return checked<Page<NewHomeRow>>(request.post('/app/news/list', data), newHomePage)
+  return checkedEnvelope<Page<NewHomeRow>>(
+    request.post('/app/news/list', data),
+    newHomePage,
+    '/app/news/list',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** The decoration posts whose authors the user follows (`user` 1). */
 export function selectByDecorate(data: Paged & { userId: Id; user: 1 }) {
-  return checked<Page<DecorationPost>>(
+  return checkedEnvelope<Page<DecorationPost>>(
     request.post('/app/decorate/selectByDecorate', data),
     pageOf(postFits),
+    '/app/decorate/selectByDecorate',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function selectRentingList(data: Json<Paged & ({ userId: Id } | { rentingTitle: string })>) {
-  return checked<Page<RentalRow>>(request.post('/app/renting/selectRentingList', data), rentalPage)
+  return checkedEnvelope<Page<RentalRow>>(
+    request.post('/app/renting/selectRentingList', data),
+    rentalPage,
+    '/app/renting/selectRentingList',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function selectResoldList(
   data: Json<Paged & ({ userId: Id; houseType: 1 } | { resoldTitle: string })>,
 ) {
-  return checked<Page<ResaleRow>>(request.post('/app/resold/selectResoldList', data), resalePage)
+  return checkedEnvelope<Page<ResaleRow>>(
+    request.post('/app/resold/selectResoldList', data),
+    resalePage,
+    '/app/resold/selectResoldList',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function shopList(data: Json<Paged & ({ userId: Id } | { shopName: string })>) {
-  return checked<Page<ShopRow>>(request.post('/app/shop/list', data), shopPage)
+  return checkedEnvelope<Page<ShopRow>>(
+    request.post('/app/shop/list', data),
+    shopPage,
+    '/app/shop/list',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** The user's chat phrases. */
 export function usedLang(data: Paged & { userId: Id }) {
-  return checked<Page<Phrase> & { total: number }>(
+  return checkedEnvelope<Page<Phrase> & { total: number }>(
     request.post('/app/common/selectChatCommon', data),
     pageOf(phraseFits),
+    '/app/common/selectChatCommon',
+    REQUEST_FAILED_TEXT,
   )
 }
 

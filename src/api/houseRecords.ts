@@ -1,4 +1,4 @@
-import { listOf, pageOf, shape, type Fits } from '@/api/answers'
+import { fieldsOf, listOf, pageOf, optional, anyId, text, num, aList, oneOf } from '@/api/shape'
 
 /**
  * The records the property backend answers, as the screens read them. Fields the answers must
@@ -403,22 +403,22 @@ export interface ListingCard {
   avgPrice?: number
 }
 
-export const newHomeFits = shape({ newhousId: 'id', name: 'text' })
-export const resaleFits = shape({ resoldId: 'id', resoldTitle: 'text' })
-export const rentalFits = shape({ rentingId: 'id', rentingTitle: 'text' })
-export const shopFits = shape({ shopId: 'id', shopTitle: 'text' })
-export const communityFits = shape({ housingId: 'id', housingName: 'text' })
-export const roomOptionFits = shape({ houseId: 'id', houseRoom: 'number' })
-export const reviewFits = shape({ housingCommentId: 'id', housingCommentInfo: 'text' })
-export const noticeFits = shape({ noticeId: 'id', noticeInfo: 'text', createTime: 'text' })
-export const questionFits = shape({
-  housQuestionsId: 'id',
-  housQuestionsInfo: 'text',
-  mapList: 'list?',
+export const newHomeFits = fieldsOf({ newhousId: anyId, name: text })
+export const resaleFits = fieldsOf({ resoldId: anyId, resoldTitle: text })
+export const rentalFits = fieldsOf({ rentingId: anyId, rentingTitle: text })
+export const shopFits = fieldsOf({ shopId: anyId, shopTitle: text })
+export const communityFits = fieldsOf({ housingId: anyId, housingName: text })
+export const roomOptionFits = fieldsOf({ houseId: anyId, houseRoom: num })
+export const reviewFits = fieldsOf({ housingCommentId: anyId, housingCommentInfo: text })
+export const noticeFits = fieldsOf({ noticeId: anyId, noticeInfo: text, createTime: text })
+export const questionFits = fieldsOf({
+  housQuestionsId: anyId,
+  housQuestionsInfo: text,
+  mapList: optional(aList),
 })
-export const postFits = shape({ decorateId: 'id', decorateTitle: 'text', decorateInfo: 'text' })
-export const phraseFits = shape({ commonId: 'id', commonContent: 'text' })
-export const followStateFits: Fits = (value) => value === 1 || value === 2
+export const postFits = fieldsOf({ decorateId: anyId, decorateTitle: text, decorateInfo: text })
+export const phraseFits = fieldsOf({ commonId: anyId, commonContent: text })
+export const followStateFits = oneOf(1, 2)
 
 export const newHomePage = pageOf(newHomeFits)
 export const resalePage = pageOf(resaleFits)

@@ -1,4 +1,14 @@
-import { checked, isId, listOf, pageOf, shape, type Page } from '@/api/answers'
+import {
+  checkedEnvelope,
+  REQUEST_FAILED_TEXT,
+  fieldsOf,
+  listOf,
+  pageOf,
+  anyId,
+  text,
+  aRecord,
+  type Page,
+} from '@/api/shape'
 import HouseRequest from '@/api/HouseRequest'
 import type { ListingKind } from '@/api/houseTrailApi'
 import {
@@ -18,7 +28,7 @@ import type { RegionRecord } from '@/static/js/region'
  * and listing picker. This client hands on `code` 500 answers without a toast.
  */
 
-const estateFits = shape({ housingId: 'id', housingName: 'text' })
+const estateFits = fieldsOf({ housingId: anyId, housingName: text })
 
 /** A booking made by a broker from a chat: `userId` the peer, `agentId` and `createId` own id. */
 export function addHousLook(data: {
@@ -31,29 +41,39 @@ export function addHousLook(data: {
   /** The viewing moment, milliseconds. */
   lookTime: number
 }) {
-  return checked<Id>(HouseRequest.post('/app/look/addHousLook', data), isId)
+  return checkedEnvelope<Id>(
+    HouseRequest.post('/app/look/addHousLook', data),
+    anyId,
+    '/app/look/addHousLook',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** The zoning rows under a record, without any leading "不限" entry. */
 export function findList(data: Json<{ parent_param: string | number }>) {
-  return checked<RegionRecord[]>(
+  return checkedEnvelope<RegionRecord[]>(
     HouseRequest.get('/app/zoning/findList', data),
-    listOf(shape({ id: 'id', paramDesc: 'text' })),
+    listOf(fieldsOf({ id: anyId, paramDesc: text })),
+    '/app/zoning/findList',
   )
 }
 
 export function fulilists() {
-  return checked<{ welfareId: Id; welfareName: string }[]>(
+  return checkedEnvelope<{ welfareId: Id; welfareName: string }[]>(
     HouseRequest.post('/app/welfare/list'),
-    listOf(shape({ welfareId: 'id', welfareName: 'text' })),
+    listOf(fieldsOf({ welfareId: anyId, welfareName: text })),
+    '/app/welfare/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** Estates whose name matches; always sent as JSON. */
 export function housing(data: { name: string; czType?: 1 }) {
-  return checked<CommunityRow[]>(
+  return checkedEnvelope<CommunityRow[]>(
     HouseRequest.post_json('/app/house/housing', data),
     listOf(estateFits),
+    '/app/house/housing',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -81,44 +101,59 @@ export function selectByHousingList(
     pageSize: number
   }>,
 ) {
-  return checked<Page<CommunityRow>>(
+  return checkedEnvelope<Page<CommunityRow>>(
     HouseRequest.post('/app/housing/selectByHousingList', data),
     pageOf(estateFits),
+    '/app/housing/selectByHousingList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** The card of a listing sent in a chat. */
 export function selectHouseinformation(data: { houseId: Id; type: ListingKind }) {
-  return checked<ListingCard>(
+  return checkedEnvelope<ListingCard>(
     HouseRequest.post('/app/house/to/selectHouseinformation', data),
-    shape(),
+    aRecord,
+    '/app/house/to/selectHouseinformation',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function tezhenglist() {
-  return checked<{ traitId: Id; traitName: string }[]>(
+  return checkedEnvelope<{ traitId: Id; traitName: string }[]>(
     HouseRequest.post('/app/trait/list'),
-    listOf(shape({ traitId: 'id', traitName: 'text' })),
+    listOf(fieldsOf({ traitId: anyId, traitName: text })),
+    '/app/trait/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** The broker's listings of one tab: `state` 0 resale, 1 new homes, 2 rentals, 3 commercial. */
 export function toList(data: { userId: Id; state: 0 | 1 | 2 | 3; page: number; size: number }) {
-  return checked<Page<Record<string, unknown>>>(
+  return checkedEnvelope<Page<Record<string, unknown>>>(
     HouseRequest.post('/app/house/to/list', data),
-    pageOf(shape()),
+    pageOf(aRecord),
+    '/app/house/to/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function biaoqianList() {
-  return checked<{ labelId: Id; labelName: string }[]>(
+  return checkedEnvelope<{ labelId: Id; labelName: string }[]>(
     HouseRequest.post('/app/label/list'),
-    listOf(shape({ labelId: 'id', labelName: 'text' })),
+    listOf(fieldsOf({ labelId: anyId, labelName: text })),
+    '/app/label/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function huxingList(data?: { houseType: 1 | 2 }) {
-  return checked<RoomOption[]>(HouseRequest.post('/app/house/list', data), roomOptions)
+  return checkedEnvelope<RoomOption[]>(
+    HouseRequest.post('/app/house/list', data),
+    roomOptions,
+    '/app/house/list',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** A prepared answer text in `msg`. */

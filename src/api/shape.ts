@@ -2,16 +2,28 @@ import { isRecord } from '@/platform/http'
 import { log } from '@/platform/log'
 import { dropWithToast, type Envelope } from './client'
 import type { ChatAnswer } from './ChatRequest'
-import { isLunchFailure, type LunchOutcome } from './lunch/lunchRequest'
 
 /**
- * Checks of what a backend answers, at the API modules: each endpoint names the shape of the
- * fields its screens read, and a success whose payload has another shape is that request's
- * failure (a toast, no value), never a wrong value handed on.
+ * Checks of what a backend answers, at the API modules of every backend (general, chat,
+ * property, working lunch): each endpoint names the shape of the fields its screens read, and
+ * a success whose payload has another shape is that request's failure (a toast, no value),
+ * never a wrong value handed on. Refusals and other codes pass as they came.
  */
 
 /** A check that narrows an unknown value. */
 export type Shape<T> = (value: unknown) => value is T
+
+/**
+ * A check that only says yes or no (several fields at once, a rule between fields); the
+ * caller names the type of what passes.
+ */
+export type Check = (value: unknown) => boolean
+
+export const anyValue: Shape<unknown> = (_value): _value is unknown => true
+
+export const aRecord: Shape<Record<string, unknown>> = isRecord
+
+export const aList: Shape<unknown[]> = (value): value is unknown[] => Array.isArray(value)
 
 export const text: Shape<string> = (value): value is string => typeof value === 'string'
 
@@ -29,9 +41,21 @@ export const numeric: Shape<number | string> = (value): value is number | string
 export const id: Shape<string | number> = (value): value is string | number =>
   num(value) || filledText(value)
 
+/**
+ * An id as the property and lunch backends send it: a finite number or any text, the empty
+ * text standing for none (the "不限" zoning entry, a take point not yet chosen).
+ */
+export const anyId: Shape<string | number> = (value): value is string | number =>
+  num(value) || text(value)
+
 /** The value itself or absent (`undefined` or `null`). */
 export function optional<T>(shape: Shape<T>): Shape<T | undefined> {
   return (value): value is T | undefined => value === undefined || value === null || shape(value)
+}
+
+/** The value itself or `null` (an answer that some backends send without rows). */
+export function orNull<T>(shape: Shape<T>): Shape<T | null> {
+  return (value): value is T | null => value === null || shape(value)
 }
 
 export function listOf<T>(item: Shape<T>): Shape<T[]> {
@@ -57,6 +81,25 @@ export function fieldsOf<T>(fields: FieldShapes<T>): Shape<T> {
     isRecord(value) && entries.every(([key, shape]) => shape(value[key]))
 }
 
+/** A paged list answer: the rows of one page in `list`. */
+export interface Page<T> {
+  list: T[]
+  total?: number
+  pageNum?: number
+  pageSize?: number
+  pages?: number
+}
+
+/** One page: a record whose `list` holds rows of the shape, and the other listed fields. */
+export function pageOf<T, F = object>(
+  row: Shape<T>,
+  fields: FieldShapes<F> = {},
+): Shape<Page<T> & F> {
+  const rest = fieldsOf<F>(fields)
+  return (value): value is Page<T> & F =>
+    rest(value) && listOf(row)((value as { list?: unknown }).list)
+}
+
 /** One of the two shapes holds. */
 export function either<A, B>(a: Shape<A>, b: Shape<B>): Shape<A | B> {
   return (value): value is A | B => a(value) || b(value)
@@ -69,7 +112,11 @@ export function both<A, B>(a: Shape<A>, b: Shape<B>): Shape<A & B> {
 
 export const WRONG_SHAPE_TEXT = '数据异常，请稍后再试'
 
-function wrongShape(what: string, failText: string): undefined {
+/** What the property screens have always shown for an answer they cannot read. */
+export const REQUEST_FAILED_TEXT = '请求失败'
+
+/** Ends a request whose answer has another shape: logs it, closes the mask, shows `failText`. */
+export function wrongShape(what: string, failText = WRONG_SHAPE_TEXT): undefined {
   log('api/shape', 'answer of the wrong shape', what)
   return dropWithToast({ msg: failText })
 }
@@ -80,7 +127,7 @@ function wrongShape(what: string, failText: string): undefined {
  */
 export async function checkedEnvelope<T>(
   answer: Promise<Envelope<unknown> | undefined>,
-  shape: Shape<T>,
+  shape: Shape<T> | Check,
   what: string,
   failText = WRONG_SHAPE_TEXT,
 ): Promise<Envelope<T> | undefined> {
@@ -100,16 +147,4 @@ export async function checkedChat<T>(
   if (isRecord(settled) && settled.code === 0 && !shape(settled.data))
     return wrongShape(what, WRONG_SHAPE_TEXT)
   return settled as ChatAnswer<T> | undefined
-}
-
-/** A working-lunch answer: a success whose payload fails the shape settles with no value. */
-export async function checkedLunch<T>(
-  answer: Promise<LunchOutcome<unknown> | undefined>,
-  shape: Shape<T | null>,
-  what: string,
-): Promise<LunchOutcome<T> | undefined> {
-  const settled = await answer
-  if (isLunchFailure(settled)) return settled
-  if (!shape(settled)) return wrongShape(what, WRONG_SHAPE_TEXT)
-  return settled
 }

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import type { Envelope } from '@/api/client'
-import type { Page } from '@/api/answers'
+import type { Page } from '@/api/shape'
 import type { Phrase as UsedLangRecord } from '@/api/houseRecords'
 
 type UsedLangPage = Page<UsedLangRecord> & { total: number }

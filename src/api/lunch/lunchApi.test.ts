@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
+import { WRONG_SHAPE_TEXT } from '@/api/shape'
 import * as cart from './lunchCartApi'
 import * as meal from './lunchMealApi'
 import * as order from './lunchOrderApi'
@@ -458,6 +459,7 @@ const envelope =
     HttpResponse.json({ code, msg, data })
 const refusal = { code: 500, msg: '不行', data: null }
 
+// A payload of another shape is that request's failure: no value, and the wrong-shape toast.
 describe('how a lunch completion is read', () => {
   const weekMeals = () => meal.allWeekMeal({ pageNum: 1, pageSize: 10, userId: 7, type: 0 })
   const follow = () => shop.addFollow({ userId: 7, weekMealId: 4 })
@@ -472,22 +474,28 @@ describe('how a lunch completion is read', () => {
       [],
     ],
     ['a refused read', weekMeals, envelope(500, null), refusal, []],
-    ['a read with no payload', weekMeals, envelope(200, null), undefined, []],
+    ['a read with no payload', weekMeals, envelope(200, null), undefined, [WRONG_SHAPE_TEXT]],
     [
       'a row with a follow mark as text',
       weekMeals,
       envelope(200, { list: [{ ...row, follow: '1' }] }),
       undefined,
-      [],
+      [WRONG_SHAPE_TEXT],
     ],
     [
       'a row without its week meal',
       weekMeals,
       envelope(200, { list: [{ ...row, weekMealId: null }] }),
       undefined,
-      [],
+      [WRONG_SHAPE_TEXT],
     ],
-    ['a list that is no list', weekMeals, envelope(200, { list: 'x' }), undefined, []],
+    [
+      'a list that is no list',
+      weekMeals,
+      envelope(200, { list: 'x' }),
+      undefined,
+      [WRONG_SHAPE_TEXT],
+    ],
     ['a bad HTTP status', weekMeals, () => HttpResponse.json({}, { status: 502 }), undefined, []],
     ['another code', weekMeals, envelope(401, null, '请先登录'), undefined, ['请先登录']],
     ['a network failure', weekMeals, () => HttpResponse.error(), undefined, ['网络连接失败']],
@@ -507,10 +515,16 @@ describe('how a lunch completion is read', () => {
       lunchRecord,
       envelope(200, { takemealId: { id: 1 }, type: 1 }),
       undefined,
-      [],
+      [WRONG_SHAPE_TEXT],
     ],
     ['the snack switch', () => meal.getOpened(), envelope(200, 1), 1, []],
-    ['the snack switch as text', () => meal.getOpened(), envelope(200, '1'), undefined, []],
+    [
+      'the snack switch as text',
+      () => meal.getOpened(),
+      envelope(200, '1'),
+      undefined,
+      [WRONG_SHAPE_TEXT],
+    ],
     [
       'the share cards',
       () => meal.selectShare(),
@@ -523,8 +537,40 @@ describe('how a lunch completion is read', () => {
       () => meal.selectShare(),
       envelope(200, [{ content: 'c', listImg: 'p' }]),
       undefined,
-      [],
+      [WRONG_SHAPE_TEXT],
     ],
+    ...(
+      [
+        ['a list', [{ orderNodeId: 3 }], [{ orderNodeId: 3 }], []],
+        ['a page', { list: [{ orderNodeId: 3 }] }, [{ orderNodeId: 3 }], []],
+        ['a page with a row without its id', { list: [{}] }, undefined, [WRONG_SHAPE_TEXT]],
+      ] as const
+    ).map(
+      ([form, data, value, toasts]) =>
+        [
+          `the verifier's order nodes as ${form}`,
+          () => shop.takeOrderList({ pageNum: 1, pageSize: 10, userId: 7 }),
+          envelope(200, data),
+          value,
+          [...toasts],
+        ] as [string, () => Promise<unknown>, () => Response, unknown, string[]],
+    ),
+    ...(
+      [
+        ['a text', 'o-1', 'o-1', []],
+        ['a record', { openId: 'o-1' }, 'o-1', []],
+        ['a record without it', { openid: 'o-1' }, undefined, [WRONG_SHAPE_TEXT]],
+      ] as const
+    ).map(
+      ([form, data, value, toasts]) =>
+        [
+          `the openid as ${form}`,
+          () => order.selectUserVxOpenid({ code: 'wx1' }),
+          envelope(200, data),
+          value,
+          [...toasts],
+        ] as [string, () => Promise<unknown>, () => Response, unknown, string[]],
+    ),
     [
       'new order node ids',
       () => order.addOrder({ orderNodes: [], takePointId: 1, userid: 7 }),

@@ -1,6 +1,19 @@
 import request, { readAnswer, writeAnswer } from './lunchRequest'
 import type { DataRecord } from '@/platform/http'
-import { aNumber, anyRecord, listOf, pageOf, record, type Reader } from './shapes'
+import {
+  aRecord,
+  anyId,
+  fieldsOf,
+  id,
+  listOf,
+  num,
+  numeric,
+  optional,
+  orNull,
+  pageOf,
+  text,
+  type Shape,
+} from '@/api/shape'
 
 /** Week meals, snacks, evaluations, take points and the share card of the working lunch. */
 
@@ -93,40 +106,47 @@ export interface MealPointRow {
 
 type Id = string | number
 
-// An empty take-point id ("" while none is chosen) passes as none.
-export const lunchUserRecord = record<LunchUserRecord>({
-  takemealId: 'id?',
-  takemealName: 'text?',
-  type: 'amount?',
+// An empty take-point id ("" while none is chosen) passes as none; so does no record at all.
+export const lunchUserRecord = orNull(
+  fieldsOf<LunchUserRecord>({
+    takemealId: optional(anyId),
+    takemealName: optional(text),
+    type: optional(numeric),
+  }),
+)
+export const takePointRow = fieldsOf<TakePoint>({ pointId: id, pointName: text })
+export const weekMealRow = fieldsOf<WeekMealRow>({
+  weekMealId: id,
+  mealId: id,
+  mealName: text,
+  listImg: optional(text),
+  specs: optional(text),
+  surplus: numeric,
+  takeTime: optional(text),
+  isTop: optional(num),
+  follow: num,
+  realType: numeric,
+  disType: optional(numeric),
 })
-export const takePointRow = record<TakePoint>({ pointId: 'id', pointName: 'text' })
-export const weekMealRow = record<WeekMealRow>({
-  weekMealId: 'id',
-  mealId: 'id',
-  mealName: 'text',
-  listImg: 'text?',
-  specs: 'text?',
-  surplus: 'amount',
-  takeTime: 'text?',
-  isTop: 'number?',
-  follow: 'number',
-  realType: 'amount',
-  disType: 'amount?',
+const bannerRow = fieldsOf<Banner>({
+  img: text,
+  type: num,
+  weekMealId: id,
+  mealId: optional(anyId),
 })
-const bannerRow = record<Banner>({ img: 'text', type: 'number', weekMealId: 'id', mealId: 'id?' })
-const shareRow = record<ShareInfo>({ title: 'text', content: 'text', listImg: 'text' })
-const snackTypeRow = record<SnackType>({ id: 'id', type: 'text' })
-const mealPointRow = record<MealPointRow>({
-  takeMealName: 'text',
-  latitude: 'amount',
-  longitude: 'amount',
+const shareRow = fieldsOf<ShareInfo>({ title: text, content: text, listImg: text })
+const snackTypeRow = fieldsOf<SnackType>({ id: id, type: text })
+const mealPointRow = fieldsOf<MealPointRow>({
+  takeMealName: text,
+  latitude: numeric,
+  longitude: numeric,
 })
-const withWeekMeal = record<Record<string, unknown>>({ weekMealId: 'id' })
-const evaluationRow = record<Record<string, unknown>>({ evaluationId: 'id' })
-const snackRow = record<Record<string, unknown>>({ id: 'id' })
+const withWeekMeal = fieldsOf<Record<string, unknown>>({ weekMealId: id })
+const evaluationRow = fieldsOf<Record<string, unknown>>({ evaluationId: id })
+const snackRow = fieldsOf<Record<string, unknown>>({ id })
 
-const read = <T>(path: string, data: DataRecord, reader: Reader<T>) =>
-  readAnswer(request.post(path, data), reader, path)
+const read = <T>(path: string, data: DataRecord, shape: Shape<T>) =>
+  readAnswer(request.post(path, data), shape, path)
 const write = (path: string, data: DataRecord) => writeAnswer(request.post(path, data), path)
 
 export const selectUser = (data: { userId: Id }) =>
@@ -151,7 +171,7 @@ export const allWeekMeal = (data: {
 }) => read('/app/weekMeal/allWeekMeal', data, pageOf(weekMealRow))
 
 /** 1 while the snack area is open. */
-export const getOpened = () => read('/app/snack/opened', {}, aNumber)
+export const getOpened = () => read('/app/snack/opened', {}, num)
 
 export const mealDetails = (data: { userId: Id; weekMealId: Id }) =>
   read('/app/weekMeal/mealDetails', data, withWeekMeal)
@@ -161,7 +181,7 @@ export const mealPoint = (data: { pageNum: number; pageSize: number; mealId: Id 
 
 /** The add-ons offered with a week meal. */
 export const mealSnack = (data: { weekMealId: Id }) =>
-  read('/app/weekMeal/mealSnack', data, listOf(anyRecord))
+  read('/app/weekMeal/mealSnack', data, listOf(aRecord))
 
 export const population = (data: {
   pageNum: number

@@ -1,6 +1,17 @@
 import type { DataRecord } from '@/platform/http'
 import request, { readAnswer, writeAnswer } from './lunchRequest'
-import { aText, anyRecord, listOf, pageOf, record, type Reader } from './shapes'
+import {
+  aRecord,
+  either,
+  fieldsOf,
+  id,
+  listOf,
+  num,
+  optional,
+  pageOf,
+  text,
+  type Shape,
+} from '@/api/shape'
 
 /** Order nodes, payment, the evaluation release and the coupons usable on an order. */
 
@@ -25,19 +36,15 @@ export interface WechatPayData {
   [field: string]: unknown
 }
 
-const id: Reader<Id> = (v) =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
-    ? v
-    : undefined
-const orderNode = record<OrderNode>({ orderNodeId: 'id', orderType: 'number?' })
-const wechatPay = record<WechatPayData>({ prepayid: 'text' })
+const orderNode = fieldsOf<OrderNode>({ orderNodeId: id, orderType: optional(num) })
+const wechatPay = fieldsOf<WechatPayData>({ prepayid: text })
 /** Alipay answers the order string, WeChat Pay a record. */
-const payData: Reader<string | WechatPayData> = (v) => aText(v) ?? wechatPay(v)
-const openId: Reader<string> = (v) =>
-  aText(v) ?? record<{ openId: string }>({ openId: 'text' })(v)?.openId
+const payData = either(text, wechatPay)
+/** The openid as a text, or a record holding it. */
+const openIdAnswer = either(text, fieldsOf<{ openId: string }>({ openId: text }))
 
-const read = <T>(path: string, data: DataRecord, reader: Reader<T>) =>
-  readAnswer(request.post(path, data), reader, path)
+const read = <T>(path: string, data: DataRecord, shape: Shape<T>) =>
+  readAnswer(request.post(path, data), shape, path)
 const write = (path: string, data: DataRecord) => writeAnswer(request.post(path, data), path)
 
 export interface AddOrderBody {
@@ -98,7 +105,12 @@ export const release = (data: {
 
 /** The user's coupons usable at a take point. */
 export const userCoupon = (data: { userId: Id; takePointId: Id }) =>
-  read('/app/userCoupon/userCoupon', data, listOf(anyRecord))
+  read('/app/userCoupon/userCoupon', data, listOf(aRecord))
 
 export const selectUserVxOpenid = (data: { code: string }) =>
-  read('/app/wxImg/selectUserVxOpenid', data, openId)
+  readAnswer(
+    request.post('/app/wxImg/selectUserVxOpenid', data),
+    openIdAnswer,
+    '/app/wxImg/selectUserVxOpenid',
+    (answer) => (typeof answer === 'string' ? answer : answer.openId),
+  )

@@ -10,7 +10,7 @@ import {
 import { tokenHeader } from '@/api/envelopeClient'
 import type { DataRecord } from '@/platform/http'
 import { log } from '@/platform/log'
-import type { Reader } from './shapes'
+import { wrongShape, type Shape } from '@/api/shape'
 
 /**
  * What a working-lunch call settles with: the payload of a success (null when it has none),
@@ -74,18 +74,19 @@ export type LunchWrite = null | Envelope<unknown> | undefined
 
 /**
  * The payload of a read, checked: a payload without the fields the screens read is that
- * request's failure (no value), as if it had not come.
+ * request's failure (a toast, no value), as if it had not come. `pick` takes from a checked
+ * payload what the screens read.
  */
-export async function readAnswer<T>(
+export async function readAnswer<T, R = T>(
   pending: Promise<unknown>,
-  reader: Reader<T>,
+  shape: Shape<T>,
   path: string,
-): Promise<LunchRead<T>> {
+  pick: (value: T) => R = (value) => value as unknown as R,
+): Promise<LunchRead<R>> {
   const outcome = await pending
   if (outcome === undefined || isRefusal(outcome)) return outcome
-  const value = reader(outcome)
-  if (value === undefined) log('api/lunch', 'answer of another shape', path)
-  return value
+  if (!shape(outcome)) return wrongShape(path)
+  return pick(outcome)
 }
 
 /** A write's completion: empty is done; any payload but a refusal is an answer of another shape. */

@@ -2,7 +2,18 @@ import type { DataRecord } from '@/platform/http'
 import { lunchUserRecord } from './lunchMealApi'
 import { addOrder as addOrderNodes } from './lunchOrderApi'
 import request, { readAnswer, writeAnswer } from './lunchRequest'
-import { aNumber, listOf, pageOf, record, type Reader } from './shapes'
+import {
+  either,
+  fieldsOf,
+  id,
+  listOf,
+  num,
+  numeric,
+  optional,
+  pageOf,
+  text,
+  type Shape,
+} from '@/api/shape'
 
 /** Cart rows, follows, search, the user's lunch role and the verifier's requests. */
 
@@ -27,18 +38,16 @@ export interface OrderNodeRef {
   [field: string]: unknown
 }
 
-const cartRow = record<CartRow>({ carId: 'id', type: 'amount?' })
-const searchRow = record<SearchRow>({ type: 'amount?' })
-const suggestion: Reader<string> = (v) => (typeof v === 'string' ? v : undefined)
-const orderNode = record<OrderNodeRef>({ orderNodeId: 'id' })
+const cartRow = fieldsOf<CartRow>({ carId: id, type: optional(numeric) })
+const searchRow = fieldsOf<SearchRow>({ type: optional(numeric) })
+const orderNode = fieldsOf<OrderNodeRef>({ orderNodeId: id })
 const orderNodes = listOf(orderNode)
 const orderNodePage = pageOf(orderNode)
 /** The verifier's order nodes: the list itself, or a page holding it. */
-const takeOrders: Reader<OrderNodeRef[]> = (payload) =>
-  Array.isArray(payload) ? orderNodes(payload) : orderNodePage(payload)?.list
+const takeOrders = either(orderNodes, orderNodePage)
 
-const read = <T>(path: string, data: DataRecord, reader: Reader<T>) =>
-  readAnswer(request.post(path, data), reader, path)
+const read = <T>(path: string, data: DataRecord, shape: Shape<T>) =>
+  readAnswer(request.post(path, data), shape, path)
 const write = (path: string, data: DataRecord) => writeAnswer(request.post(path, data), path)
 
 /** The same record as `selectUser` of the meal module; screens read its `type`. */
@@ -77,21 +86,22 @@ export const keySearch = (data: {
   pointId: Id
   pageSize: number
   pageNum: number
-}) => read('/app/weekMeal/keySearch', data, pageOf(suggestion))
+}) => read('/app/weekMeal/keySearch', data, pageOf(text))
 
 export const takeOrderList = (data: { pageNum: number; pageSize: number; userId: Id }) =>
-  read('/app/usertakemeal/takeOrderList', data, takeOrders)
+  readAnswer(
+    request.post('/app/usertakemeal/takeOrderList', data),
+    takeOrders,
+    '/app/usertakemeal/takeOrderList',
+    (answer) => (Array.isArray(answer) ? answer : answer.list),
+  )
 
 export const writeOff = (data: { userId: Id; orderNodeId: Id }) =>
   write('/app/writeOff/writeOff', data)
 
 /** 1 when an order node with that id exists. */
 export const getorderByOrderid = (data: { orderid: Id }) =>
-  readAnswer(
-    request.get('/app/node/getorderByOrderid', data),
-    aNumber,
-    '/app/node/getorderByOrderid',
-  )
+  readAnswer(request.get('/app/node/getorderByOrderid', data), num, '/app/node/getorderByOrderid')
 
 /** The order endpoint of `lunchOrderApi`, under the shop module. */
 export const addOrder = addOrderNodes

@@ -1,6 +1,6 @@
 import type { DataRecord } from '@/platform/http'
 import request, { readAnswer } from './lunchRequest'
-import { anyRecord, listOf, pageOf, record, type Reader } from './shapes'
+import { aRecord, fieldsOf, id, listOf, pageOf, text, type Shape } from '@/api/shape'
 
 /** The user's coupons and followed meals. */
 
@@ -19,8 +19,8 @@ export interface FollowedMeal {
   [field: string]: unknown
 }
 
-const read = <T>(path: string, data: DataRecord, reader: Reader<T>) =>
-  readAnswer(request.post(path, data), reader, path)
+const read = <T>(path: string, data: DataRecord, shape: Shape<T>) =>
+  readAnswer(request.post(path, data), shape, path)
 
 /** The user's coupons; `takePointId` is the empty text for every take point. */
 export const selectCoupon = (data: {
@@ -28,14 +28,14 @@ export const selectCoupon = (data: {
   pageSize: number
   userId: Id
   takePointId: Id
-}) => read('/app/userCoupon/selectCoupon', data, pageOf(anyRecord))
+}) => read('/app/userCoupon/selectCoupon', data, pageOf(aRecord))
 
 export const couponTakeMeal = () =>
   read(
     '/app/userCoupon/couponTakeMeal',
     {},
-    listOf(record<CouponTakePoint>({ takePointId: 'id', takePointName: 'text' })),
+    listOf(fieldsOf<CouponTakePoint>({ takePointId: id, takePointName: text })),
   )
 
 export const userFollow = (data: { pageNum: number; pageSize: number; userId: Id }) =>
-  read('/app/follow/userFollow', data, pageOf(record<FollowedMeal>({ weekMealId: 'id' })))
+  read('/app/follow/userFollow', data, pageOf(fieldsOf<FollowedMeal>({ weekMealId: id })))

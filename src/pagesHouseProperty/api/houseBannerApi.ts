@@ -1,4 +1,15 @@
-import { checked, listOf, pageOf, shape, type Page } from '@/api/answers'
+import {
+  checkedEnvelope,
+  REQUEST_FAILED_TEXT,
+  fieldsOf,
+  listOf,
+  pageOf,
+  optional,
+  anyId,
+  text,
+  num,
+  type Page,
+} from '@/api/shape'
 import {
   type Advert,
   type Banner,
@@ -26,32 +37,40 @@ import request from '@/api/propertyRequest'
 export function appAppBannerList(
   data: { isFirst: 0 } | ({ appBannerWhere: 2 | 3 | 4 } & Partial<Paged>),
 ) {
-  return checked<Page<Banner>>(
+  return checkedEnvelope<Page<Banner>>(
     request.post('/app/banner/appAppBannerList', data),
-    pageOf(shape({ appBannerImg: 'text', url: 'text?', appHouseId: 'id?' })),
+    pageOf(fieldsOf({ appBannerImg: text, url: optional(text), appHouseId: optional(anyId) })),
+    '/app/banner/appAppBannerList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** The portal's ranking tiles. */
 export function speciaList() {
-  return checked<RankingTile[]>(
+  return checkedEnvelope<RankingTile[]>(
     request.post('/app/banner/speciaList'),
-    listOf(shape({ specialType: 'number', specialTitle: 'text', specialImg: 'text' })),
+    listOf(fieldsOf({ specialType: num, specialTitle: text, specialImg: text })),
+    '/app/banner/speciaList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** New homes ranked: `type` 1 the hot-sale list, 0 by popularity. */
 export function newHousestopList(data: Paged & { type: 0 | 1 }) {
-  return checked<Page<RankingRow>>(
+  return checkedEnvelope<Page<RankingRow>>(
     request.post('/app/banner/newHousestopList', data),
-    pageOf(shape({ newhousId: 'id' })),
+    pageOf(fieldsOf({ newhousId: anyId })),
+    '/app/banner/newHousestopList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** The adverts of a new home; an empty list means none. */
 export function advertisement(data: { houseId: Id }) {
-  return checked<Page<Advert>>(
+  return checkedEnvelope<Page<Advert>>(
     request.post('/app/banner/advertisement', data),
-    pageOf(shape({ advertisementPath: 'text' })),
+    pageOf(fieldsOf({ advertisementPath: text })),
+    '/app/banner/advertisement',
+    REQUEST_FAILED_TEXT,
   )
 }

@@ -1,4 +1,11 @@
-import { checked, isId, pageOf, shape, type Page } from '@/api/answers'
+import {
+  checkedEnvelope,
+  REQUEST_FAILED_TEXT,
+  pageOf,
+  anyId,
+  aRecord,
+  type Page,
+} from '@/api/shape'
 import type { HouseTrail, ListingKind } from '@/api/houseTrailApi'
 import { phraseFits, type Id, type ListingCard, type Paged, type Phrase } from '@/api/houseRecords'
 import { dropWithToast, type Envelope } from '@/api/client'
@@ -21,7 +28,12 @@ export function addHousLook(data: {
   /** The viewing moment, milliseconds. */
   lookTime: number
 }) {
-  return checked<Id>(request.post('/app/look/addHousLook', data), isId)
+  return checkedEnvelope<Id>(
+    request.post('/app/look/addHousLook', data),
+    anyId,
+    '/app/look/addHousLook',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function addHouseTrail(data: HouseTrail) {
@@ -42,7 +54,12 @@ export function delUsedLang(data: { commonId: Id }) {
 }
 
 export function selectHouseinformation(data: { houseId: Id; type: ListingKind }) {
-  return checked<ListingCard>(request.post('/app/house/to/selectHouseinformation', data), shape())
+  return checkedEnvelope<ListingCard>(
+    request.post('/app/house/to/selectHouseinformation', data),
+    aRecord,
+    '/app/house/to/selectHouseinformation',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** A prepared answer text in `msg`. */
@@ -63,9 +80,11 @@ export async function uploadVoice(data: {
 }
 
 export function usedLang(data: Paged & { userId: Id }) {
-  return checked<Page<Phrase> & { total: number }>(
+  return checkedEnvelope<Page<Phrase> & { total: number }>(
     request.post('/app/common/selectChatCommon', data),
     pageOf(phraseFits),
+    '/app/common/selectChatCommon',
+    REQUEST_FAILED_TEXT,
   )
 }
 

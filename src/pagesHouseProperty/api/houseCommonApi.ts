@@ -1,4 +1,15 @@
-import { checked, listOf, pageOf, shape, type Page } from '@/api/answers'
+import {
+  checkedEnvelope,
+  REQUEST_FAILED_TEXT,
+  fieldsOf,
+  listOf,
+  pageOf,
+  anyId,
+  text,
+  num,
+  aRecord,
+  type Page,
+} from '@/api/shape'
 import {
   questionFits,
   type AgentInfo,
@@ -91,9 +102,11 @@ export function addUserScore(data: { userId: Id; userIdJingjiren: Id; starNum: n
 export function allHouseList(
   data: Json<Paged & { province: Id | null; city: Id | null; district: Id | null; name: string }>,
 ) {
-  return checked<MixedRow[]>(
+  return checkedEnvelope<MixedRow[]>(
     request.post('/app/news/houseList', data),
-    listOf(shape({ type: 'number', id: 'id' })),
+    listOf(fieldsOf({ type: num, id: anyId })),
+    '/app/news/houseList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -101,9 +114,11 @@ export function allHouseList(
 export function appAppHousQuestionsList(
   data: Paged & { housId: Id; userId?: Id; housQuestionsInfo?: string; housQuestionsId?: Id },
 ) {
-  return checked<Page<Question>>(
+  return checkedEnvelope<Page<Question>>(
     request.post('/app/appAppHousQuestions/appAppHousQuestionsList', data),
     pageOf(questionFits),
+    '/app/appAppHousQuestions/appAppHousQuestionsList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -118,9 +133,11 @@ export function cancelAttention(data: AuthorFollow) {
 export function condition(
   data: Json<{ houseType: 0 | 1 | 2 | 3; conditionType: number; shopState?: number }>,
 ) {
-  return checked<Record<string, unknown>[]>(
+  return checkedEnvelope<Record<string, unknown>[]>(
     request.post('/app/condition/list', data),
-    listOf(shape()),
+    listOf(aRecord),
+    '/app/condition/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -129,9 +146,10 @@ export function condition(
  * `code` 200 answer the property client has put the "不限" entry in front of `data`.
  */
 export function findList(data: { parent_param: string | number }) {
-  return checked<RegionRecord[]>(
+  return checkedEnvelope<RegionRecord[]>(
     request.get('/app/zoning/findList', { czType: 1, ...data }),
-    listOf(shape({ id: 'id', paramDesc: 'text' })),
+    listOf(fieldsOf({ id: anyId, paramDesc: text })),
+    '/app/zoning/findList',
   )
 }
 
@@ -141,30 +159,41 @@ export function helpFindHouseAdd(data: Filters & { contactManner: string; region
 
 /** Ownership categories of communities. */
 export function newsHousing() {
-  return checked<Record<string, unknown>[]>(request.post('/app/news/housing'), listOf(shape()))
+  return checkedEnvelope<Record<string, unknown>[]>(
+    request.post('/app/news/housing'),
+    listOf(aRecord),
+    '/app/news/housing',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** Articles of one kind. */
 export function informationList(data: Paged & { type: number | string }) {
-  return checked<Page<{ content: string }>>(
+  return checkedEnvelope<Page<{ content: string }>>(
     request.post('/app/information/list', data),
-    pageOf(shape({ content: 'text' })),
+    pageOf(fieldsOf({ content: text })),
+    '/app/information/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** The room counts of new homes. */
 export function newhouseList() {
-  return checked<{ houseRoom: number }[]>(
+  return checkedEnvelope<{ houseRoom: number }[]>(
     request.post('/app/news/newhouseList'),
-    listOf(shape({ houseRoom: 'number' })),
+    listOf(fieldsOf({ houseRoom: num })),
+    '/app/news/newhouseList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** The number of questions on a listing. */
 export function questionsCount(data: { houseId: Id }) {
-  return checked<number>(
+  return checkedEnvelope<number>(
     request.post('/app/appAppHousQuestions/questionsCount', data),
-    (count) => typeof count === 'number',
+    num,
+    '/app/appAppHousQuestions/questionsCount',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -172,9 +201,11 @@ export function questionsCount(data: { houseId: Id }) {
 export function resoldDate(
   data: Json<Paged & { housingProvince?: Id; housingCity?: Id; housingDistrict?: Id }>,
 ) {
-  return checked<{ time: Record<string, ResaleRow[]> }>(
+  return checkedEnvelope<{ time: Record<string, ResaleRow[]> }>(
     request.post('/app/resold/resoldDate', data),
-    shape({ time: 'record' }),
+    fieldsOf({ time: aRecord }),
+    '/app/resold/resoldDate',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -184,9 +215,11 @@ export function sandTableTypeList(
     Paged & { newHousId: Id; sandId?: Id; salesStatus?: number | string; houseTypeId?: Id }
   >,
 ) {
-  return checked<Page<Record<string, unknown>>>(
+  return checkedEnvelope<Page<Record<string, unknown>>>(
     request.post('/app/sandTable/sandTableTypeList', data),
-    pageOf(shape()),
+    pageOf(aRecord),
+    '/app/sandTable/sandTableTypeList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -208,45 +241,52 @@ export function selectBuildingType() {
 }
 
 export function selectBybrokerInfo(data: { userId: Id }) {
-  return checked<AgentInfo>(
+  return checkedEnvelope<AgentInfo>(
     request.post('/app/user/selectBybrokerInfo', data),
-    shape({ userId: 'id', userName: 'text' }),
+    fieldsOf({ userId: anyId, userName: text }),
+    '/app/user/selectBybrokerInfo',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** Agents of a district (`userArea`), or by name. */
 export function selectBybrokerList(data: Json<Paged & { userArea?: string; userName?: string }>) {
-  return checked<AgentInfo[]>(
+  return checkedEnvelope<AgentInfo[]>(
     request.post('/app/user/selectBybrokerList', data),
-    listOf(shape({ userId: 'id', userName: 'text' })),
+    listOf(fieldsOf({ userId: anyId, userName: text })),
+    '/app/user/selectBybrokerList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function selectUserScore(data: { userId: Id }) {
-  return checked<AgentScore>(
+  return checkedEnvelope<AgentScore>(
     request.post('/app/user/selectUserScore', data),
-    shape({ starNum: 'number', userCount: 'number' }),
+    fieldsOf({ starNum: num, userCount: num }),
+    '/app/user/selectUserScore',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** The resale portal's tags. */
 export function selectlist() {
-  return checked<{ labelId: Id; labelName: string }[]>(
+  return checkedEnvelope<{ labelId: Id; labelName: string }[]>(
     request.post('/app/label/list'),
-    listOf(shape({ labelId: 'id', labelName: 'text' })),
+    listOf(fieldsOf({ labelId: anyId, labelName: text })),
+    '/app/label/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** Binds a relay number to `toPhone`; dial `secretNo`, then `unbind`. */
 export function toPrivateCall(data: { toPhone: string }) {
-  return checked<RelayBinding>(
+  return checkedEnvelope<RelayBinding>(
     request.post('/app/appPrivateCall/toPrivateCall', data),
-    (value) => shape({ secretBindDTO: 'record' })(value) && bindingFits(value),
+    fieldsOf({ secretBindDTO: fieldsOf({ secretNo: text, subsId: text }) }),
+    '/app/appPrivateCall/toPrivateCall',
+    REQUEST_FAILED_TEXT,
   )
 }
-
-const bindingFits = (value: unknown) =>
-  shape({ secretNo: 'text', subsId: 'text' })((value as { secretBindDTO: unknown }).secretBindDTO)
 
 export function unbind(data: { subsId: string; secretNo: string }) {
   return request.post('/app/appPrivateCall/unbind', data)

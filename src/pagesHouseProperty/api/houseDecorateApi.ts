@@ -1,4 +1,4 @@
-import { checked, pageOf, shape, type Page } from '@/api/answers'
+import { checkedEnvelope, REQUEST_FAILED_TEXT, fieldsOf, pageOf, type Page } from '@/api/shape'
 import { postFits, type DecorationPost, type Id, type Paged } from '@/api/houseRecords'
 import request from '@/api/propertyRequest'
 
@@ -18,17 +18,20 @@ export function addDecorate(data: {
 export function selectByDecorate(
   data: Paged & { userId?: Id } & ({ user: 0; title?: string } | { user: 1 }),
 ) {
-  return checked<Page<DecorationPost>>(
+  return checkedEnvelope<Page<DecorationPost>>(
     request.post('/app/decorate/selectByDecorate', data),
     pageOf(postFits),
+    '/app/decorate/selectByDecorate',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** One post and whether the user follows its author (`isFollow` 1 yes, 2 no). */
 export function selectDecorateById(data: { decorateId: Id; userId?: Id }) {
-  return checked<{ decorate: DecorationPost; isFollow: number }>(
+  return checkedEnvelope<{ decorate: DecorationPost; isFollow: number }>(
     request.post('/app/decorate/selectById', data),
-    (value) =>
-      shape({ decorate: 'record' })(value) && postFits((value as { decorate: unknown }).decorate),
+    fieldsOf({ decorate: postFits }),
+    '/app/decorate/selectById',
+    REQUEST_FAILED_TEXT,
   )
 }

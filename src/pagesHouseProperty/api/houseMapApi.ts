@@ -1,4 +1,13 @@
-import { checked, listOf, shape } from '@/api/answers'
+import {
+  checkedEnvelope,
+  REQUEST_FAILED_TEXT,
+  fieldsOf,
+  listOf,
+  anyId,
+  text,
+  num,
+  type Shape,
+} from '@/api/shape'
 import type {
   CommunityRow,
   Filters,
@@ -13,18 +22,30 @@ import type { RegionRecord } from '@/static/js/region'
 /** Property backend: the map house search's markers and the card of a tapped marker. */
 
 export function getBusinessDetails(data: { shopId: Id }) {
-  return checked<ShopDetail>(request.post('/app/shop/info', data), shape({ shopId: 'id' }))
+  return checkedEnvelope<ShopDetail>(
+    request.post('/app/shop/info', data),
+    fieldsOf({ shopId: anyId }),
+    '/app/shop/info',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function getEstateDetails(data: { housingId: Id }) {
-  return checked<CommunityRow>(
+  return checkedEnvelope<CommunityRow>(
     request.post('/app/housing/selectMapHousing', data),
-    shape({ housingId: 'id', housingName: 'text' }),
+    fieldsOf({ housingId: anyId, housingName: text }),
+    '/app/housing/selectMapHousing',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function getNewsDetails(data: { houseId: Id }) {
-  return checked<NewHomeDetail>(request.post('/app/news/info', data), shape({ newhousId: 'id' }))
+  return checkedEnvelope<NewHomeDetail>(
+    request.post('/app/news/info', data),
+    fieldsOf({ newhousId: anyId }),
+    '/app/news/info',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /**
@@ -32,16 +53,17 @@ export function getNewsDetails(data: { houseId: Id }) {
  * leave out the conditions that are null.
  */
 export function mapLists(data: Filters & { mold: 1 | 2 | 3 | 4 }) {
-  return checked<MapMarker[]>(
+  return checkedEnvelope<MapMarker[]>(
     request.post('/app/news/mapList', data),
-    listOf((marker) => shape({ lnglat: 'list' })(marker) && lnglatFits(marker)),
+    listOf(fieldsOf({ lnglat: lnglat })),
+    '/app/news/mapList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
-const lnglatFits = (marker: unknown) => {
-  const point = (marker as { lnglat: unknown[] }).lnglat
-  return point.length === 2 && point.every((n) => typeof n === 'number' && Number.isFinite(n))
-}
+/** A marker's position: longitude and latitude, both numbers. */
+const lnglat: Shape<[number, number]> = (value): value is [number, number] =>
+  Array.isArray(value) && value.length === 2 && value.every(num)
 
 export function getAddressList(data: { name: string }) {
   return request.get<RegionRecord[]>('/app/zoning/VagueNameFind', data)

@@ -1,4 +1,4 @@
-import { checked, pageOf, type Page } from '@/api/answers'
+import { checkedEnvelope, REQUEST_FAILED_TEXT, pageOf, type Page } from '@/api/shape'
 import { noticeFits, type Id, type Notice, type Paged } from '@/api/houseRecords'
 import request from '@/api/propertyRequest'
 
@@ -6,11 +6,21 @@ import request from '@/api/propertyRequest'
 
 /** A page of notices; without `userId` (nobody logged in) the list is empty. */
 export function notice(data: Paged & { userId?: Id }) {
-  return checked<Page<Notice>>(request.post('/app/notice/list', data), pageOf(noticeFits))
+  return checkedEnvelope<Page<Notice>>(
+    request.post('/app/notice/list', data),
+    pageOf(noticeFits),
+    '/app/notice/list',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function noticeInfo(data: { noticeId: Id }) {
-  return checked<Notice>(request.post('/app/notice/info', data), noticeFits)
+  return checkedEnvelope<Notice>(
+    request.post('/app/notice/info', data),
+    noticeFits,
+    '/app/notice/info',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** Deletes the chosen notices: `noticeId` holds their ids joined by ",". */

@@ -1,4 +1,11 @@
-import { checked, listOf, shape, type Page } from '@/api/answers'
+import {
+  checkedEnvelope,
+  REQUEST_FAILED_TEXT,
+  fieldsOf,
+  listOf,
+  text,
+  type Page,
+} from '@/api/shape'
 import {
   rentalFits,
   rentalPage,
@@ -18,11 +25,21 @@ import request from '@/api/propertyRequest'
 
 /** Rentals by page: the list filters, or `userId` (the user's follows). */
 export function selectRentingList(data: Json<Paged & Filters>) {
-  return checked<Page<RentalRow>>(request.post('/app/renting/selectRentingList', data), rentalPage)
+  return checkedEnvelope<Page<RentalRow>>(
+    request.post('/app/renting/selectRentingList', data),
+    rentalPage,
+    '/app/renting/selectRentingList',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function selectByRentingId(data: { rentingId: Id }) {
-  return checked<RentalDetail>(request.post('/app/renting/selectByRentingId', data), rentalFits)
+  return checkedEnvelope<RentalDetail>(
+    request.post('/app/renting/selectByRentingId', data),
+    rentalFits,
+    '/app/renting/selectByRentingId',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** Rentals near a point. */
@@ -30,20 +47,29 @@ export function selectHousingRenting(data: {
   longitude: number | string
   latitude: number | string
 }) {
-  return checked<Page<RentalRow>>(
+  return checkedEnvelope<Page<RentalRow>>(
     request.post('/app/renting/selectHousingRenting', data),
     rentalPage,
+    '/app/renting/selectHousingRenting',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** Room-count options of a family (`houseType` 2 rentals); the resale list sends no body. */
 export function houseList(data?: { houseType: 1 | 2 }) {
-  return checked<RoomOption[]>(request.post('/app/house/list', data), roomOptions)
+  return checkedEnvelope<RoomOption[]>(
+    request.post('/app/house/list', data),
+    roomOptions,
+    '/app/house/list',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function selectBybrokerList(data: Json<Paged & Filters>) {
-  return checked<AgentInfo[]>(
+  return checkedEnvelope<AgentInfo[]>(
     request.post('/app/user/selectBybrokerList', data),
-    listOf(shape({ userName: 'text' })),
+    listOf(fieldsOf({ userName: text })),
+    '/app/user/selectBybrokerList',
+    REQUEST_FAILED_TEXT,
   )
 }

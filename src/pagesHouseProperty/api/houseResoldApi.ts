@@ -1,4 +1,17 @@
-import { checked, listOf, orNull, pageOf, shape, type Page } from '@/api/answers'
+import {
+  checkedEnvelope,
+  REQUEST_FAILED_TEXT,
+  fieldsOf,
+  listOf,
+  pageOf,
+  orNull,
+  anyId,
+  text,
+  num,
+  aList,
+  aRecord,
+  type Page,
+} from '@/api/shape'
 import {
   communityFits,
   communityPage,
@@ -25,47 +38,70 @@ type Point = { longitude: number | string; latitude: number | string }
 
 /** Resale listings by page: the list filters, or `userId` with `houseType` 1 (the user's follows). */
 export function selectResoldList(data: Json<Paged & Filters>) {
-  return checked<Page<ResaleRow>>(request.post('/app/resold/selectResoldList', data), resalePage)
+  return checkedEnvelope<Page<ResaleRow>>(
+    request.post('/app/resold/selectResoldList', data),
+    resalePage,
+    '/app/resold/selectResoldList',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function selectById(data: { resoldId: Id }) {
-  return checked<ResaleDetail>(request.post('/app/resold/selectById', data), resaleFits)
+  return checkedEnvelope<ResaleDetail>(
+    request.post('/app/resold/selectById', data),
+    resaleFits,
+    '/app/resold/selectById',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** Other listings shown under a resale detail. */
 export function selectByResoldIdList(data: Paged & { resoldId: Id }) {
-  return checked<Page<ResaleRow>>(
+  return checkedEnvelope<Page<ResaleRow>>(
     request.post('/app/resold/selectByResoldIdList', data),
     resalePage,
+    '/app/resold/selectByResoldIdList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** The broker of a listing (`userId` is the listing's `brokerId`); `data` may be empty. */
 export function selectResoldUser(data: { userId: Id }) {
-  return checked<AgentInfo | null>(
+  return checkedEnvelope<AgentInfo | null>(
     request.post('/app/resold/selectResoldUser', data),
-    orNull(shape({ userId: 'id' })),
+    orNull(fieldsOf({ userId: anyId })),
+    '/app/resold/selectResoldUser',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** Listings near a point, each with its community's name and position. */
 export function selectHousingResold(data: Point) {
-  return checked<ResaleRow[]>(
+  return checkedEnvelope<ResaleRow[]>(
     request.post('/app/resold/selectHousingResold', data),
-    listOf(shape({ housingName: 'text' })),
+    listOf(fieldsOf({ housingName: text })),
+    '/app/resold/selectHousingResold',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** Communities by page. */
 export function selectByHousingList(data: Json<Paged & Partial<Point> & Filters>) {
-  return checked<Page<CommunityRow>>(
+  return checkedEnvelope<Page<CommunityRow>>(
     request.post('/app/housing/selectByHousingList', data),
     communityPage,
+    '/app/housing/selectByHousingList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function selectByHousingId(data: { housingId: Id }) {
-  return checked<CommunityRow>(request.post('/app/housing/selectByHousingId', data), communityFits)
+  return checkedEnvelope<CommunityRow>(
+    request.post('/app/housing/selectByHousingId', data),
+    communityFits,
+    '/app/housing/selectByHousingId',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export interface LayoutGroup {
@@ -78,9 +114,11 @@ export interface LayoutGroup {
 
 /** The house types of a community, each with its listings. */
 export function selectByHousingHouse(data: Paged & { housingId: Id }) {
-  return checked<LayoutGroup[]>(
+  return checkedEnvelope<LayoutGroup[]>(
     request.post('/app/housinghouse/selectByHousingHouse', data),
-    listOf(shape({ houseRoom: 'number', resoldList: 'list' })),
+    listOf(fieldsOf({ houseRoom: num, resoldList: aList })),
+    '/app/housinghouse/selectByHousingHouse',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -88,9 +126,11 @@ export function selectByHousingHouse(data: Paged & { housingId: Id }) {
 export function selectByHousingHouseList(
   data: Json<Paged & { houseType: 1 | 2; houseRoom?: number | string; housingId: Id }>,
 ) {
-  return checked<Page<ResaleRow> | null>(
+  return checkedEnvelope<Page<ResaleRow> | null>(
     request.post('/app/housing/selectByHousingHouse', data),
-    orNull(pageOf(shape())),
+    orNull(pageOf(aRecord)),
+    '/app/housing/selectByHousingHouse',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -102,9 +142,11 @@ export interface CommunityScore {
 }
 
 export function selectByHousingScore(data: { housingId: Id }) {
-  return checked<CommunityScore>(
+  return checkedEnvelope<CommunityScore>(
     request.post('/app/housingcore/selectByHousingScore', data),
-    shape({ countScore: 'number' }),
+    fieldsOf({ countScore: num }),
+    '/app/housingcore/selectByHousingScore',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -117,16 +159,23 @@ export interface PriceTrend {
 }
 
 export function selectByHousingLinechart(data: { housingId: Id }) {
-  return checked<PriceTrend>(request.post('/app/housing/selectByHousingLinechart', data), shape())
+  return checkedEnvelope<PriceTrend>(
+    request.post('/app/housing/selectByHousingLinechart', data),
+    aRecord,
+    '/app/housing/selectByHousingLinechart',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** Community reviews (`commentType` 2). */
 export function selectByHousingIdComment(
   data: Paged & { housingId: Id; userId?: Id; commentType: 1 | 2 },
 ) {
-  return checked<Page<Review>>(
+  return checkedEnvelope<Page<Review>>(
     request.post('/app/housingComment/selectByHousingIdComment', data),
     reviewPage,
+    '/app/housingComment/selectByHousingIdComment',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -139,33 +188,49 @@ export interface Interpretation {
 }
 
 export function selectHousingUnscramList(data: Paged & { housingId: Id }) {
-  return checked<Interpretation[]>(
+  return checkedEnvelope<Interpretation[]>(
     request.post('/app/housingunscramble/selectHousingUnscramList', data),
-    listOf(shape()),
+    listOf(aRecord),
+    '/app/housingunscramble/selectHousingUnscramList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** Room-count options of a family (1 resale, 2 rental). */
 export function selectHousList(data: { houseType: 1 | 2 }) {
-  return checked<RoomOption[]>(request.post('/app/house/list', data), roomOptions)
+  return checkedEnvelope<RoomOption[]>(
+    request.post('/app/house/list', data),
+    roomOptions,
+    '/app/house/list',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** Communities whose name matches. */
 export function houseHousing(data: Json<{ name: string }>) {
-  return checked<CommunityRow[]>(request.post('/app/house/housing', data), listOf(communityFits))
+  return checkedEnvelope<CommunityRow[]>(
+    request.post('/app/house/housing', data),
+    listOf(communityFits),
+    '/app/house/housing',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function traitList() {
-  return checked<{ traitId: Id; traitName: string }[]>(
+  return checkedEnvelope<{ traitId: Id; traitName: string }[]>(
     request.post('/app/trait/list'),
-    listOf(shape({ traitId: 'id', traitName: 'text' })),
+    listOf(fieldsOf({ traitId: anyId, traitName: text })),
+    '/app/trait/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function welfareList() {
-  return checked<{ welfareId: Id; welfareName: string }[]>(
+  return checkedEnvelope<{ welfareId: Id; welfareName: string }[]>(
     request.post('/app/welfare/list'),
-    listOf(shape({ welfareId: 'id', welfareName: 'text' })),
+    listOf(fieldsOf({ welfareId: anyId, welfareName: text })),
+    '/app/welfare/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 

@@ -1,4 +1,4 @@
-import { checked, listOf } from '@/api/answers'
+import { checkedEnvelope, REQUEST_FAILED_TEXT, listOf, type Page } from '@/api/shape'
 import {
   shopFits,
   shopPage,
@@ -9,20 +9,34 @@ import {
   type ShopDetail,
   type ShopRow,
 } from '@/api/houseRecords'
-import type { Page } from '@/api/answers'
 import request from '@/api/propertyRequest'
 
 /** Property backend: commercial listings (0 office, 1 shop, 2 factory, 3 land). */
 
 export function hotSale() {
-  return checked<ShopRow[]>(request.post('/app/shop/hotSale'), listOf(shopFits))
+  return checkedEnvelope<ShopRow[]>(
+    request.post('/app/shop/hotSale'),
+    listOf(shopFits),
+    '/app/shop/hotSale',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function shopInfo(data: { shopId: Id }) {
-  return checked<ShopDetail>(request.post('/app/shop/info', data), shopFits)
+  return checkedEnvelope<ShopDetail>(
+    request.post('/app/shop/info', data),
+    shopFits,
+    '/app/shop/info',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** Commercial listings by page: the list filters, a district, or `userId` (the user's follows). */
 export function shopList(data: Json<Paged & Filters>) {
-  return checked<Page<ShopRow>>(request.post('/app/shop/list', data), shopPage)
+  return checkedEnvelope<Page<ShopRow>>(
+    request.post('/app/shop/list', data),
+    shopPage,
+    '/app/shop/list',
+    REQUEST_FAILED_TEXT,
+  )
 }

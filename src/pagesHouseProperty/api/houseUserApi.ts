@@ -1,4 +1,4 @@
-import { checked, listOf, shape } from '@/api/answers'
+import { checkedEnvelope, REQUEST_FAILED_TEXT, fieldsOf, listOf, anyId } from '@/api/shape'
 import type { ListingKind } from '@/api/houseTrailApi'
 import type { Id, ViewingRecord } from '@/api/houseRecords'
 import request from '@/api/propertyRequest'
@@ -7,9 +7,11 @@ import request from '@/api/propertyRequest'
 
 /** The user's viewings of one listing kind: `lookType` 1 not yet made, 2 made. */
 export function selectHouseLook(data: { userId: Id; houseType: ListingKind; lookType: 1 | 2 }) {
-  return checked<ViewingRecord[]>(
+  return checkedEnvelope<ViewingRecord[]>(
     request.post('/app/look/selectHouseLook', data),
-    listOf(shape({ housLookId: 'id' })),
+    listOf(fieldsOf({ housLookId: anyId })),
+    '/app/look/selectHouseLook',
+    REQUEST_FAILED_TEXT,
   )
 }
 

@@ -1,4 +1,14 @@
-import { checked, listOf, pageOf, shape, type Page } from '@/api/answers'
+import {
+  checkedEnvelope,
+  REQUEST_FAILED_TEXT,
+  fieldsOf,
+  listOf,
+  pageOf,
+  anyId,
+  text,
+  num,
+  type Page,
+} from '@/api/shape'
 import type { ListingKind } from '@/api/houseTrailApi'
 import {
   followStateFits,
@@ -24,54 +34,79 @@ import request from '@/api/propertyRequest'
 
 /** New homes by page: list filters, `order` alone, a point, or `userId` (the user's follows). */
 export function newsList(data: Json<Paged & Filters>) {
-  return checked<Page<NewHomeRow>>(request.post('/app/news/list', data), newHomePage)
+  return checkedEnvelope<Page<NewHomeRow>>(
+    request.post('/app/news/list', data),
+    newHomePage,
+    '/app/news/list',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 export function newsInfo(data: { houseId: Id }) {
-  return checked<NewHomeDetail>(request.post('/app/news/info', data), newHomeFits)
+  return checkedEnvelope<NewHomeDetail>(
+    request.post('/app/news/info', data),
+    newHomeFits,
+    '/app/news/info',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** House types of a new home; `houseRoom` narrows to one room count. */
 export function houseTypeList(
   data: Json<Paged & { houseId: Id; userId?: Id; houseRoom?: number | string }>,
 ) {
-  return checked<Page<HouseTypeRow>>(
+  return checkedEnvelope<Page<HouseTypeRow>>(
     request.post('/app/houseType/list', data),
-    pageOf(shape({ houseTypeId: 'id' })),
+    pageOf(fieldsOf({ houseTypeId: anyId })),
+    '/app/houseType/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function houseTypeInfo(data: { houseTypeId: Id }) {
-  return checked<HouseTypeRow>(
+  return checkedEnvelope<HouseTypeRow>(
     request.post('/app/houseType/info', data),
-    shape({ houseTypeId: 'id' }),
+    fieldsOf({ houseTypeId: anyId }),
+    '/app/houseType/info',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** The room tabs of a new home: the first is "全部" with the count of all its house types. */
 export function houseTypeRoom(data: { houseId: Id }) {
-  return checked<{ room: string | number; count: number }[]>(
+  return checkedEnvelope<{ room: string | number; count: number }[]>(
     request.post('/app/houseType/room', data),
-    listOf(shape({ room: 'id', count: 'number' })),
+    listOf(fieldsOf({ room: anyId, count: num })),
+    '/app/houseType/room',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function sandTableInfo(data: { newhousId: Id; type: 1 }) {
-  return checked<SandBuilding[]>(
+  return checkedEnvelope<SandBuilding[]>(
     request.post('/app/sandTable/sandTableInfo', data),
-    listOf(shape({ sandId: 'id', num: 'id', left: 'number', upper: 'number' })),
+    listOf(fieldsOf({ sandId: anyId, num: anyId, left: num, upper: num })),
+    '/app/sandTable/sandTableInfo',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function discountList(data: Json<Paged>) {
-  return checked<Page<Offer>>(
+  return checkedEnvelope<Page<Offer>>(
     request.post('/app/discount/list', data),
-    pageOf(shape({ discountId: 'id' })),
+    pageOf(fieldsOf({ discountId: anyId })),
+    '/app/discount/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 export function discountInfo(data: { discountId: Id }) {
-  return checked<Offer>(request.post('/app/discount/info', data), shape({ discountId: 'id' }))
+  return checkedEnvelope<Offer>(
+    request.post('/app/discount/info', data),
+    fieldsOf({ discountId: anyId }),
+    '/app/discount/info',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** Signs the user up for an offer; a refusal's `msg` is for the user. */
@@ -80,17 +115,21 @@ export function discountInsert(data: { discountId: Id; userId: Id }) {
 }
 
 export function dynamicList(data: Json<Paged & { newhousId: Id }>) {
-  return checked<Page<SalesNews>>(
+  return checkedEnvelope<Page<SalesNews>>(
     request.post('/app/dynamic/list', data),
-    pageOf(shape({ title: 'text', createTime: 'text' })),
+    pageOf(fieldsOf({ title: text, createTime: text })),
+    '/app/dynamic/list',
+    REQUEST_FAILED_TEXT,
   )
 }
 
 /** The notice kinds the user switched on for a new home. */
 export function noticeFollow(data: { houseId: Id; userId?: Id }) {
-  return checked<number[]>(
+  return checkedEnvelope<number[]>(
     request.post('/app/news/noticeFollow', data),
     listOf((kind) => typeof kind === 'number'),
+    '/app/news/noticeFollow',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -100,9 +139,13 @@ export function handleNoticeFollow(data: { newhousId: Id; type: number; userId: 
 }
 
 export function propertyConsultantList(data: Paged & { houseId: Id }) {
-  return checked<Page<{ userId: Id; userName: string; userPhone?: string; userImages?: string }>>(
+  return checkedEnvelope<
+    Page<{ userId: Id; userName: string; userPhone?: string; userImages?: string }>
+  >(
     request.post('/app/news/propertyConsultantList', data),
-    pageOf(shape({ userId: 'id', userName: 'text' })),
+    pageOf(fieldsOf({ userId: anyId, userName: text })),
+    '/app/news/propertyConsultantList',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -110,9 +153,11 @@ export function propertyConsultantList(data: Paged & { houseId: Id }) {
 export function selectByHousingIdComment(
   data: Paged & { housingId: Id; userId?: Id; commentType: 1 | 2 },
 ) {
-  return checked<Page<Review>>(
+  return checkedEnvelope<Page<Review>>(
     request.post('/app/housingComment/selectByHousingIdComment', data),
     reviewPage,
+    '/app/housingComment/selectByHousingIdComment',
+    REQUEST_FAILED_TEXT,
   )
 }
 
@@ -120,7 +165,12 @@ export type FollowTarget = { userId?: Id; houseId: Id; houseType: ListingKind }
 
 /** Whether the user follows the listing. */
 export function attention(data: FollowTarget) {
-  return checked<FollowState>(request.post('/app/attention/info', data), followStateFits)
+  return checkedEnvelope<FollowState>(
+    request.post('/app/attention/info', data),
+    followStateFits,
+    '/app/attention/info',
+    REQUEST_FAILED_TEXT,
+  )
 }
 
 /** Toggles the user's follow of the listing. */
