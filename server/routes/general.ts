@@ -12,6 +12,7 @@ import type { RouteTable } from '../router'
 import { defineSlice } from '../slice'
 import * as account from './general/account'
 import * as car from './general/car'
+import * as carOptions from './general/carOptions'
 import * as forum from './general/forum'
 import * as home from './general/home'
 import * as location from './general/location'
@@ -48,6 +49,7 @@ export function register(table: RouteTable): void {
   const api = table.under(root)
   account.register(api)
   car.register(api.under('/app'))
+  carOptions.register(api.under('/app'))
   home.register(api.under('/forum'))
   forum.register(api.under('/forum/ForumPost'))
   location.register(api.under('/forum/forumzoning'))
