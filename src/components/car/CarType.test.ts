@@ -2,13 +2,13 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { CarId, VehicleTypeRecord } from '@/api/carApi'
 import CarType from './CarType.vue'
-import { withNoLimitType } from './carFilter'
+import { NO_LIMIT_TYPE_IMAGE, withNoLimitType } from './carFilter'
 
 const types = withNoLimitType(
   ['轿车', 'SUV'].map((name, i) => ({
     appCarVehicleTypeId: i + 1,
     appCarVehicleTypeName: name,
-    appCarVehicleTypeImg: 'https://oss.lanxi.example/t.png',
+    appCarVehicleTypeImg: i ? 'javascript:alert(1)' : 'https://oss.lanxi.example/t.png',
   })),
 )
 
@@ -49,5 +49,15 @@ describe('the vehicle-type panel', () => {
     expect(w.emitted('confirmCarType')).toBeUndefined()
     await w.get('[data-test="car-type-ok"]').trigger('click')
     expect(confirmed(w)).toEqual(['不限'])
+  })
+
+  it('draws the app’s own "不限" picture, the backend’s http(s) pictures, and a placeholder else', () => {
+    const srcs = open()
+      .findAll('.car-type__img')
+      .map((img) => img.attributes('src'))
+    expect(srcs[0]).toBe(NO_LIMIT_TYPE_IMAGE)
+    expect(srcs[1]).toBe('https://oss.lanxi.example/t.png')
+    expect(srcs[2]).not.toMatch(/^javascript:/)
+    expect(srcs[2]).toBeTruthy()
   })
 })
