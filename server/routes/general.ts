@@ -13,6 +13,7 @@ import type { RouteTable } from '../router'
 import { defineSlice } from '../slice'
 import * as account from './general/account'
 import * as car from './general/car'
+import * as carOptions from './general/carOptions'
 import * as forum from './general/forum'
 import * as home from './general/home'
 import * as location from './general/location'
@@ -53,6 +54,7 @@ export function register(table: RouteTable): void {
   account.register(api)
   car.register(api.under('/app'))
   userCentre.register(api)
+  carOptions.register(api.under('/app'))
   home.register(api.under('/forum'))
   forum.register(api.under('/forum/ForumPost'))
   location.register(api.under('/forum/forumzoning'))

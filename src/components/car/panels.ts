@@ -8,6 +8,9 @@ import type {
   VehicleTypeRecord,
   CarId,
 } from '@/api/carApi'
+import Brand from './Brand.vue'
+import CarMore from './CarMore.vue'
+import CarType from './CarType.vue'
 import type { CarFilterValues, LetterGroup } from './carFilter'
 
 /**
@@ -61,4 +64,8 @@ export type MorePanelEmits = { confirmMore: [values: CarFilterValues] }
  * The panel components by name, each listed here once it exists; a filter item whose panel is
  * not listed opens an empty drop-down. Tests may put stand-ins in.
  */
-export const carPanels = shallowReactive<Partial<Record<CarPanelName, Component>>>({})
+export const carPanels = shallowReactive<Partial<Record<CarPanelName, Component>>>({
+  carType: CarType,
+  Brand,
+  More: CarMore,
+})

@@ -177,15 +177,16 @@ describe('mine tab, logged in', () => {
 
   it('sends both role requests before either has answered', async () => {
     server.answer({
-      [SELECT_USER]: slow(50, ok({ type: 2 })),
-      [USER_ROLE]: slow(50, ok({ roleId: 2 })),
+      // Slow enough that the taps below land before the answers, even on a busy machine.
+      [SELECT_USER]: slow(400, ok({ type: 2 })),
+      [USER_ROLE]: slow(400, ok({ roleId: 2 })),
     })
     await openMine()
     expect(sentInOrder()).toEqual([USER_INFO, [SELECT_USER, USER_ROLE]])
     // Tapped before the answers: the start values hold.
     expect(await outcomeOf('二手房')).toBe('tip:broker')
     expect(await outcomeOf('商品核销')).toBe('tip:verifier')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await new Promise((resolve) => setTimeout(resolve, 500))
     await flushPromises()
     expect(await outcomeOf('二手房')).toBe('pages/houseRelease/secondHouse{}')
     expect(await outcomeOf('商品核销')).toBe('pages/workFood/shopVerify{}')
