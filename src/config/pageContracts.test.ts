@@ -83,6 +83,22 @@ describe('page contracts', () => {
       { target, current: 4, notRead: 5 },
     ],
     [
+      'chat from a listing, room unknown',
+      chat.chatPageUrl(
+        { roomName: '置业顾问', toUuid: '1003' },
+        { current: 1, houseId: 'h 9&x', houseType: 2, taxes: '这套房还在吗？' },
+      ),
+      chat.readQuery,
+      'pages/chat/chatPage',
+      {
+        target: { roomName: '置业顾问', toUuid: '1003' },
+        current: 1,
+        houseId: 'h 9&x',
+        houseType: 2,
+        taxes: '这套房还在吗？',
+      },
+    ],
+    [
       'location, mode 3',
       location.locationPageUrl(3),
       location.readQuery,

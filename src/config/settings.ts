@@ -34,6 +34,11 @@ export const settings = {
   tencentMapUrl: text('VITE_TENCENT_MAP_URL', 'https://apis.map.qq.com'),
   /** The app's key on the Tencent location service. */
   tencentMapKey: text('VITE_TENCENT_MAP_KEY', ''),
+  /**
+   * The map app's place page: a shared location opens there with the query `marker`
+   * ("coord:<lat>,<lng>;title:<name>;addr:<address>") and `referer`.
+   */
+  mapMarkerUrl: text('VITE_MAP_MARKER_URL', 'https://apis.map.qq.com/uri/v1/marker'),
   /** App-distribution service of the update check: its address, without a trailing slash. */
   appUpdateUrl: text('VITE_APP_UPDATE_URL', 'https://app-distribution.lanxi.example'),
   /** The API key on the app-distribution service. */
