@@ -16,6 +16,7 @@ declare module 'vue' {
     BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']
     CarCard: typeof import('./src/components/car/CarCard.vue')['default']
     CBlock: typeof import('./src/components/lunch/CBlock.vue')['default']
+    ChatEntry: typeof import('./src/components/chat/ChatEntry.vue')['default']
     ConfirmPop: typeof import('./src/components/ConfirmPop.vue')['default']
     CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']

@@ -104,6 +104,8 @@ export function useVoice(options: VoiceOptions) {
     recording.value = false
     prompt.value = '按住说话'
     overlayText.value = '手指上滑,取消发送'
+    // The seconds are those held: the recorder's own stop may come later.
+    stopClock()
     recorder.stop()
   }
 
