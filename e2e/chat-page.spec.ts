@@ -117,3 +117,69 @@ test('a send the chat server refuses says so and keeps the text', async ({ page,
   await expect(entries(page).last()).toHaveText('在的')
   await expect(entries(page).nth(-2)).toHaveText('还在吗')
 })
+
+type MicWindow = Window & { refuseMicrophone?: boolean }
+
+/** A microphone that hums (a tone through the page's own audio graph), or refuses when told. */
+async function standInMicrophone(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as MicWindow
+    navigator.mediaDevices.getUserMedia = () => {
+      if (w.refuseMicrophone) {
+        return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+      }
+      const context = new AudioContext()
+      const tone = context.createOscillator()
+      const out = context.createMediaStreamDestination()
+      tone.connect(out)
+      tone.start()
+      return Promise.resolve(out.stream)
+    }
+  })
+}
+
+/** Holds the talk button with one finger for `ms`, sliding up by `up` px before lifting. */
+async function holdToTalk(page: Page, ms: number, up = 0) {
+  const box = (await chatPage(page).getByTestId('chat-talk').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  await page.waitForTimeout(ms)
+  if (up) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - up }],
+    })
+    await expect(chatPage(page).getByTestId('chat-recording')).toContainText('松开手指,取消发送')
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('voice messages: held and sent, cancelled by sliding up, too short, and a refused microphone', async ({
+  page,
+  request,
+}) => {
+  await standInMicrophone(page)
+  await logIn(page, request, WANG)
+  await chatWithAuthor(page)
+  const view = chatPage(page)
+  await view.getByTestId('chat-voice-switch').click()
+  await expect(view.getByTestId('chat-talk')).toHaveText('按住 说话')
+
+  await holdToTalk(page, 2600)
+  await expect(entries(page).last()).toHaveAttribute('data-kind', 'voice')
+  await expect(entries(page).last().getByTestId('chat-voice')).toHaveText('2s')
+  expect(await received(request, '/upload/article')).toHaveLength(1)
+
+  const shownNow = await entries(page).count()
+  await holdToTalk(page, 2600, 80)
+  await holdToTalk(page, 300)
+  await expect(toast(page, '说话时间太短')).toBeVisible()
+  expect(await received(request, '/upload/article')).toHaveLength(1)
+  await expect(entries(page)).toHaveCount(shownNow)
+
+  await page.evaluate(() => ((window as MicWindow).refuseMicrophone = true))
+  await holdToTalk(page, 300)
+  await expect(page.getByText('获取录音权限失败请手动打开录音权限')).toBeVisible()
+})
