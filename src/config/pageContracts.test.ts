@@ -174,6 +174,12 @@ describe('page contracts', () => {
       { current: 'x', notRead: '2.5' },
       { target: undefined },
     ],
+    [
+      'chat, listing kind not a number and empty listing values',
+      chat.readQuery,
+      { houseId: '', houseType: 'two', taxes: '' },
+      { target: undefined },
+    ],
     ['location, no mode', location.readQuery, {}, { status: 0 }],
     ['location, unknown mode', location.readQuery, { status: '7' }, { status: 0 }],
     ['location, mode as text', location.readQuery, { status: 'abc' }, { status: 0 }],

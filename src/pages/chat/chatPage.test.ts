@@ -6,7 +6,9 @@ import type { ChatHistoryItem } from '@/api/chatApi'
 import { ArticleImg } from '@/api/uploadApi'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { registerTempFile } from '@/platform/files'
+import * as location from '@/platform/location'
 import * as media from '@/platform/media'
+import * as runtime from '@/platform/runtime'
 import { useRouter } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore, type AppStore, type ChatFrame } from '@/store'
@@ -426,6 +428,57 @@ describe('sending', () => {
     expect(page().querySelectorAll('[data-test="chat-picture"]')).toHaveLength(8)
     expect(toasts()).toEqual(['发送失败，请稍后重试'])
     expect((el('chat-input') as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('locations', () => {
+  it('sends a chosen place and opens it in the map app with every value encoded', async () => {
+    backend.answer({ [historyPath(7)]: historyOf([]) })
+    const place = {
+      name: '岚溪广场&东门',
+      address: '溪城区 1 号#',
+      latitude: 38.9,
+      longitude: 115.4,
+    }
+    vi.spyOn(location, 'chooseLocation').mockResolvedValue({ ok: true, ...place })
+    const openURL = vi.spyOn(runtime, 'openURL').mockReturnValue({ ok: true })
+    await open()
+    el('chat-tools-button')?.click()
+    await flushPromises()
+    ;[...el('chat-tools')!.querySelectorAll('button')]
+      .find((b) => b.textContent?.includes('定位'))!
+      .click()
+    await settle()
+    expect(sentBodies()).toMatchObject([
+      {
+        type: 'map',
+        content: { s_type: 'map', ...place, covers: [{ latitude: 38.9, longitude: 115.4 }] },
+      },
+    ])
+    expect(el('chat-tools')).toBeNull()
+
+    el('chat-map')!.click()
+    const address = new URL(String(openURL.mock.calls[0]?.[0]))
+    expect(address.searchParams.get('marker')).toBe(
+      'coord:38.9,115.4;title:岚溪广场&东门;addr:溪城区 1 号#',
+    )
+  })
+
+  it('sends nothing when the choice is cancelled', async () => {
+    backend.answer({ [historyPath(7)]: historyOf([]) })
+    vi.spyOn(location, 'chooseLocation').mockResolvedValue({
+      ok: false,
+      errMsg: 'chooseLocation:fail cancel',
+    })
+    await open()
+    el('chat-tools-button')?.click()
+    await flushPromises()
+    ;[...el('chat-tools')!.querySelectorAll('button')]
+      .find((b) => b.textContent?.includes('定位'))!
+      .click()
+    await settle()
+    expect(backend.sentTo(SEND)).toEqual([])
+    expect(toasts()).toEqual([])
   })
 })
 
