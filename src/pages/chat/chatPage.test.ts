@@ -486,8 +486,11 @@ describe('frames of the socket', () => {
   it('shows a frame of this room and confirms it; the count is back where it was', async () => {
     backend.answer({ [historyPath(7)]: historyOf(items(1)) })
     await open()
+    const first = page().querySelector('[data-test="chat-entry"]')
     await receive(frame(7, 31, body(2, '新消息')))
     expect(texts()).toEqual(['消息1', '新消息'])
+    // The message already shown keeps its drawn row.
+    expect(page().querySelector('[data-test="chat-entry"]')).toBe(first)
     expect(backend.sentTo(receiptPath(31))).toHaveLength(1)
     expect(store.msgNoRead).toBe(0)
   })
