@@ -20,6 +20,7 @@ declare module 'vue' {
     CarMore: typeof import('./src/components/car/CarMore.vue')['default']
     CarType: typeof import('./src/components/car/CarType.vue')['default']
     CBlock: typeof import('./src/components/lunch/CBlock.vue')['default']
+    ChatEntry: typeof import('./src/components/chat/ChatEntry.vue')['default']
     ConfirmPop: typeof import('./src/components/ConfirmPop.vue')['default']
     CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']

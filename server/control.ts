@@ -1,6 +1,7 @@
 import { BUSY_CLASS_ID, cityTime, picturePath, postMarkup } from './fixtures/forum'
 import type { DemoForumPost } from './fixtures/types'
 import { collapseSlashes } from './paths'
+import { scriptReply } from './routes/chat'
 import { fail, ok, raw, status, type Ctx, type Reply, type RouteTable } from './router'
 
 /**
@@ -233,6 +234,14 @@ export function registerControl(table: RouteTable, control: DemoControl): void {
     if (typeof count === 'string') return status(400, fail(400, count))
     seedPosts(ctx.state.forumPosts, count, () => ctx.state.nextId('forumPost'))
     return ok({ count })
+  })
+  table.route('POST', '/__demo/chat/reply', (ctx) => {
+    const { userId, text } = ctx.body
+    if (typeof userId !== 'string' || !userId || typeof text !== 'string' || !text) {
+      return status(400, fail(400, 'userId and text are required'))
+    }
+    scriptReply(ctx.state, userId, text)
+    return ok(null)
   })
   table.route('GET', '/__demo/received', (ctx) => {
     const path = ctx.query.path

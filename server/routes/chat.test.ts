@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { FORUM_ROOM_ID, PROPERTY_ROOM_ID } from '../fixtures/chat'
 import { startDemo, type RouteDemo } from '../testing'
+import { REPLY_DELAY_MS, scriptReply } from './chat'
 
 interface ChatAnswer {
   code: number
@@ -427,6 +428,36 @@ describe('messages', () => {
     expect(stored?.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(ownFrames).toEqual([])
+  })
+
+  it("answers a message with the scripted reply once, through the sender's socket", async () => {
+    const wang = await login('1001')
+    await login('1002')
+    const own = await openSocket('1001', wang)
+    const frames: { data: { name: string; message: Record<string, unknown> } }[] = []
+    own.on('message', (data: Buffer) => frames.push(JSON.parse(data.toString('utf8'))))
+    scriptReply(run.demo.state, '1002', '收到，周六见')
+
+    await send(wang, '1001', '1002', PROPERTY_ROOM_ID, '周六上午可以吗？')
+    await send(wang, '1001', '1002', PROPERTY_ROOM_ID, '那就这么定了')
+    await new Promise((resolve) => setTimeout(resolve, REPLY_DELAY_MS + 200))
+
+    expect(frames).toHaveLength(1)
+    expect(frames[0]?.data).toMatchObject({
+      name: '溪边老李',
+      message: { chatRoomId: PROPERTY_ROOM_ID, chatRoomMessageSingFrom: '1002' },
+    })
+    const body = JSON.parse(String(frames[0]?.data.message.chatRoomMessageSingContent)) as {
+      type: string
+      content: string
+    }
+    expect(body).toMatchObject({ type: 'text', content: '收到，周六见' })
+    const { list } = await history(wang, '1001', PROPERTY_ROOM_ID)
+    expect(list.map(textOf).slice(0, 3)).toEqual([
+      '收到，周六见',
+      '那就这么定了',
+      '周六上午可以吗？',
+    ])
   })
 
   it.each([

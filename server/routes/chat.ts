@@ -32,6 +32,8 @@ export const slice = defineSlice({
     chatUsers: seedChatUsers(),
     chatRooms: seedChatRooms(),
     chatMessages: seedChatMessages(),
+    /** Scripted answers: the next message a user gets is answered with the text, for journeys. */
+    chatReplies: [] as { peer: string; text: string }[],
   }),
   counters: CHAT_COUNTERS,
 })
@@ -41,6 +43,8 @@ const MAX_HISTORY_PAGE_SIZE = 1000
 const MAX_CONTENT_LENGTH = 20000
 const MAX_NAME_LENGTH = 30
 const GONE_NAME = '已注销用户'
+/** A scripted answer comes this long after the message it answers. */
+export const REPLY_DELAY_MS = 300
 
 export interface ChatFailure {
   code: number
@@ -288,7 +292,41 @@ function addSingMessasge(ctx: UserCtx): Reply {
   }
   ctx.state.chatMessages.push(message)
   ctx.state.sockets.push('chat', peer, messageFrame(chatUser(ctx.state, me), message))
+  const scripted = ctx.state.chatReplies.findIndex((r) => r.peer === peer)
+  if (scripted >= 0) {
+    const [reply] = ctx.state.chatReplies.splice(scripted, 1)
+    const state = ctx.state
+    setTimeout(() => answerAs(state, room, peer, reply?.text ?? ''), REPLY_DELAY_MS)
+  }
   return chatOk(message.id, '发送成功')
+}
+
+/** Makes `peer` answer the next message sent to it (in any room) with `text`. */
+export function scriptReply(state: DemoState, peer: string, text: string): void {
+  state.chatReplies.push({ peer, text })
+}
+
+/** `from` writes a text into the room, as its own phone would; the other member gets the frame. */
+function answerAs(state: DemoState, room: DemoChatRoom, from: string, text: string): void {
+  const to = peerOf(room, from)
+  const count = state.chatMessages.filter((m) => m.roomId === room.id).length
+  const message: DemoChatMessage = {
+    id: state.nextId('chatMessage'),
+    roomId: room.id,
+    from,
+    to,
+    content: JSON.stringify({
+      id: count + 1,
+      type: 'text',
+      content: text,
+      time: Date.now(),
+      open: false,
+    }),
+    time: chatTimeText(Date.now()),
+    read: false,
+  }
+  state.chatMessages.push(message)
+  state.sockets.push('chat', to, messageFrame(chatUser(state, from), message))
 }
 
 function callback(ctx: UserCtx): Reply {

@@ -85,6 +85,22 @@ describe('page contracts', () => {
       { target, current: 4, notRead: 5 },
     ],
     [
+      'chat from a listing, room unknown',
+      chat.chatPageUrl(
+        { roomName: '置业顾问', toUuid: '1003' },
+        { current: 1, houseId: 'h 9&x', houseType: 2, taxes: '这套房还在吗？' },
+      ),
+      chat.readQuery,
+      'pages/chat/chatPage',
+      {
+        target: { roomName: '置业顾问', toUuid: '1003' },
+        current: 1,
+        houseId: 'h 9&x',
+        houseType: 2,
+        taxes: '这套房还在吗？',
+      },
+    ],
+    [
       'location, mode 3',
       location.locationPageUrl(3),
       location.readQuery,
@@ -173,6 +189,12 @@ describe('page contracts', () => {
       'chat, tab and count as text',
       chat.readQuery,
       { current: 'x', notRead: '2.5' },
+      { target: undefined },
+    ],
+    [
+      'chat, listing kind not a number and empty listing values',
+      chat.readQuery,
+      { houseId: '', houseType: 'two', taxes: '' },
       { target: undefined },
     ],
     ['location, no mode', location.readQuery, {}, { status: 0 }],

@@ -38,6 +38,11 @@ export const settings = {
   amapWebUrl: text('VITE_AMAP_WEB_URL', 'https://restapi.amap.com'),
   /** The app's key on the Amap web service. */
   amapWebKey: text('VITE_AMAP_WEB_KEY', ''),
+  /**
+   * The map app's place page: a shared location opens there with the query `marker`
+   * ("coord:<lat>,<lng>;title:<name>;addr:<address>") and `referer`.
+   */
+  mapMarkerUrl: text('VITE_MAP_MARKER_URL', 'https://apis.map.qq.com/uri/v1/marker'),
   /** App-distribution service of the update check: its address, without a trailing slash. */
   appUpdateUrl: text('VITE_APP_UPDATE_URL', 'https://app-distribution.lanxi.example'),
   /** The API key on the app-distribution service. */

@@ -89,3 +89,49 @@ export async function getLocation(options: LocationOptions = {}): Promise<Locati
   if (!outcome.ok) log('location', outcome.errMsg)
   return outcome
 }
+
+/** A place the user chose to share. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export type ChooseLocationOutcome = ({ ok: true } & ChosenPlace) | { ok: false; errMsg: string }
+
+/** What a native shell provides: a map to pick a place on; it rejects when the user cancels. */
+export type ShellPlaceChooser = () => Promise<Partial<ChosenPlace>>
+
+/** A shell's place, checked: coordinates in range, name and address as text. */
+function place(value: Partial<ChosenPlace> | undefined): ChooseLocationOutcome {
+  const found = position(value)
+  if (!found.ok || !value) return { ok: false, errMsg: 'chooseLocation:fail no place' }
+  const name = typeof value.name === 'string' ? value.name : ''
+  const address = typeof value.address === 'string' ? value.address : ''
+  return { ok: true, name, address, latitude: found.latitude, longitude: found.longitude }
+}
+
+/**
+ * Lets the user choose a place. A native shell shows its map (`window.lanxiShell.chooseLocation`);
+ * a browser offers the device position, after `confirm` (the caller's question) says yes, with
+ * `describe` naming it. Cancelling or a failure answers `ok: false`; it never rejects.
+ */
+export async function chooseLocation(options: {
+  confirm: (position: DevicePosition) => Promise<boolean>
+  describe: (position: DevicePosition) => Promise<{ name: string; address: string }>
+}): Promise<ChooseLocationOutcome> {
+  const shell = shellBridge().chooseLocation
+  if (typeof shell === 'function') {
+    try {
+      return place(await (shell as ShellPlaceChooser)())
+    } catch (error) {
+      return { ok: false, errMsg: `chooseLocation:fail ${String(error)}` }
+    }
+  }
+  const found = await getLocation()
+  if (!found.ok) return { ok: false, errMsg: found.errMsg.replace('getLocation', 'chooseLocation') }
+  const at = { latitude: found.latitude, longitude: found.longitude }
+  if (!(await options.confirm(at))) return { ok: false, errMsg: 'chooseLocation:fail cancel' }
+  return { ok: true, ...(await options.describe(at)), ...at }
+}

@@ -4,7 +4,8 @@ import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 export interface ChatTarget {
   roomName: string
   toUuid: string
-  roomId: string | number
+  /** Absent (or 0) when the page finds or creates the room itself. */
+  roomId?: string | number
 }
 
 export interface ChatPageQuery {
@@ -14,12 +15,20 @@ export interface ChatPageQuery {
   current?: number
   /** The room's unread messages when it was opened from the chat tab. */
   notRead?: number
+  /** A listing the opener wants shown in the room, with its kind. */
+  houseId?: string
+  houseType?: number
+  /** A text put into the input, ready to send. */
+  taxes?: string
 }
 
-/** What the chat tab adds to the address. */
+/** What an opener adds to the address: the chat tab its tab and unread count, listings more. */
 export interface ChatOpening {
-  current: number
+  current?: number
   notRead?: number
+  houseId?: string | number
+  houseType?: number
+  taxes?: string
 }
 
 /** A whole number of at least 0 from a query value, or undefined. */
@@ -33,7 +42,9 @@ function isChatTarget(value: unknown): value is ChatTarget {
   return (
     typeof record.roomName === 'string' &&
     typeof record.toUuid === 'string' &&
-    (typeof record.roomId === 'string' || typeof record.roomId === 'number')
+    (record.roomId === undefined ||
+      typeof record.roomId === 'string' ||
+      typeof record.roomId === 'number')
   )
 }
 
@@ -53,6 +64,10 @@ export function readQuery(query: PageQuery): ChatPageQuery {
   const notRead = count(query.notRead)
   if (current !== undefined && current <= 4) read.current = current
   if (notRead !== undefined) read.notRead = notRead
+  if (query.houseId) read.houseId = query.houseId
+  const houseType = count(query.houseType)
+  if (houseType !== undefined) read.houseType = houseType
+  if (query.taxes) read.taxes = query.taxes
   return read
 }
 
@@ -61,5 +76,8 @@ export function chatPageUrl(target: ChatTarget, opening?: ChatOpening): PageAddr
     data: JSON.stringify(target),
     current: opening?.current,
     notRead: opening?.notRead,
+    houseId: opening?.houseId,
+    houseType: opening?.houseType,
+    taxes: opening?.taxes,
   })
 }
