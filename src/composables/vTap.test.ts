@@ -90,4 +90,15 @@ describe('tap targets', () => {
     })
     expect(offenders).toEqual([])
   })
+
+  it('a template that uses v-tap has the directive in its script', () => {
+    // Without the import Vue only warns, and the element gets no role, focus or keys.
+    const missing = vueFiles(srcRoot)
+      .filter((path) => {
+        const text = readFileSync(path, 'utf8')
+        return /\sv-tap(\s|>|=)/.test(text) && !/import \{[^}]*\bvTap\b[^}]*\} from/.test(text)
+      })
+      .map((path) => relative(srcRoot, path))
+    expect(missing).toEqual([])
+  })
 })
