@@ -9,6 +9,7 @@ import type {
   CarId,
 } from '@/api/carApi'
 import type { CarFilterValues, LetterGroup } from './carFilter'
+import CarPrice from './CarPrice.vue'
 
 /**
  * The four panels of the car list's drop-down. Each is built afresh from the list's filters when
@@ -61,4 +62,6 @@ export type MorePanelEmits = { confirmMore: [values: CarFilterValues] }
  * The panel components by name, each listed here once it exists; a filter item whose panel is
  * not listed opens an empty drop-down. Tests may put stand-ins in.
  */
-export const carPanels = shallowReactive<Partial<Record<CarPanelName, Component>>>({})
+export const carPanels = shallowReactive<Partial<Record<CarPanelName, Component>>>({
+  Price: CarPrice,
+})
