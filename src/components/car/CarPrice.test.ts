@@ -43,27 +43,30 @@ function mountPanel(more: Partial<PricePanelProps> = {}) {
   })
 }
 
-const chips = (w: VueWrapper) => w.findAll('[data-test="price-chip"]')
-const highlighted = (w: VueWrapper) =>
+/** A mounted panel, alone or found in the list. */
+type Panel = Omit<VueWrapper, 'exists'>
+
+const chips = (w: Panel) => w.findAll('[data-test="price-chip"]')
+const highlighted = (w: Panel) =>
   chips(w)
     .filter((c) => c.classes('car-price__chip--on'))
     .map((c) => c.text())
-const labels = (w: VueWrapper) =>
+const labels = (w: Panel) =>
   w.findAll('[data-test="price-slider-labels"] span').map((l) => l.text())
 /** The handles' positions as the slider draws them. */
-const handles = (w: VueWrapper) =>
+const handles = (w: Panel) =>
   w.findAll('[role="slider"]').map((h) => Number(h.attributes('aria-valuenow')))
 /** Moves the handles as a drag would: the slider reports the new pair. */
-async function slide(w: VueWrapper, pair: [number, number]) {
+async function slide(w: Panel, pair: [number, number]) {
   w.findComponent({ name: 'van-slider' }).vm.$emit('update:modelValue', pair)
   await flushPromises()
 }
-async function tapChip(w: VueWrapper, text: string) {
+async function tapChip(w: Panel, text: string) {
   await chips(w)
     .find((c) => c.text() === text)!
     .trigger('click')
 }
-async function confirmed(w: VueWrapper) {
+async function confirmed(w: Panel) {
   await w.get('[data-test="price-confirm"]').trigger('click')
   return w.emitted('confirmPrice')?.at(-1)
 }
@@ -149,7 +152,7 @@ describe('the price panel in the car list', () => {
     const { page } = await mountScreen('pages/automobile/automobile')
     await vi.dynamicImportSettled()
     await flushPromises()
-    const panel = () => page().getComponent(CarPrice) as VueWrapper
+    const panel = () => page().getComponent(CarPrice)
     const open = async () => {
       await page().get('[data-test="car-filter-Price"]').trigger('click')
       await flushPromises()
