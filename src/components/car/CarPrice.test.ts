@@ -77,14 +77,7 @@ describe('the price panel', () => {
     expect(chips(fresh).map((c) => c.text())).toEqual(['不限', '5-10万'])
     expect(highlighted(fresh)).toEqual(['5-10万'])
     expect(handles(fresh)).toEqual([0, 100])
-    expect(labels(fresh)).toEqual([
-      '0万',
-      '10万',
-      '20万',
-      '30万',
-      '40万',
-      '不限',
-    ])
+    expect(labels(fresh)).toEqual(['0万', '10万', '20万', '30万', '40万', '不限'])
     const afterSlider = mountPanel({ rangeValue: 40 })
     expect(handles(afterSlider)).toEqual([0, 40])
     expect(highlighted(afterSlider)).toEqual([])

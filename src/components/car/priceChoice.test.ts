@@ -67,15 +67,23 @@ describe('what "确定" chooses', () => {
     ['at 81 the tapped preset', controls(81, { tapped: preset }), { kind: 'preset', preset }],
     ['at 100 the tapped preset', controls(100, { tapped: preset }), { kind: 'preset', preset }],
     ['above 80 with no preset: nothing', controls(100), { kind: 'none' }],
-    ['position 0 is a slider choice', controls(0), { kind: 'slider', caption: '0-0万', position: 0 }],
+    [
+      'position 0 is a slider choice',
+      controls(0),
+      { kind: 'slider', caption: '0-0万', position: 0 },
+    ],
     [
       'without a bar only a preset',
       controls(40, { bar: null, step1: undefined, tapped: preset }),
       { kind: 'preset', preset },
     ],
-    ['without a bar and a preset: nothing', controls(40, { bar: null, step1: undefined }), {
-      kind: 'none',
-    }],
+    [
+      'without a bar and a preset: nothing',
+      controls(40, { bar: null, step1: undefined }),
+      {
+        kind: 'none',
+      },
+    ],
   ])('%s', (_, given, chosen) => {
     expect(choosePrice(given)).toEqual(chosen)
   })

@@ -124,7 +124,9 @@ describe('the buy form', () => {
     expect(await budget(() => tapText('[data-test="budget-chip"]', '10-15万'))).toBe('10-15万')
 
     await tap('buy-year')
-    page().findComponent({ name: 'van-picker' }).vm.$emit('change', { selectedIndexes: [0] })
+    page()
+      .findComponent({ name: 'van-picker' })
+      .vm.$emit('change', { selectedIndexes: [0] })
     await tap('year-confirm')
     expect(caption('buy-year').text()).toBe('1950年')
 
@@ -173,10 +175,11 @@ describe('the budget pop-up', () => {
   it('shows only the backend’s presets, and keeps the chip and the handles between openings', async () => {
     await openForm()
     await tap('buy-budget')
-    expect(page().findAll('[data-test="budget-chip"]').map((c) => c.text())).toEqual([
-      '0-5万',
-      '10-15万',
-    ])
+    expect(
+      page()
+        .findAll('[data-test="budget-chip"]')
+        .map((c) => c.text()),
+    ).toEqual(['0-5万', '10-15万'])
     expect(handles()).toEqual([0, 100])
     await tapText('[data-test="budget-chip"]', '10-15万')
     await tap('budget-confirm')
