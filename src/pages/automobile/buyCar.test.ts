@@ -48,6 +48,10 @@ async function openForm() {
 }
 afterEach(() => vi.useRealTimers())
 
+/** A send that succeeded goes back to the list; waiting for it keeps its timer out of later tests. */
+const backOnList = () =>
+  vi.waitFor(() => expect(routes()).toEqual(['pages/automobile/automobile']), { timeout: 2000 })
+
 const find = (name: string) => page().get(`[data-test="${name}"]`)
 const caption = (row: string) => find(row).get('.buy__value')
 async function tap(name: string) {
@@ -108,6 +112,7 @@ describe('the buy form', () => {
     ])
     expect(toasts()).toEqual(['上传成功'])
     expect(JSON.stringify(takeHeldLog())).not.toContain('13800000001')
+    await backOnList()
   })
 
   it('sends the choices and the texts as typed, then goes back 800 ms later, sending once', async () => {
@@ -168,6 +173,7 @@ describe('the buy form', () => {
     await tap('buy-send')
     expect(backend.bodiesTo(BUY).map((b) => b.appCarBuyInfoOther)).toEqual(['要白色', '要白色'])
     expect(toasts().at(-1)).toBe('上传成功')
+    await backOnList()
   })
 })
 
