@@ -23,8 +23,10 @@ async function dragUpper(page: Page, slider: Locator, position: number) {
   const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }
   const to = { x: bar.x + (bar.width * position) / 100, y: from.y }
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
   await touch('touchStart', [from])
   for (let i = 1; i <= 10; i += 1) {
     await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / 10, y: from.y }])

@@ -1,4 +1,4 @@
-import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PricePreset } from '@/api/carApi'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
@@ -35,7 +35,7 @@ const backend = useBackend({
 const toasts = useToasts()
 
 const USER = makeUser({ userId: '1001', userPhone: '13800000001' })
-let page: () => DOMWrapper<Element>
+let page: Awaited<ReturnType<typeof mountScreen>>['page']
 
 async function openForm() {
   const mounted = await mountScreen('pages/automobile/buyCar', {
