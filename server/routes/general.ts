@@ -1,3 +1,4 @@
+import type { DemoCarBuyInfo } from '../fixtures/car'
 import { FORUM_COUNTERS, seedForumComments, seedForumPosts } from '../fixtures/forum'
 import { NOTICE_COUNTERS, seedNotices } from '../fixtures/notices'
 import type {
@@ -45,8 +46,9 @@ export const slice = defineSlice({
     notices: seedNotices(),
     contacts: seedContacts(),
     pointsRecords: seedPointsRecords(),
+    carBuyInfos: [] as DemoCarBuyInfo[],
   }),
-  counters: { user: 1003, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
+  counters: { user: 1003, carBuyInfo: 0, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
 })
 
 export function register(table: RouteTable): void {

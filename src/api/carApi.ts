@@ -246,8 +246,11 @@ export const insertAppCarBargainInfo = (body: {
   appCarBargainPrice: string
 }) => request.post<unknown>('/app/bargain/insertAppCarBargainInfo', body)
 
+/** The phone number stays out of the diagnostic log. */
 export const insertAppCarBuyInfoByUser = (body: BuyBody) =>
-  request.post<unknown>('/app/buycar/insertAppCarBuyInfoByUser', body)
+  request.post<unknown>('/app/buycar/insertAppCarBuyInfoByUser', body, {
+    unlogged: ['appCarBuyInfoPhone'],
+  })
 
 export const insertAppCarSellInfoByUser = (body: SellBody) =>
   request.post<unknown>('/app/sellcar/insertAppCarSellInfoByUser', body)

@@ -48,6 +48,8 @@ export interface ClientRules<Settled> {
 export interface VerbOptions {
   /** A replacement for the base address (honoured by the clients whose rules allow it). */
   urls?: string
+  /** Fields of the body that never reach the diagnostic log (personal data: a phone number). */
+  unlogged?: readonly string[]
 }
 
 export interface Client<Settled> {
@@ -123,17 +125,19 @@ export function createClient<Settled>(rules: ClientRules<Settled>): Client<Settl
         ? 'application/json'
         : 'application/x-www-form-urlencoded',
     }
+    const unlogged = options.unlogged ?? []
+    const isHidden = (key: string) => isSmsCode(key) || unlogged.includes(key)
     const outcome = await request({ url: ctx.url, method: ctx.method, data, header })
     if (!outcome.ok) {
       showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
       rules.onNetworkFailure?.(ctx)
       if (rules.logNetworkFailures)
-        logWith(isSmsCode, rules.name, '网络连接失败', ctx.url, data, outcome.errMsg)
+        logWith(isHidden, rules.name, '网络连接失败', ctx.url, data, outcome.errMsg)
       return undefined
     }
     const failed = outcome.statusCode !== 200
     if (rules.logAnswers === 'all' || (rules.logAnswers === 'failed' && failed)) {
-      logWith(isSmsCode, rules.name, ctx.url, data)
+      logWith(isHidden, rules.name, ctx.url, data)
       logWith(() => false, rules.name, outcome.statusCode, outcome.data)
     }
     return rules.read(outcome.statusCode, outcome.data, ctx)

@@ -130,3 +130,51 @@ describe('the option lists', () => {
     expect(holds(json.data)).toBe(true)
   })
 })
+
+describe('the buy request', () => {
+  const BUY = '/general/app/buycar/insertAppCarBuyInfoByUser'
+  const body = (more: Record<string, string> = {}) => ({
+    appCarBuyInfoUserId: '1001',
+    appCarBuyInfoPhone: '13800000001',
+    appCarBuyInfoModel: '',
+    appCarBuyInfoBuymoney: '0-20万',
+    appCarBuyInfoYear: '2019年',
+    appCarBuyInfoKilometre: ' abc ',
+    appCarBuyInfoOther: '',
+    ...more,
+  })
+  const kept = () => demo.demo.state.carBuyInfos
+
+  it('keeps the acting user’s request with its texts as sent', async () => {
+    const before = kept().length
+    const { json } = await demo.post(BUY, body(), 1001)
+    expect(json).toMatchObject({ code: 200 })
+    expect(kept()).toHaveLength(before + 1)
+    expect(kept().at(-1)).toMatchObject({
+      userId: 1001,
+      model: '',
+      budget: '0-20万',
+      year: '2019年',
+      kilometre: ' abc ',
+    })
+  })
+
+  it.each<[string, Record<string, string>, number | string | undefined, number, string]>([
+    ['nobody logged in', {}, undefined, 401, '请先登录'],
+    ['another user’s id', { appCarBuyInfoUserId: '1002' }, 1001, 403, '无权操作'],
+    ['no user id', { appCarBuyInfoUserId: '' }, 1001, 403, '无权操作'],
+    ['no phone', { appCarBuyInfoPhone: '' }, 1001, 500, '联系方式有误'],
+    [
+      'too long a wish',
+      { appCarBuyInfoOther: '要'.repeat(501) },
+      1001,
+      500,
+      '其他要求不能超过500字',
+    ],
+  ])('refuses %s and keeps nothing', async (_, more, as, code, msg) => {
+    const before = kept().length
+    const { json } = await demo.post(BUY, body(more), as)
+    expect(json).toMatchObject({ code, msg })
+    expect(kept()).toHaveLength(before)
+  })
+})

@@ -7,13 +7,14 @@ import {
   VEHICLE_TYPES,
   type DemoCar,
 } from '../../fixtures/car'
-import { rawField } from '../../fields'
-import { ok, type Ctx, type Reply, type Registrar } from '../../router'
+import { phone, rawField, read } from '../../fields'
+import { FORBIDDEN, isOwnId, refuse } from '../../guard'
+import { ok, type Ctx, type Reply, type Registrar, type UserCtx } from '../../router'
 import { assetAddress, pageOf } from '../requestFields'
 
 /**
- * The used-car market's public lists on the general backend: the car list with its filters, the
- * vehicle types, the brands, the brand history and the price presets. Filters are parsed to
+ * The used-car market on the general backend: its public lists (the car list with its filters,
+ * the vehicle types, the brands, the brand history and the price presets) and the buy requests. Filters are parsed to
  * numbers and compared in memory; texts match as plain text.
  */
 
@@ -114,6 +115,33 @@ function prices(): Reply {
   return ok({ appCarPricesList: PRICE_PRESETS, BarCarPrices: PRICE_BAR })
 }
 
+/** The longest wish text the demo keeps. */
+export const OTHER_MAX = 500
+
+/**
+ * A buy request of the acting user, kept write-only. Every wish may be empty; the phone must be
+ * a mobile number and the wishes at most 500 characters.
+ */
+function insertBuyInfo(ctx: UserCtx): Reply {
+  if (!isOwnId(ctx.user, rawField(ctx, 'appCarBuyInfoUserId'))) refuse(403, FORBIDDEN)
+  const { appCarBuyInfoPhone } = read(ctx, { appCarBuyInfoPhone: phone('联系方式有误') })
+  const as = (name: string) => rawField(ctx, name) ?? ''
+  const other = as('appCarBuyInfoOther')
+  if ([...other].length > OTHER_MAX) refuse(500, `其他要求不能超过${OTHER_MAX}字`)
+  ctx.state.carBuyInfos.push({
+    id: ctx.state.nextId('carBuyInfo'),
+    userId: ctx.user.id,
+    phone: appCarBuyInfoPhone,
+    model: as('appCarBuyInfoModel'),
+    budget: as('appCarBuyInfoBuymoney'),
+    year: as('appCarBuyInfoYear'),
+    kilometre: as('appCarBuyInfoKilometre'),
+    other,
+    createTime: new Date().toISOString(),
+  })
+  return ok(null, '上传成功')
+}
+
 /** Under /general/app. */
 export function register(api: Registrar): void {
   api.route('POST', '/publish/selectAppCarPublishListByPublishInfo', carList)
@@ -121,4 +149,8 @@ export function register(api: Registrar): void {
   api.route('POST', '/carbrand/selectAppCarBrandList', brands)
   api.route('POST', '/history/selectCarBrandHistoryList', brandHistory)
   api.route('POST', '/carprice/selectUserAppCarPriceList', prices)
+  api.route('POST', '/buycar/insertAppCarBuyInfoByUser', insertBuyInfo, {
+    user: 'required',
+    own: { body: 'appCarBuyInfoUserId' },
+  })
 }

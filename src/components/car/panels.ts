@@ -12,6 +12,7 @@ import Brand from './Brand.vue'
 import CarMore from './CarMore.vue'
 import CarType from './CarType.vue'
 import type { CarFilterValues, LetterGroup } from './carFilter'
+import CarPrice from './CarPrice.vue'
 
 /**
  * The four panels of the car list's drop-down. Each is built afresh from the list's filters when
@@ -68,4 +69,5 @@ export const carPanels = shallowReactive<Partial<Record<CarPanelName, Component>
   carType: CarType,
   Brand,
   More: CarMore,
+  Price: CarPrice,
 })

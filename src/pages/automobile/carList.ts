@@ -59,7 +59,7 @@ function initialOptions(): CarOptions {
   }
 }
 
-function priceBarOf(data: unknown): PriceBar | null {
+export function priceBarOf(data: unknown): PriceBar | null {
   const bar = (data as { BarCarPrices?: unknown } | null)?.BarCarPrices
   if (typeof bar !== 'object' || bar === null) return null
   const { appCarPriceMinprice: min, appCarPriceMaxprice: max } = bar as Record<string, unknown>
