@@ -7,6 +7,7 @@ export * from './types'
 export * from './lifecycle'
 export { Router, type Interceptor, type NavArgs, type NavMethod } from './router'
 export { parseQuery, stringifyQuery, resolveRoute } from './url'
+export { headStart, type HeadStart } from './headStart'
 export { pageUrl, type PageAddress, type PagePath, type QueryValue } from './pageUrl'
 export { default as PageHost } from './PageHost.vue'
 
