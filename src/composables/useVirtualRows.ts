@@ -12,7 +12,6 @@ import {
   type ComputedRef,
   type MaybeRefOrGetter,
   type Ref,
-  type ShallowRef,
 } from 'vue'
 import { logError } from '@/platform/log'
 
@@ -62,8 +61,8 @@ export interface VirtualRows<T> {
   drawsAll: ComputedRef<boolean>
   /** Ref callback for a drawn row's element (which carries `data-index`): measures it. */
   measure: (el: Element | ComponentPublicInstance | null) => void
-  /** The virtualizer's own ref (updated in place), once the list has been long enough to need one. */
-  virtualizer: ShallowRef<Ref<RowVirtualizer> | null>
+  /** The virtualizer, once the list has been long enough to need one (it updates in place). */
+  virtualizer: ComputedRef<RowVirtualizer | null>
 }
 
 const SCROLLING = /^(auto|scroll|overlay)$/
@@ -136,8 +135,8 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   const seen = new Map<RowKey, number>()
   const sizeOf = (index: number) => seen.get(keyAt(index)) ?? estimateSize(index)
   /** The virtualizer's own ref (it changes in place on each update), once the list is long. */
-  const virtualizer = shallowRef<Ref<RowVirtualizer> | null>(null)
-  const current = () => virtualizer.value?.value ?? null
+  const handle = shallowRef<{ state: Ref<RowVirtualizer> } | null>(null)
+  const current = (): RowVirtualizer | null => handle.value?.state.value ?? null
   const scope = effectScope()
   let wholeObserver: ResizeObserver | undefined
   let stopped = false
@@ -180,7 +179,7 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
     if (!created) return
     wholeObserver?.disconnect()
     wholeObserver = undefined
-    virtualizer.value = created
+    handle.value = { state: created }
   }
 
   /** Only a long list inside a scroller needs the library. */
@@ -191,7 +190,7 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   watch(
     () => long.value && rows.value.length,
     (wanted) => {
-      if (!wanted || asking || virtualizer.value) return
+      if (!wanted || asking || handle.value) return
       asking = true
       loadListLibrary().then(
         (lib) => {
@@ -271,5 +270,6 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
     wholeObserver.observe(el)
   }
 
+  const virtualizer = computed(() => current())
   return { items, totalSize, offset, drawsAll, measure, virtualizer }
 }
