@@ -10,9 +10,13 @@ import { shellBridge } from './platform/bridge'
 import { logUncaught } from './platform/log'
 import { installRouter } from './platform/router'
 import { shareShownPage } from './platform/share'
+import { prefetch as prefetchHome } from './pages/index/index.page'
 import { useAppStore } from './store'
 import './styles/tokens.css'
 import './styles/app.css'
+
+/** Pages whose first requests start with their screen when the app opens on them. */
+const firstRequests: Record<string, () => void> = { 'pages/index/index': prefetchHome }
 
 // Every page path is bound to its screen before anything mounts.
 const router = installRouter({
@@ -23,9 +27,11 @@ const router = installRouter({
   window: windowDefaults,
   loadScreen,
   history: true,
+  prefetch: (path) => firstRequests[path]?.(),
 })
 // The first page's screen (and after a reload, the screens of the stack kept) starts loading
-// now, alongside the store and the app being set up, instead of once the app has mounted.
+// now, alongside the store and the app being set up, instead of once the app has mounted; so do
+// the first requests of the page shown first.
 router.preloadStart()
 
 // 1. The store, created with its initial state.

@@ -131,6 +131,8 @@ function windowOffset(m: Mounted): number {
 
 /** Lets the list draw, then reports the drawn boxes' sizes, as a browser does after layout. */
 async function settle() {
+  // The list library is fetched once a list is long.
+  await vi.dynamicImportSettled()
   await flushPromises()
   await nextTick()
   FakeResizeObserver.fireAll()
@@ -314,6 +316,23 @@ describe('VirtualList', () => {
       expect(m.wrapper.find(`[data-id="${id}"]`).element).toBe(elements[at])
       expect(renders.get(id)).toBe(counts.get(id))
     }
+    m.wrapper.unmount()
+  })
+
+  it('switches to drawing the rows in view without moving them, whatever their heights', async () => {
+    // Drawn whole, the rows had heights far from the estimate; the switch starts from them.
+    heights = Array.from({ length: 40 }, (_, i) => [60, 240, 120, 380, 90][i % 5] ?? 100)
+    const m = mountList(posts(0, 20), 2, 31)
+    await settle()
+    await scrollTo(m, 2000)
+    expect(drawnIds(m)).toEqual(posts(0, 20).map((p) => p.id))
+
+    m.rows.value = [...m.rows.value, ...posts(20, 20)]
+    await settle()
+    const shown = expectedRows(heights, 2000, 2)
+    expect(drawnIds(m)).toEqual(shown)
+    expect(windowOffset(m)).toBe(sum(heights, shown[0]))
+    expect(listHeight(m)).toBe(sum(heights, 20) + 20 * 100)
     m.wrapper.unmount()
   })
 })

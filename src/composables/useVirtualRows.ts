@@ -1,22 +1,19 @@
-import {
-  measureElement as measureBox,
-  observeElementRect,
-  useVirtualizer,
-  type Rect,
-  type Virtualizer,
-} from '@tanstack/vue-virtual'
+import type { Rect, Virtualizer } from '@tanstack/vue-virtual'
 import {
   computed,
+  effectScope,
   onBeforeUnmount,
   onMounted,
   ref,
   shallowRef,
   toValue,
+  watch,
   type ComponentPublicInstance,
   type ComputedRef,
   type MaybeRefOrGetter,
   type Ref,
 } from 'vue'
+import { logError } from '@/platform/log'
 
 export type RowKey = string | number
 
@@ -64,10 +61,30 @@ export interface VirtualRows<T> {
   drawsAll: ComputedRef<boolean>
   /** Ref callback for a drawn row's element (which carries `data-index`): measures it. */
   measure: (el: Element | ComponentPublicInstance | null) => void
-  virtualizer: Ref<RowVirtualizer>
+  /** The virtualizer, once the list has been long enough to need one (it updates in place). */
+  virtualizer: ComputedRef<RowVirtualizer | null>
 }
 
 const SCROLLING = /^(auto|scroll|overlay)$/
+
+type Library = typeof import('@tanstack/vue-virtual')
+let library: Promise<Library> | undefined
+
+/**
+ * The list library, fetched the first time a list grows long enough to need it: a short list
+ * (every list at start) is drawn whole and costs no download. A failed fetch is tried again the
+ * next time a list asks.
+ */
+export function loadListLibrary(): Promise<Library> {
+  if (!library) {
+    const loading = import('@tanstack/vue-virtual')
+    library = loading
+    loading.catch(() => {
+      if (library === loading) library = undefined
+    })
+  }
+  return library
+}
 
 /** The nearest ancestor of `el` that scrolls vertically. */
 export function scrollParentOf(el: HTMLElement): HTMLElement | null {
@@ -98,7 +115,9 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   const margin = ref(0)
   const mounted = ref(false)
   const drawsAll = computed(
-    () => mounted.value && (!scroller.value || rows.value.length < (options.drawAllBelow ?? 0)),
+    () =>
+      mounted.value &&
+      (!scroller.value || rows.value.length < (options.drawAllBelow ?? 0) || current() === null),
   )
   const rows = computed(() => toValue(options.rows))
   const estimate = options.estimate
@@ -109,33 +128,82 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
     return row === undefined ? index : options.keyOf(row, index)
   }
 
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement, RowKey>(
-    computed(() => ({
-      count: rows.value.length,
-      getScrollElement: () => scroller.value,
-      getItemKey: keyAt,
-      estimateSize,
-      overscan: options.overscan ?? 4,
-      scrollMargin: margin.value,
-      initialOffset: () => scroller.value?.scrollTop ?? 0,
-      // A hidden scroller has no size: keep the last one instead of drawing for an empty viewport.
-      observeElementRect: (instance: RowVirtualizer, cb: (rect: Rect) => void) =>
-        observeElementRect(instance, (rect) => {
-          if (rect.height > 0 || rect.width > 0) cb(rect)
-        }),
-      // A hidden row measures 0: keep the height it had when it was last seen.
-      measureElement: (
-        el: HTMLElement,
-        entry: ResizeObserverEntry | undefined,
-        instance: RowVirtualizer,
-      ) => {
-        if (!el.isConnected || el.getClientRects().length === 0) {
-          const index = instance.indexFromElement(el)
-          return instance.itemSizeCache.get(keyAt(index)) ?? estimateSize(index)
-        }
-        return measureBox(el, entry, instance)
-      },
-    })),
+  /**
+   * The height each drawn row had when last seen, by key, while the list is drawn whole: the
+   * virtualizer starts from them, so switching to drawing only the rows in view moves nothing.
+   */
+  const seen = new Map<RowKey, number>()
+  const sizeOf = (index: number) => seen.get(keyAt(index)) ?? estimateSize(index)
+  /** The virtualizer's own ref (it changes in place on each update), once the list is long. */
+  const handle = shallowRef<{ state: Ref<RowVirtualizer> } | null>(null)
+  const current = (): RowVirtualizer | null => handle.value?.state.value ?? null
+  const scope = effectScope()
+  let wholeObserver: ResizeObserver | undefined
+  let stopped = false
+
+  function createVirtualizer({
+    measureElement: measureBox,
+    observeElementRect,
+    useVirtualizer,
+  }: Library) {
+    const created = scope.run(() =>
+      useVirtualizer<HTMLElement, HTMLElement, RowKey>(
+        computed(() => ({
+          count: rows.value.length,
+          getScrollElement: () => scroller.value,
+          getItemKey: keyAt,
+          estimateSize: sizeOf,
+          overscan: options.overscan ?? 4,
+          scrollMargin: margin.value,
+          initialOffset: () => scroller.value?.scrollTop ?? 0,
+          // A hidden scroller has no size: keep the last one instead of drawing for an empty viewport.
+          observeElementRect: (instance: RowVirtualizer, cb: (rect: Rect) => void) =>
+            observeElementRect(instance, (rect) => {
+              if (rect.height > 0 || rect.width > 0) cb(rect)
+            }),
+          // A hidden row measures 0: keep the height it had when it was last seen.
+          measureElement: (
+            el: HTMLElement,
+            entry: ResizeObserverEntry | undefined,
+            instance: RowVirtualizer,
+          ) => {
+            if (!el.isConnected || el.getClientRects().length === 0) {
+              const index = instance.indexFromElement(el)
+              return instance.itemSizeCache.get(keyAt(index)) ?? sizeOf(index)
+            }
+            return measureBox(el, entry, instance)
+          },
+        })),
+      ),
+    )
+    if (!created) return
+    wholeObserver?.disconnect()
+    wholeObserver = undefined
+    handle.value = { state: created }
+  }
+
+  /** Only a long list inside a scroller needs the library. */
+  const long = computed(
+    () => mounted.value && !!scroller.value && rows.value.length >= (options.drawAllBelow ?? 0),
+  )
+  let asking = false
+  watch(
+    () => long.value && rows.value.length,
+    (wanted) => {
+      if (!wanted || asking || handle.value) return
+      asking = true
+      loadListLibrary().then(
+        (lib) => {
+          asking = false
+          if (!stopped) createVirtualizer(lib)
+        },
+        (error: unknown) => {
+          asking = false
+          // The list stays drawn whole; the next change of its length asks again.
+          logError('list', 'the list library did not load', error)
+        },
+      )
+    },
   )
 
   // Content above the list (a banner, a tab strip) moves it down within the scroller.
@@ -158,26 +226,50 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
       contentObserver.observe(content)
     }
   })
-  onBeforeUnmount(() => contentObserver?.disconnect())
+  onBeforeUnmount(() => {
+    stopped = true
+    contentObserver?.disconnect()
+    wholeObserver?.disconnect()
+    scope.stop()
+  })
 
   const items = computed(() => {
     const list = rows.value
     if (drawsAll.value) return list.map((row, index) => ({ key: keyAt(index), index, row }))
-    return virtualizer.value.getVirtualItems().flatMap((item): VirtualRow<T>[] => {
+    return (current()?.getVirtualItems() ?? []).flatMap((item): VirtualRow<T>[] => {
       const row = list[item.index]
       return row === undefined ? [] : [{ key: item.key, index: item.index, row }]
     })
   })
-  const totalSize = computed(() => virtualizer.value.getTotalSize())
+  const totalSize = computed(() => current()?.getTotalSize() ?? 0)
   const offset = computed(() => {
     if (drawsAll.value) return 0
-    const first = virtualizer.value.getVirtualItems()[0]
+    const first = current()?.getVirtualItems()[0]
     return first ? first.start - margin.value : 0
   })
 
-  function measure(el: Element | ComponentPublicInstance | null) {
-    if (el instanceof HTMLElement) virtualizer.value.measureElement(el)
+  function keepSizes(entries: ResizeObserverEntry[]) {
+    for (const entry of entries) {
+      const el = entry.target as HTMLElement
+      // A row of a hidden page reads 0: it keeps the height it had.
+      if (!el.isConnected || el.getClientRects().length === 0) continue
+      const size = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight
+      seen.set(keyAt(Number(el.dataset.index)), Math.round(size))
+    }
   }
 
+  function measure(el: Element | ComponentPublicInstance | null) {
+    if (!(el instanceof HTMLElement)) return
+    const active = current()
+    if (active) {
+      active.measureElement(el)
+      return
+    }
+    if (typeof ResizeObserver === 'undefined') return
+    wholeObserver ??= new ResizeObserver(keepSizes)
+    wholeObserver.observe(el)
+  }
+
+  const virtualizer = computed(() => current())
   return { items, totalSize, offset, drawsAll, measure, virtualizer }
 }

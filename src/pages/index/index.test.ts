@@ -10,6 +10,7 @@ import * as ui from '@/platform/ui'
 import { useAppStore, type AppStore } from '@/store'
 import { useBackend } from '@/test/backend'
 import { mountScreen } from '@/test/screen'
+import { prefetch } from './index.page'
 
 const ok = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '操作成功', data })
 
@@ -50,6 +51,8 @@ const USER = { userId: '1001', userNick: '岚溪小王', userPhone: '13800000001
 const TRAFFIC = '/app/AppTrafficAccess/insertAppTrafficAccessInfo'
 const SELECT_USER = '/app/usertakemeal/selectUser'
 const FEED = '/forum/ForumPost/getForumPostsOfAllCategories'
+const BANNER = '/forum/Banner/getHomeBanner'
+const GRID = '/forum/Type/getTheFirstClass'
 const LIKE = '/forum/ForumPost/cancelOrLikePost'
 const GEOCODER = `${settings.tencentMapUrl}/ws/geocoder/v1/`
 const CHECK = `${settings.appUpdateUrl}/apiv2/app/check`
@@ -345,6 +348,29 @@ describe('home tab, logged in', () => {
     await tapGrid('工作餐')
     expect(top()?.route).toBe('pages/index/index')
     expect(toasts()).toContain('网络连接失败')
+  })
+
+  it('takes the requests started with the app on its first show, and asks anew on the next', async () => {
+    const asked = () => [BANNER, GRID, FEED].map((path) => sentTo(path).length)
+    prefetch()
+    await flushPromises()
+    expect(asked()).toEqual([1, 1, 1])
+    expect(sentTo(FEED)[0]?.body).toMatchObject({ page: '1', userId: '1001' })
+    await openHome()
+    expect(asked()).toEqual([1, 1, 1])
+    expect(all('home-banner')).toHaveLength(3)
+    expect(all('article-card')).toHaveLength(10)
+    await showAgain()
+    expect(sentTo(FEED)).toHaveLength(2)
+  })
+
+  it('asks the feed anew when the user logged in after the app started', async () => {
+    setStorageSync('userInfo', '')
+    prefetch()
+    setStorageSync('userInfo', USER)
+    await openHome()
+    expect(sentTo(FEED).map((s) => s.body.userId)).toEqual([undefined, '1001'])
+    expect(all('article-card')).toHaveLength(10)
   })
 
   it('asks page 1 again on the next show after three pages were read', async () => {
