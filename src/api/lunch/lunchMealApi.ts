@@ -1,6 +1,6 @@
 import request, { readAnswer, writeAnswer } from './lunchRequest'
 import type { DataRecord } from '@/platform/http'
-import { aNumber, anyRecord, listOf, pageOf, record, type Reader } from './shapes'
+import { aNumber, listOf, pageOf, record, type Reader } from './shapes'
 
 /** Week meals, snacks, evaluations, take points and the share card of the working lunch. */
 
@@ -91,6 +91,87 @@ export interface MealPointRow {
   [field: string]: unknown
 }
 
+/** The detail record of a week meal; the lists arrive as "," separated texts. */
+export interface MealDetailFields {
+  weekMealId: string | number
+  mealName: string
+  img?: string | null
+  detailImgs?: string | null
+  specs?: string | null
+  realPrice: number | string
+  disPrice?: number | string | null
+  /** 0 not followed, 1 followed. */
+  follow?: number | null
+  orderTime?: string | null
+  takeTime?: string | null
+  brand?: string | null
+  product?: string | null
+  store?: string | null
+  weight?: string | null
+  quality?: string | null
+  /** The production date in ms. */
+  date?: number | null
+  /** 1 ordering online, 2 delivery, 3 picking up at the shop, any other contact. */
+  guideMap?: { type?: unknown; content?: unknown }[] | null
+}
+
+export interface MealDetailRecord extends MealDetailFields {
+  [field: string]: unknown
+}
+
+/** An add-on offered with a week meal. */
+export interface MealSnackRow {
+  snackId: string | number
+  snackName: string
+  snackImg?: string | null
+  snackPrice: number | string
+  [field: string]: unknown
+}
+
+/** A popular meal as `population` lists it. */
+export interface PopularRow {
+  weekMealId: string | number
+  name?: string | null
+  poListImg?: string | null
+  specs?: string | null
+  poRealPrice?: number | string | null
+  poDisPrice?: number | string | null
+  [field: string]: unknown
+}
+
+/** An evaluation of a meal; `imgs` is JSON text of its media list. */
+export interface EvaluationFields {
+  id: string | number
+  userImages?: string | null
+  userNick?: string | null
+  evaluationTime?: string | null
+  content?: string | null
+  score?: number | string | null
+  imgs?: string | null
+  /** 1 liked by the current user. */
+  isLikes?: number | null
+  count?: number | string | null
+  /** 1 while replies are open. */
+  isOpen?: number | null
+  caterReply?: { replyUserNick?: unknown; replyContent?: unknown }[] | null
+  replyCount?: number | string | null
+}
+
+export interface EvaluationRow extends EvaluationFields {
+  [field: string]: unknown
+}
+
+/** A snack of the take point's snack area. */
+export interface SnackListRow {
+  snacksId: string | number
+  name: string
+  img?: string | null
+  price: number | string
+  /** The week-meal entry it is sold under: the cart's `weekId`. */
+  weekMealId: string | number
+  [field: string]: unknown
+}
+
 type Id = string | number
 
 // An empty take-point id ("" while none is chosen) passes as none.
@@ -121,9 +202,51 @@ const mealPointRow = record<MealPointRow>({
   latitude: 'amount',
   longitude: 'amount',
 })
-const withWeekMeal = record<Record<string, unknown>>({ weekMealId: 'id' })
-const evaluationRow = record<Record<string, unknown>>({ evaluationId: 'id' })
-const snackRow = record<Record<string, unknown>>({ id: 'id' })
+const mealDetailRecord = record<MealDetailRecord>({
+  weekMealId: 'id',
+  mealName: 'text',
+  img: 'text?',
+  detailImgs: 'text?',
+  specs: 'text?',
+  realPrice: 'amount',
+  disPrice: 'amount?',
+  follow: 'number?',
+  date: 'number?',
+  guideMap: 'list?',
+})
+const mealSnackRow = record<MealSnackRow>({
+  snackId: 'id',
+  snackName: 'text',
+  snackImg: 'text?',
+  snackPrice: 'amount',
+})
+const popularRow = record<PopularRow>({
+  weekMealId: 'id',
+  poListImg: 'text?',
+  specs: 'text?',
+  poRealPrice: 'amount?',
+  poDisPrice: 'amount?',
+})
+const evaluationRow = record<EvaluationRow>({
+  id: 'id',
+  imgs: 'text?',
+  isLikes: 'number?',
+  count: 'amount?',
+  isOpen: 'number?',
+  caterReply: 'list?',
+  replyCount: 'amount?',
+})
+const snackRow = record<SnackListRow>({
+  snacksId: 'id',
+  name: 'text',
+  img: 'text?',
+  price: 'amount',
+  weekMealId: 'id',
+})
+const searchRow = (payload: unknown) =>
+  (payload as { type?: unknown } | null)?.type === SNACK_TYPE
+    ? snackRow(payload)
+    : weekMealRow(payload)
 
 const read = <T>(path: string, data: DataRecord, reader: Reader<T>) =>
   readAnswer(request.post(path, data), reader, path)
@@ -154,14 +277,15 @@ export const allWeekMeal = (data: {
 export const getOpened = () => read('/app/snack/opened', {}, aNumber)
 
 export const mealDetails = (data: { userId: Id; weekMealId: Id }) =>
-  read('/app/weekMeal/mealDetails', data, withWeekMeal)
+  read('/app/weekMeal/mealDetails', data, mealDetailRecord)
 
+/** `mealId` is empty when the detail was opened with its week meal only. */
 export const mealPoint = (data: { pageNum: number; pageSize: number; mealId: Id }) =>
   read('/app/weekMeal/mealPoint', data, pageOf(mealPointRow))
 
 /** The add-ons offered with a week meal. */
 export const mealSnack = (data: { weekMealId: Id }) =>
-  read('/app/weekMeal/mealSnack', data, listOf(anyRecord))
+  read('/app/weekMeal/mealSnack', data, listOf(mealSnackRow))
 
 export const population = (data: {
   pageNum: number
@@ -169,7 +293,7 @@ export const population = (data: {
   weekMealId: Id
   userId: Id
   search: string
-}) => read('/app/weekMeal/population', data, pageOf(withWeekMeal))
+}) => read('/app/weekMeal/population', data, pageOf(popularRow))
 
 export const evalution = (data: {
   pageNum: number
@@ -210,3 +334,12 @@ export const selectShare = () => read('/app/wxImg/selectShare', {}, listOf(share
 
 /** The share reward; a refusal's `msg` is shown. */
 export const distribute = (data: { userId: Id }) => write('/app/wxshare/distribute', data)
+
+/** The take point's week meals and snacks (`type` 8) whose content has the text. */
+export const search = (data: {
+  pageNum: number
+  pageSize: number
+  pointId: Id
+  search: string
+  userId: Id
+}) => read('/app/weekMeal/search', data, pageOf<WeekMealRow | SnackListRow>(searchRow))
