@@ -243,7 +243,8 @@ const snackRow = record<SnackListRow>({
   price: 'amount',
   weekMealId: 'id',
 })
-const searchRow = (payload: unknown) =>
+/** A row of the catalogue search: a snack (`type` 8) or a week meal, each with its fields. */
+export const catalogueRow: Reader<WeekMealRow | SnackListRow> = (payload) =>
   (payload as { type?: unknown } | null)?.type === SNACK_TYPE
     ? snackRow(payload)
     : weekMealRow(payload)
@@ -334,12 +335,3 @@ export const selectShare = () => read('/app/wxImg/selectShare', {}, listOf(share
 
 /** The share reward; a refusal's `msg` is shown. */
 export const distribute = (data: { userId: Id }) => write('/app/wxshare/distribute', data)
-
-/** The take point's week meals and snacks (`type` 8) whose content has the text. */
-export const search = (data: {
-  pageNum: number
-  pageSize: number
-  pointId: Id
-  search: string
-  userId: Id
-}) => read('/app/weekMeal/search', data, pageOf<WeekMealRow | SnackListRow>(searchRow))

@@ -1,5 +1,5 @@
 import type { DataRecord } from '@/platform/http'
-import { lunchUserRecord } from './lunchMealApi'
+import { catalogueRow, lunchUserRecord, type SnackListRow, type WeekMealRow } from './lunchMealApi'
 import { addOrder as addOrderNodes } from './lunchOrderApi'
 import request, { readAnswer, writeAnswer } from './lunchRequest'
 import { aNumber, listOf, pageOf, record, type Reader } from './shapes'
@@ -17,10 +17,7 @@ export interface CartRow {
 }
 
 /** A week meal or a snack found by the lunch search (`type` 8 marks a snack). */
-export interface SearchRow {
-  type?: number | string | null
-  [field: string]: unknown
-}
+export type SearchRow = WeekMealRow | SnackListRow
 
 export interface OrderNodeRef {
   orderNodeId: Id
@@ -28,7 +25,6 @@ export interface OrderNodeRef {
 }
 
 const cartRow = record<CartRow>({ carId: 'id', type: 'amount?' })
-const searchRow = record<SearchRow>({ type: 'amount?' })
 const suggestion: Reader<string> = (v) => (typeof v === 'string' ? v : undefined)
 const orderNode = record<OrderNodeRef>({ orderNodeId: 'id' })
 const orderNodes = listOf(orderNode)
@@ -69,7 +65,7 @@ export const search = (data: {
   pointId: Id
   search: string
   userId: Id
-}) => read('/app/weekMeal/search', data, pageOf(searchRow))
+}) => read('/app/weekMeal/search', data, pageOf(catalogueRow))
 
 /** Suggestions for the text typed so far. */
 export const keySearch = (data: {
