@@ -219,6 +219,19 @@ describe('the meal detail', () => {
     expect(second().text()).not.toContain('再说')
   })
 
+  it('stops a playing video when the page is covered', async () => {
+    const imgs = JSON.stringify([{ type: 2, url: 'https://oss.example/ljh-fangchan/v.mp4' }])
+    backend.answer({ '/app/weekMeal/evalution': ok({ list: [evaluation(1, { imgs })] }) })
+    await open()
+    await wrapper.get('[data-test="comment-video"]').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[data-test="comment-player"]')).not.toBeNull()
+    await wrapper.get('[data-test="meal-coupon"]').trigger('click')
+    await flushPromises()
+    expect(routes().at(-1)).toBe('pagesWorkingLunch/pages/coupon/index')
+    expect(document.querySelector('[data-test="comment-player"]')).toBeNull()
+  })
+
   it('takes back the add-on counts chosen on the add-on page, not those set back to 0', async () => {
     await open()
     await wrapper.get('[data-test="meal-addons-all"]').trigger('click')
