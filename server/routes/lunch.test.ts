@@ -206,3 +206,74 @@ describe('writes of the lunch home', () => {
     expect(demo.demo.state.lunchCart).toEqual([])
   })
 })
+
+describe('the meal detail and its evaluations', () => {
+  type Row = Record<string, unknown>
+  interface Loose {
+    code: number
+    msg?: string
+    data: Row & { list: Row[]; guideMap: Row[] } & Row[]
+  }
+  const post = async (path: string, body: Record<string, string | number>, userId?: number) =>
+    (await demo.post(`${BASE}${path}`, body, userId)).json as unknown as Loose
+
+  it('answers the detail record, its take points, add-ons and popular meals', async () => {
+    const detail = await post('/weekMeal/mealDetails', { userId: 1001, weekMealId: 1 }, 1001)
+    expect(detail.data).toMatchObject({ weekMealId: 1, mealId: 1, realPrice: 17, follow: 0 })
+    expect(typeof detail.data.date).toBe('number')
+    expect(detail.data.guideMap.map((g) => g.type)).toEqual([1, 2, 3, 4])
+
+    const points = await post('/weekMeal/mealPoint', { pageNum: 1, pageSize: 2, mealId: 1 })
+    expect(points.data.list).toHaveLength(2)
+    expect(points.data.total).toBe(3)
+    const none = await post('/weekMeal/mealPoint', { pageNum: 1, pageSize: 2, mealId: '' })
+    expect(none.data).toEqual({ list: [], total: 0 })
+
+    const addOns = await post('/weekMeal/mealSnack', { weekMealId: 1 })
+    expect(addOns.data.map((a) => a.snackName)).toEqual(['卤蛋', '米饭加量', '酸梅汤'])
+    const popular = await post('/weekMeal/population', { pageNum: 1, pageSize: 10, weekMealId: 1 })
+    expect(popular.data.list[0]).toHaveProperty('poRealPrice')
+    expect(popular.data.list.map((r) => r.weekMealId)).not.toContain(1)
+  })
+
+  it('likes, unlikes and replies as the acting user only', async () => {
+    const list = async (userId?: number) =>
+      (await post('/weekMeal/evalution', { pageNum: 1, pageSize: 5, weekMealId: 1 }, userId)).data
+        .list
+
+    expect((await list(1001))[0]).toMatchObject({ id: 1, isLikes: 0, count: 1, replyCount: 3 })
+    expect((await post('/evaluation/likes', { evaluationId: 1, userId: 1001 }, 1001)).code).toBe(
+      200,
+    )
+    expect((await list(1001))[0]).toMatchObject({ isLikes: 1, count: 2 })
+    expect((await list(1002))[0]).toMatchObject({ isLikes: 0, count: 2 })
+    await post('/evaluation/cancelLikes', { evaluationId: 1, userId: 1001 }, 1001)
+    expect((await list(1001))[0]).toMatchObject({ isLikes: 0, count: 1 })
+
+    expect(
+      (await post('/evaluation/addTo', { evaluationId: 1, userId: 1001, content: '好' }, 1001))
+        .code,
+    ).toBe(200)
+    expect((await list())[0]?.replyCount).toBe(4)
+    expect(
+      await post('/evaluation/addTo', { evaluationId: 3, userId: 1001, content: '好' }, 1001),
+    ).toMatchObject({ code: 500, msg: '该评价未开放回复' })
+    expect((await post('/evaluation/likes', { evaluationId: 1, userId: 1002 }, 1001)).code).toBe(
+      403,
+    )
+    expect((await post('/evaluation/likes', { evaluationId: 1, userId: 1001 })).code).toBe(401)
+  })
+
+  it('pages the snack area by type and searches meals and snacks', async () => {
+    const drinks = await post('/snack/snackList', { pageNum: 1, pageSize: 10, typeId: 1 })
+    expect(drinks.data.list.map((s) => s.name)).toEqual(['酸梅汤', '豆浆', '柠檬茶', '酸奶'])
+    const all = await post('/snack/snackList', { pageNum: 2, pageSize: 10, typeId: '' })
+    expect(all.data).toMatchObject({ pages: 2 })
+    expect(all.data.list).toHaveLength(2)
+
+    const found = await post('/weekMeal/search', { pageNum: 1, pageSize: 10, search: '卤' })
+    const kinds = found.data.list.map((r) => [r.type, r.name ?? r.mealName])
+    expect(kinds).toContainEqual([8, '卤蛋'])
+    expect(kinds.some(([type]) => type !== 8)).toBe(true)
+  })
+})

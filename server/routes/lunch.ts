@@ -1,9 +1,15 @@
 import {
+  addOnIdsOf,
+  seedEvaluations,
   seedLunchUsers,
+  seedSnacks,
+  SNACK_TYPES,
   seedMeals,
   seedTakePoints,
   seedWeekMeals,
   type DemoCartRow,
+  type DemoEvaluation,
+  type DemoSnack,
   type DemoLunchCoupon,
   type DemoLunchFollow,
   type DemoWeekMeal,
@@ -32,6 +38,8 @@ export const slice = defineSlice({
     lunchFollows: [] as DemoLunchFollow[],
     lunchCart: [] as DemoCartRow[],
     lunchCoupons: [] as DemoLunchCoupon[],
+    snacks: seedSnacks(),
+    evaluations: seedEvaluations(),
   }),
   counters: { lunchCart: 0, lunchCoupon: 0 },
 })
@@ -299,6 +307,216 @@ function addToCart(ctx: UserCtx): Reply {
   return ok(null, '加入购物车成功')
 }
 
+// --- the meal detail, its evaluations, snacks and search ---------------------------------
+
+function weekMealById(ctx: Ctx): DemoWeekMeal {
+  const { weekMealId } = read(ctx, { weekMealId: id('套餐不存在') })
+  const row = ctx.state.weekMeals.find((w) => w.weekMealId === weekMealId)
+  if (!row) refuse(500, '套餐不存在')
+  return row
+}
+
+/** 2026-12-01 08:00 in the city: the demo meals' production day. */
+const PRODUCED_AT = Date.UTC(2026, 11, 1, 0, 0)
+
+const GUIDE = [
+  { type: 1, content: '每日10:00前下单，当日取餐' },
+  { type: 2, content: '暂不配送，请到取餐点自取' },
+  { type: 3, content: '凭取餐码到取餐点领取' },
+  { type: 4, content: '客服电话 0312-0000000' },
+]
+
+function mealDetails(ctx: Ctx): Reply {
+  const userId = ownReader(ctx)
+  const row = weekMealById(ctx)
+  const meal = ctx.state.meals.find((m) => m.mealId === row.mealId)
+  const pictures = meal ? [meal.listImg, '/demo-assets/scene-market.svg'] : []
+  return ok({
+    weekMealId: row.weekMealId,
+    mealId: row.mealId,
+    mealName: meal?.mealName ?? '',
+    img: pictures.map((p) => assetAddress(ctx, p)).join(','),
+    detailImgs: ['/demo-assets/scene-food.svg', '/demo-assets/scene-park.svg']
+      .map((p) => assetAddress(ctx, p))
+      .join(','),
+    specs: meal?.specs ?? '',
+    realPrice: row.realPrice,
+    disPrice: row.disPrice,
+    follow: isFollowed(ctx.state, userId, row.weekMealId) ? 1 : 0,
+    orderTime: '当日10:00',
+    takeTime: row.takeTime,
+    brand: '岚溪食堂',
+    product: '岚溪市溪城区',
+    store: '冷藏',
+    weight: '500g',
+    quality: '1天',
+    date: PRODUCED_AT,
+    guideMap: GUIDE,
+    surplus: row.surplus,
+  })
+}
+
+/** The take points where a meal can be collected: those of its week meals, and point 3 for odd meals. */
+function mealPoint(ctx: Ctx): Reply {
+  const { mealId } = read(ctx, { mealId: optional(id) })
+  const ids = new Set(ctx.state.weekMeals.filter((w) => w.mealId === mealId).map((w) => w.pointId))
+  if (mealId !== undefined && mealId % 2 === 1) ids.add(3)
+  const points = ctx.state.takePoints.filter((p) => ids.has(p.pointId))
+  const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
+  return ok({
+    list: pageOf(points, paging).map((p) => ({
+      takeMealId: p.pointId,
+      takeMealName: p.pointName,
+      address: p.address,
+      latitude: p.latitude,
+      longitude: p.longitude,
+    })),
+    total: points.length,
+  })
+}
+
+function addOnView(ctx: Ctx, snack: DemoSnack) {
+  return {
+    snackId: snack.snackId,
+    snackName: snack.name,
+    snackImg: assetAddress(ctx, snack.img),
+    snackPrice: snack.price,
+  }
+}
+
+function mealSnack(ctx: Ctx): Reply {
+  const row = weekMealById(ctx)
+  const ids = addOnIdsOf(row.mealId)
+  return ok(ctx.state.snacks.filter((s) => ids.includes(s.snackId)).map((s) => addOnView(ctx, s)))
+}
+
+/** The other week meals of the same take point, pinned ones first. */
+function population(ctx: Ctx): Reply {
+  const userId = ownReader(ctx)
+  const row = weekMealById(ctx)
+  const rows = ctx.state.weekMeals
+    .filter((w) => w.pointId === row.pointId && w.weekMealId !== row.weekMealId)
+    .sort((a, b) => b.isTop - a.isTop || a.weekMealId - b.weekMealId)
+  const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
+  return ok({
+    list: pageOf(rows, paging).map((w) => {
+      const view = weekMealView(ctx, w, userId)
+      return {
+        weekMealId: view.weekMealId,
+        mealId: view.mealId,
+        name: view.mealName,
+        poListImg: view.listImg,
+        specs: view.specs,
+        surplus: view.surplus,
+        takeTime: view.takeTime,
+        follow: view.follow,
+        poRealPrice: view.realType,
+        poDisPrice: view.disType,
+      }
+    }),
+    total: rows.length,
+  })
+}
+
+function evaluationView(ctx: Ctx, e: DemoEvaluation, userId: number | undefined) {
+  const nick = (id: number) => ctx.state.users.find((u) => u.id === id)?.nick ?? ''
+  const author = ctx.state.users.find((u) => u.id === e.userId)
+  return {
+    id: e.id,
+    userImages: author?.avatar || assetAddress(ctx, '/demo-assets/avatar-default.svg'),
+    userNick: author?.nick ?? '',
+    evaluationTime: e.time,
+    content: e.content,
+    score: e.score,
+    imgs: e.imgs.length
+      ? JSON.stringify(e.imgs.map((m) => ({ ...m, url: assetAddress(ctx, m.url) })))
+      : null,
+    isLikes: userId !== undefined && e.likedBy.includes(userId) ? 1 : 0,
+    count: e.likedBy.length,
+    isOpen: e.isOpen,
+    caterReply: e.replies.map((r) => ({ replyUserNick: nick(r.userId), replyContent: r.content })),
+    replyCount: e.replies.length,
+  }
+}
+
+function evalution(ctx: Ctx): Reply {
+  const userId = ownReader(ctx)
+  const row = weekMealById(ctx)
+  const rows = ctx.state.evaluations.filter((e) => e.mealId === row.mealId)
+  const paging = pagingOf(ctx, ['pageNum', 'pageSize'], 5)
+  return ok({
+    list: pageOf(rows, paging).map((e) => evaluationView(ctx, e, userId)),
+    total: rows.length,
+  })
+}
+
+function evaluationById(ctx: UserCtx): DemoEvaluation {
+  const { evaluationId } = read(ctx, { evaluationId: id('评价不存在') })
+  const row = ctx.state.evaluations.find((e) => e.id === evaluationId)
+  if (!row) refuse(500, '评价不存在')
+  return row
+}
+
+function likeEvaluation(ctx: UserCtx): Reply {
+  const row = evaluationById(ctx)
+  if (row.likedBy.includes(ctx.user.id)) refuse(500, '已点赞')
+  row.likedBy.push(ctx.user.id)
+  return ok(null, '点赞成功')
+}
+
+function unlikeEvaluation(ctx: UserCtx): Reply {
+  const row = evaluationById(ctx)
+  row.likedBy = row.likedBy.filter((u) => u !== ctx.user.id)
+  return ok(null, '取消成功')
+}
+
+function replyEvaluation(ctx: UserCtx): Reply {
+  const row = evaluationById(ctx)
+  if (row.isOpen !== 1) refuse(500, '该评价未开放回复')
+  const { content } = read(ctx, { content: trimmed('请输入回复内容') })
+  row.replies.push({ userId: ctx.user.id, content })
+  return ok(null, '回复成功')
+}
+
+function snackListRow(ctx: Ctx, snack: DemoSnack) {
+  return {
+    snacksId: snack.snackId,
+    name: snack.name,
+    img: assetAddress(ctx, snack.img),
+    price: snack.price,
+    // The cart takes a snack by the entry it is sold under: here the snack itself.
+    weekMealId: snack.snackId,
+  }
+}
+
+function snackList(ctx: Ctx): Reply {
+  const { typeId } = read(ctx, { typeId: optional(id) })
+  const rows = ctx.state.snacks.filter((s) => !typeId || s.typeId === typeId)
+  const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
+  return ok({
+    list: pageOf(rows, paging).map((s) => snackListRow(ctx, s)),
+    total: rows.length,
+    pages: Math.max(1, Math.ceil(rows.length / paging.size)),
+  })
+}
+
+/** Week meals of the caller's take point and snacks whose name (or a meal's specs) has the text. */
+function searchCatalogue(ctx: Ctx): Reply {
+  const userId = ownReader(ctx)
+  const { search } = read(ctx, { search: trimmed('搜索内容不可为空') })
+  const pointId = cataloguePoint(ctx)
+  const meals = ctx.state.weekMeals
+    .filter((w) => w.pointId === pointId)
+    .map((w) => weekMealView(ctx, w, userId))
+    .filter((v) => v.mealName.includes(search) || v.specs.includes(search))
+  const snacks = ctx.state.snacks
+    .filter((s) => s.name.includes(search))
+    .map((s) => ({ ...snackListRow(ctx, s), type: 8 }))
+  const rows = [...meals, ...snacks]
+  const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
+  return ok({ list: pageOf(rows, paging), total: rows.length })
+}
+
 export function register(table: RouteTable): void {
   const api = table.under(root).under('/app')
   const own = { user: 'required', own: { body: 'userId' } } as const
@@ -314,4 +532,15 @@ export function register(table: RouteTable): void {
   api.route('POST', '/follow/addFollow', addFollow, own)
   api.route('POST', '/follow/cancelFollow', cancelFollow, own)
   api.route('POST', '/shoppingcar/add', addToCart, own)
+  api.route('POST', '/weekMeal/mealDetails', mealDetails)
+  api.route('POST', '/weekMeal/mealPoint', mealPoint)
+  api.route('POST', '/weekMeal/mealSnack', mealSnack)
+  api.route('POST', '/weekMeal/population', population)
+  api.route('POST', '/weekMeal/evalution', evalution)
+  api.route('POST', '/weekMeal/search', searchCatalogue)
+  api.route('POST', '/evaluation/likes', likeEvaluation, own)
+  api.route('POST', '/evaluation/cancelLikes', unlikeEvaluation, own)
+  api.route('POST', '/evaluation/addTo', replyEvaluation, own)
+  api.route('POST', '/snack/typeList', () => ok(SNACK_TYPES))
+  api.route('POST', '/snack/snackList', snackList)
 }

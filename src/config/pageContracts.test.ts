@@ -12,7 +12,9 @@ import * as rejected from '@/pages/user/updateArticle.page'
 import * as integralDetail from '@/pages/user/integralDetail.page'
 import * as update from '@/pages/user/update.page'
 import * as webView from '@/pages/workFood/webview.page'
+import * as mealDetail from '@/pagesWorkingLunch/pages/mealDetail/index.page'
 import * as checkout from '@/pagesWorkingLunch/pages/order/sureOrder.page'
+import * as snack from '@/pagesWorkingLunch/pages/snack/index.page'
 import * as lunchShell from '@/pagesWorkingLunch/pages/tabbar/index.page'
 import { resolveRoute, type PageAddress, type PageQuery } from '@/platform/router'
 import { pages } from './pages'
@@ -146,6 +148,34 @@ describe('page contracts', () => {
       { status: 1 },
     ],
     [
+      'meal detail with its meal',
+      mealDetail.mealDetailPageUrl('4&x', 5),
+      mealDetail.readQuery,
+      'pagesWorkingLunch/pages/mealDetail/index',
+      { weekMealId: '4&x', mealId: '5' },
+    ],
+    [
+      'meal detail, week meal only',
+      mealDetail.mealDetailPageUrl(4, null),
+      mealDetail.readQuery,
+      'pagesWorkingLunch/pages/mealDetail/index',
+      { weekMealId: '4', mealId: '' },
+    ],
+    [
+      'add-ons of a meal',
+      snack.snackPageUrl(2, 4),
+      snack.readQuery,
+      'pagesWorkingLunch/pages/snack/index',
+      { snackType: 2, weekMealId: '4' },
+    ],
+    [
+      'snack area',
+      snack.snackPageUrl(1, 4),
+      snack.readQuery,
+      'pagesWorkingLunch/pages/snack/index',
+      { snackType: 1, weekMealId: '' },
+    ],
+    [
       'lunch shell on its my tab',
       lunchShell.lunchShellPageUrl(2),
       lunchShell.readQuery,
@@ -215,6 +245,12 @@ describe('page contracts', () => {
     ['contacts, unknown kind', call.readQuery, { status: '3' }, { status: 0 }],
     ['contacts, WeChat', call.readQuery, { status: '2' }, { status: 2 }],
     ['checkout, other status', checkout.readQuery, { status: 'x' }, { status: 0 }],
+    [
+      'snack page, other mode',
+      snack.readQuery,
+      { snackType: 'x' },
+      { snackType: 1, weekMealId: '' },
+    ],
     ['lunch shell, unknown tab', lunchShell.readQuery, { current: '5' }, {}],
     ['lunch shell, empty tab', lunchShell.readQuery, { current: '' }, {}],
     ['lunch shell, tab 0', lunchShell.readQuery, { current: '0' }, { current: 0 }],

@@ -423,7 +423,13 @@ describe('the working-lunch operations', () => {
         // Helpers of the modules that send nothing.
         .filter(
           ([key]) =>
-            !['snacksText', 'lunchUserRecord', 'takePointRow', 'weekMealRow'].includes(key),
+            ![
+              'snacksText',
+              'lunchUserRecord',
+              'takePointRow',
+              'weekMealRow',
+              'catalogueRow',
+            ].includes(key),
         )
         .map(([key]) => `${name}.${key}`),
     )
@@ -514,6 +520,36 @@ describe('how a lunch completion is read', () => {
       'a lunch record with a take point of another kind',
       lunchRecord,
       envelope(200, { takemealId: { id: 1 }, type: 1 }),
+      undefined,
+      [WRONG_SHAPE_TEXT],
+    ],
+    [
+      'search results of both kinds',
+      () => shop.search({ pageNum: 1, pageSize: 10, pointId: 1, search: '卤', userId: 7 }),
+      envelope(200, {
+        list: [row, { snacksId: 3, name: '卤蛋', price: 2, weekMealId: 9, type: 8 }],
+      }),
+      { list: [row, { snacksId: 3, name: '卤蛋', price: 2, weekMealId: 9, type: 8 }] },
+      [],
+    ],
+    [
+      'a snack found without its id',
+      () => shop.search({ pageNum: 1, pageSize: 10, pointId: 1, search: '卤', userId: 7 }),
+      envelope(200, { list: [{ name: '卤蛋', price: 2, weekMealId: 9, type: 8 }] }),
+      undefined,
+      [WRONG_SHAPE_TEXT],
+    ],
+    [
+      'a meal detail without its price',
+      () => meal.mealDetails({ userId: 7, weekMealId: 4 }),
+      envelope(200, { weekMealId: 4, mealName: '红烧肉套餐' }),
+      undefined,
+      [WRONG_SHAPE_TEXT],
+    ],
+    [
+      'an evaluation whose media is no text',
+      () => meal.evalution({ pageNum: 1, pageSize: 5, userId: 7, weekMealId: 4 }),
+      envelope(200, { list: [{ id: 1, imgs: [{ type: 1 }] }] }),
       undefined,
       [WRONG_SHAPE_TEXT],
     ],

@@ -104,6 +104,87 @@ export interface MealPointRow {
   [field: string]: unknown
 }
 
+/** The detail record of a week meal; the lists arrive as "," separated texts. */
+export interface MealDetailFields {
+  weekMealId: string | number
+  mealName: string
+  img?: string | null
+  detailImgs?: string | null
+  specs?: string | null
+  realPrice: number | string
+  disPrice?: number | string | null
+  /** 0 not followed, 1 followed. */
+  follow?: number | null
+  orderTime?: string | null
+  takeTime?: string | null
+  brand?: string | null
+  product?: string | null
+  store?: string | null
+  weight?: string | null
+  quality?: string | null
+  /** The production date in ms. */
+  date?: number | null
+  /** 1 ordering online, 2 delivery, 3 picking up at the shop, any other contact. */
+  guideMap?: { type?: unknown; content?: unknown }[] | null
+}
+
+export interface MealDetailRecord extends MealDetailFields {
+  [field: string]: unknown
+}
+
+/** An add-on offered with a week meal. */
+export interface MealSnackRow {
+  snackId: string | number
+  snackName: string
+  snackImg?: string | null
+  snackPrice: number | string
+  [field: string]: unknown
+}
+
+/** A popular meal as `population` lists it. */
+export interface PopularRow {
+  weekMealId: string | number
+  name?: string | null
+  poListImg?: string | null
+  specs?: string | null
+  poRealPrice?: number | string | null
+  poDisPrice?: number | string | null
+  [field: string]: unknown
+}
+
+/** An evaluation of a meal; `imgs` is JSON text of its media list. */
+export interface EvaluationFields {
+  id: string | number
+  userImages?: string | null
+  userNick?: string | null
+  evaluationTime?: string | null
+  content?: string | null
+  score?: number | string | null
+  imgs?: string | null
+  /** 1 liked by the current user. */
+  isLikes?: number | null
+  count?: number | string | null
+  /** 1 while replies are open. */
+  isOpen?: number | null
+  caterReply?: { replyUserNick?: unknown; replyContent?: unknown }[] | null
+  replyCount?: number | string | null
+}
+
+export interface EvaluationRow extends EvaluationFields {
+  [field: string]: unknown
+}
+
+/** A snack of the take point's snack area. */
+export interface SnackListRow {
+  snacksId: string | number
+  name: string
+  img?: string | null
+  price: number | string
+  /** The week-meal entry it is sold under: the cart's `weekId`. */
+  weekMealId: string | number
+  [field: string]: unknown
+}
+
 type Id = string | number
 
 // An empty take-point id ("" while none is chosen) passes as none; so does no record at all.
@@ -141,9 +222,54 @@ const mealPointRow = fieldsOf<MealPointRow>({
   latitude: numeric,
   longitude: numeric,
 })
-const withWeekMeal = fieldsOf<Record<string, unknown>>({ weekMealId: id })
-const evaluationRow = fieldsOf<Record<string, unknown>>({ evaluationId: id })
-const snackRow = fieldsOf<Record<string, unknown>>({ id })
+const mealDetailRecord = fieldsOf<MealDetailRecord>({
+  weekMealId: id,
+  mealName: text,
+  img: optional(text),
+  detailImgs: optional(text),
+  specs: optional(text),
+  realPrice: numeric,
+  disPrice: optional(numeric),
+  follow: optional(num),
+  date: optional(num),
+  guideMap: orNull(optional(listOf(aRecord))),
+})
+const mealSnackRow = fieldsOf<MealSnackRow>({
+  snackId: id,
+  snackName: text,
+  snackImg: optional(text),
+  snackPrice: numeric,
+})
+const popularRow = fieldsOf<PopularRow>({
+  weekMealId: id,
+  poListImg: optional(text),
+  specs: optional(text),
+  poRealPrice: optional(numeric),
+  poDisPrice: optional(numeric),
+})
+const evaluationRow = fieldsOf<EvaluationRow>({
+  id,
+  imgs: optional(text),
+  isLikes: optional(num),
+  count: optional(numeric),
+  isOpen: optional(num),
+  caterReply: orNull(optional(listOf(aRecord))),
+  replyCount: optional(numeric),
+})
+const snackRow = fieldsOf<SnackListRow>({
+  snacksId: id,
+  name: text,
+  img: optional(text),
+  price: numeric,
+  weekMealId: id,
+})
+/** A row of the catalogue search: a snack (`type` 8) or a week meal, each with its fields. */
+export const catalogueRow: Shape<WeekMealRow | SnackListRow> = (
+  payload,
+): payload is WeekMealRow | SnackListRow =>
+  (payload as { type?: unknown } | null)?.type === SNACK_TYPE
+    ? snackRow(payload)
+    : weekMealRow(payload)
 
 const read = <T>(path: string, data: DataRecord, shape: Shape<T>) =>
   readAnswer(request.post(path, data), shape, path)
@@ -174,14 +300,15 @@ export const allWeekMeal = (data: {
 export const getOpened = () => read('/app/snack/opened', {}, num)
 
 export const mealDetails = (data: { userId: Id; weekMealId: Id }) =>
-  read('/app/weekMeal/mealDetails', data, withWeekMeal)
+  read('/app/weekMeal/mealDetails', data, mealDetailRecord)
 
+/** `mealId` is empty when the detail was opened with its week meal only. */
 export const mealPoint = (data: { pageNum: number; pageSize: number; mealId: Id }) =>
   read('/app/weekMeal/mealPoint', data, pageOf(mealPointRow))
 
 /** The add-ons offered with a week meal. */
 export const mealSnack = (data: { weekMealId: Id }) =>
-  read('/app/weekMeal/mealSnack', data, listOf(aRecord))
+  read('/app/weekMeal/mealSnack', data, listOf(mealSnackRow))
 
 export const population = (data: {
   pageNum: number
@@ -189,7 +316,7 @@ export const population = (data: {
   weekMealId: Id
   userId: Id
   search: string
-}) => read('/app/weekMeal/population', data, pageOf(withWeekMeal))
+}) => read('/app/weekMeal/population', data, pageOf(popularRow))
 
 export const evalution = (data: {
   pageNum: number

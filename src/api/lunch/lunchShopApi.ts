@@ -1,5 +1,5 @@
 import type { DataRecord } from '@/platform/http'
-import { lunchUserRecord } from './lunchMealApi'
+import { catalogueRow, lunchUserRecord, type SnackListRow, type WeekMealRow } from './lunchMealApi'
 import { addOrder as addOrderNodes } from './lunchOrderApi'
 import request, { readAnswer, writeAnswer } from './lunchRequest'
 import {
@@ -28,10 +28,7 @@ export interface CartRow {
 }
 
 /** A week meal or a snack found by the lunch search (`type` 8 marks a snack). */
-export interface SearchRow {
-  type?: number | string | null
-  [field: string]: unknown
-}
+export type SearchRow = WeekMealRow | SnackListRow
 
 export interface OrderNodeRef {
   orderNodeId: Id
@@ -39,7 +36,6 @@ export interface OrderNodeRef {
 }
 
 const cartRow = fieldsOf<CartRow>({ carId: id, type: optional(numeric) })
-const searchRow = fieldsOf<SearchRow>({ type: optional(numeric) })
 const orderNode = fieldsOf<OrderNodeRef>({ orderNodeId: id })
 const orderNodes = listOf(orderNode)
 const orderNodePage = pageOf(orderNode)
@@ -78,7 +74,7 @@ export const search = (data: {
   pointId: Id
   search: string
   userId: Id
-}) => read('/app/weekMeal/search', data, pageOf(searchRow))
+}) => read('/app/weekMeal/search', data, pageOf(catalogueRow))
 
 /** Suggestions for the text typed so far. */
 export const keySearch = (data: {

@@ -153,6 +153,8 @@ async function open(target: ChatTarget | string = LI, opening?: ChatOpening, bel
 
 async function settle() {
   for (let i = 0; i < 5; i++) {
+    // A long list fetches its list library first.
+    await vi.dynamicImportSettled()
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
@@ -314,6 +316,9 @@ describe('earlier messages', () => {
   it('draws only the messages near the screen of a long conversation', async () => {
     backend.answer({ [historyPath(7)]: historyOf(items(300)) })
     await open()
+    // The page follows the newest message once more after the rows are measured.
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
     const drawn = texts().length
     expect(drawn).toBeGreaterThan(0)
     expect(drawn).toBeLessThan(60)

@@ -1,5 +1,6 @@
 import type { Banner, MealWeekday, WeekMealFields, WeekMealRow } from '@/api/lunch/lunchMealApi'
-import { pageUrl, type PageAddress } from '@/platform/router'
+import type { PageAddress } from '@/platform/router'
+import { mealDetailPageUrl } from '../pages/mealDetail/index.page'
 
 /** The lunch home tab's rules: weekday tabs, cards, banners and the snack button. */
 
@@ -29,10 +30,7 @@ export function weekdayOf(value: unknown): MealWeekday | undefined {
 }
 
 export function mealDetailUrl(weekMealId: string | number, mealId: unknown): PageAddress {
-  return pageUrl('pagesWorkingLunch/pages/mealDetail/index', {
-    weekMealId,
-    mealId: typeof mealId === 'string' || typeof mealId === 'number' ? mealId : undefined,
-  })
+  return mealDetailPageUrl(weekMealId, mealId)
 }
 
 /** A banner of `type` 1 opens its week meal; any other selects the weekday tab it names. */

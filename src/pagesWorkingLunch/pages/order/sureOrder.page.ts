@@ -29,3 +29,16 @@ declare module '@/platform/router' {
     'pagesWorkingLunch/pages/order/sureOrder': Exposed
   }
 }
+
+/** One item handed to the checkout: a meal's detail record with what the order needs. */
+export interface CheckoutItem {
+  weekMealId: string | number
+  /** The add-ons chosen (empty when none was); null when the meal offers none. */
+  snackIds: { snackId: string | number; num: number; [field: string]: unknown }[] | null
+  /** The price shown for the item, two decimals. */
+  allPrice: string
+  /** 0 no coupon applied yet. */
+  isCoupon: 0 | 1
+  count: number
+  [field: string]: unknown
+}
