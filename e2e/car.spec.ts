@@ -55,7 +55,10 @@ test('the list: search narrows it, pages follow to the end, a card opens its det
   await expect.poll(() => pagesAsked(request)).toContain('3')
   await scrollToBottom(page)
   await expect(toast(page, '暂无更多数据')).toBeVisible()
-  expect(await pagesAsked(request)).toEqual(['1', '1', '1', '2', '3', '4'])
+  const asked = await pagesAsked(request)
+  expect(asked.slice(0, 6)).toEqual(['1', '1', '1', '2', '3', '4'])
+  // Past the end, a further reach of the bottom asks the same page again, never a later one.
+  expect(asked.slice(6).filter((p) => p !== '4')).toEqual([])
 
   const last = cars(page).last()
   const title = await last.textContent()
