@@ -23,6 +23,7 @@ declare module 'vue' {
     ConfirmPop: typeof import('./src/components/ConfirmPop.vue')['default']
     CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
+    FollowControl: typeof import('./src/components/FollowControl.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     OptionList: typeof import('./src/components/optionList.vue')['default']
     OwnPostSummary: typeof import('./src/components/OwnPostSummary.vue')['default']
