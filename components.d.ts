@@ -36,6 +36,7 @@ declare module 'vue' {
     SeriesPanel: typeof import('./src/components/car/SeriesPanel.vue')['default']
     StatusBar: typeof import('./src/components/StatusBar.vue')['default']
     Success: typeof import('./src/components/Success.vue')['default']
+    TabStrip: typeof import('./src/components/TabStrip.vue')['default']
     UsedLang: typeof import('./src/components/UsedLang.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
