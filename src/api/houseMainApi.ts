@@ -1,4 +1,4 @@
-import { checkedEnvelope, REQUEST_FAILED_TEXT, pageOf, type Page } from '@/api/shape'
+import { pageOf, type Page } from '@/api/shape'
 import {
   followStateFits,
   newHomePage,
@@ -18,6 +18,7 @@ import {
   type ResaleRow,
   type ShopRow,
 } from '@/api/houseRecords'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
 /**
@@ -38,12 +39,7 @@ export function agreeOrRefuseLook(data: { housLookId: Id; isAgree: 2 | 3 }) {
 }
 
 export function attention(data: PostFollow) {
-  return checkedEnvelope<FollowState>(
-    request.post('/app/attention/info', data),
-    followStateFits,
-    '/app/attention/info',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<FollowState>(request, '/app/attention/info', data, followStateFits)
 }
 
 export function delUsedLang(data: { commonId: Id }) {
@@ -57,60 +53,40 @@ export function insertPay(data: PostFollow) {
 
 /** New homes the user follows (`userId`) or whose name matches (`name`). */
 export function newList(data: Json<Paged & ({ userId: Id } | { name: string })>) {
-  return checkedEnvelope<Page<NewHomeRow>>(
-    request.post('/app/news/list', data),
-    newHomePage,
-    '/app/news/list',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<Page<NewHomeRow>>(request, '/app/news/list', data, newHomePage)
 }
 
 /** The decoration posts whose authors the user follows (`user` 1). */
 export function selectByDecorate(data: Paged & { userId: Id; user: 1 }) {
-  return checkedEnvelope<Page<DecorationPost>>(
-    request.post('/app/decorate/selectByDecorate', data),
-    pageOf(postFits),
+  return checkedPost<Page<DecorationPost>>(
+    request,
     '/app/decorate/selectByDecorate',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(postFits),
   )
 }
 
 export function selectRentingList(data: Json<Paged & ({ userId: Id } | { rentingTitle: string })>) {
-  return checkedEnvelope<Page<RentalRow>>(
-    request.post('/app/renting/selectRentingList', data),
-    rentalPage,
-    '/app/renting/selectRentingList',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<Page<RentalRow>>(request, '/app/renting/selectRentingList', data, rentalPage)
 }
 
 export function selectResoldList(
   data: Json<Paged & ({ userId: Id; houseType: 1 } | { resoldTitle: string })>,
 ) {
-  return checkedEnvelope<Page<ResaleRow>>(
-    request.post('/app/resold/selectResoldList', data),
-    resalePage,
-    '/app/resold/selectResoldList',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<Page<ResaleRow>>(request, '/app/resold/selectResoldList', data, resalePage)
 }
 
 export function shopList(data: Json<Paged & ({ userId: Id } | { shopName: string })>) {
-  return checkedEnvelope<Page<ShopRow>>(
-    request.post('/app/shop/list', data),
-    shopPage,
-    '/app/shop/list',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<Page<ShopRow>>(request, '/app/shop/list', data, shopPage)
 }
 
 /** The user's chat phrases. */
 export function usedLang(data: Paged & { userId: Id }) {
-  return checkedEnvelope<Page<Phrase> & { total: number }>(
-    request.post('/app/common/selectChatCommon', data),
-    pageOf(phraseFits),
+  return checkedPost<Page<Phrase> & { total: number }>(
+    request,
     '/app/common/selectChatCommon',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(phraseFits),
   )
 }
 

@@ -1,4 +1,5 @@
 import { fieldsOf, listOf, pageOf, optional, anyId, text, num, aList, oneOf } from '@/api/shape'
+import type { ListingKind } from '@/api/houseTrailApi'
 
 /**
  * The records the property backend answers, as the screens read them. Fields the answers must
@@ -342,6 +343,18 @@ export interface Advert {
 }
 
 /** A viewing appointment with its listing's card fields. */
+/** A viewing booking as sent from a chat; who `userId`, `agentId` and `createId` are depends on the side. */
+export type LookBooking = {
+  userId: Id
+  newhousId: Id
+  agentId: Id
+  houseType: ListingKind
+  subscribeTime: number
+  createId: Id
+  /** The viewing moment, milliseconds. */
+  lookTime: number
+}
+
 export interface ViewingRecord {
   housLookId: Id
   lookTime?: number | string

@@ -9,6 +9,7 @@ import {
   aRecord,
   type Page,
 } from '@/api/shape'
+import { checkedPost } from '@/api/checkedPost'
 import HouseRequest from '@/api/HouseRequest'
 import type { ListingKind } from '@/api/houseTrailApi'
 import {
@@ -18,6 +19,7 @@ import {
   type Id,
   type Json,
   type ListingCard,
+  type LookBooking,
   type RoomOption,
 } from '@/api/houseRecords'
 import type { RegionRecord } from '@/static/js/region'
@@ -31,22 +33,8 @@ import type { RegionRecord } from '@/static/js/region'
 const estateFits = fieldsOf({ housingId: anyId, housingName: text })
 
 /** A booking made by a broker from a chat: `userId` the peer, `agentId` and `createId` own id. */
-export function addHousLook(data: {
-  userId: Id
-  newhousId: Id
-  agentId: Id
-  houseType: ListingKind
-  subscribeTime: number
-  createId: Id
-  /** The viewing moment, milliseconds. */
-  lookTime: number
-}) {
-  return checkedEnvelope<Id>(
-    HouseRequest.post('/app/look/addHousLook', data),
-    anyId,
-    '/app/look/addHousLook',
-    REQUEST_FAILED_TEXT,
-  )
+export function addHousLook(data: LookBooking) {
+  return checkedPost<Id>(HouseRequest, '/app/look/addHousLook', data, anyId)
 }
 
 /** The zoning rows under a record, without any leading "不限" entry. */
@@ -59,11 +47,11 @@ export function findList(data: Json<{ parent_param: string | number }>) {
 }
 
 export function fulilists() {
-  return checkedEnvelope<{ welfareId: Id; welfareName: string }[]>(
-    HouseRequest.post('/app/welfare/list'),
-    listOf(fieldsOf({ welfareId: anyId, welfareName: text })),
+  return checkedPost<{ welfareId: Id; welfareName: string }[]>(
+    HouseRequest,
     '/app/welfare/list',
-    REQUEST_FAILED_TEXT,
+    undefined,
+    listOf(fieldsOf({ welfareId: anyId, welfareName: text })),
   )
 }
 
@@ -101,59 +89,54 @@ export function selectByHousingList(
     pageSize: number
   }>,
 ) {
-  return checkedEnvelope<Page<CommunityRow>>(
-    HouseRequest.post('/app/housing/selectByHousingList', data),
-    pageOf(estateFits),
+  return checkedPost<Page<CommunityRow>>(
+    HouseRequest,
     '/app/housing/selectByHousingList',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(estateFits),
   )
 }
 
 /** The card of a listing sent in a chat. */
 export function selectHouseinformation(data: { houseId: Id; type: ListingKind }) {
-  return checkedEnvelope<ListingCard>(
-    HouseRequest.post('/app/house/to/selectHouseinformation', data),
-    aRecord,
+  return checkedPost<ListingCard>(
+    HouseRequest,
     '/app/house/to/selectHouseinformation',
-    REQUEST_FAILED_TEXT,
+    data,
+    aRecord,
   )
 }
 
 export function tezhenglist() {
-  return checkedEnvelope<{ traitId: Id; traitName: string }[]>(
-    HouseRequest.post('/app/trait/list'),
-    listOf(fieldsOf({ traitId: anyId, traitName: text })),
+  return checkedPost<{ traitId: Id; traitName: string }[]>(
+    HouseRequest,
     '/app/trait/list',
-    REQUEST_FAILED_TEXT,
+    undefined,
+    listOf(fieldsOf({ traitId: anyId, traitName: text })),
   )
 }
 
 /** The broker's listings of one tab: `state` 0 resale, 1 new homes, 2 rentals, 3 commercial. */
 export function toList(data: { userId: Id; state: 0 | 1 | 2 | 3; page: number; size: number }) {
-  return checkedEnvelope<Page<Record<string, unknown>>>(
-    HouseRequest.post('/app/house/to/list', data),
-    pageOf(aRecord),
+  return checkedPost<Page<Record<string, unknown>>>(
+    HouseRequest,
     '/app/house/to/list',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(aRecord),
   )
 }
 
 export function biaoqianList() {
-  return checkedEnvelope<{ labelId: Id; labelName: string }[]>(
-    HouseRequest.post('/app/label/list'),
-    listOf(fieldsOf({ labelId: anyId, labelName: text })),
+  return checkedPost<{ labelId: Id; labelName: string }[]>(
+    HouseRequest,
     '/app/label/list',
-    REQUEST_FAILED_TEXT,
+    undefined,
+    listOf(fieldsOf({ labelId: anyId, labelName: text })),
   )
 }
 
 export function huxingList(data?: { houseType: 1 | 2 }) {
-  return checkedEnvelope<RoomOption[]>(
-    HouseRequest.post('/app/house/list', data),
-    roomOptions,
-    '/app/house/list',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<RoomOption[]>(HouseRequest, '/app/house/list', data, roomOptions)
 }
 
 /** A prepared answer text in `msg`. */

@@ -1,15 +1,4 @@
-import {
-  checkedEnvelope,
-  REQUEST_FAILED_TEXT,
-  fieldsOf,
-  listOf,
-  pageOf,
-  optional,
-  anyId,
-  text,
-  num,
-  type Page,
-} from '@/api/shape'
+import { fieldsOf, listOf, pageOf, optional, anyId, text, num, type Page } from '@/api/shape'
 import {
   type Advert,
   type Banner,
@@ -18,6 +7,7 @@ import {
   type RankingRow,
   type RankingTile,
 } from '@/api/houseRecords'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
 /**
@@ -37,40 +27,40 @@ import request from '@/api/propertyRequest'
 export function appAppBannerList(
   data: { isFirst: 0 } | ({ appBannerWhere: 2 | 3 | 4 } & Partial<Paged>),
 ) {
-  return checkedEnvelope<Page<Banner>>(
-    request.post('/app/banner/appAppBannerList', data),
-    pageOf(fieldsOf({ appBannerImg: text, url: optional(text), appHouseId: optional(anyId) })),
+  return checkedPost<Page<Banner>>(
+    request,
     '/app/banner/appAppBannerList',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(fieldsOf({ appBannerImg: text, url: optional(text), appHouseId: optional(anyId) })),
   )
 }
 
 /** The portal's ranking tiles. */
 export function speciaList() {
-  return checkedEnvelope<RankingTile[]>(
-    request.post('/app/banner/speciaList'),
-    listOf(fieldsOf({ specialType: num, specialTitle: text, specialImg: text })),
+  return checkedPost<RankingTile[]>(
+    request,
     '/app/banner/speciaList',
-    REQUEST_FAILED_TEXT,
+    undefined,
+    listOf(fieldsOf({ specialType: num, specialTitle: text, specialImg: text })),
   )
 }
 
 /** New homes ranked: `type` 1 the hot-sale list, 0 by popularity. */
 export function newHousestopList(data: Paged & { type: 0 | 1 }) {
-  return checkedEnvelope<Page<RankingRow>>(
-    request.post('/app/banner/newHousestopList', data),
-    pageOf(fieldsOf({ newhousId: anyId })),
+  return checkedPost<Page<RankingRow>>(
+    request,
     '/app/banner/newHousestopList',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(fieldsOf({ newhousId: anyId })),
   )
 }
 
 /** The adverts of a new home; an empty list means none. */
 export function advertisement(data: { houseId: Id }) {
-  return checkedEnvelope<Page<Advert>>(
-    request.post('/app/banner/advertisement', data),
-    pageOf(fieldsOf({ advertisementPath: text })),
+  return checkedPost<Page<Advert>>(
+    request,
     '/app/banner/advertisement',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(fieldsOf({ advertisementPath: text })),
   )
 }

@@ -1,14 +1,15 @@
-import {
-  checkedEnvelope,
-  REQUEST_FAILED_TEXT,
-  pageOf,
-  anyId,
-  aRecord,
-  type Page,
-} from '@/api/shape'
+import { pageOf, anyId, aRecord, type Page } from '@/api/shape'
 import type { HouseTrail, ListingKind } from '@/api/houseTrailApi'
-import { phraseFits, type Id, type ListingCard, type Paged, type Phrase } from '@/api/houseRecords'
+import {
+  phraseFits,
+  type Id,
+  type ListingCard,
+  type LookBooking,
+  type Paged,
+  type Phrase,
+} from '@/api/houseRecords'
 import { dropWithToast, type Envelope } from '@/api/client'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
 /**
@@ -18,22 +19,8 @@ import request from '@/api/propertyRequest'
  */
 
 /** A booking by the user: `userId` and `createId` own id, `agentId` the peer. */
-export function addHousLook(data: {
-  userId: Id
-  newhousId: Id
-  agentId: Id
-  houseType: ListingKind
-  subscribeTime: number
-  createId: Id
-  /** The viewing moment, milliseconds. */
-  lookTime: number
-}) {
-  return checkedEnvelope<Id>(
-    request.post('/app/look/addHousLook', data),
-    anyId,
-    '/app/look/addHousLook',
-    REQUEST_FAILED_TEXT,
-  )
+export function addHousLook(data: LookBooking) {
+  return checkedPost<Id>(request, '/app/look/addHousLook', data, anyId)
 }
 
 export function addHouseTrail(data: HouseTrail) {
@@ -54,12 +41,7 @@ export function delUsedLang(data: { commonId: Id }) {
 }
 
 export function selectHouseinformation(data: { houseId: Id; type: ListingKind }) {
-  return checkedEnvelope<ListingCard>(
-    request.post('/app/house/to/selectHouseinformation', data),
-    aRecord,
-    '/app/house/to/selectHouseinformation',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<ListingCard>(request, '/app/house/to/selectHouseinformation', data, aRecord)
 }
 
 /** A prepared answer text in `msg`. */
@@ -80,11 +62,11 @@ export async function uploadVoice(data: {
 }
 
 export function usedLang(data: Paged & { userId: Id }) {
-  return checkedEnvelope<Page<Phrase> & { total: number }>(
-    request.post('/app/common/selectChatCommon', data),
-    pageOf(phraseFits),
+  return checkedPost<Page<Phrase> & { total: number }>(
+    request,
     '/app/common/selectChatCommon',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(phraseFits),
   )
 }
 

@@ -1,6 +1,5 @@
 import {
   checkedEnvelope,
-  REQUEST_FAILED_TEXT,
   fieldsOf,
   listOf,
   pageOf,
@@ -23,6 +22,7 @@ import {
   type RelayBinding,
   type ResaleRow,
 } from '@/api/houseRecords'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 import type { RegionRecord } from '@/static/js/region'
 
@@ -102,11 +102,11 @@ export function addUserScore(data: { userId: Id; userIdJingjiren: Id; starNum: n
 export function allHouseList(
   data: Json<Paged & { province: Id | null; city: Id | null; district: Id | null; name: string }>,
 ) {
-  return checkedEnvelope<MixedRow[]>(
-    request.post('/app/news/houseList', data),
-    listOf(fieldsOf({ type: num, id: anyId })),
+  return checkedPost<MixedRow[]>(
+    request,
     '/app/news/houseList',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(fieldsOf({ type: num, id: anyId })),
   )
 }
 
@@ -114,11 +114,11 @@ export function allHouseList(
 export function appAppHousQuestionsList(
   data: Paged & { housId: Id; userId?: Id; housQuestionsInfo?: string; housQuestionsId?: Id },
 ) {
-  return checkedEnvelope<Page<Question>>(
-    request.post('/app/appAppHousQuestions/appAppHousQuestionsList', data),
-    pageOf(questionFits),
+  return checkedPost<Page<Question>>(
+    request,
     '/app/appAppHousQuestions/appAppHousQuestionsList',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(questionFits),
   )
 }
 
@@ -133,11 +133,11 @@ export function cancelAttention(data: AuthorFollow) {
 export function condition(
   data: Json<{ houseType: 0 | 1 | 2 | 3; conditionType: number; shopState?: number }>,
 ) {
-  return checkedEnvelope<Record<string, unknown>[]>(
-    request.post('/app/condition/list', data),
-    listOf(aRecord),
+  return checkedPost<Record<string, unknown>[]>(
+    request,
     '/app/condition/list',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(aRecord),
   )
 }
 
@@ -159,53 +159,48 @@ export function helpFindHouseAdd(data: Filters & { contactManner: string; region
 
 /** Ownership categories of communities. */
 export function newsHousing() {
-  return checkedEnvelope<Record<string, unknown>[]>(
-    request.post('/app/news/housing'),
-    listOf(aRecord),
+  return checkedPost<Record<string, unknown>[]>(
+    request,
     '/app/news/housing',
-    REQUEST_FAILED_TEXT,
+    undefined,
+    listOf(aRecord),
   )
 }
 
 /** Articles of one kind. */
 export function informationList(data: Paged & { type: number | string }) {
-  return checkedEnvelope<Page<{ content: string }>>(
-    request.post('/app/information/list', data),
-    pageOf(fieldsOf({ content: text })),
+  return checkedPost<Page<{ content: string }>>(
+    request,
     '/app/information/list',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(fieldsOf({ content: text })),
   )
 }
 
 /** The room counts of new homes. */
 export function newhouseList() {
-  return checkedEnvelope<{ houseRoom: number }[]>(
-    request.post('/app/news/newhouseList'),
-    listOf(fieldsOf({ houseRoom: num })),
+  return checkedPost<{ houseRoom: number }[]>(
+    request,
     '/app/news/newhouseList',
-    REQUEST_FAILED_TEXT,
+    undefined,
+    listOf(fieldsOf({ houseRoom: num })),
   )
 }
 
 /** The number of questions on a listing. */
 export function questionsCount(data: { houseId: Id }) {
-  return checkedEnvelope<number>(
-    request.post('/app/appAppHousQuestions/questionsCount', data),
-    num,
-    '/app/appAppHousQuestions/questionsCount',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<number>(request, '/app/appAppHousQuestions/questionsCount', data, num)
 }
 
 /** Newly listed resale homes: `data.time` maps a date text to its listings. */
 export function resoldDate(
   data: Json<Paged & { housingProvince?: Id; housingCity?: Id; housingDistrict?: Id }>,
 ) {
-  return checkedEnvelope<{ time: Record<string, ResaleRow[]> }>(
-    request.post('/app/resold/resoldDate', data),
-    fieldsOf({ time: aRecord }),
+  return checkedPost<{ time: Record<string, ResaleRow[]> }>(
+    request,
     '/app/resold/resoldDate',
-    REQUEST_FAILED_TEXT,
+    data,
+    fieldsOf({ time: aRecord }),
   )
 }
 
@@ -215,11 +210,11 @@ export function sandTableTypeList(
     Paged & { newHousId: Id; sandId?: Id; salesStatus?: number | string; houseTypeId?: Id }
   >,
 ) {
-  return checkedEnvelope<Page<Record<string, unknown>>>(
-    request.post('/app/sandTable/sandTableTypeList', data),
-    pageOf(aRecord),
+  return checkedPost<Page<Record<string, unknown>>>(
+    request,
     '/app/sandTable/sandTableTypeList',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(aRecord),
   )
 }
 
@@ -241,50 +236,50 @@ export function selectBuildingType() {
 }
 
 export function selectBybrokerInfo(data: { userId: Id }) {
-  return checkedEnvelope<AgentInfo>(
-    request.post('/app/user/selectBybrokerInfo', data),
-    fieldsOf({ userId: anyId, userName: text }),
+  return checkedPost<AgentInfo>(
+    request,
     '/app/user/selectBybrokerInfo',
-    REQUEST_FAILED_TEXT,
+    data,
+    fieldsOf({ userId: anyId, userName: text }),
   )
 }
 
 /** Agents of a district (`userArea`), or by name. */
 export function selectBybrokerList(data: Json<Paged & { userArea?: string; userName?: string }>) {
-  return checkedEnvelope<AgentInfo[]>(
-    request.post('/app/user/selectBybrokerList', data),
-    listOf(fieldsOf({ userId: anyId, userName: text })),
+  return checkedPost<AgentInfo[]>(
+    request,
     '/app/user/selectBybrokerList',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(fieldsOf({ userId: anyId, userName: text })),
   )
 }
 
 export function selectUserScore(data: { userId: Id }) {
-  return checkedEnvelope<AgentScore>(
-    request.post('/app/user/selectUserScore', data),
-    fieldsOf({ starNum: num, userCount: num }),
+  return checkedPost<AgentScore>(
+    request,
     '/app/user/selectUserScore',
-    REQUEST_FAILED_TEXT,
+    data,
+    fieldsOf({ starNum: num, userCount: num }),
   )
 }
 
 /** The resale portal's tags. */
 export function selectlist() {
-  return checkedEnvelope<{ labelId: Id; labelName: string }[]>(
-    request.post('/app/label/list'),
-    listOf(fieldsOf({ labelId: anyId, labelName: text })),
+  return checkedPost<{ labelId: Id; labelName: string }[]>(
+    request,
     '/app/label/list',
-    REQUEST_FAILED_TEXT,
+    undefined,
+    listOf(fieldsOf({ labelId: anyId, labelName: text })),
   )
 }
 
 /** Binds a relay number to `toPhone`; dial `secretNo`, then `unbind`. */
 export function toPrivateCall(data: { toPhone: string }) {
-  return checkedEnvelope<RelayBinding>(
-    request.post('/app/appPrivateCall/toPrivateCall', data),
-    fieldsOf({ secretBindDTO: fieldsOf({ secretNo: text, subsId: text }) }),
+  return checkedPost<RelayBinding>(
+    request,
     '/app/appPrivateCall/toPrivateCall',
-    REQUEST_FAILED_TEXT,
+    data,
+    fieldsOf({ secretBindDTO: fieldsOf({ secretNo: text, subsId: text }) }),
   )
 }
 

@@ -1,5 +1,6 @@
-import { checkedEnvelope, REQUEST_FAILED_TEXT, fieldsOf, pageOf, type Page } from '@/api/shape'
+import { fieldsOf, pageOf, type Page } from '@/api/shape'
 import { postFits, type DecorationPost, type Id, type Paged } from '@/api/houseRecords'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
 /** Property backend: decoration and building-material posts. */
@@ -18,20 +19,20 @@ export function addDecorate(data: {
 export function selectByDecorate(
   data: Paged & { userId?: Id } & ({ user: 0; title?: string } | { user: 1 }),
 ) {
-  return checkedEnvelope<Page<DecorationPost>>(
-    request.post('/app/decorate/selectByDecorate', data),
-    pageOf(postFits),
+  return checkedPost<Page<DecorationPost>>(
+    request,
     '/app/decorate/selectByDecorate',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(postFits),
   )
 }
 
 /** One post and whether the user follows its author (`isFollow` 1 yes, 2 no). */
 export function selectDecorateById(data: { decorateId: Id; userId?: Id }) {
-  return checkedEnvelope<{ decorate: DecorationPost; isFollow: number }>(
-    request.post('/app/decorate/selectById', data),
-    fieldsOf({ decorate: postFits }),
+  return checkedPost<{ decorate: DecorationPost; isFollow: number }>(
+    request,
     '/app/decorate/selectById',
-    REQUEST_FAILED_TEXT,
+    data,
+    fieldsOf({ decorate: postFits }),
   )
 }

@@ -1,13 +1,4 @@
-import {
-  checkedEnvelope,
-  REQUEST_FAILED_TEXT,
-  fieldsOf,
-  listOf,
-  anyId,
-  text,
-  num,
-  type Shape,
-} from '@/api/shape'
+import { fieldsOf, listOf, anyId, text, num, type Shape } from '@/api/shape'
 import type {
   CommunityRow,
   Filters,
@@ -16,36 +7,27 @@ import type {
   NewHomeDetail,
   ShopDetail,
 } from '@/api/houseRecords'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 import type { RegionRecord } from '@/static/js/region'
 
 /** Property backend: the map house search's markers and the card of a tapped marker. */
 
 export function getBusinessDetails(data: { shopId: Id }) {
-  return checkedEnvelope<ShopDetail>(
-    request.post('/app/shop/info', data),
-    fieldsOf({ shopId: anyId }),
-    '/app/shop/info',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<ShopDetail>(request, '/app/shop/info', data, fieldsOf({ shopId: anyId }))
 }
 
 export function getEstateDetails(data: { housingId: Id }) {
-  return checkedEnvelope<CommunityRow>(
-    request.post('/app/housing/selectMapHousing', data),
-    fieldsOf({ housingId: anyId, housingName: text }),
+  return checkedPost<CommunityRow>(
+    request,
     '/app/housing/selectMapHousing',
-    REQUEST_FAILED_TEXT,
+    data,
+    fieldsOf({ housingId: anyId, housingName: text }),
   )
 }
 
 export function getNewsDetails(data: { houseId: Id }) {
-  return checkedEnvelope<NewHomeDetail>(
-    request.post('/app/news/info', data),
-    fieldsOf({ newhousId: anyId }),
-    '/app/news/info',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<NewHomeDetail>(request, '/app/news/info', data, fieldsOf({ newhousId: anyId }))
 }
 
 /**
@@ -53,11 +35,11 @@ export function getNewsDetails(data: { houseId: Id }) {
  * leave out the conditions that are null.
  */
 export function mapLists(data: Filters & { mold: 1 | 2 | 3 | 4 }) {
-  return checkedEnvelope<MapMarker[]>(
-    request.post('/app/news/mapList', data),
-    listOf(fieldsOf({ lnglat: lnglat })),
+  return checkedPost<MapMarker[]>(
+    request,
     '/app/news/mapList',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(fieldsOf({ lnglat: lnglat })),
   )
 }
 

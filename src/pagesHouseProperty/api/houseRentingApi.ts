@@ -1,11 +1,4 @@
-import {
-  checkedEnvelope,
-  REQUEST_FAILED_TEXT,
-  fieldsOf,
-  listOf,
-  text,
-  type Page,
-} from '@/api/shape'
+import { fieldsOf, listOf, text, type Page } from '@/api/shape'
 import {
   rentalFits,
   rentalPage,
@@ -19,27 +12,18 @@ import {
   type RentalRow,
   type RoomOption,
 } from '@/api/houseRecords'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
 /** Property backend: rentals. */
 
 /** Rentals by page: the list filters, or `userId` (the user's follows). */
 export function selectRentingList(data: Json<Paged & Filters>) {
-  return checkedEnvelope<Page<RentalRow>>(
-    request.post('/app/renting/selectRentingList', data),
-    rentalPage,
-    '/app/renting/selectRentingList',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<Page<RentalRow>>(request, '/app/renting/selectRentingList', data, rentalPage)
 }
 
 export function selectByRentingId(data: { rentingId: Id }) {
-  return checkedEnvelope<RentalDetail>(
-    request.post('/app/renting/selectByRentingId', data),
-    rentalFits,
-    '/app/renting/selectByRentingId',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<RentalDetail>(request, '/app/renting/selectByRentingId', data, rentalFits)
 }
 
 /** Rentals near a point. */
@@ -47,29 +31,24 @@ export function selectHousingRenting(data: {
   longitude: number | string
   latitude: number | string
 }) {
-  return checkedEnvelope<Page<RentalRow>>(
-    request.post('/app/renting/selectHousingRenting', data),
-    rentalPage,
+  return checkedPost<Page<RentalRow>>(
+    request,
     '/app/renting/selectHousingRenting',
-    REQUEST_FAILED_TEXT,
+    data,
+    rentalPage,
   )
 }
 
 /** Room-count options of a family (`houseType` 2 rentals); the resale list sends no body. */
 export function houseList(data?: { houseType: 1 | 2 }) {
-  return checkedEnvelope<RoomOption[]>(
-    request.post('/app/house/list', data),
-    roomOptions,
-    '/app/house/list',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<RoomOption[]>(request, '/app/house/list', data, roomOptions)
 }
 
 export function selectBybrokerList(data: Json<Paged & Filters>) {
-  return checkedEnvelope<AgentInfo[]>(
-    request.post('/app/user/selectBybrokerList', data),
-    listOf(fieldsOf({ userName: text })),
+  return checkedPost<AgentInfo[]>(
+    request,
     '/app/user/selectBybrokerList',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(fieldsOf({ userName: text })),
   )
 }

@@ -1,6 +1,4 @@
 import {
-  checkedEnvelope,
-  REQUEST_FAILED_TEXT,
   fieldsOf,
   listOf,
   pageOf,
@@ -30,6 +28,7 @@ import {
   type Review,
   type RoomOption,
 } from '@/api/houseRecords'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
 /** Property backend: resale listings, communities and owner requests. */
@@ -38,70 +37,50 @@ type Point = { longitude: number | string; latitude: number | string }
 
 /** Resale listings by page: the list filters, or `userId` with `houseType` 1 (the user's follows). */
 export function selectResoldList(data: Json<Paged & Filters>) {
-  return checkedEnvelope<Page<ResaleRow>>(
-    request.post('/app/resold/selectResoldList', data),
-    resalePage,
-    '/app/resold/selectResoldList',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<Page<ResaleRow>>(request, '/app/resold/selectResoldList', data, resalePage)
 }
 
 export function selectById(data: { resoldId: Id }) {
-  return checkedEnvelope<ResaleDetail>(
-    request.post('/app/resold/selectById', data),
-    resaleFits,
-    '/app/resold/selectById',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<ResaleDetail>(request, '/app/resold/selectById', data, resaleFits)
 }
 
 /** Other listings shown under a resale detail. */
 export function selectByResoldIdList(data: Paged & { resoldId: Id }) {
-  return checkedEnvelope<Page<ResaleRow>>(
-    request.post('/app/resold/selectByResoldIdList', data),
-    resalePage,
-    '/app/resold/selectByResoldIdList',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<Page<ResaleRow>>(request, '/app/resold/selectByResoldIdList', data, resalePage)
 }
 
 /** The broker of a listing (`userId` is the listing's `brokerId`); `data` may be empty. */
 export function selectResoldUser(data: { userId: Id }) {
-  return checkedEnvelope<AgentInfo | null>(
-    request.post('/app/resold/selectResoldUser', data),
-    orNull(fieldsOf({ userId: anyId })),
+  return checkedPost<AgentInfo | null>(
+    request,
     '/app/resold/selectResoldUser',
-    REQUEST_FAILED_TEXT,
+    data,
+    orNull(fieldsOf({ userId: anyId })),
   )
 }
 
 /** Listings near a point, each with its community's name and position. */
 export function selectHousingResold(data: Point) {
-  return checkedEnvelope<ResaleRow[]>(
-    request.post('/app/resold/selectHousingResold', data),
-    listOf(fieldsOf({ housingName: text })),
+  return checkedPost<ResaleRow[]>(
+    request,
     '/app/resold/selectHousingResold',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(fieldsOf({ housingName: text })),
   )
 }
 
 /** Communities by page. */
 export function selectByHousingList(data: Json<Paged & Partial<Point> & Filters>) {
-  return checkedEnvelope<Page<CommunityRow>>(
-    request.post('/app/housing/selectByHousingList', data),
-    communityPage,
+  return checkedPost<Page<CommunityRow>>(
+    request,
     '/app/housing/selectByHousingList',
-    REQUEST_FAILED_TEXT,
+    data,
+    communityPage,
   )
 }
 
 export function selectByHousingId(data: { housingId: Id }) {
-  return checkedEnvelope<CommunityRow>(
-    request.post('/app/housing/selectByHousingId', data),
-    communityFits,
-    '/app/housing/selectByHousingId',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<CommunityRow>(request, '/app/housing/selectByHousingId', data, communityFits)
 }
 
 export interface LayoutGroup {
@@ -114,11 +93,11 @@ export interface LayoutGroup {
 
 /** The house types of a community, each with its listings. */
 export function selectByHousingHouse(data: Paged & { housingId: Id }) {
-  return checkedEnvelope<LayoutGroup[]>(
-    request.post('/app/housinghouse/selectByHousingHouse', data),
-    listOf(fieldsOf({ houseRoom: num, resoldList: aList })),
+  return checkedPost<LayoutGroup[]>(
+    request,
     '/app/housinghouse/selectByHousingHouse',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(fieldsOf({ houseRoom: num, resoldList: aList })),
   )
 }
 
@@ -126,11 +105,11 @@ export function selectByHousingHouse(data: Paged & { housingId: Id }) {
 export function selectByHousingHouseList(
   data: Json<Paged & { houseType: 1 | 2; houseRoom?: number | string; housingId: Id }>,
 ) {
-  return checkedEnvelope<Page<ResaleRow> | null>(
-    request.post('/app/housing/selectByHousingHouse', data),
-    orNull(pageOf(aRecord)),
+  return checkedPost<Page<ResaleRow> | null>(
+    request,
     '/app/housing/selectByHousingHouse',
-    REQUEST_FAILED_TEXT,
+    data,
+    orNull(pageOf(aRecord)),
   )
 }
 
@@ -142,11 +121,11 @@ export interface CommunityScore {
 }
 
 export function selectByHousingScore(data: { housingId: Id }) {
-  return checkedEnvelope<CommunityScore>(
-    request.post('/app/housingcore/selectByHousingScore', data),
-    fieldsOf({ countScore: num }),
+  return checkedPost<CommunityScore>(
+    request,
     '/app/housingcore/selectByHousingScore',
-    REQUEST_FAILED_TEXT,
+    data,
+    fieldsOf({ countScore: num }),
   )
 }
 
@@ -159,23 +138,18 @@ export interface PriceTrend {
 }
 
 export function selectByHousingLinechart(data: { housingId: Id }) {
-  return checkedEnvelope<PriceTrend>(
-    request.post('/app/housing/selectByHousingLinechart', data),
-    aRecord,
-    '/app/housing/selectByHousingLinechart',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<PriceTrend>(request, '/app/housing/selectByHousingLinechart', data, aRecord)
 }
 
 /** Community reviews (`commentType` 2). */
 export function selectByHousingIdComment(
   data: Paged & { housingId: Id; userId?: Id; commentType: 1 | 2 },
 ) {
-  return checkedEnvelope<Page<Review>>(
-    request.post('/app/housingComment/selectByHousingIdComment', data),
-    reviewPage,
+  return checkedPost<Page<Review>>(
+    request,
     '/app/housingComment/selectByHousingIdComment',
-    REQUEST_FAILED_TEXT,
+    data,
+    reviewPage,
   )
 }
 
@@ -188,49 +162,39 @@ export interface Interpretation {
 }
 
 export function selectHousingUnscramList(data: Paged & { housingId: Id }) {
-  return checkedEnvelope<Interpretation[]>(
-    request.post('/app/housingunscramble/selectHousingUnscramList', data),
-    listOf(aRecord),
+  return checkedPost<Interpretation[]>(
+    request,
     '/app/housingunscramble/selectHousingUnscramList',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(aRecord),
   )
 }
 
 /** Room-count options of a family (1 resale, 2 rental). */
 export function selectHousList(data: { houseType: 1 | 2 }) {
-  return checkedEnvelope<RoomOption[]>(
-    request.post('/app/house/list', data),
-    roomOptions,
-    '/app/house/list',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<RoomOption[]>(request, '/app/house/list', data, roomOptions)
 }
 
 /** Communities whose name matches. */
 export function houseHousing(data: Json<{ name: string }>) {
-  return checkedEnvelope<CommunityRow[]>(
-    request.post('/app/house/housing', data),
-    listOf(communityFits),
-    '/app/house/housing',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<CommunityRow[]>(request, '/app/house/housing', data, listOf(communityFits))
 }
 
 export function traitList() {
-  return checkedEnvelope<{ traitId: Id; traitName: string }[]>(
-    request.post('/app/trait/list'),
-    listOf(fieldsOf({ traitId: anyId, traitName: text })),
+  return checkedPost<{ traitId: Id; traitName: string }[]>(
+    request,
     '/app/trait/list',
-    REQUEST_FAILED_TEXT,
+    undefined,
+    listOf(fieldsOf({ traitId: anyId, traitName: text })),
   )
 }
 
 export function welfareList() {
-  return checkedEnvelope<{ welfareId: Id; welfareName: string }[]>(
-    request.post('/app/welfare/list'),
-    listOf(fieldsOf({ welfareId: anyId, welfareName: text })),
+  return checkedPost<{ welfareId: Id; welfareName: string }[]>(
+    request,
     '/app/welfare/list',
-    REQUEST_FAILED_TEXT,
+    undefined,
+    listOf(fieldsOf({ welfareId: anyId, welfareName: text })),
   )
 }
 

@@ -1,4 +1,4 @@
-import { checkedEnvelope, REQUEST_FAILED_TEXT, listOf, type Page } from '@/api/shape'
+import { listOf, type Page } from '@/api/shape'
 import {
   shopFits,
   shopPage,
@@ -9,34 +9,20 @@ import {
   type ShopDetail,
   type ShopRow,
 } from '@/api/houseRecords'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
 /** Property backend: commercial listings (0 office, 1 shop, 2 factory, 3 land). */
 
 export function hotSale() {
-  return checkedEnvelope<ShopRow[]>(
-    request.post('/app/shop/hotSale'),
-    listOf(shopFits),
-    '/app/shop/hotSale',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<ShopRow[]>(request, '/app/shop/hotSale', undefined, listOf(shopFits))
 }
 
 export function shopInfo(data: { shopId: Id }) {
-  return checkedEnvelope<ShopDetail>(
-    request.post('/app/shop/info', data),
-    shopFits,
-    '/app/shop/info',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<ShopDetail>(request, '/app/shop/info', data, shopFits)
 }
 
 /** Commercial listings by page: the list filters, a district, or `userId` (the user's follows). */
 export function shopList(data: Json<Paged & Filters>) {
-  return checkedEnvelope<Page<ShopRow>>(
-    request.post('/app/shop/list', data),
-    shopPage,
-    '/app/shop/list',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<Page<ShopRow>>(request, '/app/shop/list', data, shopPage)
 }

@@ -1,17 +1,18 @@
-import { checkedEnvelope, REQUEST_FAILED_TEXT, fieldsOf, listOf, anyId } from '@/api/shape'
+import { fieldsOf, listOf, anyId } from '@/api/shape'
 import type { ListingKind } from '@/api/houseTrailApi'
 import type { Id, ViewingRecord } from '@/api/houseRecords'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
 /** Property backend: viewing appointments and the property profile. */
 
 /** The user's viewings of one listing kind: `lookType` 1 not yet made, 2 made. */
 export function selectHouseLook(data: { userId: Id; houseType: ListingKind; lookType: 1 | 2 }) {
-  return checkedEnvelope<ViewingRecord[]>(
-    request.post('/app/look/selectHouseLook', data),
-    listOf(fieldsOf({ housLookId: anyId })),
+  return checkedPost<ViewingRecord[]>(
+    request,
     '/app/look/selectHouseLook',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(fieldsOf({ housLookId: anyId })),
   )
 }
 

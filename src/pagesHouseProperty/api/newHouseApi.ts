@@ -1,14 +1,4 @@
-import {
-  checkedEnvelope,
-  REQUEST_FAILED_TEXT,
-  fieldsOf,
-  listOf,
-  pageOf,
-  anyId,
-  text,
-  num,
-  type Page,
-} from '@/api/shape'
+import { fieldsOf, listOf, pageOf, anyId, text, num, type Page } from '@/api/shape'
 import type { ListingKind } from '@/api/houseTrailApi'
 import {
   followStateFits,
@@ -28,85 +18,71 @@ import {
   type SalesNews,
   type SandBuilding,
 } from '@/api/houseRecords'
+import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
 /** Property backend: new homes, their house types, offers, sales news, consultants and follows. */
 
 /** New homes by page: list filters, `order` alone, a point, or `userId` (the user's follows). */
 export function newsList(data: Json<Paged & Filters>) {
-  return checkedEnvelope<Page<NewHomeRow>>(
-    request.post('/app/news/list', data),
-    newHomePage,
-    '/app/news/list',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<Page<NewHomeRow>>(request, '/app/news/list', data, newHomePage)
 }
 
 export function newsInfo(data: { houseId: Id }) {
-  return checkedEnvelope<NewHomeDetail>(
-    request.post('/app/news/info', data),
-    newHomeFits,
-    '/app/news/info',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<NewHomeDetail>(request, '/app/news/info', data, newHomeFits)
 }
 
 /** House types of a new home; `houseRoom` narrows to one room count. */
 export function houseTypeList(
   data: Json<Paged & { houseId: Id; userId?: Id; houseRoom?: number | string }>,
 ) {
-  return checkedEnvelope<Page<HouseTypeRow>>(
-    request.post('/app/houseType/list', data),
-    pageOf(fieldsOf({ houseTypeId: anyId })),
+  return checkedPost<Page<HouseTypeRow>>(
+    request,
     '/app/houseType/list',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(fieldsOf({ houseTypeId: anyId })),
   )
 }
 
 export function houseTypeInfo(data: { houseTypeId: Id }) {
-  return checkedEnvelope<HouseTypeRow>(
-    request.post('/app/houseType/info', data),
-    fieldsOf({ houseTypeId: anyId }),
+  return checkedPost<HouseTypeRow>(
+    request,
     '/app/houseType/info',
-    REQUEST_FAILED_TEXT,
+    data,
+    fieldsOf({ houseTypeId: anyId }),
   )
 }
 
 /** The room tabs of a new home: the first is "全部" with the count of all its house types. */
 export function houseTypeRoom(data: { houseId: Id }) {
-  return checkedEnvelope<{ room: string | number; count: number }[]>(
-    request.post('/app/houseType/room', data),
-    listOf(fieldsOf({ room: anyId, count: num })),
+  return checkedPost<{ room: string | number; count: number }[]>(
+    request,
     '/app/houseType/room',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(fieldsOf({ room: anyId, count: num })),
   )
 }
 
 export function sandTableInfo(data: { newhousId: Id; type: 1 }) {
-  return checkedEnvelope<SandBuilding[]>(
-    request.post('/app/sandTable/sandTableInfo', data),
-    listOf(fieldsOf({ sandId: anyId, num: anyId, left: num, upper: num })),
+  return checkedPost<SandBuilding[]>(
+    request,
     '/app/sandTable/sandTableInfo',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf(fieldsOf({ sandId: anyId, num: anyId, left: num, upper: num })),
   )
 }
 
 export function discountList(data: Json<Paged>) {
-  return checkedEnvelope<Page<Offer>>(
-    request.post('/app/discount/list', data),
-    pageOf(fieldsOf({ discountId: anyId })),
+  return checkedPost<Page<Offer>>(
+    request,
     '/app/discount/list',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(fieldsOf({ discountId: anyId })),
   )
 }
 
 export function discountInfo(data: { discountId: Id }) {
-  return checkedEnvelope<Offer>(
-    request.post('/app/discount/info', data),
-    fieldsOf({ discountId: anyId }),
-    '/app/discount/info',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<Offer>(request, '/app/discount/info', data, fieldsOf({ discountId: anyId }))
 }
 
 /** Signs the user up for an offer; a refusal's `msg` is for the user. */
@@ -115,21 +91,21 @@ export function discountInsert(data: { discountId: Id; userId: Id }) {
 }
 
 export function dynamicList(data: Json<Paged & { newhousId: Id }>) {
-  return checkedEnvelope<Page<SalesNews>>(
-    request.post('/app/dynamic/list', data),
-    pageOf(fieldsOf({ title: text, createTime: text })),
+  return checkedPost<Page<SalesNews>>(
+    request,
     '/app/dynamic/list',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(fieldsOf({ title: text, createTime: text })),
   )
 }
 
 /** The notice kinds the user switched on for a new home. */
 export function noticeFollow(data: { houseId: Id; userId?: Id }) {
-  return checkedEnvelope<number[]>(
-    request.post('/app/news/noticeFollow', data),
-    listOf((kind) => typeof kind === 'number'),
+  return checkedPost<number[]>(
+    request,
     '/app/news/noticeFollow',
-    REQUEST_FAILED_TEXT,
+    data,
+    listOf((kind) => typeof kind === 'number'),
   )
 }
 
@@ -139,13 +115,13 @@ export function handleNoticeFollow(data: { newhousId: Id; type: number; userId: 
 }
 
 export function propertyConsultantList(data: Paged & { houseId: Id }) {
-  return checkedEnvelope<
+  return checkedPost<
     Page<{ userId: Id; userName: string; userPhone?: string; userImages?: string }>
   >(
-    request.post('/app/news/propertyConsultantList', data),
-    pageOf(fieldsOf({ userId: anyId, userName: text })),
+    request,
     '/app/news/propertyConsultantList',
-    REQUEST_FAILED_TEXT,
+    data,
+    pageOf(fieldsOf({ userId: anyId, userName: text })),
   )
 }
 
@@ -153,11 +129,11 @@ export function propertyConsultantList(data: Paged & { houseId: Id }) {
 export function selectByHousingIdComment(
   data: Paged & { housingId: Id; userId?: Id; commentType: 1 | 2 },
 ) {
-  return checkedEnvelope<Page<Review>>(
-    request.post('/app/housingComment/selectByHousingIdComment', data),
-    reviewPage,
+  return checkedPost<Page<Review>>(
+    request,
     '/app/housingComment/selectByHousingIdComment',
-    REQUEST_FAILED_TEXT,
+    data,
+    reviewPage,
   )
 }
 
@@ -165,12 +141,7 @@ export type FollowTarget = { userId?: Id; houseId: Id; houseType: ListingKind }
 
 /** Whether the user follows the listing. */
 export function attention(data: FollowTarget) {
-  return checkedEnvelope<FollowState>(
-    request.post('/app/attention/info', data),
-    followStateFits,
-    '/app/attention/info',
-    REQUEST_FAILED_TEXT,
-  )
+  return checkedPost<FollowState>(request, '/app/attention/info', data, followStateFits)
 }
 
 /** Toggles the user's follow of the listing. */
