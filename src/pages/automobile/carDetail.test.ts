@@ -9,6 +9,7 @@ import type { ShareOptions } from '@/platform/share'
 import { ok, refused, useBackend, type AnswerValue } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, useToasts } from '@/test/screen'
+import { useAppStore } from '@/store'
 import { archiveRows, carShareLink, countText, photoList, registrationText } from './carDetail'
 
 const DETAIL = '/app/publish/selectAppCarPublishInfoById'
@@ -275,6 +276,37 @@ describe('the car detail screen', () => {
       toUuid: 'lx1',
       roomId: 42,
     })
+  })
+
+  it('shows the unread badge only while there are unread messages; a similar car opens on top', async () => {
+    backend.answer({
+      [SIMILAR]: ok({
+        list: [
+          {
+            id: 305,
+            image: '',
+            title: '相似车',
+            firstRegistration: '2018年3月',
+            mileage: 5,
+            price: 7,
+            createtime: '2026-12-01',
+          },
+        ],
+      }),
+    })
+    await open()
+    expect(page().find('[data-test="car-badge"]').exists()).toBe(false)
+    useAppStore().msgNoRead = 3
+    await flushPromises()
+    expect(page().get('[data-test="car-badge"]').text()).toBe('3')
+    expect(page().get('[data-test="car-similar"]').text()).toContain('2018年上牌·5万公里')
+    await tap('car-similar')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/automobile/automobile',
+      'pages/automobile/carDetail',
+      'pages/automobile/carDetail',
+    ])
+    expect(top()?.options).toEqual({ id: '305' })
   })
 
   it('shares to the timeline with the car’s link, title, condition and first photo', async () => {

@@ -1,5 +1,6 @@
 import type { CarId, CarRecord } from '@/api/carApi'
 import { settings } from '@/config/settings'
+import { pictureAddress } from '@/platform/address'
 import type { ShareOptions, ShareScene } from '@/platform/share'
 
 /** The label the price row sends as its inquiry. */
@@ -95,7 +96,7 @@ export function carShareOptions(
     href: carShareLink(id),
     title: car.appCarPublishTitle,
     summary: car.appCarPublishCondition,
-    imageUrl: photos[0] ?? '',
+    imageUrl: pictureAddress(photos[0]) ?? '',
   }
 }
 
