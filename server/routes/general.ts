@@ -1,4 +1,4 @@
-import type { DemoCarBuyInfo } from '../fixtures/car'
+import type { DemoCarBargain, DemoCarBuyInfo, DemoCarFollow, DemoCarInquiry } from '../fixtures/car'
 import { FORUM_COUNTERS, seedForumComments, seedForumPosts } from '../fixtures/forum'
 import { NOTICE_COUNTERS, seedNotices } from '../fixtures/notices'
 import type {
@@ -47,6 +47,9 @@ export const slice = defineSlice({
     contacts: seedContacts(),
     pointsRecords: seedPointsRecords(),
     carBuyInfos: [] as DemoCarBuyInfo[],
+    carFollows: [] as DemoCarFollow[],
+    carInquiries: [] as DemoCarInquiry[],
+    carBargains: [] as DemoCarBargain[],
   }),
   counters: { user: 1003, carBuyInfo: 0, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
 })

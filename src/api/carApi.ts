@@ -220,9 +220,15 @@ export type SellBody = {
 export const selectAppCarPublishListByPublishInfo = (body: CarListQuery) =>
   request.post<CarPage>('/app/publish/selectAppCarPublishListByPublishInfo', body)
 
-export const selectAppCarPublishInfoById = (
-  body: Public<{ appCarPublishId: CarId; userId?: string }>,
-) => request.post<CarDetail>('/app/publish/selectAppCarPublishInfoById', body)
+/**
+ * Public, but a logged-in caller sends the token (no `noToken`): the answer's `UserCollection`
+ * is that user's follow state.
+ */
+export const selectAppCarPublishInfoById = (body: {
+  appCarPublishId: CarId
+  userId?: string
+  noToken?: true
+}) => request.post<CarDetail>('/app/publish/selectAppCarPublishInfoById', body)
 
 export const selectAppCarPublishlistByRecommendPrice = (
   body: Public<{ appCarPublishId: CarId } & Paging>,

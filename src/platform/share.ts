@@ -11,8 +11,8 @@ import { useRouter } from './router'
 /** What is shared: 0 a link card (link, title, summary and a picture), 1 text. */
 export type ShareKind = 0 | 1
 
-/** A conversation with one friend. */
-export type ShareScene = 'WXSceneSession'
+/** A conversation with one friend, or the timeline (朋友圈). */
+export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
 export interface ShareOptions {
   provider: 'weixin'

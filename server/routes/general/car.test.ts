@@ -178,3 +178,120 @@ describe('the buy request', () => {
     expect(kept()).toHaveLength(before)
   })
 })
+
+describe('the car detail and follows', () => {
+  const APP = '/general/app'
+  const detail = async (carId: number, as?: number) =>
+    (await demo.post(`${APP}/publish/selectAppCarPublishInfoById`, { appCarPublishId: carId }, as))
+      .json.data as {
+      appCarPublish: Record<string, unknown>
+      UserCollection: boolean
+      appCarDetailLabels: { appCarDetailLabelTitle: string }[]
+    }
+  const followed = async (as: number) =>
+    (
+      (
+        await demo.post(
+          `${APP}/collection/selectAppCarUserCollectionListByUserId`,
+          { userId: as, pageNo: 1, pageSize: 10 },
+          as,
+        )
+      ).json.data as { list: Row[] }
+    ).list.map((row) => row.id)
+
+  it('follows per user from the token, shown in the detail and the follows list', async () => {
+    const car = CARS[2]!
+    expect((await detail(car.id, 1001)).UserCollection).toBe(false)
+    const toggle = () =>
+      demo.post(
+        `${APP}/collection/appCarUserCollectionSwitch`,
+        { carId: car.id, userId: 1001 },
+        1001,
+      )
+    expect((await toggle()).json.code).toBe(200)
+    expect((await detail(car.id, 1001)).UserCollection).toBe(true)
+    expect((await detail(car.id, 1002)).UserCollection).toBe(false)
+    expect((await detail(car.id)).UserCollection).toBe(false)
+    expect(await followed(1001)).toContain(car.id)
+    expect(await followed(1002)).not.toContain(car.id)
+    await toggle()
+    expect((await detail(car.id, 1001)).UserCollection).toBe(false)
+    expect(await followed(1001)).not.toContain(car.id)
+  })
+
+  it('answers the car with eight photos and its labels; similar cars exclude it, nearest first', async () => {
+    const car = CARS[0]!
+    const d = await detail(car.id)
+    expect(d.appCarPublish).toMatchObject({
+      appCarPublishId: car.id,
+      appCarPublishTitle: car.title,
+    })
+    expect(String(d.appCarPublish.appCarPublishImageOther).split(',')).toHaveLength(2)
+    expect(d.appCarDetailLabels.length).toBeGreaterThan(0)
+    const { json } = await demo.post(`${APP}/publish/selectAppCarPublishlistByRecommendPrice`, {
+      appCarPublishId: car.id,
+      pageNo: 1,
+      pageSize: 5,
+    })
+    const rows = (json.data as { list: Row[] }).list
+    expect(rows.map((r) => r.id)).not.toContain(car.id)
+    const gaps = rows.map((r) => Math.abs(r.price - car.price))
+    expect(gaps).toEqual([...gaps].sort((a, b) => a - b))
+  })
+
+  it.each<[string, string, Record<string, string | number>, number | undefined, number, string]>([
+    [
+      'a label logged out',
+      '/info/insertCarLabelInfoByUser',
+      { userId: '', carId: 301, labelName: '一键咨询' },
+      undefined,
+      401,
+      '请先登录',
+    ],
+    [
+      'a label for another user',
+      '/info/insertCarLabelInfoByUser',
+      { userId: 1002, carId: 301, labelName: '一键咨询' },
+      1001,
+      403,
+      '无权操作',
+    ],
+    [
+      'a follow for another user',
+      '/collection/appCarUserCollectionSwitch',
+      { userId: 1002, carId: 301 },
+      1001,
+      403,
+      '无权操作',
+    ],
+    [
+      'an unknown car',
+      '/info/insertCarLabelInfoByUser',
+      { userId: 1001, carId: 9999, labelName: '一键咨询' },
+      1001,
+      500,
+      '车辆不存在',
+    ],
+    [
+      'a price that is not a number',
+      '/bargain/insertAppCarBargainInfo',
+      { appCarBargainUserId: 1001, appCarBargainCarId: 301, appCarBargainPrice: '十万' },
+      1001,
+      500,
+      '请输入正确的砍价价格',
+    ],
+  ])('refuses %s', async (_, path, fields, as, code, msg) => {
+    const { json } = await demo.post(`${APP}${path}`, fields, as)
+    expect(json).toMatchObject({ code, msg })
+  })
+
+  it('keeps a bargain as typed for the acting user', async () => {
+    const { json } = await demo.post(
+      `${APP}/bargain/insertAppCarBargainInfo`,
+      { appCarBargainUserId: 1001, appCarBargainCarId: 301, appCarBargainPrice: '8.5' },
+      1001,
+    )
+    expect(json.code).toBe(200)
+    expect(demo.demo.state.carBargains.at(-1)).toEqual({ userId: 1001, carId: 301, price: 8.5 })
+  })
+})

@@ -1,16 +1,20 @@
 import {
   BRAND_HISTORY,
   BRANDS,
+  CAR_LABELS,
+  CAR_SERVICE_PHONE,
   CARS,
   PRICE_BAR,
   PRICE_PRESETS,
   VEHICLE_TYPES,
   type DemoCar,
 } from '../../fixtures/car'
-import { phone, rawField, read } from '../../fields'
+import { id, phone, rawField, read, trimmed } from '../../fields'
 import { FORBIDDEN, isOwnId, refuse } from '../../guard'
 import { ok, type Ctx, type Reply, type Registrar, type UserCtx } from '../../router'
 import { assetAddress, pageOf } from '../requestFields'
+
+const COVER_PHOTO = '/demo-assets/car-cover.svg'
 
 /**
  * The used-car market on the general backend: its public lists (the car list with its filters,
@@ -142,6 +146,113 @@ function insertBuyInfo(ctx: UserCtx): Reply {
   return ok(null, '上传成功')
 }
 
+/** The car an id field names, or a 500 when there is none. */
+function carNamed(ctx: Ctx, name: string): DemoCar {
+  const carId = read(ctx, { [name]: id('车辆不存在') })[name]
+  const car = CARS.find((c) => c.id === carId)
+  return car ?? refuse(500, '车辆不存在')
+}
+
+/** Every car has its six main photos and two further ones. */
+function photos(ctx: Ctx) {
+  const photo = assetAddress(ctx, COVER_PHOTO)
+  return {
+    appCarPublishImageOne: photo,
+    appCarPublishImageTwo: photo,
+    appCarPublishImageThree: photo,
+    appCarPublishImageFour: photo,
+    appCarPublishImageFive: photo,
+    appCarPublishImageSix: photo,
+    appCarPublishImageOther: `${photo},${photo}`,
+  }
+}
+
+const follows = (ctx: Ctx, userId: number, carId: number) =>
+  ctx.state.carFollows.some((f) => f.userId === userId && f.carId === carId)
+
+/** A car with its labels; `UserCollection` tells whether the caller (by token) follows it. */
+function detail(ctx: Ctx): Reply {
+  const car = carNamed(ctx, 'appCarPublishId')
+  return ok({
+    appCarPublish: {
+      appCarPublishId: car.id,
+      appCarPublishTitle: car.title,
+      appCarPublishPrice: car.price,
+      appCarPublishSellUserPrice: car.sellUserPrice,
+      appCarPublishFirstRegistration: car.firstRegistration,
+      appCarPublishMileage: car.mileage,
+      appCarPublishEmissionStandard: car.standard,
+      appCarPublishTransmissionCase: car.gearbox,
+      appCarPublishDisplacement: car.displacement,
+      company: car.company,
+      appCarPublishMovelx: car.movelx,
+      appCarPublishBelongTo: car.belongTo,
+      appCarPublishColor: car.color,
+      appCarPublishTransferNum: car.transferNum,
+      appCarPublishKeyNum: car.keyNum,
+      appCarPublishNumber: `冀F${String(car.id).padStart(5, '0')}`,
+      yearlyInspection: '2027年6月',
+      compulsoryInsurance: '2027年6月',
+      appCarPublishAttribute: car.attribute,
+      appCarPublishCondition: car.condition,
+      appCarPublishCompany: '岚溪二手车行',
+      appCarServicePhone: CAR_SERVICE_PHONE,
+      ...photos(ctx),
+    },
+    UserCollection: ctx.user ? follows(ctx, ctx.user.id, car.id) : false,
+    appCarDetailLabels: CAR_LABELS.map((title) => ({ appCarDetailLabelTitle: title })),
+  })
+}
+
+/** The other cars nearest in price, nearest first. */
+function recommend(ctx: Ctx): Reply {
+  const car = carNamed(ctx, 'appCarPublishId')
+  const page = Math.max(1, Math.trunc(bound(ctx, 'pageNo') ?? 1))
+  const size = Math.min(50, Math.max(1, Math.trunc(bound(ctx, 'pageSize') ?? 10)))
+  const near = CARS.filter((c) => c.id !== car.id).sort(
+    (a, b) => Math.abs(a.price - car.price) - Math.abs(b.price - car.price) || a.id - b.id,
+  )
+  return ok({ list: pageOf(near, { page, size }).map((c) => carRow(ctx, c)) })
+}
+
+/** Follows the car, or stops following it, for the acting user. */
+function followSwitch(ctx: UserCtx): Reply {
+  const car = carNamed(ctx, 'carId')
+  const { carFollows } = ctx.state
+  const at = carFollows.findIndex((f) => f.userId === ctx.user.id && f.carId === car.id)
+  if (at >= 0) carFollows.splice(at, 1)
+  else carFollows.push({ userId: ctx.user.id, carId: car.id })
+  return ok(null, at >= 0 ? '已取消关注' : '关注成功')
+}
+
+/** The acting user's followed cars, newest follow first. */
+function followedCars(ctx: UserCtx): Reply {
+  const page = Math.max(1, Math.trunc(bound(ctx, 'pageNo') ?? 1))
+  const size = Math.min(50, Math.max(1, Math.trunc(bound(ctx, 'pageSize') ?? 10)))
+  const cars = ctx.state.carFollows
+    .filter((f) => f.userId === ctx.user.id)
+    .reverse()
+    .map((f) => CARS.find((c) => c.id === f.carId))
+    .filter((c): c is DemoCar => c !== undefined)
+  return ok({ list: pageOf(cars, { page, size }).map((c) => carRow(ctx, c)) })
+}
+
+function inquire(ctx: UserCtx): Reply {
+  const car = carNamed(ctx, 'carId')
+  const { labelName } = read(ctx, { labelName: trimmed('请选择咨询内容') })
+  ctx.state.carInquiries.push({ userId: ctx.user.id, carId: car.id, labelName })
+  return ok(null, '咨询成功')
+}
+
+function bargain(ctx: UserCtx): Reply {
+  const car = carNamed(ctx, 'appCarBargainCarId')
+  const typed = field(ctx, 'appCarBargainPrice')
+  const price = Number(typed)
+  if (!typed || !Number.isFinite(price) || price <= 0) refuse(500, '请输入正确的砍价价格')
+  ctx.state.carBargains.push({ userId: ctx.user.id, carId: car.id, price })
+  return ok(null, '砍价成功')
+}
+
 /** Under /general/app. */
 export function register(api: Registrar): void {
   api.route('POST', '/publish/selectAppCarPublishListByPublishInfo', carList)
@@ -153,4 +264,16 @@ export function register(api: Registrar): void {
     user: 'required',
     own: { body: 'appCarBuyInfoUserId' },
   })
+  api.route('POST', '/publish/selectAppCarPublishInfoById', detail)
+  api.route('POST', '/publish/selectAppCarPublishlistByRecommendPrice', recommend)
+  const own = (body: string) => ({ user: 'required' as const, own: { body } })
+  api.route('POST', '/collection/appCarUserCollectionSwitch', followSwitch, own('userId'))
+  api.route(
+    'POST',
+    '/collection/selectAppCarUserCollectionListByUserId',
+    followedCars,
+    own('userId'),
+  )
+  api.route('POST', '/info/insertCarLabelInfoByUser', inquire, own('userId'))
+  api.route('POST', '/bargain/insertAppCarBargainInfo', bargain, own('appCarBargainUserId'))
 }
