@@ -1,4 +1,4 @@
-import type { DemoCarBuyInfo } from '../fixtures/car'
+import type { DemoCarBuyInfo, DemoCarSellInfo } from '../fixtures/car'
 import { FORUM_COUNTERS, seedForumComments, seedForumPosts } from '../fixtures/forum'
 import { NOTICE_COUNTERS, seedNotices } from '../fixtures/notices'
 import type {
@@ -47,8 +47,9 @@ export const slice = defineSlice({
     contacts: seedContacts(),
     pointsRecords: seedPointsRecords(),
     carBuyInfos: [] as DemoCarBuyInfo[],
+    carSellInfos: [] as DemoCarSellInfo[],
   }),
-  counters: { user: 1003, carBuyInfo: 0, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
+  counters: { user: 1003, carBuyInfo: 0, carSellInfo: 0, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
 })
 
 export function register(table: RouteTable): void {
