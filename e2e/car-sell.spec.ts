@@ -101,7 +101,7 @@ test('卖车: photos, the brand chooser and every row go to the platform', async
     appCarSellInfoCarModel: '',
     company: '',
   })
-  expect(sent?.body.appCarSellInfoImageOther.split(',')).toHaveLength(2)
+  expect(sent?.body.appCarSellInfoImageOther?.split(',')).toHaveLength(2)
 })
 
 test('卖车: a refused photo upload says so and the slot keeps its placeholder', async ({
