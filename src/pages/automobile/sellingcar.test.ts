@@ -1,9 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { baseUrlConfig } from '@/config/baseUrlConfig'
 import type { UploadOutcome } from '@/platform/http'
 import { chooseImage } from '@/platform/media'
 import { readStored, removeStored, writeStored } from '@/platform/storage'
+import { refused, slow, ok, useBackend } from '@/test/backend'
+import { logInAs, useToasts } from '@/test/screen'
+import { makeUser } from '@/test/factories'
 import {
   firstProblem,
   initialCaptions,
@@ -253,5 +257,49 @@ describe('picking photos', () => {
     uploads.at(-1)!({ ok: false, errMsg: 'network' })
     await flushPromises()
     expect(form.slots.value).toEqual(['', '', 'http://x/slot3.png', '', '', ''])
+  })
+})
+
+const SELL = '/app/sellcar/insertAppCarSellInfoByUser'
+const backend = useBackend({ [baseUrlConfig.forum_baseUrl]: { answers: { [SELL]: ok(null) } } })
+const toasts = useToasts()
+
+describe('sending', () => {
+  function filled(goBack: (ms: number) => void = () => undefined) {
+    logInAs(makeUser({ userId: '1001', userPhone: '13800000001' }))
+    const form = effectScope().run(() => useSellCar(goBack))!
+    const values = full()
+    form.slots.value = values.slots
+    Object.assign(form.captions, values.captions)
+    Object.assign(form.texts, values.texts)
+    return form
+  }
+
+  it('a refusal shows its message and keeps the form for another send', async () => {
+    backend.answer({ [SELL]: refused('今日提交次数已满') })
+    const goBack = vi.fn()
+    const form = filled(goBack)
+    await form.send()
+    expect(toasts()).toEqual(['今日提交次数已满'])
+    expect(form.texts.condition).toBe('无事故')
+    expect(form.sending.value).toBe(false)
+    expect(goBack).not.toHaveBeenCalled()
+  })
+
+  it('sends once per answer with the token, and stays locked after a success', async () => {
+    backend.answer({ [SELL]: slow(50, ok(null)) })
+    const goBack = vi.fn()
+    const form = filled(goBack)
+    const first = form.send()
+    void form.send()
+    await first
+    await form.send()
+    expect(backend.sentTo(SELL)).toHaveLength(1)
+    expect(backend.sentTo(SELL)[0]).toMatchObject({
+      authorization: 'tok-1001',
+      body: { appCarSellInfoUserId: '1001', appCarSellInfoPhone: '13800000001' },
+    })
+    expect(toasts()).toEqual(['上传成功'])
+    expect(goBack).toHaveBeenCalledWith(800)
   })
 })
