@@ -1,4 +1,10 @@
-import type { DemoCarBargain, DemoCarBuyInfo, DemoCarFollow, DemoCarInquiry } from '../fixtures/car'
+import type {
+  DemoCarBargain,
+  DemoCarBuyInfo,
+  DemoCarFollow,
+  DemoCarInquiry,
+  DemoCarSellInfo,
+} from '../fixtures/car'
 import { FORUM_COUNTERS, seedForumComments, seedForumPosts } from '../fixtures/forum'
 import { NOTICE_COUNTERS, seedNotices } from '../fixtures/notices'
 import type {
@@ -50,8 +56,9 @@ export const slice = defineSlice({
     carFollows: [] as DemoCarFollow[],
     carInquiries: [] as DemoCarInquiry[],
     carBargains: [] as DemoCarBargain[],
+    carSellInfos: [] as DemoCarSellInfo[],
   }),
-  counters: { user: 1003, carBuyInfo: 0, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
+  counters: { user: 1003, carBuyInfo: 0, carSellInfo: 0, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
 })
 
 export function register(table: RouteTable): void {

@@ -258,8 +258,11 @@ export const insertAppCarBuyInfoByUser = (body: BuyBody) =>
     unlogged: ['appCarBuyInfoPhone'],
   })
 
+/** The phone number stays out of the diagnostic log. */
 export const insertAppCarSellInfoByUser = (body: SellBody) =>
-  request.post<unknown>('/app/sellcar/insertAppCarSellInfoByUser', body)
+  request.post<unknown>('/app/sellcar/insertAppCarSellInfoByUser', body, {
+    unlogged: ['appCarSellInfoPhone'],
+  })
 
 export const selectAppCarVehicleTypeList = (body: Public<object>) =>
   request.post<VehicleTypeRecord[]>('/app/cartype/selectAppCarVehicleTypeList', body)

@@ -71,7 +71,8 @@ const STORAGE_GUARDS = {
   isAgree: isFlag,
   /** The browsing trail. */
   readlooklist: isList,
-  carBrand: isRecord,
+  /** The brand chooser's hand-back to the sell form, "大众/朗逸". */
+  carBrand: isText,
 } as const satisfies Record<string, (value: unknown) => boolean>
 
 type Guards = typeof STORAGE_GUARDS

@@ -295,3 +295,60 @@ describe('the car detail and follows', () => {
     expect(demo.demo.state.carBargains.at(-1)).toEqual({ userId: 1001, carId: 301, price: 8.5 })
   })
 })
+
+describe('sell request', () => {
+  const SELL = '/general/app/sellcar/insertAppCarSellInfoByUser'
+  const photos = Object.fromEntries(
+    ['One', 'Two', 'Three', 'Four', 'Five', 'Six'].map((n, i) => [
+      `appCarSellInfoImage${n}`,
+      `http://x/${i}.png`,
+    ]),
+  )
+  const body = (more: Record<string, string> = {}) => ({
+    appCarSellInfoUserId: '1001',
+    appCarSellInfoPhone: '13800000001',
+    ...photos,
+    appCarSellInfoImageOther: 'http://x/a.png,http://x/b.png',
+    appCarSellInfoModelType: '大众/朗逸',
+    company: '',
+    appCarSellInfoCarCondition: ' ',
+    ...more,
+  })
+  const kept = () => demo.demo.state.carSellInfos
+
+  it('keeps the acting user’s request with its fields as sent', async () => {
+    const before = kept().length
+    const { json } = await demo.post(SELL, body(), 1001)
+    expect(json).toMatchObject({ code: 200 })
+    expect(kept()).toHaveLength(before + 1)
+    expect(kept().at(-1)).toMatchObject({
+      userId: 1001,
+      phone: '13800000001',
+      fields: {
+        appCarSellInfoModelType: '大众/朗逸',
+        appCarSellInfoImageOther: 'http://x/a.png,http://x/b.png',
+        company: '',
+        appCarSellInfoCarCondition: ' ',
+      },
+    })
+  })
+
+  it.each<[string, Record<string, string>, number | undefined, number, string]>([
+    ['nobody logged in', {}, undefined, 401, '请先登录'],
+    ['another user’s id', { appCarSellInfoUserId: '1002' }, 1001, 403, '无权操作'],
+    ['no phone', { appCarSellInfoPhone: '' }, 1001, 500, '联系方式有误'],
+    ['a missing main photo', { appCarSellInfoImageSix: '' }, 1001, 500, '请完善实车照片'],
+    [
+      'too long a description',
+      { appCarSellInfoCarCondition: '好'.repeat(501) },
+      1001,
+      500,
+      '车况描述不能超过500字',
+    ],
+  ])('refuses %s and keeps nothing', async (_, more, as, code, msg) => {
+    const before = kept().length
+    const { json } = await demo.post(SELL, body(more), as)
+    expect(json).toMatchObject({ code, msg })
+    expect(kept()).toHaveLength(before)
+  })
+})

@@ -253,6 +253,35 @@ function bargain(ctx: UserCtx): Reply {
   return ok(null, '砍价成功')
 }
 
+/** The six main photos of a sell request, each required. */
+export const SELL_PHOTOS = ['One', 'Two', 'Three', 'Four', 'Five', 'Six'].map(
+  (n) => `appCarSellInfoImage${n}`,
+)
+
+/**
+ * A sell request of the acting user, kept write-only with every field as sent. The phone must
+ * be a mobile number, the six photos present and the description at most 500 characters.
+ */
+function insertSellInfo(ctx: UserCtx): Reply {
+  if (!isOwnId(ctx.user, rawField(ctx, 'appCarSellInfoUserId'))) refuse(403, FORBIDDEN)
+  const { appCarSellInfoPhone } = read(ctx, { appCarSellInfoPhone: phone('联系方式有误') })
+  if (SELL_PHOTOS.some((name) => !rawField(ctx, name))) refuse(500, '请完善实车照片')
+  const condition = rawField(ctx, 'appCarSellInfoCarCondition') ?? ''
+  if ([...condition].length > OTHER_MAX) refuse(500, `车况描述不能超过${OTHER_MAX}字`)
+  const fields: Record<string, string> = {}
+  for (const [name, value] of Object.entries(ctx.body)) {
+    if (typeof value === 'string' && name !== 'appCarSellInfoUserId') fields[name] = value
+  }
+  ctx.state.carSellInfos.push({
+    id: ctx.state.nextId('carSellInfo'),
+    userId: ctx.user.id,
+    phone: appCarSellInfoPhone,
+    fields,
+    createTime: new Date().toISOString(),
+  })
+  return ok(null, '上传成功')
+}
+
 /** Under /general/app. */
 export function register(api: Registrar): void {
   api.route('POST', '/publish/selectAppCarPublishListByPublishInfo', carList)
@@ -276,4 +305,8 @@ export function register(api: Registrar): void {
   )
   api.route('POST', '/info/insertCarLabelInfoByUser', inquire, own('userId'))
   api.route('POST', '/bargain/insertAppCarBargainInfo', bargain, own('appCarBargainUserId'))
+  api.route('POST', '/sellcar/insertAppCarSellInfoByUser', insertSellInfo, {
+    user: 'required',
+    own: { body: 'appCarSellInfoUserId' },
+  })
 }

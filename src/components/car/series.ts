@@ -30,7 +30,11 @@ export const noLimitSeries = (): SeriesRecord => ({
  * series shown always belong to the brand in its header; a failed request leaves it closed.
  * The filters ask with `noToken`, the brand chooser page with the stored token.
  */
-export function useSeries(options: { noToken: boolean }): SeriesChooser {
+export function useSeries(options: {
+  noToken: boolean
+  /** The chooser page: no "不限车系" row, and the answer's data counts whatever its code. */
+  page?: boolean
+}): SeriesChooser {
   const brand = shallowRef<BrandRecord | null>(null)
   const list = ref<SeriesRecord[]>([noLimitSeries()])
   const open = ref(false)
@@ -44,8 +48,9 @@ export function useSeries(options: { noToken: boolean }): SeriesChooser {
     )
     if (result.stale) return
     const answer = result.value
-    if (answer?.code !== 200 || !Array.isArray(answer.data)) return
-    list.value = [noLimitSeries(), ...recordsOf<SeriesRecord>(answer.data)]
+    if (!answer || (!options.page && (answer.code !== 200 || !Array.isArray(answer.data)))) return
+    const rows = recordsOf<SeriesRecord>(answer.data)
+    list.value = options.page ? rows : [noLimitSeries(), ...rows]
     open.value = true
   }
 
