@@ -16,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 async function fillAndOpen(page: Page, request: Parameters<typeof logIn>[1]) {
   const user = await logIn(page, request, PHONE)
   const headers = { Authorization: user.token }
-  for (const form of [
+  for (const form of <Record<string, string>[]>[
     { userId: user.userId, weekId: '1', snacks: '[{"id":1,"count":2}]' },
     { userId: user.userId, weekId: '3', count: '1' },
   ]) {

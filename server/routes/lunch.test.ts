@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { countyNamed } from '../fixtures/zoning'
-import { startFormDemo, type FormDemo } from '../testing'
+import { startFormDemo, type Fields, type FormDemo } from '../testing'
 
 const BASE = '/gongzuocan//app'
 
@@ -279,7 +279,7 @@ describe('the meal detail and its evaluations', () => {
 })
 
 describe('the cart', () => {
-  const add = (fields: Record<string, unknown>, userId = 1001) =>
+  const add = (fields: Fields, userId = 1001) =>
     demo.post(`${BASE}/shoppingcar/add`, { userId, ...fields }, userId)
   const cart = async (pageNum = 1, userId = 1001) =>
     (await demo.post(`${BASE}/shoppingcar/selectCar`, { userId, pageNum, pageSize: 10 }, userId))
@@ -308,7 +308,7 @@ describe('the cart', () => {
     expect(pages[0]?.data.pages).toBe(3)
   })
 
-  it.each<[string, string, Record<string, unknown>, number, string]>([
+  it.each<[string, string, Fields, number, string]>([
     ['a meal below one portion', '/shoppingcar/mealCount', { change: 2 }, 500, '至少保留一份'],
     [
       'an add-on below one',
@@ -348,7 +348,7 @@ describe('the cart', () => {
     await add({ weekId: 5, count: 1 })
     await add({ weekId: 6, count: 1 })
     const [meal, snack, other] = demo.demo.state.lunchCart
-    const post = (path: string, body: Record<string, unknown>) =>
+    const post = (path: string, body: Fields) =>
       demo.post(`${BASE}/shoppingcar/${path}`, body, 1001)
     await post('mealCount', { change: 1, carId: meal!.carId })
     await post('changeCount', { change: 2, carId: snack!.carId })

@@ -1,6 +1,5 @@
 import type { DataRecord } from '@/platform/http'
-import { aRecord, numeric, optional, pageOf } from '@/api/shape'
-import request, { readAnswer, writeAnswer } from './lunchRequest'
+import request, { writeAnswer } from './lunchRequest'
 
 /** Adding to the cart and changing counts. */
 
@@ -38,14 +37,3 @@ export const snackCount = (data: { change: CountChange; snackId: Id; carId: Id }
 
 export const addNum = (data: { change: CountChange; carId: Id }) =>
   write('/app/shoppingcar/changeCount', data)
-
-/** One page of the caller's cart: meal rows with their add-ons, snack rows with `type` 8. */
-export const selectCar = (data: { userId: Id; pageNum: number; pageSize: number }) =>
-  readAnswer(
-    request.post('/app/shoppingcar/selectCar', data),
-    pageOf(aRecord, { pages: optional(numeric) }),
-    '/app/shoppingcar/selectCar',
-  )
-
-export const deleteCar = (data: { userId: Id; carId: Id[] }) =>
-  write('/app/shoppingcar/delete', { userId: data.userId, carId: data.carId.join(',') })
