@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { countyNamed } from '../fixtures/zoning'
-import { startFormDemo, type FormDemo } from '../testing'
+import { startFormDemo, type Fields, type FormDemo } from '../testing'
 
 const BASE = '/gongzuocan//app'
 
@@ -275,5 +275,88 @@ describe('the meal detail and its evaluations', () => {
     const kinds = found.data.list.map((r) => [r.type, r.name ?? r.mealName])
     expect(kinds).toContainEqual([8, '卤蛋'])
     expect(kinds.some(([type]) => type !== 8)).toBe(true)
+  })
+})
+
+describe('the cart', () => {
+  const add = (fields: Fields, userId = 1001) =>
+    demo.post(`${BASE}/shoppingcar/add`, { userId, ...fields }, userId)
+  const cart = async (pageNum = 1, userId = 1001) =>
+    (await demo.post(`${BASE}/shoppingcar/selectCar`, { userId, pageNum, pageSize: 10 }, userId))
+      .json as {
+      code: number
+      data: { list: Record<string, unknown>[]; pages: number }
+    }
+
+  it('lists meal rows with their add-ons and limits, and snack rows as type 8, the caller only', async () => {
+    await add({ weekId: 3, snacks: '[{"id":1,"count":2}]' })
+    await add({ weekId: 5, count: 2 })
+    await add({ weekId: 4, count: 1 }, 1002)
+    const { data } = await cart()
+    expect(data.list).toHaveLength(2)
+    const [snackRow, mealRow] = data.list
+    expect(snackRow).toMatchObject({ type: 8, weekId: 5, count: 2 })
+    expect(typeof snackRow?.snackName).toBe('string')
+    expect(mealRow).toMatchObject({ weekId: 3, count: 1, maxSale: expect.any(Number) })
+    expect(mealRow?.snackIds).toEqual([expect.objectContaining({ id: 1, count: 2, maxSale: 5 })])
+  })
+
+  it('pages 23 rows ten at a time in 3 pages', async () => {
+    for (let i = 0; i < 23; i += 1) await add({ weekId: i + 1, count: 1 })
+    const pages = await Promise.all([1, 2, 3].map((n) => cart(n)))
+    expect(pages.map((p) => p.data.list.length)).toEqual([10, 10, 3])
+    expect(pages[0]?.data.pages).toBe(3)
+  })
+
+  it.each<[string, string, Fields, number, string]>([
+    ['a meal below one portion', '/shoppingcar/mealCount', { change: 2 }, 500, '至少保留一份'],
+    [
+      'an add-on below one',
+      '/shoppingcar/snackCount',
+      { change: 2, snackId: 1 },
+      500,
+      '至少保留一份',
+    ],
+    [
+      'an add-on above its limit',
+      '/shoppingcar/snackCount',
+      { change: 1, snackId: 1, times: 5 },
+      500,
+      '已达到最大购买数量',
+    ],
+    ['a change that is neither 1 nor 2', '/shoppingcar/mealCount', { change: 3 }, 500, '参数错误'],
+    ["another user's row", '/shoppingcar/mealCount', { change: 1, as: 1002 }, 500, '无权操作'],
+    ["another user's row in a delete", '/shoppingcar/delete', { as: 1002 }, 500, '无权操作'],
+  ])('refuses %s', async (_case, path, fields, code, msg) => {
+    const { as, times, ...body } = fields as { as?: number; times?: number }
+    await add({ weekId: 3, snacks: '[{"id":1,"count":1}]' })
+    const row = demo.demo.state.lunchCart[0]!
+    if (times) row.snacks[0]!.count = times
+    const before = JSON.stringify(row)
+    const userId = as ?? 1001
+    const { json } = await demo.post(
+      `${BASE}${path}`,
+      { ...body, carId: row.carId, userId },
+      userId,
+    )
+    expect(json).toMatchObject({ code, msg })
+    expect(JSON.stringify(demo.demo.state.lunchCart[0])).toBe(before)
+  })
+
+  it('changes counts, keeps a snack at 0 and deletes the named rows', async () => {
+    await add({ weekId: 3, snacks: '' })
+    await add({ weekId: 5, count: 1 })
+    await add({ weekId: 6, count: 1 })
+    const [meal, snack, other] = demo.demo.state.lunchCart
+    const post = (path: string, body: Fields) =>
+      demo.post(`${BASE}/shoppingcar/${path}`, body, 1001)
+    await post('mealCount', { change: 1, carId: meal!.carId })
+    await post('changeCount', { change: 2, carId: snack!.carId })
+    const zero = await post('changeCount', { change: 2, carId: snack!.carId })
+    expect(zero.json.code).toBe(200)
+    expect([meal!.count, snack!.count]).toEqual([2, 0])
+    const gone = await post('delete', { userId: 1001, carId: `${meal!.carId},${other!.carId}` })
+    expect(gone.json).toMatchObject({ code: 200, data: null })
+    expect(demo.demo.state.lunchCart.map((r) => r.carId)).toEqual([snack!.carId])
   })
 })

@@ -307,6 +307,119 @@ function addToCart(ctx: UserCtx): Reply {
   return ok(null, '加入购物车成功')
 }
 
+/** The most of one add-on a cart row may hold. */
+export const ADD_ON_MAX_SALE = 5
+
+function cartRowView(ctx: Ctx, row: DemoCartRow) {
+  const { state } = ctx
+  if (row.kind === 'snack') {
+    const snack = state.snacks.find((s) => s.snackId === row.itemId)
+    return {
+      carId: row.carId,
+      type: 8,
+      weekId: row.itemId,
+      snackName: snack?.name ?? '',
+      snackImg: snack ? assetAddress(ctx, snack.img) : '',
+      snackPrice: snack?.price ?? 0,
+      count: row.count,
+    }
+  }
+  const week = state.weekMeals.find((w) => w.weekMealId === row.itemId)
+  const meal = state.meals.find((m) => m.mealId === week?.mealId)
+  return {
+    carId: row.carId,
+    type: week?.weekday ?? 0,
+    weekId: row.itemId,
+    mealId: week?.mealId,
+    mealName: meal?.mealName ?? '',
+    listImg: meal ? assetAddress(ctx, meal.listImg) : '',
+    specs: meal?.specs ?? '',
+    realPrice: week?.realPrice ?? 0,
+    count: row.count,
+    maxSale: week?.surplus ?? 0,
+    takeTime: week?.takeTime ?? '',
+    snackIds: row.snacks.map((a) => {
+      const snack = state.snacks.find((s) => s.snackId === a.id)
+      return {
+        id: a.id,
+        name: snack?.name ?? '',
+        img: snack ? assetAddress(ctx, snack.img) : '',
+        price: snack?.price ?? 0,
+        count: a.count,
+        maxSale: ADD_ON_MAX_SALE,
+      }
+    }),
+  }
+}
+
+/** The caller's cart, newest row first. */
+function selectCar(ctx: UserCtx): Reply {
+  const rows = ctx.state.lunchCart.filter((r) => r.userId === ctx.user.id).reverse()
+  const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
+  return ok({
+    list: pageOf(rows, paging).map((r) => cartRowView(ctx, r)),
+    total: rows.length,
+    pages: Math.max(1, Math.ceil(rows.length / paging.size)),
+  })
+}
+
+/** The caller's cart row named by `carId`; another user's row is refused. */
+function ownCartRow(ctx: UserCtx, kind?: DemoCartRow['kind']): DemoCartRow {
+  const { carId } = read(ctx, { carId: id('请选择商品') })
+  const row = ctx.state.lunchCart.find((r) => r.carId === carId)
+  if (!row || (kind && row.kind !== kind)) refuse(500, '商品不存在')
+  if (row.userId !== ctx.user.id) refuse(500, FORBIDDEN)
+  return row
+}
+
+function readChange(ctx: UserCtx): 1 | 2 {
+  const { change } = read(ctx, { change: number('参数错误') })
+  if (change !== 1 && change !== 2) refuse(500, '参数错误')
+  return change
+}
+
+function deleteCar(ctx: UserCtx): Reply {
+  const ids = (rawField(ctx, 'carId') ?? '').split(',').filter(Boolean).map(Number)
+  if (!ids.length || ids.some((n) => !Number.isInteger(n))) refuse(500, '请先选择商品')
+  const rows = ids.map((carId) => ctx.state.lunchCart.find((r) => r.carId === carId))
+  if (rows.some((r) => r && r.userId !== ctx.user.id)) refuse(500, FORBIDDEN)
+  const gone = new Set(ids)
+  ctx.state.lunchCart = ctx.state.lunchCart.filter((r) => !gone.has(r.carId))
+  return ok(null, '删除成功')
+}
+
+function mealCount(ctx: UserCtx): Reply {
+  const change = readChange(ctx)
+  const row = ownCartRow(ctx, 'meal')
+  const week = ctx.state.weekMeals.find((w) => w.weekMealId === row.itemId)
+  const next = change === 1 ? row.count + 1 : row.count - 1
+  if (next < 1) refuse(500, '至少保留一份')
+  if (next > (week?.surplus ?? 0)) refuse(500, '已达到最大购买数量')
+  row.count = next
+  return ok(null)
+}
+
+function snackCount(ctx: UserCtx): Reply {
+  const change = readChange(ctx)
+  const { snackId } = read(ctx, { snackId: id('请选择加料') })
+  const row = ownCartRow(ctx, 'meal')
+  const addOn = row.snacks.find((a) => a.id === snackId)
+  if (!addOn) refuse(500, '加料不存在')
+  const next = change === 1 ? addOn.count + 1 : addOn.count - 1
+  if (next < 1) refuse(500, '至少保留一份')
+  if (next > ADD_ON_MAX_SALE) refuse(500, '已达到最大购买数量')
+  addOn.count = next
+  return ok(null)
+}
+
+/** A snack row's count; a minus at 0 stays 0. */
+function changeCount(ctx: UserCtx): Reply {
+  const change = readChange(ctx)
+  const row = ownCartRow(ctx, 'snack')
+  row.count = change === 1 ? row.count + 1 : Math.max(0, row.count - 1)
+  return ok(null)
+}
+
 // --- the meal detail, its evaluations, snacks and search ---------------------------------
 
 function weekMealById(ctx: Ctx): DemoWeekMeal {
@@ -532,6 +645,11 @@ export function register(table: RouteTable): void {
   api.route('POST', '/follow/addFollow', addFollow, own)
   api.route('POST', '/follow/cancelFollow', cancelFollow, own)
   api.route('POST', '/shoppingcar/add', addToCart, own)
+  api.route('POST', '/shoppingcar/selectCar', selectCar, own)
+  api.route('POST', '/shoppingcar/delete', deleteCar, own)
+  api.route('POST', '/shoppingcar/mealCount', mealCount, { user: 'required' })
+  api.route('POST', '/shoppingcar/snackCount', snackCount, { user: 'required' })
+  api.route('POST', '/shoppingcar/changeCount', changeCount, { user: 'required' })
   api.route('POST', '/weekMeal/mealDetails', mealDetails)
   api.route('POST', '/weekMeal/mealPoint', mealPoint)
   api.route('POST', '/weekMeal/mealSnack', mealSnack)

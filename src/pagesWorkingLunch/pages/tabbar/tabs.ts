@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import Car from '../../components/Car.vue'
 import LunchHomeTab from '../../components/LunchHomeTab.vue'
 import PendingTab from '../../components/PendingTab.vue'
 import cartSelectedIcon from '../../static/images/cart-selected.svg'
@@ -26,7 +27,7 @@ export interface LunchTabEntry {
   load(tab: TabHandle): void
 }
 
-/** The shell's tab bar, in order; the cart and my tab come with their own screens. */
+/** The shell's tab bar, in order; the my tab comes with its own screen. */
 export const lunchTabs: readonly LunchTabEntry[] = [
   {
     name: 'home',
@@ -44,7 +45,7 @@ export const lunchTabs: readonly LunchTabEntry[] = [
     text: '购物车',
     icon: cartIcon,
     selectedIcon: cartSelectedIcon,
-    component: PendingTab,
+    component: Car,
     load: (tab) => void tab.getSelectCar?.(),
   },
   {
