@@ -5,7 +5,7 @@ import { reviewBody, without } from './release'
 const draft = { rate: 4, remarkTetx: '不错', imgArry: ['/a.png', '/b.png'], vidArry: ['/v.mp4'] }
 
 describe('the review body', () => {
-  it.each([
+  it.each<{ query: Record<string, string>; level: 0 | 1; parentId?: string }>([
     { query: { houseId: '7' }, level: 0, parentId: undefined },
     { query: { houseId: '7', type: '1', housingCommentId: '31' }, level: 1, parentId: '31' },
   ])('level $level, parentId $parentId', ({ query, level, parentId }) => {
