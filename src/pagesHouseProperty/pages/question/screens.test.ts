@@ -94,7 +94,13 @@ it('the detail shows the last answer first and likes a reply by its own flag', a
 })
 
 describe('answer and ask forms', () => {
-  it.each([
+  it.each<{
+    path: string
+    query: Record<string, string | number>
+    fill: Record<string, string>
+    submit: string
+    body: Record<string, string>
+  }>([
     {
       path: 'pagesHouseProperty/pages/question/answer',
       query: { houseTitle: 'h', quesTitle: 'q', housQuestionsId: 12, housId: 3 },
