@@ -303,6 +303,8 @@ export interface Answer {
   givenum?: number
   /** 1 when the reader liked it. */
   UserGive?: 0 | 1
+  /** A reply's flag: 1 when the reader liked it. */
+  towUserGive?: 0 | 1
   twomapList?: Answer[]
 }
 

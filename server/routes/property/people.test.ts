@@ -143,6 +143,37 @@ describe('questions and reviews', () => {
     expect(await given(1002)).toEqual([[2, 1]])
     expect(await given(1001)).toEqual([[2, 1]])
   })
+
+  it("a reply carries the reader's like as towUserGive", async () => {
+    await post(
+      '/appAppHousQuestions/addAppAppHousQuestions',
+      { housQuestionsInfo: '同问', housQuestionsLevel: 1, parentId: 2, housId: 1, userId: 1001 },
+      1001,
+    )
+    const reply = async () => {
+      const page = await post(
+        '/appAppHousQuestions/appAppHousQuestionsList',
+        { housId: 1, userId: 1002, pageNum: 1, pageSize: 10 },
+        1002,
+      )
+      const [question] = (
+        page.data as { list: { mapList: { twomapList: Record<string, unknown>[] }[] }[] }
+      ).list
+      return question?.mapList[0]?.twomapList[0]
+    }
+    const first = await reply()
+    expect(first).toMatchObject({ towUserGive: 0, givenum: 0 })
+    expect(first).not.toHaveProperty('UserGive')
+    await post(
+      '/appAppHousQuestionsGive/addAppAppHousQuestionsGive',
+      {
+        appHousQuestionsGiveUserId: 1002,
+        appHousQuestionsGiveQuestionsId: Number(first?.housQuestionsId),
+      },
+      1002,
+    )
+    expect(await reply()).toMatchObject({ towUserGive: 1, givenum: 1 })
+  })
 })
 
 describe('viewing bookings', () => {

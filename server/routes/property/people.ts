@@ -184,7 +184,11 @@ function appAppHousQuestionsList(ctx: Ctx): Reply {
       ...questionView(ctx, q, readerId),
       mapList: repliesTo(q.housQuestionsId).map((a) => ({
         ...questionView(ctx, a, readerId),
-        twomapList: repliesTo(a.housQuestionsId).map((r) => questionView(ctx, r, readerId)),
+        // A reply carries the reader's like as `towUserGive`.
+        twomapList: repliesTo(a.housQuestionsId).map((r) => {
+          const { UserGive, ...reply } = questionView(ctx, r, readerId)
+          return { ...reply, towUserGive: UserGive }
+        }),
       })),
     }))
   return ok(paged(ctx, rows), '查询成功')

@@ -8,18 +8,29 @@ export interface ActionSheetResult {
 
 interface SheetState {
   visible: boolean
+  /** Shown above the items when given. */
+  title: string
   items: string[]
   resolve: ((result: ActionSheetResult) => void) | null
 }
 
 /** State drawn by the UI host; only this module changes it. */
-export const actionSheetState = reactive<SheetState>({ visible: false, items: [], resolve: null })
+export const actionSheetState = reactive<SheetState>({
+  visible: false,
+  title: '',
+  items: [],
+  resolve: null,
+})
 
 let release = () => {}
 
-export function showActionSheet(options: { itemList: string[] }): Promise<ActionSheetResult> {
+export function showActionSheet(options: {
+  itemList: string[]
+  title?: string
+}): Promise<ActionSheetResult> {
   settleActionSheet(-1)
   return new Promise((resolve) => {
+    actionSheetState.title = options.title ?? ''
     actionSheetState.items = options.itemList
     actionSheetState.resolve = resolve
     actionSheetState.visible = true
