@@ -37,6 +37,15 @@ export interface TakePoint {
   [field: string]: unknown
 }
 
+/**
+ * A take point chosen for the lunch checkout: what the location page writes into the checkout
+ * below it (the checkout's contract builds on it).
+ */
+export interface CheckoutPointPick {
+  pickSite: TakePoint
+  isDefault: boolean
+}
+
 export interface ListPage<T> {
   list: T[]
   total?: number

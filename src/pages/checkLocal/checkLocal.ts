@@ -1,7 +1,6 @@
 import type { RecommendedPlace } from '@/api/forumHomeApi'
-import type { TakePoint } from '@/api/lunch/lunchMealApi'
+import type { CheckoutPointPick, TakePoint } from '@/api/lunch/lunchMealApi'
 
-import type { Exposed as CheckoutExposed } from '@/pagesWorkingLunch/pages/order/sureOrder.page'
 import type { LocalMode } from './index.page'
 
 /** The rules of the location and take-point page; its modes are those of its query. */
@@ -63,7 +62,7 @@ export function samePoint(
 }
 
 /** What the checkout page takes back in mode 3: its pick-up point and the "默认" mark. */
-export type CheckoutPick = Pick<CheckoutExposed, 'pickSite' | 'isDefault'>
+export type CheckoutPick = CheckoutPointPick
 
 export function checkoutPick(chosen: TakePoint, stored: TakePoint | undefined): CheckoutPick {
   return stored && samePoint(chosen, stored)

@@ -1,4 +1,4 @@
-import type { TakePoint } from '@/api/lunch/lunchMealApi'
+import type { CheckoutPointPick } from '@/api/lunch/lunchMealApi'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 
 /** The lunch checkout: 0 opened from a meal's detail, 1 from the cart. */
@@ -17,9 +17,7 @@ export function checkoutPageUrl(status: CheckoutStatus): PageAddress {
 }
 
 /** What the take-point chooser opened above the checkout writes into it and calls. */
-export interface Exposed {
-  pickSite: TakePoint
-  isDefault: boolean
+export interface Exposed extends CheckoutPointPick {
   /** Reloads the coupons that fit the order with the new take point. */
   selectCoupon: () => unknown
 }
