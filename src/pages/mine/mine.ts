@@ -1,5 +1,5 @@
 import type { Envelope } from '@/api/client'
-import type { UserCompany } from '@/api/companyApi'
+import type { UserCompany } from '@/api/recruit/companyApi'
 import type { LunchUserRecord } from '@/api/lunch/lunchMealApi'
 import { isLunchFailure, type LunchOutcome } from '@/api/lunch/lunchRequest'
 import { settings } from '@/config/settings'

@@ -1,0 +1,26 @@
+import { checkedEnvelope } from '@/api/shape'
+import { checkedRows, dataPageOf, listRow, type RecruitRecord } from './records'
+import { getOperation, postOperation, RESUME } from './recruitCall'
+
+/** The recruitment home tab and its search. */
+
+/** `data.list`, `data.total`. */
+export const getCompanyPost = (data: RecruitRecord = {}) =>
+  checkedEnvelope(
+    getOperation(`${RESUME}/getCompanyPost`)(data),
+    dataPageOf(listRow),
+    'getCompanyPost',
+  )
+
+export const getEntranceImg = getOperation(`${RESUME}/getEntranceImg`)
+
+export const getHostSearchList = getOperation(`${RESUME}/getHostSearchList`)
+
+export const getOptionalContent = getOperation(`${RESUME}/getOptionalContent`)
+
+/** `rows` and `total` at the top of the answer. */
+export const getResumeList = (data: RecruitRecord = {}) =>
+  checkedRows(getOperation(`${RESUME}/getResumeList`)(data), listRow, 'getResumeList')
+
+/** JSON body: the caller's record carries `czType` 1. */
+export const helpMeRecruit = postOperation(`${RESUME}/helpMeRecruit`)

@@ -1,0 +1,99 @@
+import { defineComponent, h, type Component } from 'vue'
+import PendingTab from '../../components/PendingTab.vue'
+import companySelectedIcon from '../../static/tabbar/company-selected.svg'
+import companyIcon from '../../static/tabbar/company.svg'
+import homeSelectedIcon from '../../static/tabbar/home-selected.svg'
+import homeIcon from '../../static/tabbar/home.svg'
+import positionSelectedIcon from '../../static/tabbar/position-selected.svg'
+import positionIcon from '../../static/tabbar/position.svg'
+import resumeSelectedIcon from '../../static/tabbar/resume-selected.svg'
+import resumeIcon from '../../static/tabbar/resume.svg'
+import userSelectedIcon from '../../static/tabbar/user-selected.svg'
+import userIcon from '../../static/tabbar/user.svg'
+import type { VisitTarget } from './shell'
+
+/** What the shell hands its tabs. */
+export interface ShellState {
+  reach: number
+  interval: number
+  region: string
+  regionName: string
+}
+
+export interface RecruitTabEntry {
+  name: 'home' | 'resume' | 'position' | 'company' | 'my'
+  text: string
+  icon: string
+  selectedIcon: string
+  /** Built afresh on every switch; it may emit `change` (a tab index) and `back`. */
+  component: Component
+  /** The properties the tab takes from the shell. */
+  props(state: ShellState): Record<string, unknown>
+  /** What a switch to the tab records as visited, if anything. */
+  visit?: VisitTarget
+}
+
+/** A tab still to come: its title bar, whose back arrow leaves the service. */
+function pending(title: string): Component {
+  return defineComponent({
+    name: 'PendingRecruitTab',
+    // The shell's properties are for the tab that lands here; none reach the page.
+    inheritAttrs: false,
+    emits: ['back'],
+    setup(_, { emit }) {
+      return () => h(PendingTab, { title, onBack: () => emit('back') })
+    },
+  })
+}
+
+/** The shell's tab bar, in order; a landing tab replaces its `pending` component here. */
+export const recruitTabs: readonly RecruitTabEntry[] = [
+  {
+    name: 'home',
+    text: '首页',
+    icon: homeIcon,
+    selectedIcon: homeSelectedIcon,
+    component: pending('首页'),
+    props: (s) => ({
+      reach: s.reach,
+      interval: s.interval,
+      regionName: s.regionName,
+      region: s.region,
+    }),
+  },
+  {
+    name: 'resume',
+    text: '简历库',
+    icon: resumeIcon,
+    selectedIcon: resumeSelectedIcon,
+    component: pending('简历库'),
+    props: (s) => ({ reach: s.reach }),
+    visit: 3,
+  },
+  {
+    name: 'position',
+    text: '职位库',
+    icon: positionIcon,
+    selectedIcon: positionSelectedIcon,
+    component: pending('职位库'),
+    props: (s) => ({ interval: s.interval, reach: s.reach }),
+    visit: 2,
+  },
+  {
+    name: 'company',
+    text: '公司库',
+    icon: companyIcon,
+    selectedIcon: companySelectedIcon,
+    component: pending('公司库'),
+    props: (s) => ({ reach: s.reach, interval: s.interval }),
+    visit: 1,
+  },
+  {
+    name: 'my',
+    text: '我的',
+    icon: userIcon,
+    selectedIcon: userSelectedIcon,
+    component: pending('我的'),
+    props: () => ({}),
+  },
+]
