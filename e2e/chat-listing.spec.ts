@@ -39,12 +39,7 @@ async function inviteForTomorrow(agentPage: Page) {
   await chatPage(agentPage).getByTestId('chat-tools-button').click()
   await chatPage(agentPage).getByTestId('chat-book').click()
   // Today is the first day offered; tomorrow the next.
-  await agentPage
-    .locator(
-      '.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)',
-    )
-    .nth(1)
-    .click()
+  await agentPage.locator('[data-test="booking-day"]').nth(1).click()
   await agentPage.locator('.van-picker__confirm').click()
   const chooser = shown(agentPage, 'pages/lookHouse/index')
   await expect(chooser.getByTestId('look-row').first()).toBeVisible()

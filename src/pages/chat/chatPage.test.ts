@@ -757,11 +757,7 @@ describe('booking a viewing', () => {
     await flushPromises()
     el('chat-book')!.click()
     await settle()
-    const days = [
-      ...document.querySelectorAll<HTMLElement>(
-        '.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)',
-      ),
-    ]
+    const days = [...document.querySelectorAll<HTMLElement>('[data-test="booking-day"]')]
     expect(days.length).toBeGreaterThanOrEqual(30)
     days[1]!.click()
     await settle()
@@ -838,11 +834,7 @@ describe('booking a viewing', () => {
       await flushPromises()
       el('chat-book')!.click()
       await settle()
-      document
-        .querySelector<HTMLElement>(
-          '.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)',
-        )!
-        .click()
+      document.querySelector<HTMLElement>('[data-test="booking-day"]')!.click()
       await settle()
       document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
       await settle()

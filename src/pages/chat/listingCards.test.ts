@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   bookableDays,
   bookingRecord,
+  calendarMonths,
   cardDetailAddress,
   dayText,
   DEFAULT_COVER,
@@ -84,6 +85,16 @@ describe('booking a viewing', () => {
   it('offers the days from today to 30 days ahead, across the month’s end', () => {
     const { first, last } = bookableDays(new Date(2026, 11, 28, 15, 30))
     expect([first, last]).toEqual([new Date(2026, 11, 28), new Date(2027, 0, 27)])
+  })
+
+  it('lays the days out by month, each month’s first day under its weekday', () => {
+    const { first, last } = bookableDays(new Date(2026, 11, 28))
+    const months = calendarMonths(first, last)
+    expect(months.map((m) => [m.title, m.lead, m.days.length])).toEqual([
+      ['2026年12月', 1, 4],
+      ['2027年1月', 5, 27],
+    ])
+    expect(months[1]?.days[0]).toEqual(new Date(2027, 0, 1))
   })
 
   it('writes the day and the time as chosen, and the moment in local time', () => {

@@ -137,3 +137,29 @@ export function bookingRecord(options: {
 export function answerNote(text: string, own: boolean): string {
   return own ? `您${text}对方的带看邀请` : `对方${text}您的带看邀请`
 }
+
+/** One month of the booking calendar: its heading, the empty cells before its first day, its days. */
+export interface CalendarMonth {
+  title: string
+  lead: number
+  days: Date[]
+}
+
+/** The bookable days by month, each week from Sunday. */
+export function calendarMonths(first: Date, last: Date): CalendarMonth[] {
+  const months: CalendarMonth[] = []
+  for (
+    let day = new Date(first);
+    day <= last;
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  ) {
+    const title = `${day.getFullYear()}年${day.getMonth() + 1}月`
+    let month = months[months.length - 1]
+    if (month?.title !== title) {
+      month = { title, lead: day.getDay(), days: [] }
+      months.push(month)
+    }
+    month.days.push(day)
+  }
+  return months
+}
