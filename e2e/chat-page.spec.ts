@@ -1,5 +1,5 @@
-import type { Browser, Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast, trackErrors } from './support'
+import type { Page } from '@playwright/test'
+import { expect, force, logIn, received, secondPhone, shown, test, toast } from './support'
 
 const WANG = '13800000001'
 /** The author of the seeded post 1, 岚溪论坛 (user 1003). */
@@ -18,15 +18,6 @@ const badge = (page: Page) => page.getByTestId('tab-badge-1')
 async function expectBadge(page: Page, count: number) {
   if (count === 0) await expect(badge(page)).toHaveCount(0)
   else await expect(badge(page)).toHaveText(String(count))
-}
-
-/** A second phone: a context of its own, as the journeys' own page is set up. */
-async function secondPhone(browser: Browser) {
-  const { baseURL, viewport } = test.info().project.use
-  const context = await browser.newContext({ baseURL, viewport, hasTouch: true, isMobile: true })
-  const page = await context.newPage()
-  const errors = trackErrors(page)
-  return { context, page, errors }
 }
 
 async function sendText(page: Page, text: string) {

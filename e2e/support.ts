@@ -1,4 +1,10 @@
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test'
+import {
+  expect,
+  test as base,
+  type APIRequestContext,
+  type Browser,
+  type Page,
+} from '@playwright/test'
 
 /** What the demo backend seeds: every resident logs in with this password. */
 export const DEMO_PASSWORD = 'lanxi123'
@@ -64,6 +70,15 @@ export const test = base.extend<{ failOnPageErrors: void }>({
 })
 
 export { expect }
+
+/** A second phone: a context of its own, as the journeys' own page is set up. */
+export async function secondPhone(browser: Browser) {
+  const { baseURL, viewport } = test.info().project.use
+  const context = await browser.newContext({ baseURL, viewport, hasTouch: true, isMobile: true })
+  const page = await context.newPage()
+  const errors = trackErrors(page)
+  return { context, page, errors }
+}
 
 /** How the demo backend answers the next request (or `times` requests) for a path. */
 export interface Forced {

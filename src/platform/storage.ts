@@ -69,7 +69,7 @@ const STORAGE_GUARDS = {
   /** The avatar upload notice was accepted. */
   isUpload: isFlag,
   isAgree: isFlag,
-  /** The browsing trail. */
+  /** The viewing invitations the user has answered (`static/js/answeredLooks.ts`). */
   readlooklist: isList,
   /** The brand chooser's hand-back to the sell form, "大众/朗逸". */
   carBrand: isText,

@@ -13,7 +13,7 @@ import {
   textFilter,
 } from './common'
 import { fromWan } from './units'
-import { rentalView, resaleView, shopView, newHomeView } from './views'
+import { agentOf, rentalView, resaleView, shopView, newHomeView } from './views'
 
 /**
  * The user's own records on the property backend: notices, viewing bookings, profile and
@@ -125,9 +125,27 @@ function selectHouseLook(ctx: UserCtx): Reply {
   return ok(rows, '查询成功')
 }
 
+/** Whether the agent offers the listing: a new home he advises on, or one he published. */
+function offersListing(ctx: Ctx, agentId: number, houseType: number, houseId: number): boolean {
+  const s = ctx.state
+  switch (houseType) {
+    case 0:
+      return s.newHomes.some((h) => h.newhousId === houseId && h.consultants.includes(agentId))
+    case 1:
+      return s.resales.some((r) => r.resoldId === houseId && r.brokerId === agentId)
+    case 2:
+      return s.rentals.some((r) => r.rentingId === houseId && r.brokerId === agentId)
+    case 3:
+      return s.shops.some((x) => x.shopId === houseId && x.brokerId === agentId)
+    default:
+      return false
+  }
+}
+
 /**
- * A viewing booked from a chat: the token's user is `createId` and one of the two sides (the
- * booking user `userId`, or the broker `agentId` booking for the peer).
+ * A viewing invitation sent from a chat: only an agent invites, as himself (`agentId` and
+ * `createId` are the token's user), a peer (`userId`) to one of the listings he offers, at a
+ * moment still to come.
  */
 function addHousLook(ctx: UserCtx): Reply {
   const v = read(ctx, {
@@ -138,10 +156,15 @@ function addHousLook(ctx: UserCtx): Reply {
     lookTime: number('请选择看房时间'),
     subscribeTime: optional(number),
   })
-  if (v.userId !== ctx.user.id && v.agentId !== ctx.user.id) refuse(403, '无权操作')
+  if (v.agentId !== ctx.user.id) refuse(403, '无权操作')
+  if (!ctx.state.propertyAgents.some((a) => a.userId === ctx.user.id))
+    refuse(500, '仅经纪人可发起带看')
   if (v.userId === v.agentId) refuse(500, '不能预约自己')
+  if (!ctx.state.users.some((u) => u.id === v.userId)) refuse(500, '用户不存在')
   if (!listingCard(ctx, v.houseType, v.newhousId)) refuse(500, '请选择房源')
+  if (!offersListing(ctx, v.agentId, v.houseType, v.newhousId)) refuse(500, '请选择您的房源')
   if (!Number.isInteger(v.lookTime) || v.lookTime <= 0) refuse(500, '请选择看房时间')
+  if (v.lookTime <= Date.now()) refuse(500, '请选择之后的时间')
   const housLookId = ctx.state.nextId('viewing')
   ctx.state.viewings.push({
     housLookId,
@@ -371,11 +394,46 @@ function insertShop(ctx: UserCtx): Reply {
   return ok(shopId, '上传成功')
 }
 
+/** Yuan per square metre and day of a commercial listing: its monthly rent, or its price. */
+function dailyUnit(shop: { shopDeal: 0 | 1; priceYuan: number; shopArea: number }): number {
+  if (shop.shopArea <= 0) return 0
+  const perDay = shop.shopDeal === 0 ? shop.priceYuan / 30 : shop.priceYuan
+  return Math.round((perDay / shop.shopArea) * 100) / 100
+}
+
+/**
+ * The listing a chat card shows: besides the booking card's fields, its cover, area and price
+ * as the card writes them (a resale's whole price in yuan, a commercial listing's per ㎡ and day).
+ */
 function selectHouseinformation(ctx: Ctx): Reply {
   const houseId = listingId(ctx, 'houseId')
-  const card = listingCard(ctx, numberFilter(ctx, 'type') ?? -1, houseId)
+  const type = numberFilter(ctx, 'type') ?? -1
+  const card = listingCard(ctx, type, houseId)
   if (!card) refuse(500, '请选择房源')
-  return ok(card, '查询成功')
+  const s = ctx.state
+  const home = type === 0 ? s.newHomes.find((h) => h.newhousId === houseId) : undefined
+  const resale = type === 1 ? s.resales.find((r) => r.resoldId === houseId) : undefined
+  const shop = type === 3 ? s.shops.find((x) => x.shopId === houseId) : undefined
+  return ok(
+    {
+      ...card,
+      ...(home && { resoldCover: home.cover, resoldArea: home.smallArea }),
+      ...(resale && { resoldPrice: resale.resoldPriceYuan }),
+      ...(shop && { resoldPrice: dailyUnit(shop) }),
+    },
+    '查询成功',
+  )
+}
+
+/** The agent fields a row of the listing chooser carries. */
+function agentFields(ctx: Ctx, agentId: number) {
+  const agent = agentOf(ctx.state, agentId)
+  return {
+    userImages: agent?.userImages ?? '',
+    userName: agent?.userName ?? '',
+    userScore: agent?.userScore ?? undefined,
+    shop_name: agent?.shopName ?? '',
+  }
 }
 
 /** A broker's listings of one tab: `state` 0 resale, 1 new homes, 2 rentals, 3 commercial. */
@@ -384,20 +442,47 @@ function toList(ctx: UserCtx): Reply {
   const { page = 1, size = 10 } = read(ctx, { page: optional(id), size: optional(id) })
   const s = ctx.state
   // The picker reads every listing's id as `resoldId`, whatever its kind.
+  const agent = agentFields(ctx, ctx.user.id)
   const rows: object[] =
     tab === 0
-      ? s.resales.filter((r) => r.brokerId === ctx.user.id).map((r) => resaleView(s, r))
+      ? s.resales
+          .filter((r) => r.brokerId === ctx.user.id)
+          .map((r) => ({ ...resaleView(s, r), ...agent }))
       : tab === 1
         ? s.newHomes
             .filter((h) => h.consultants.includes(ctx.user.id))
-            .map((h) => ({ ...newHomeView(s, h), resoldId: h.newhousId, avgPrice: h.priceYuan }))
+            .map((h) => ({
+              ...newHomeView(s, h),
+              resoldId: h.newhousId,
+              resoldCover: h.cover,
+              avgPrice: h.priceYuan,
+              ...agent,
+            }))
         : tab === 2
           ? s.rentals
               .filter((r) => r.brokerId === ctx.user.id)
-              .map((r) => ({ ...rentalView(s, r), resoldId: r.rentingId }))
+              .map((r) => ({
+                ...rentalView(s, r),
+                resoldId: r.rentingId,
+                resoldCover: r.rentingImg,
+                avgPrice: r.rentingPriceYuan,
+                ...agent,
+              }))
           : s.shops
               .filter((x) => x.brokerId === ctx.user.id)
-              .map((x) => ({ ...shopView(x), resoldId: x.shopId }))
+              .map((x) => ({
+                ...shopView(x),
+                resoldId: x.shopId,
+                resoldCover: x.shopImg,
+                // The chooser writes "元/平" after a sale's unit and "元/㎡/天" after a rent's.
+                shopUnit:
+                  x.shopDeal === 1
+                    ? x.shopArea > 0
+                      ? Math.round(x.priceYuan / x.shopArea)
+                      : 0
+                    : dailyUnit(x),
+                ...agent,
+              }))
   return ok({ list: rows.slice((page - 1) * size, page * size), total: rows.length }, '查询成功')
 }
 

@@ -177,10 +177,11 @@ describe('questions and reviews', () => {
 })
 
 describe('viewing bookings', () => {
+  // The agent 1003 invites the resident 1001.
   const booking = {
     userId: 1001,
     agentId: 1003,
-    createId: 1001,
+    createId: 1003,
     newhousId: 2,
     houseType: 1,
     subscribeTime: 1,
@@ -188,16 +189,16 @@ describe('viewing bookings', () => {
   }
 
   it('the other side answers once; the booking shows among the viewings not yet made', async () => {
-    const made = await post('/look/addHousLook', booking, 1001)
+    const made = await post('/look/addHousLook', booking, 1003)
     expect(made).toMatchObject({ code: 200, data: 2 })
     expect(
-      await post('/look/agreeOrRefuseLook', { housLookId: 2, isAgree: 2 }, 1001),
+      await post('/look/agreeOrRefuseLook', { housLookId: 2, isAgree: 2 }, 1003),
     ).toMatchObject({ code: 403 })
     expect(
-      await post('/look/agreeOrRefuseLook', { housLookId: 2, isAgree: 2 }, 1003),
+      await post('/look/agreeOrRefuseLook', { housLookId: 2, isAgree: 2 }, 1001),
     ).toMatchObject({ code: 200 })
     expect(
-      await post('/look/agreeOrRefuseLook', { housLookId: 2, isAgree: 3 }, 1003),
+      await post('/look/agreeOrRefuseLook', { housLookId: 2, isAgree: 3 }, 1001),
     ).toMatchObject({ code: 500 })
     const upcoming = await post(
       '/look/selectHouseLook',
@@ -216,7 +217,55 @@ describe('viewing bookings', () => {
   })
 
   it('refuses a booking for two strangers', async () => {
-    expect(await post('/look/addHousLook', { ...booking, userId: 1002 }, 1001)).toMatchObject({
+    expect(await post('/look/addHousLook', { ...booking, agentId: 1002 }, 1003)).toMatchObject({
+      code: 403,
+    })
+  })
+
+  it.each([
+    ['a resident', { userId: 1002, agentId: 1001, createId: 1001 }, 1001, '仅经纪人可发起带看'],
+    ['a listing of another agent', { newhousId: 3, houseType: 3 }, 1003, '请选择您的房源'],
+    ['a moment gone by', { lookTime: Date.now() - 60_000 }, 1003, '请选择之后的时间'],
+    ['the agent himself', { userId: 1003 }, 1003, '不能预约自己'],
+  ])('refuses an invitation by %s', async (_case, change, as, msg) => {
+    expect(await post('/look/addHousLook', { ...booking, ...change }, as)).toMatchObject({
+      code: 500,
+      msg,
+    })
+    expect(demo.demo.state.viewings).toHaveLength(1)
+  })
+})
+
+describe('listings in a chat', () => {
+  it.each([
+    [0, 1, ['title', 'resoldCover', 'resoldArea', 'avgPrice']],
+    [1, 1, ['housingName', 'resoldCover', 'resoldArea', 'resoldPrice']],
+    [2, 1, ['housingName', 'resoldCover', 'resoldArea', 'resoldPrice']],
+    [3, 1, ['shopName', 'resoldCover', 'resoldArea', 'resoldPrice']],
+  ])('a listing of kind %i carries the fields its card shows', async (type, houseId, fields) => {
+    const answer = await post('/house/to/selectHouseinformation', { houseId, type })
+    const data = answer.data as Record<string, unknown>
+    for (const field of fields) expect([field, data[field]]).not.toContainEqual(undefined)
+  })
+
+  it('a resale’s card price is its whole price in yuan; an unknown kind is refused', async () => {
+    const resale = demo.demo.state.resales.find((r) => r.resoldId === 1)!
+    const answer = await post('/house/to/selectHouseinformation', { houseId: 1, type: 1 })
+    expect(answer.data).toMatchObject({ resoldPrice: resale.resoldPriceYuan })
+    expect(await post('/house/to/selectHouseinformation', { houseId: 1, type: 4 })).toMatchObject({
+      code: 500,
+    })
+  })
+
+  it('the chooser’s rows carry the agent’s card', async () => {
+    const page = await post('/house/to/list', { userId: 1003, state: 2, page: 1, size: 10 }, 1003)
+    const [row] = (page.data as { list: Record<string, unknown>[] }).list
+    expect(row).toMatchObject({
+      userName: '岚溪论坛',
+      shop_name: expect.any(String) as string,
+      avgPrice: expect.any(Number) as number,
+    })
+    expect(await post('/house/to/list', { userId: 1003, state: 0 }, 1001)).toMatchObject({
       code: 403,
     })
   })

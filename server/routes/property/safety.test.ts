@@ -61,7 +61,7 @@ const WRITES: [path: string, body: Fields, who: string, as: number][] = [
     '/app/look/addHousLook',
     { userId: ME, agentId: BROKER, newhousId: 1, houseType: 1, lookTime: 1_900_000_000_000 },
     'createId',
-    ME,
+    BROKER,
   ],
   [
     '/app/house/to/insertResold',

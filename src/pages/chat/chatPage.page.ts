@@ -81,3 +81,23 @@ export function chatPageUrl(target: ChatTarget, opening?: ChatOpening): PageAddr
     taxes: opening?.taxes,
   })
 }
+
+/** A listing chosen above the chat page for a viewing invitation. */
+export interface ChosenListing {
+  houseId: string | number
+  /** The chooser's tab value: "1" resale, "0" new home, "2" rental, "3" commercial. */
+  houseType: string
+}
+
+/** What the listing chooser writes into the chat page below it. */
+export interface Exposed {
+  chooseResourse: ChosenListing | undefined
+  /** Books the viewing of `chooseResourse` and sends its invitation. */
+  checkHouseHome: () => void
+}
+
+declare module '@/platform/router' {
+  interface ExposedPages {
+    'pages/chat/chatPage': Exposed
+  }
+}

@@ -10,11 +10,12 @@ import * as location from '@/platform/location'
 import * as media from '@/platform/media'
 import * as runtime from '@/platform/runtime'
 import { useRouter } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore, type AppStore, type ChatFrame } from '@/store'
-import { useBackend, type Answer } from '@/test/backend'
+import { ok, refused, useBackend, type Answer } from '@/test/backend'
 import { makeUser } from '@/test/factories'
-import { mountScreen, useToasts } from '@/test/screen'
+import { mountScreen, routes, useToasts } from '@/test/screen'
+import LookHouse from '@/pages/lookHouse/index.vue'
 import { chatPageUrl, type ChatOpening, type ChatTarget } from './chatPage.page'
 
 const API = '/TqlChatServer/api'
@@ -24,6 +25,10 @@ const SEND = `${API}/chatRoomMessage/addSingMessasge`
 const historyPath = (room: number | string, size = 50) =>
   `${API}/chatRoomMessage/selRoomMessageHistory/${room}/1/${size}`
 const receiptPath = (id: number) => `${API}/message/callback/1/${id}/1001`
+
+const LISTING = '/app/house/to/selectHouseinformation'
+const BOOK = '/app/look/addHousLook'
+const ANSWER = '/app/look/agreeOrRefuseLook'
 
 const chatOk = (data: unknown) => ({ code: 0, msg: 'success', data })
 const body = (id: number, content: string) => JSON.stringify({ id, type: 'text', content })
@@ -51,6 +56,19 @@ const backend = useBackend({
     fallback: () => chatOk(null),
   },
   [baseUrlConfig.forum_baseUrl]: { fallback: () => ({ code: 200, data: [] }) },
+  [baseUrlConfig.houseProperty_baseUrl]: {
+    answers: {
+      [LISTING]: ok({
+        housingName: '溪城花园',
+        resoldCover: '',
+        resoldPrice: 1500,
+        resoldArea: 80,
+      }),
+      [BOOK]: ok(9),
+      [ANSWER]: ok(null),
+    },
+    fallback: () => ok({ list: [], total: 0 }),
+  },
 })
 const toasts = useToasts()
 let store: AppStore
@@ -146,7 +164,12 @@ async function open(target: ChatTarget | string = LI, opening?: ChatOpening, bel
       ? `/pages/chat/chatPage?data=${target}`
       : chatPageUrl(target, opening)
   const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
-  const mounted = await mountScreen('pages/chat/chatPage', { user: makeUser(), query, below })
+  const mounted = await mountScreen('pages/chat/chatPage', {
+    user: makeUser(),
+    query,
+    below,
+    screens: { 'pages/lookHouse/index': LookHouse },
+  })
   await settle()
   return mounted
 }
@@ -549,5 +572,276 @@ describe('frames of the socket', () => {
     await router.navigateBack()
     await settle()
     expect(store.isWatch).toBe(true)
+  })
+})
+
+/** A body of a listing card, as the peer (or the user) sent it. */
+function cardBody(id: number, card: Record<string, unknown>) {
+  return JSON.stringify({
+    id,
+    type: 'text',
+    content: {
+      coverImg: '',
+      houseName: '溪城花园',
+      userName: '岚溪论坛',
+      area: '80平',
+      price: '1500元',
+      houseId: 2,
+      houseType: 1,
+      s_type: 'look',
+      lookInfoId: 5,
+      houseTime: '2027年1月5日10:00',
+      ...card,
+    },
+    time: 1,
+    open: false,
+  })
+}
+
+function message(id: number, content: string, from = '1002'): ChatHistoryItem {
+  return {
+    ...items(1)[0]!,
+    chatRoomMessageSingId: id,
+    chatRoomMessageSingContent: content,
+    chatRoomMessageSingFrom: from,
+  }
+}
+
+const topPage = () => [useRouter().top?.path, useRouter().top?.query]
+const all = (name: string) => [...page().querySelectorAll<HTMLElement>(`[data-test="${name}"]`)]
+
+describe('listing cards', () => {
+  it('a visit from a listing sends one inquiry card with the listing’s fields', async () => {
+    backend.answer({ [historyPath(7)]: historyOf(items(1, 3)) })
+    const { router } = await open(LI, { current: 1, houseId: '2', houseType: 2 })
+    expect(backend.bodiesTo(LISTING)).toEqual([{ houseId: '2', type: '2' }])
+    expect(sentBodies()).toEqual([
+      {
+        id: expect.any(Number) as number,
+        type: 'text',
+        content: {
+          coverImg: expect.stringMatching(/\/ljh-fangchan\/1648447425161\.png$/) as string,
+          houseName: '溪城花园',
+          userName: '岚溪小王',
+          area: '80平',
+          price: '1500元/月',
+          houseId: '2',
+          houseType: 2,
+          s_type: 'lookSay',
+          houseTime: '',
+        },
+        time: expect.any(Number) as number,
+        open: false,
+      },
+    ])
+    await router.navigateTo({ url: '/pages/chat/addUsedLang' })
+    await router.navigateBack()
+    await settle()
+    expect(backend.sentTo(SEND)).toHaveLength(1)
+  })
+
+  it('without a room: the card waits for the room, then goes once', async () => {
+    backend.answer({
+      [ROOMS]: chatOk({ list: [] }),
+      [CREATE]: chatOk(12),
+      [historyPath(12)]: historyOf([]),
+    })
+    await open({ roomName: '岚溪论坛', toUuid: '1003' }, { current: 1, houseId: '2', houseType: 1 })
+    expect(backend.pathsSent().filter((p) => p === CREATE || p === SEND)).toEqual([CREATE, SEND])
+    expect(backend.bodiesTo(SEND)[0]?.chatRoomId).toBe('12')
+    expect(sentBodies()[0]).toMatchObject({ content: { s_type: 'lookSay', price: '1500元' } })
+  })
+
+  it('a listing that cannot be fetched sends nothing', async () => {
+    backend.answer({ [historyPath(7)]: historyOf([]), [LISTING]: refused('请选择房源') })
+    await open(LI, { current: 1, houseId: '99', houseType: 1 })
+    expect(backend.sentTo(LISTING)).toHaveLength(1)
+    expect(backend.sentTo(SEND)).toEqual([])
+  })
+
+  it('a tap opens the detail page of the card’s kind; an unknown kind opens nothing', async () => {
+    backend.answer({
+      [historyPath(7)]: historyOf([
+        message(2, cardBody(2, { houseType: 4, houseId: 8, s_type: 'lookSay' })),
+        message(1, cardBody(1, { houseType: '1', houseId: 3, s_type: 'lookSay' })),
+      ]),
+    })
+    await open()
+    const cards = all('chat-house')
+    expect(cards.map((c) => c.textContent)).toEqual([
+      expect.stringContaining('溪城花园'),
+      expect.stringContaining('溪城花园'),
+    ])
+    cards[1]!.click()
+    await settle()
+    expect(routes()).toEqual(['pages/chat/chatPage'])
+    cards[0]!.click()
+    await settle()
+    expect(topPage()).toEqual([
+      'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails',
+      { resoldId: '3' },
+    ])
+  })
+
+  it('draws booking notes from either side and leads a rating card to the rating page', async () => {
+    const note = (id: number, text: string) =>
+      JSON.stringify({ id, type: 'text', content: { text, s_type: 'conf_look' } })
+    backend.answer({
+      [historyPath(7)]: historyOf([
+        message(3, JSON.stringify({ type: 'pf', content: { day_time: '2027-01-05', level: '5' } })),
+        message(2, note(2, '拒绝了')),
+        message(1, note(1, '同意了'), '1001'),
+      ]),
+    })
+    await open()
+    expect(all('chat-note').map((n) => n.textContent)).toEqual([
+      '您同意了对方的带看邀请',
+      '对方拒绝了您的带看邀请',
+    ])
+    expect(all('chat-rating')[0]?.textContent).toContain('请您为我的服务评分')
+    el('chat-rate')!.click()
+    await settle()
+    expect(topPage()).toEqual(['pagesHouseProperty/pages/evaluate/index', { agentId: '1002' }])
+  })
+})
+
+describe('viewing invitations', () => {
+  it.each([
+    [1, true],
+    [0, false],
+    [undefined, false],
+  ])('with current %s "约带看" is offered: %s', async (current, offered) => {
+    backend.answer({ [historyPath(7)]: historyOf([message(1, cardBody(1, {}))]) })
+    await open(LI, current === undefined ? undefined : { current })
+    el('chat-tools-button')!.click()
+    await flushPromises()
+    expect(el('chat-book') !== null).toBe(offered)
+    // The peer's invitation can be answered in any room.
+    expect(all('chat-look-agree')).toHaveLength(1)
+  })
+
+  it('counts as answered only once the answer is recorded, on every card of the booking', async () => {
+    backend.answer({
+      [historyPath(7)]: historyOf([message(2, cardBody(2, {})), message(1, cardBody(1, {}))]),
+      [ANSWER]: refused('服务繁忙'),
+    })
+    await open()
+    all('chat-look-refuse')[0]!.click()
+    await settle()
+    expect(backend.bodiesTo(ANSWER)).toEqual([{ housLookId: '5', isAgree: '3' }])
+    expect(all('chat-look-refuse')).toHaveLength(2)
+    expect(getStorageSync('readlooklist')).toBeUndefined()
+    expect(backend.sentTo(SEND)).toEqual([])
+
+    backend.answer({ [ANSWER]: ok(null) })
+    all('chat-look-agree')[1]!.click()
+    await settle()
+    expect(all('chat-look-read').map((r) => r.textContent)).toEqual(['已读', '已读'])
+    expect(getStorageSync('readlooklist')).toEqual(['1001:5'])
+    expect(sentBodies().map((b) => b.content)).toEqual([{ text: '同意了', s_type: 'conf_look' }])
+    expect(all('chat-note').map((n) => n.textContent)).toEqual(['您同意了对方的带看邀请'])
+  })
+
+  it('an invitation answered by another user of the phone still asks', async () => {
+    setStorageSync('readlooklist', ['1002:5', 5])
+    backend.answer({ [historyPath(7)]: historyOf([message(1, cardBody(1, {}))]) })
+    await open()
+    expect(all('chat-look-agree')).toHaveLength(1)
+  })
+})
+
+describe('booking a viewing', () => {
+  /** Tomorrow at the picker's 10:00, through the calendar, the picker and the chooser. */
+  async function bookTomorrow() {
+    el('chat-tools-button')!.click()
+    await flushPromises()
+    el('chat-book')!.click()
+    await settle()
+    const days = [...document.querySelectorAll<HTMLElement>('[data-test="booking-day"]')]
+    expect(days.length).toBeGreaterThanOrEqual(30)
+    days[1]!.click()
+    await settle()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+  }
+
+  async function chooseResale() {
+    const chooser = document.querySelector('[data-page="pages/lookHouse/index"]')!
+    chooser.querySelector<HTMLElement>('[data-test="look-choose"]')!.click()
+    await settle()
+  }
+
+  const tomorrowAt10 = () => {
+    const d = new Date()
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 10, 0)
+  }
+
+  it('books the chosen listing of the agent’s own and sends the invitation', async () => {
+    backend.answer({
+      [historyPath(7)]: historyOf([]),
+      '/app/house/to/list': ok({ list: [{ resoldId: 2, housingName: '溪城花园' }], total: 1 }),
+    })
+    await open(LI, { current: 1 })
+    await bookTomorrow()
+    expect(topPage()).toEqual(['pages/lookHouse/index', { userid: '1001' }])
+    await chooseResale()
+    expect(routes()).toEqual(['pages/chat/chatPage'])
+    expect(backend.bodiesTo(LISTING)).toEqual([{ houseId: '2', type: '1' }])
+    const when = tomorrowAt10()
+    expect(backend.bodiesTo(BOOK)).toEqual([
+      {
+        userId: '1002',
+        newhousId: '2',
+        agentId: '1001',
+        houseType: '1',
+        subscribeTime: expect.stringMatching(/^\d+$/) as string,
+        createId: '1001',
+        lookTime: String(when.getTime()),
+      },
+    ])
+    expect(sentBodies().map((b) => b.content)).toEqual([
+      expect.objectContaining({
+        s_type: 'look',
+        lookInfoId: 9,
+        houseType: '1',
+        houseTime: `${when.getFullYear()}年${when.getMonth() + 1}月${when.getDate()}日10:00`,
+      }),
+    ])
+    expect(all('chat-invite')[0]?.textContent).toContain('岚溪小王发起了')
+  })
+
+  it('a refused booking sends no invitation and says why', async () => {
+    backend.answer({
+      [historyPath(7)]: historyOf([]),
+      '/app/house/to/list': ok({ list: [{ resoldId: 2 }], total: 1 }),
+      [BOOK]: refused('仅经纪人可发起带看'),
+    })
+    await open(LI, { current: 1 })
+    await bookTomorrow()
+    await chooseResale()
+    expect(toasts()).toContain('仅经纪人可发起带看')
+    expect(backend.sentTo(SEND)).toEqual([])
+  })
+
+  it('a time gone by today is not taken', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const now = new Date()
+    vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 0))
+    try {
+      backend.answer({ [historyPath(7)]: historyOf([]) })
+      await open(LI, { current: 1 })
+      el('chat-tools-button')!.click()
+      await flushPromises()
+      el('chat-book')!.click()
+      await settle()
+      document.querySelector<HTMLElement>('[data-test="booking-day"]')!.click()
+      await settle()
+      document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+      expect(toasts()).toContain('请选择之后的时间')
+      expect(routes()).toEqual(['pages/chat/chatPage'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

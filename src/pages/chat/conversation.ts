@@ -1,5 +1,6 @@
 import type { ChatHistoryItem } from '@/api/chatApi'
 import type { ChatFrame } from '@/store'
+import { isHouseCard, type HouseCard } from './listingCards'
 
 /**
  * The conversation of the chat page: message bodies as they are written (`ChatContent` JSON
@@ -53,6 +54,16 @@ export type Outgoing =
   | { kind: 'image'; url: string }
   | { kind: 'voice'; voice: string; duration: number }
   | { kind: 'map'; place: { name: string; address: string; latitude: number; longitude: number } }
+  | { kind: 'house'; card: HouseCard }
+  | { kind: 'answer'; text: BookingAnswer }
+
+/** The answer to a viewing invitation, as its note reads. */
+export type BookingAnswer = '同意了' | '拒绝了'
+
+export type AnswerContent = {
+  text: string
+  s_type: 'conf_look'
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -81,6 +92,16 @@ export function contentText(out: Outgoing, id: number, time: number): string {
       })
     case 'map':
       return JSON.stringify({ id, type: 'map', content: mapContent(out.place), time, open: false })
+    case 'house':
+      return JSON.stringify({ id, type: 'text', content: out.card, time, open: false })
+    case 'answer':
+      return JSON.stringify({
+        id,
+        type: 'text',
+        content: answerContent(out.text),
+        time,
+        open: false,
+      })
   }
 }
 
@@ -93,6 +114,8 @@ export function mapContent(place: {
   const { name, address, latitude, longitude } = place
   return { s_type: 'map', name, latitude, longitude, address, covers: [{ latitude, longitude }] }
 }
+
+const answerContent = (text: BookingAnswer): AnswerContent => ({ text, s_type: 'conf_look' })
 
 /** The entry type and content of what the user has just sent. */
 export function sentContent(out: Outgoing): { type: string; content: EntryContent } {
@@ -108,6 +131,10 @@ export function sentContent(out: Outgoing): { type: string; content: EntryConten
       }
     case 'map':
       return { type: 'map', content: mapContent(out.place) }
+    case 'house':
+      return { type: 'text', content: { ...out.card } }
+    case 'answer':
+      return { type: 'text', content: answerContent(out.text) }
   }
 }
 
@@ -139,6 +166,10 @@ export function readBody(text: string): Body | undefined {
   return isRecord(content) ? { type, id, content } : undefined
 }
 
+function isAnswer(value: unknown): value is AnswerContent {
+  return isRecord(value) && value.s_type === 'conf_look' && typeof value.text === 'string'
+}
+
 function isVoice(value: unknown): value is VoiceContent {
   return isRecord(value) && typeof value.voice === 'string' && Number.isFinite(value.duration)
 }
@@ -154,10 +185,13 @@ function isMap(value: unknown): value is MapContent {
 }
 
 /** The kind an entry is drawn as. */
-export type EntryKind = 'text' | 'image' | 'voice' | 'map' | 'other'
+export type EntryKind = 'text' | 'image' | 'voice' | 'map' | 'house' | 'note' | 'rating' | 'other'
 
 export function entryKind(entry: ChatEntry): EntryKind {
   const c = entry.content
+  if (entry.type === 'pf' && isRecord(c)) return 'rating'
+  if (entry.type === 'text' && isHouseCard(c)) return 'house'
+  if (entry.type === 'text' && isAnswer(c)) return 'note'
   if (entry.type === 'image' && typeof (c as { image?: unknown }).image === 'string') return 'image'
   if (entry.type === 'voice' && isVoice(c)) return 'voice'
   if (entry.type === 'map' && isMap(c)) return 'map'

@@ -1,7 +1,8 @@
 import { settings } from '@/config/settings'
 import type { Id, LabelName } from '@/api/houseRecords'
 import type { ListingKind } from '@/api/houseTrailApi'
-import { pageUrl, type PageAddress } from '@/platform/router'
+import { cardKindOf, listingDetailAddress } from '@/api/houseDetailUrls'
+import type { PageAddress } from '@/platform/router'
 
 /**
  * What a listing card shows, worked out from a row of any list endpoint. `HouseList` reads the
@@ -204,38 +205,12 @@ export function mixedCard(row: CardRow): CardView {
 /** The detail page of a row of one kind's list, with the query that page reads. */
 export function listingDetailUrl(type: CardKind, row: CardRow): PageAddress {
   const id = (field: string) => row[field] as Id | undefined
-  switch (type) {
-    case 0:
-      return pageUrl('pagesHouseProperty/pages/newHouse/detail', { houseId: id('newhousId') })
-    case 1:
-      return pageUrl('pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails', {
-        resoldId: id('resoldId'),
-      })
-    case 2:
-      return pageUrl('pagesHouseProperty/pages/rentingHouse/houseDetail', {
-        housingId: id('rentingId'),
-      })
-    case 3:
-      return pageUrl('pagesHouseProperty/pages/estate/detail', {
-        shopId: id('shopId'),
-        state: id('shopState'),
-      })
-  }
+  const field = (['newhousId', 'resoldId', 'rentingId', 'shopId'] as const)[type]
+  return listingDetailAddress(type, id(field), type === 3 ? id('shopState') : undefined)
 }
 
 /** The detail page of a property-search row: its kind and its `id` within the kind. */
 export function mixedDetailUrl(row: CardRow): PageAddress {
-  const id = row.id as Id
-  switch (Number(row.type)) {
-    case 0:
-      return pageUrl('pagesHouseProperty/pages/newHouse/detail', { houseId: id })
-    case 1:
-      return pageUrl('pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails', {
-        resoldId: id,
-      })
-    case 2:
-      return pageUrl('pagesHouseProperty/pages/rentingHouse/houseDetail', { housingId: id })
-    default:
-      return pageUrl('pagesHouseProperty/pages/estate/detail', { shopId: id })
-  }
+  // Rows of any other kind open the commercial-property detail.
+  return listingDetailAddress(cardKindOf(row.type) ?? 3, row.id as Id)
 }
