@@ -15,6 +15,9 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // A screen test's first case also loads the screen's modules; on a busy machine that alone
+      // can take seconds.
+      testTimeout: 15_000,
     },
   }),
 )
