@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import HouseInfo from '@/pagesHouseProperty/components/HouseInfo.vue'
 import { ok, refused, useBackend } from '@/test/backend'
-import { mountScreen } from '@/test/screen'
+import { makeUser } from '@/test/factories'
+import { mountScreen, routes } from '@/test/screen'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 
 const TYPES = '/app/houseType/list'
 const SAND = '/app/sandTable/sandTableInfo'
@@ -115,6 +117,37 @@ describe('unit table', () => {
         .findAll('[data-test="unit-row"]')
         .map((r) => r.find('td').text())[0],
     ).toBe('#-2-11')
+  })
+})
+
+describe('unit table bar', () => {
+  it('follows the estate (kind 0), chats with its first consultant and opens its consultants', async () => {
+    backend.answer({
+      '/app/attention/info': ok(1),
+      '/app/pay/insertPay': ok(),
+      '/app/news/propertyConsultantList': ok({ list: [{ userId: 2001, userName: '顾问甲' }] }),
+      '/system/houseUserPhoneRecord/app/savePhone': ok(),
+    })
+    const { page } = await mountScreen('pagesHouseProperty/pages/sandFigure/index', {
+      user: makeUser({ userId: '1001' }),
+      query: { houseId: 2 },
+    })
+    backend.answer({ '/app/attention/info': ok(2) })
+    await page().get('[data-test="bar-follow"]').trigger('click')
+    await flushPromises()
+    expect(backend.bodiesTo('/app/pay/insertPay')).toEqual([
+      { userId: '1001', houseId: '2', houseType: '0' },
+    ])
+    expect(page().get('[data-test="bar-label"]').text()).toBe('已关注')
+    await page().get('[data-test="bar-online"]').trigger('click')
+    await flushPromises()
+    expect(routes().at(-1)).toBe('pages/chat/chatPage')
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ houseId: '2', houseType: '0' })
+    await navigateBack()
+    await page().get('[data-test="units-message"]').trigger('click')
+    await flushPromises()
+    expect(routes().at(-1)).toBe('pagesHouseProperty/pages/consultant/index')
+    expect(getCurrentPages().at(-1)!.options).toEqual({ houseId: '2' })
   })
 })
 
