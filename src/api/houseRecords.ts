@@ -66,6 +66,8 @@ export interface NewHomeRow {
 }
 
 export interface NewHomeDetail extends NewHomeRow {
+  /** The sales office's phone. */
+  phone?: string
   img?: string
   video?: string
   vrPath?: string
@@ -251,8 +253,21 @@ export interface Offer {
 export interface SandBuilding {
   sandId: Id
   num: string
-  left: number
-  upper: number
+  /** Px from the picture's left and top edges when it is drawn 660 px wide (numbers or texts). */
+  left: number | string
+  upper: number | string
+}
+
+/** A sales unit of a new home's sand table: a unit of one building and its house type. */
+export interface SandUnit extends HouseTypeRow {
+  sandId?: Id
+  num?: string
+  unit?: Id
+  floorNum?: Id
+  manNum?: number
+  buildingType?: string
+  /** The numbers of the buildings that hold this house type. */
+  nums?: string[]
 }
 
 export interface SalesNews {

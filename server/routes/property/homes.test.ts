@@ -62,6 +62,99 @@ describe('new homes', () => {
     ])
   })
 
+  it('house types of 岚山悦府: twelve in three room tabs, followId from kind-5 follows', async () => {
+    expect((await post('/houseType/room', { houseId: 2 })).data).toEqual([
+      { room: '全部', count: 12 },
+      { room: 2, count: 4 },
+      { room: 3, count: 4 },
+      { room: 4, count: 4 },
+    ])
+    await post('/pay/insertPay', { userId: 1001, houseId: 9, houseType: 5 }, 1001)
+    // A new-home follow of the same id is another kind and marks nothing here.
+    await post('/pay/insertPay', { userId: 1001, houseId: 10, houseType: 0 }, 1001)
+    const threeRooms = listOf(
+      await post('/houseType/list', { houseId: 2, houseRoom: 3, pageNum: 1, pageSize: 20 }, 1001),
+    )
+    expect(threeRooms.map((t) => [t.houseTypeId, t.followId])).toEqual([
+      [4, 0],
+      [9, 9],
+      [10, 0],
+      [11, 0],
+    ])
+    const info = (await post('/houseType/info', { houseTypeId: 5 })).data as Record<string, unknown>
+    expect(String(info.plan).split(',')).toHaveLength(3)
+    expect(info).toMatchObject({
+      salesStatus: 0,
+      openingTime: '2023-09-18',
+      address: '岚山区岚山路16号',
+    })
+  })
+
+  describe('units of the sand table', () => {
+    const units = async (body: Record<string, unknown>) => {
+      const { json } = await postJson(`${demo.base}/fangchan//app/sandTable/sandTableTypeList`, {
+        newHousId: 2,
+        pageNum: 1,
+        pageSize: 50,
+        czType: 1,
+        ...body,
+      })
+      return json as { code: number; msg: string; data: { list: Record<string, unknown>[] } }
+    }
+    const ids = async (body: Record<string, unknown>) =>
+      (await units(body)).data.list.map((u) => u.houseTypeId)
+
+    it.each([
+      [
+        'one building',
+        { sandId: 4 },
+        [9, 9, 9, 10, 10, 10, 11, 11, 11, 12, 12, 12, 13, 13, 13, 14, 14, 14, 15, 15, 15],
+      ],
+      ['a house type in one building', { sandId: 3, houseTypeId: 9 }, [9, 9]],
+      [
+        'sales states 在售 and 待售',
+        { sandId: 3, salesStatus: '[0,1]' },
+        [4, 4, 5, 5, 6, 6, 9, 9, 10, 10, 11, 11],
+      ],
+      [
+        '不限 alone',
+        { sandId: 3, salesStatus: '[""]' },
+        [4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11],
+      ],
+      [
+        'units with a price, dearest first',
+        { sandId: 3, priceType: 1, priceSort: 2 },
+        [11, 11, 10, 10, 4, 4, 9, 9, 7, 7, 6, 6, 5, 5],
+      ],
+      ['cheapest first', { sandId: 3, houseTypeId: 8, priceSort: 1 }, [8, 8]],
+      ['a building without units', { sandId: 5 }, []],
+    ])('%s', async (_, body, expected) => {
+      expect(await ids(body)).toEqual(expected)
+    })
+
+    it('a unit carries its building, floor and the buildings of its house type', async () => {
+      const [first] = (await units({ sandId: 4, houseTypeId: 11 })).data.list
+      expect(first).toMatchObject({
+        num: '7',
+        unit: 1,
+        floorNum: 4,
+        manNum: 78,
+        buildingType: '塔楼',
+        openingTime: '2023-09-18',
+        deliverHouse: '2026-06-30',
+        nums: ['5', '7'],
+        price: 145,
+      })
+    })
+
+    it.each(['[0,', '{"a":1}', '["x"]', 'soon'])(
+      'an unreadable salesStatus %s is refused',
+      async (salesStatus) => {
+        expect(await units({ salesStatus })).toMatchObject({ code: 500, msg: '销售状态格式不正确' })
+      },
+    )
+  })
+
   it('an offer takes each user once', async () => {
     const signUp = () => post('/discount/insert', { discountId: 2, userId: 1001 }, 1001)
     expect(await signUp()).toMatchObject({ code: 200 })

@@ -1,4 +1,4 @@
-import { id, optional, read } from '../../fields'
+import { id, optional, read, trimmed } from '../../fields'
 import { refuse } from '../../guard'
 import { ok, type Ctx, type Registrar, type Reply, type UserCtx } from '../../router'
 import {
@@ -145,28 +145,92 @@ function sandTableInfo(ctx: Ctx): Reply {
   )
 }
 
+/**
+ * `salesStatus` of the unit list: the JSON text of an array of sales states ("[0,1]"); an
+ * array holding an empty text ("不限") or no field at all filters nothing, as does a plain
+ * state of an older caller.
+ */
+function salesStates(ctx: Ctx): Set<number> | undefined {
+  const sent = read(ctx, { salesStatus: optional(trimmed) }).salesStatus
+  if (sent === undefined) return undefined
+  if (!sent.startsWith('[')) {
+    const state = Number(sent)
+    if (!Number.isInteger(state)) refuse(500, '销售状态格式不正确')
+    return new Set([state])
+  }
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(sent)
+  } catch {
+    refuse(500, '销售状态格式不正确')
+  }
+  if (!Array.isArray(parsed)) refuse(500, '销售状态格式不正确')
+  const states = new Set<number>()
+  for (const entry of parsed) {
+    if (entry === '' || entry === null) return undefined
+    const state = Number(entry)
+    if (!Number.isInteger(state)) refuse(500, '销售状态格式不正确')
+    states.add(state)
+  }
+  return states.size ? states : undefined
+}
+
+/** `priceSort`: 1 price low to high, 2 high to low, anything else the building order. */
+const UNIT_ORDERS: Record<number, (a: { priceYuan: number }, b: { priceYuan: number }) => number> =
+  {
+    1: (a, b) => a.priceYuan - b.priceYuan,
+    2: (a, b) => b.priceYuan - a.priceYuan,
+  }
+
+/**
+ * The sales units of a new home: one per building, house type built in it, unit and floor
+ * (the house types stacked floor by floor from the second). Filters: `sandId`, `houseTypeId`,
+ * `salesStatus` (see `salesStates`), `priceType` 1 (units with a price only) and the order
+ * `priceSort`.
+ */
 function sandTableTypeList(ctx: Ctx): Reply {
   const home = homeOr404(ctx, 'newHousId')
   const { sandId, houseTypeId } = read(ctx, { sandId: optional(id), houseTypeId: optional(id) })
-  const salesStatus = numberFilter(ctx, 'salesStatus')
-  const buildings = ctx.state.sandBuildings.filter(
-    (b) => b.newhousId === home.newhousId && (sandId === undefined || b.sandId === sandId),
-  )
-  const types = ctx.state.houseTypes.filter(
-    (t) =>
-      t.newhousId === home.newhousId &&
-      (houseTypeId === undefined || t.houseTypeId === houseTypeId) &&
-      (salesStatus === undefined || t.salesStatus === salesStatus),
-  )
-  const units = buildings.flatMap((b) =>
-    types.map((t) => ({
-      sandId: b.sandId,
-      num: b.num,
-      unit: `${b.num}-${t.houseTypeId}01`,
-      ...houseTypeView(t, false),
-    })),
-  )
-  return ok(paged(ctx, units), '查询成功')
+  const states = salesStates(ctx)
+  const pricedOnly = numberFilter(ctx, 'priceType') === 1
+  const buildings = ctx.state.sandBuildings.filter((b) => b.newhousId === home.newhousId)
+  const homeTypes = ctx.state.houseTypes.filter((t) => t.newhousId === home.newhousId)
+  const typesOf = (b: (typeof buildings)[number]) =>
+    homeTypes.filter((t) => !b.houseTypeIds || b.houseTypeIds.includes(t.houseTypeId))
+  const units = buildings
+    .filter((b) => sandId === undefined || b.sandId === sandId)
+    .flatMap((b) => {
+      const perFloor = b.units ?? 1
+      return typesOf(b).flatMap((t, i) =>
+        Array.from({ length: perFloor }, (_, u) => ({
+          building: b,
+          type: t,
+          unit: u + 1,
+          floorNum: i + 2,
+        })),
+      )
+    })
+    .filter(
+      ({ type }) =>
+        (houseTypeId === undefined || type.houseTypeId === houseTypeId) &&
+        (!states || states.has(type.salesStatus)) &&
+        (!pricedOnly || type.priceYuan > 0),
+    )
+  const order = UNIT_ORDERS[numberFilter(ctx, 'priceSort') ?? 0]
+  if (order) units.sort((a, b) => order(a.type, b.type))
+  const rows = units.map(({ building, type, unit, floorNum }) => ({
+    ...houseTypeView(type, false),
+    sandId: building.sandId,
+    num: building.num,
+    unit,
+    floorNum,
+    manNum: (building.floors ?? 1) * (building.units ?? 1),
+    buildingType: building.buildingType ?? '',
+    openingTime: home.openingTime,
+    deliverHouse: home.completionTime,
+    nums: buildings.filter((b) => typesOf(b).includes(type)).map((b) => b.num),
+  }))
+  return ok(paged(ctx, rows), '查询成功')
 }
 
 function offerView(ctx: Ctx, offer: (typeof ctx.state.offers)[number]) {

@@ -21,6 +21,7 @@ import {
   type Question,
   type RelayBinding,
   type ResaleRow,
+  type SandUnit,
 } from '@/api/houseRecords'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
@@ -204,13 +205,24 @@ export function resoldDate(
   )
 }
 
-/** The units of a new home, optionally of one building, sales state or house type. */
+/**
+ * The units of a new home, optionally of one building, house type or sales states
+ * (`salesStatus` the JSON text of an array of codes, "[0,1]"; `[""]` for all), with a price
+ * only (`priceType` 1), ordered by `priceSort` (1 low to high, 2 high to low).
+ */
 export function sandTableTypeList(
   data: Json<
-    Paged & { newHousId: Id; sandId?: Id; salesStatus?: number | string; houseTypeId?: Id }
+    Paged & {
+      newHousId: Id
+      sandId?: Id
+      salesStatus?: number | string
+      houseTypeId?: Id
+      priceSort?: number
+      priceType?: number
+    }
   >,
 ) {
-  return checkedPost<Page<Record<string, unknown>>>(
+  return checkedPost<Page<SandUnit>>(
     request,
     '/app/sandTable/sandTableTypeList',
     data,

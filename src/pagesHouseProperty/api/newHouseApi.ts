@@ -1,4 +1,4 @@
-import { fieldsOf, listOf, pageOf, anyId, text, num, type Page } from '@/api/shape'
+import { fieldsOf, listOf, pageOf, anyId, text, num, numeric, type Page } from '@/api/shape'
 import type { ListingKind } from '@/api/houseTrailApi'
 import {
   followStateFits,
@@ -68,7 +68,7 @@ export function sandTableInfo(data: { newhousId: Id; type: 1 }) {
     request,
     '/app/sandTable/sandTableInfo',
     data,
-    listOf(fieldsOf({ sandId: anyId, num: anyId, left: num, upper: num })),
+    listOf(fieldsOf({ sandId: anyId, num: anyId, left: numeric, upper: numeric })),
   )
 }
 

@@ -1,0 +1,14 @@
+import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+
+/** The house types of one new home. */
+export interface HouseTypesQuery {
+  houseId: string
+}
+
+export function readQuery(query: PageQuery): HouseTypesQuery {
+  return { houseId: query.houseId ?? '' }
+}
+
+export function houseTypesPageUrl(houseId: string | number): PageAddress {
+  return pageUrl('pagesHouseProperty/pages/houseType/index', { houseId })
+}
