@@ -19,6 +19,12 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('a visitor sees the home and its sections; the bar asks for a login', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())))
+  await page.goto('/pages/index/index')
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  // The chart library is fetched by the screens that draw a chart, not with the app.
+  expect(scripts.filter((url) => url.includes('priceChart'))).toEqual([])
   await openHome(page)
   const layer = top(page)
   await expect(layer.getByTestId('moment')).toHaveText([
@@ -30,6 +36,7 @@ test('a visitor sees the home and its sections; the bar asks for a login', async
   await expect(layer.getByTestId('sand-label')).toHaveCount(2)
   await expect(layer.getByTestId('house-types')).toContainText('户型介绍（3）')
   await expect(layer.getByTestId('price-chart').locator('canvas')).toBeVisible()
+  expect(scripts.filter((url) => url.includes('priceChart'))).toHaveLength(1)
   await bar(layer).getByTestId('bar-follow').click()
   await expect(toast(page, '请先登录')).toBeVisible()
   await expect(bar(layer).getByTestId('bar-label')).toHaveText('关注')

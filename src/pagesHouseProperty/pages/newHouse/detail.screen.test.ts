@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
+import { eventBus } from '@/platform/events'
 import * as media from '@/platform/media'
 import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
@@ -301,6 +302,72 @@ describe('new-home detail', () => {
     }
     await flushPromises()
     expect(backend.bodiesTo(P.unbind)).toEqual([{ subsId: 's1', secretNo: '17000000000' }])
+  })
+
+  it('app-wide events of the same names (the nearby page’s follow) reach neither page nor bar', async () => {
+    const screen = await open(true)
+    backend.answer({ [P.attention]: ok(2) })
+    eventBus.emit('attention', undefined as unknown as number)
+    eventBus.emit('methodAttention', undefined)
+    await flushPromises()
+    expect(backend.sentTo(P.insertPay)).toEqual([])
+    expect(screen.get('bar-label').text()).toBe('关注')
+  })
+
+  it('draws each section as its answer comes, the record last', async () => {
+    backend.answer({
+      [P.info]: async () => {
+        await delay(100)
+        return ok(home)
+      },
+    })
+    const screen = await open(false)
+    expect(screen.get('detail-name').text()).toBe('')
+    expect(screen.all('offer')).toHaveLength(0)
+    expect(screen.all('room-chip')).toHaveLength(2)
+    await new Promise((r) => setTimeout(r, 150))
+    await flushPromises()
+    expect(screen.get('detail-name').text()).toBe('岚溪壹号院')
+    expect(screen.all('offer')).toHaveLength(1)
+  })
+
+  const detailQuery = { houseId: '1', state: '0', title: '岚溪壹号院' }
+  it.each<[string, (s: Awaited<ReturnType<typeof open>>) => Promise<void>, string, object]>([
+    ['the message button', (s) => s.tap('detail-message'), 'consultant/index', detailQuery],
+    ['详情', (s) => s.tap('detail-basic'), 'basicInfo/index', detailQuery],
+    ['查看房源信息', (s) => s.tap('sand-units'), 'sandFigure/index', detailQuery],
+    ['我要提问', (s) => s.tap('ask'), 'question/index', { houseId: '1', title: '岚溪壹号院' }],
+    ['an offer', (s) => s.tap('offer'), 'sale/detail', { discountId: '5', cover: '' }],
+    [
+      'the pin',
+      (s) => s.tap('detail-pin'),
+      'peripheral/index',
+      {
+        latLong: '[115.404,38.902]',
+        houseId: '1',
+        houseName: '岚溪壹号院',
+        houseType: '0',
+        agentId: '2001',
+        agentName: '张顾问',
+      },
+    ],
+  ])('%s opens %s with its query', async (_, tap, path, query) => {
+    const screen = await open(false)
+    await tap(screen)
+    expect(screen.router.top?.path).toBe(`pagesHouseProperty/pages/${path}`)
+    expect(screen.router.top?.query).toEqual(query)
+  })
+
+  it('a recommendation opens another detail; 查看全部 replaces this one by the list', async () => {
+    backend.answer({ [P.list]: page([{ newhousId: 2, name: '岚山悦府' }]) })
+    const screen = await open(false, ['pages/index/index'])
+    await screen.get('recommended').get('[data-test="house-card"]').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index', PATH, PATH])
+    expect(screen.router.top?.query).toEqual({ houseId: '2' })
+    await screen.layer().get('[data-test="recommended"] [data-test="title-right"]').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index', PATH, 'pagesHouseProperty/pages/newHouse/index'])
   })
 
   it('two stacked details each hear and answer their own bar only', async () => {
