@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
 import { eventBus } from '@/platform/events'
 import * as media from '@/platform/media'
 import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
-import { mountScreen, routes, useToasts } from '@/test/screen'
+import { logInAs, mountScreen, routes, useToasts } from '@/test/screen'
 import HouseBottom from '../newHouse/subNvue/houseBottom.vue'
 
 vi.mock('@/pagesHouseProperty/components/priceChart', () => ({
@@ -81,6 +81,9 @@ const backend = useBackend({
 })
 const toasts = useToasts()
 const user = makeUser({ userId: '1001', userPhone: '13812341234' })
+
+// The screen and its widgets load once here, so that no test pays for the first load alone.
+beforeAll(() => import('./detail.vue'), 30000)
 
 beforeEach(() => {
   vi.spyOn(media, 'getImageInfo').mockResolvedValue({
@@ -368,6 +371,17 @@ describe('new-home detail', () => {
     await screen.layer().get('[data-test="recommended"] [data-test="title-right"]').trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['pages/index/index', PATH, 'pagesHouseProperty/pages/newHouse/index'])
+  })
+
+  it('a login made elsewhere counts at once for the phone, and for the rest only on the next opening', async () => {
+    const screen = await open(false)
+    logInAs(user)
+    await screen.tap('detail-call')
+    expect(backend.bodiesTo(P.relay)).toEqual([{ toPhone: '0312-5550001' }])
+    await screen.tap('detail-follow')
+    await screen.tap('bar-online')
+    expect(toasts()).toEqual(['请先登录', '请先登录'])
+    expect(backend.sentTo(P.insertPay)).toEqual([])
   })
 
   it('two stacked details each hear and answer their own bar only', async () => {
