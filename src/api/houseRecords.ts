@@ -79,6 +79,10 @@ export interface NewHomeDetail extends NewHomeRow {
   housType?: string
   openingTime?: string
   completionTime?: string
+  /** The sales office's phone, called through a relay number. */
+  phone?: string
+  /** The text of the third notice subscription. */
+  commissionNotice?: string
 }
 
 export interface RankingRow extends NewHomeRow {

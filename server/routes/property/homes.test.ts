@@ -176,6 +176,45 @@ describe('new homes', () => {
     expect(await kinds()).toEqual([3])
   })
 
+  it('a detail carries its media and milestones, a bare one none; subscriptions are per user', async () => {
+    const full = (await post('/news/info', { houseId: 1 })).data as Record<string, unknown>
+    expect(full).toMatchObject({
+      name: '岚溪壹号院',
+      phone: '0312-5550001',
+      commissionNotice: '佣金通知',
+      discount: 1,
+      timeList: [{ display: '已取证' }, { display: '已开盘' }],
+    })
+    for (const field of ['sandApp', 'vrPath', 'vrPro', 'video'])
+      expect(String(full[field])).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-assets\//)
+    const bare = (await post('/news/info', { houseId: 3 })).data as Record<string, unknown>
+    expect(bare).toMatchObject({ img: '', discount: 0, timeList: [] })
+    expect(bare.sandApp ?? bare.phone ?? bare.video).toBeUndefined()
+
+    await post('/follow/handleNoticeFollow', { newhousId: 1, type: 1, userId: 1001 }, 1001)
+    expect((await post('/news/noticeFollow', { houseId: 1 }, 1001)).data).toEqual([1])
+    expect((await post('/news/noticeFollow', { houseId: 1 }, 1002)).data).toEqual([])
+    expect((await post('/news/noticeFollow', { houseId: 1 })).data).toEqual([])
+    // Another user's id beside the token is refused, not answered for.
+    expect((await post('/news/noticeFollow', { houseId: 1, userId: 1001 }, 1002)).code).toBe(403)
+  })
+
+  it('homes near a point are those within reach of it', async () => {
+    const near = listOf(
+      await post('/news/list', { longitude: 115.404, latitude: 38.902, pageNum: 1, pageSize: 10 }),
+    )
+    expect(near.map((h) => h.name)).toContain('岚溪壹号院')
+    const far = listOf(
+      await post('/news/list', { longitude: 100, latitude: 30, pageNum: 1, pageSize: 10 }),
+    )
+    expect(far).toEqual([])
+    // A logged-in reader sees every home unless the list names the user (their follows).
+    const all = await post('/news/list', { pageNum: 1, pageSize: 10 }, 1001)
+    expect(listOf(all)).toHaveLength(3)
+    const followed = await post('/news/list', { pageNum: 1, pageSize: 10, userId: 1001 }, 1001)
+    expect(listOf(followed).map((h) => h.name)).toEqual(['岚溪壹号院'])
+  })
+
   it('takes a JSON body as the app sends it with czType 1', async () => {
     const { json } = await postJson(
       `${demo.base}/fangchan//app/housingComment/addHousingComment`,

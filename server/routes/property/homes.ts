@@ -1,4 +1,4 @@
-import { id, optional, read, trimmed } from '../../fields'
+import { id, optional, rawField, read, trimmed } from '../../fields'
 import { refuse } from '../../guard'
 import { ok, type Ctx, type Registrar, type Reply, type UserCtx } from '../../router'
 import {
@@ -47,7 +47,8 @@ const ORDERS: Record<
 }
 
 function newsList(ctx: Ctx): Reply {
-  const reader = readerOf(ctx)
+  // Only a list that names its user is that user's follows; a login alone narrows nothing.
+  const reader = rawField(ctx, 'userId')?.trim() ? readerOf(ctx) : undefined
   let rows = [...ctx.state.newHomes]
   if (reader) {
     const followed = followedIds(ctx.state, reader.id, NEW_HOME)

@@ -47,10 +47,9 @@ export function newHomeView(state: DemoState, home: NewHome) {
     sales: home.salesStatus,
     state: home.salesStatus,
     houseList: types.map((t) => ({ houseRoom: t.houseRoom, houseHall: t.houseHall })),
-    timeList: [
-      { display: '开盘时间', time: home.openingTime },
-      { display: '交房时间', time: home.completionTime },
-    ],
+    timeList: home.timeList ?? [],
+    // 1 when the home has offers.
+    discount: state.offers.some((o) => o.newhousId === home.newhousId) ? 1 : 0,
   }
 }
 
