@@ -7,6 +7,7 @@ import {
   listingId,
   numberFilter,
   paged,
+  followerOf,
   readerOf,
   textFilter,
   within,
@@ -47,7 +48,7 @@ const ORDERS: Record<
 }
 
 function newsList(ctx: Ctx): Reply {
-  const reader = readerOf(ctx)
+  const reader = followerOf(ctx)
   let rows = [...ctx.state.newHomes]
   if (reader) {
     const followed = followedIds(ctx.state, reader.id, NEW_HOME)

@@ -1,7 +1,15 @@
 import { number, optional, read } from '../../fields'
 import { refuse } from '../../guard'
 import { ok, type Ctx, type Registrar, type Reply } from '../../router'
-import { followedIds, listingId, numberFilter, paged, readerOf, textFilter, within } from './common'
+import {
+  followedIds,
+  followerOf,
+  listingId,
+  numberFilter,
+  paged,
+  textFilter,
+  within,
+} from './common'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
 /**
@@ -41,7 +49,7 @@ function roomFilter(
 }
 
 function selectResoldList(ctx: Ctx): Reply {
-  const reader = readerOf(ctx)
+  const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, RESALE)
   const district = textFilter(ctx, 'district')
   const words = textFilter(ctx, 'resoldTitle') ?? textFilter(ctx, 'housingName')
@@ -108,7 +116,7 @@ function selectHousingResold(ctx: Ctx): Reply {
 }
 
 function selectRentingList(ctx: Ctx): Reply {
-  const reader = readerOf(ctx)
+  const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, RENTAL)
   const district = textFilter(ctx, 'housingDistrict')
   const words = textFilter(ctx, 'rentingTitle') ?? textFilter(ctx, 'housingName')
@@ -304,7 +312,7 @@ function houseHousing(ctx: Ctx): Reply {
 }
 
 function shopList(ctx: Ctx): Reply {
-  const reader = readerOf(ctx)
+  const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, COMMERCIAL)
   const state = numberFilter(ctx, 'shopState')
   const deal = numberFilter(ctx, 'shopDeal')
@@ -357,15 +365,16 @@ function allHouseList(ctx: Ctx): Reply {
       })),
     ...ctx.state.resales
       .filter((r) => inDistrict(communityOf(r.housingId)?.district))
-      .map((r) => resaleView(ctx.state, r))
-      .filter((r) => r.resoldTitle.includes(name) || r.housingName.includes(name))
-      .map((r) => ({
-        ...r,
+      .map((r) => ({ view: resaleView(ctx.state, r), yuan: r.resoldPriceYuan }))
+      .filter(({ view }) => view.resoldTitle.includes(name) || view.housingName.includes(name))
+      .map(({ view, yuan }) => ({
+        ...view,
         type: 1,
-        id: r.resoldId,
-        img: r.resoldCover,
-        money: r.resoldPrice,
-        user: r.userInfo,
+        id: view.resoldId,
+        img: view.resoldCover,
+        // The search's `money` of a resale home is its total in yuan; the card shows it in 万.
+        money: yuan,
+        user: view.userInfo,
       })),
     ...ctx.state.rentals
       .filter((r) => inDistrict(communityOf(r.housingId)?.district))
