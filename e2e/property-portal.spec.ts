@@ -16,6 +16,7 @@ const PORTAL = 'pagesHouseProperty/pages/index/index'
 const SEARCH = 'pagesHouseProperty/pages/search/index'
 const NOTICES = 'pagesHouseProperty/pages/notice/index'
 const NOTICE = 'pagesHouseProperty/pages/notice/details'
+const ADVERT = 'pagesHouseProperty/pages/advertisy/index'
 const RESIDENT = '13800000001'
 const AGENT = '13800000003'
 const RESALES = '/fangchan/app/resold/selectResoldList'
@@ -128,4 +129,40 @@ test('notices: a refused deletion keeps the choice, then the chosen notice goes'
 
   await rows.first().click()
   await expect(shown(page, NOTICE).getByTestId('notice-detail-info')).not.toBeEmpty()
+})
+
+test('advert: a home with one gives way to its detail on a swipe up, one without at once', async ({
+  page,
+  request,
+}) => {
+  const portal = await openPortal(page)
+  const cards = portal.getByTestId('house-card')
+  await cards.filter({ hasText: '岚溪壹号院' }).click()
+  await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/advertisy\/index\?houseId=1$/)
+  const screen = shown(page, ADVERT).getByTestId('advert-screen')
+  await expect(screen).toContainText('向上滑动更多')
+  const touch = async (type: string, clientY: number) =>
+    screen.dispatchEvent(type, { changedTouches: [{ identifier: 1, clientX: 100, clientY }] })
+  // Down, then up by exactly 50 px: the advert stays.
+  await touch('touchstart', 300)
+  await touch('touchend', 500)
+  await touch('touchstart', 300)
+  await touch('touchend', 250)
+  await expect(screen).toBeVisible()
+  await touch('touchstart', 300)
+  await touch('touchend', 240)
+  await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/newHouse\/detail\?houseId=1$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/index\/index$/)
+
+  // A failed lookup leaves the splash blank; back leads home again.
+  await force(request, { path: '/fangchan/app/banner/advertisement', code: 500, msg: '系统繁忙' })
+  await cards.filter({ hasText: '岚山悦府' }).click()
+  await expect(page).toHaveURL(/\/advertisy\/index\?houseId=2$/)
+  await expect(shown(page, ADVERT).getByTestId('advert')).toHaveCount(0)
+  await page.goBack()
+  await cards.filter({ hasText: '岚山悦府' }).click()
+  await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/newHouse\/detail\?houseId=2$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/index\/index$/)
 })
