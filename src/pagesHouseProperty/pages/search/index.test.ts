@@ -7,6 +7,7 @@ import { homeCityRecord, homeProvinceRecord } from '@/static/js/region'
 import { ok, refused, slow, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, useToasts } from '@/test/screen'
+import { readQuery, searchPageUrl } from './index.page'
 
 const SEARCH = 'pagesHouseProperty/pages/search/index'
 const LIST = '/app/news/houseList'
@@ -37,6 +38,13 @@ const open = (
 ) => mountScreen(SEARCH, { user: logged ? makeUser() : undefined, query })
 
 describe('property search', () => {
+  it('reads missing values as empty and its address keeps the text whole', () => {
+    expect(readQuery({})).toEqual({ keyWord: '', address: '' })
+    expect(searchPageUrl('a&b=c', '定位中...')).toBe(
+      '/pagesHouseProperty/pages/search/index?keyWord=a%26b%3Dc&address=%E5%AE%9A%E4%BD%8D%E4%B8%AD...',
+    )
+  })
+
   it('fills the region columns in turn and lists page 1 of every kind, 20 a page', async () => {
     const asked: (string | null)[] = []
     backend.use(
