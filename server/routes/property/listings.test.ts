@@ -145,6 +145,21 @@ describe('search, map and options', () => {
     ])
   })
 
+  it('the search rows carry what the cards show: district names and amounts in yuan', async () => {
+    const rows: Record<string, unknown>[] = await data('/news/houseList', {
+      name: '溪',
+      pageNum: 1,
+      pageSize: 20,
+    })
+    const resale = rows.find((r) => r.type === 1 && r.id === 1)
+    expect(resale).toMatchObject({ money: 1_560_000, districtName: '溪城区' })
+    const rental = rows.find((r) => r.type === 2)
+    expect(rental?.money).toEqual(expect.any(Number))
+    const named = rows.filter((r) => r.type === 0 || r.type === 3).map((r) => r.district)
+    expect(named).toHaveLength(2)
+    for (const district of named) expect(district).toMatch(/区|县/)
+  })
+
   it.each([
     [1, 3, 'title'],
     [2, 4, 'resoldTitle'],

@@ -362,6 +362,8 @@ function allHouseList(ctx: Ctx): Reply {
         id: h.newhousId,
         img: h.cover,
         money: h.priceYuan,
+        // The cards show the district by its name.
+        district: h.district_name,
       })),
     ...ctx.state.resales
       .filter((r) => inDistrict(communityOf(r.housingId)?.district))
@@ -375,6 +377,7 @@ function allHouseList(ctx: Ctx): Reply {
         // The search's `money` of a resale home is its total in yuan; the card shows it in 万.
         money: yuan,
         user: view.userInfo,
+        districtName: communityOf(view.housingId)?.housingDistrict ?? '',
       })),
     ...ctx.state.rentals
       .filter((r) => inDistrict(communityOf(r.housingId)?.district))
@@ -398,6 +401,7 @@ function allHouseList(ctx: Ctx): Reply {
         ...s,
         type: 3,
         id: s.shopId,
+        district: s.housingDistrict,
         img: s.shopCover,
         money: s.price,
         title: s.shopTitle,
