@@ -95,6 +95,15 @@ describe('paged lists', () => {
 })
 
 describe('prices', () => {
+  it('of a resale list row are the home’s own, without its community’s price per m²', async () => {
+    const page: { list: Record<string, unknown>[] } = await data('/resold/selectResoldList', {
+      pageNum: 1,
+      pageSize: 1,
+    })
+    expect(page.list[0]).toMatchObject({ resoldPrice: 156 })
+    expect(page.list[0]).not.toHaveProperty('housingPrice')
+  })
+
   it('are stored in yuan and answered in the unit of each field', async () => {
     const resale: Record<string, number> = await data('/resold/selectById', { resoldId: 1 })
     expect([resale.resoldPrice, resale.resoldCost]).toEqual([156, 13220])

@@ -56,7 +56,12 @@ function selectResoldList(ctx: Ctx): Reply {
   const [low, high] = [numberFilter(ctx, 'priceSmall'), numberFilter(ctx, 'priceBig')]
   const [areaSmall, areaBig] = [numberFilter(ctx, 'areaSmall'), numberFilter(ctx, 'areaBig')]
   const rows = ctx.state.resales
-    .map((r) => resaleView(ctx.state, r))
+    // A list row carries the home's own price only: the cards take the first price they find.
+    .map((r) => {
+      const row: Partial<ReturnType<typeof resaleView>> = resaleView(ctx.state, r)
+      delete row.housingPrice
+      return row as Omit<ReturnType<typeof resaleView>, 'housingPrice'>
+    })
     .filter((r) => {
       const community = ctx.state.communities.find((c) => c.housingId === r.housingId)
       return (
