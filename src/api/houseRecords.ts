@@ -66,8 +66,6 @@ export interface NewHomeRow {
 }
 
 export interface NewHomeDetail extends NewHomeRow {
-  /** The sales office's phone. */
-  phone?: string
   img?: string
   video?: string
   vrPath?: string

@@ -34,6 +34,14 @@ export function readerOf(ctx: Ctx): DemoUser | undefined {
   return ctx.user
 }
 
+/**
+ * The user whose follows a list answers: only a request that names its `userId` (the user
+ * centre's follows) asks for them; without one the list is everyone's, logged in or not.
+ */
+export function followerOf(ctx: Ctx): DemoUser | undefined {
+  return rawField(ctx, 'userId')?.trim() ? readerOf(ctx) : undefined
+}
+
 /** A user id field must name the acting user (routes guarded for writes). */
 export function ownField(ctx: Ctx & { user: DemoUser }, name: string): void {
   const sent = rawField(ctx, name)

@@ -68,6 +68,16 @@ describe('follows', () => {
   })
 
   it.each([
+    ['/news/list', 3],
+    ['/resold/selectResoldList', 4],
+    ['/renting/selectRentingList', 3],
+    ['/shop/list', 4],
+  ])('%s without a userId lists everyone’s rows to a logged-in reader', async (path, total) => {
+    const { json } = await demo.post(app(path), { pageNum: 1, pageSize: 10 }, 1001)
+    expect((json.data as { total: number }).total).toBe(total)
+  })
+
+  it.each([
     ['a kind out of range', { houseId: 1, houseType: 6 }, '请选择房源类型'],
     ['a listing that does not exist', { houseId: 99, houseType: 1 }, '房源不存在'],
     ['no listing', { houseType: 1 }, '请选择房源'],

@@ -1,4 +1,4 @@
-import { id, optional, rawField, read, trimmed } from '../../fields'
+import { id, optional, read, trimmed } from '../../fields'
 import { refuse } from '../../guard'
 import { ok, type Ctx, type Registrar, type Reply, type UserCtx } from '../../router'
 import {
@@ -7,6 +7,7 @@ import {
   listingId,
   numberFilter,
   paged,
+  followerOf,
   readerOf,
   textFilter,
   within,
@@ -47,8 +48,7 @@ const ORDERS: Record<
 }
 
 function newsList(ctx: Ctx): Reply {
-  // Only a list that names its user is that user's follows; a login alone narrows nothing.
-  const reader = rawField(ctx, 'userId')?.trim() ? readerOf(ctx) : undefined
+  const reader = followerOf(ctx)
   let rows = [...ctx.state.newHomes]
   if (reader) {
     const followed = followedIds(ctx.state, reader.id, NEW_HOME)

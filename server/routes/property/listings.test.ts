@@ -95,6 +95,15 @@ describe('paged lists', () => {
 })
 
 describe('prices', () => {
+  it('of a resale list row are the home’s own, without its community’s price per m²', async () => {
+    const page: { list: Record<string, unknown>[] } = await data('/resold/selectResoldList', {
+      pageNum: 1,
+      pageSize: 1,
+    })
+    expect(page.list[0]).toMatchObject({ resoldPrice: 156 })
+    expect(page.list[0]).not.toHaveProperty('housingPrice')
+  })
+
   it('are stored in yuan and answered in the unit of each field', async () => {
     const resale: Record<string, number> = await data('/resold/selectById', { resoldId: 1 })
     expect([resale.resoldPrice, resale.resoldCost]).toEqual([156, 13220])
@@ -143,6 +152,21 @@ describe('search, map and options', () => {
       [2, 2],
       [3, 1],
     ])
+  })
+
+  it('the search rows carry what the cards show: district names and amounts in yuan', async () => {
+    const rows: Record<string, unknown>[] = await data('/news/houseList', {
+      name: '溪',
+      pageNum: 1,
+      pageSize: 20,
+    })
+    const resale = rows.find((r) => r.type === 1 && r.id === 1)
+    expect(resale).toMatchObject({ money: 1_560_000, districtName: '溪城区' })
+    const rental = rows.find((r) => r.type === 2)
+    expect(rental?.money).toEqual(expect.any(Number))
+    const named = rows.filter((r) => r.type === 0 || r.type === 3).map((r) => r.district)
+    expect(named).toHaveLength(2)
+    for (const district of named) expect(district).toMatch(/区|县/)
   })
 
   it.each([

@@ -1,7 +1,15 @@
 import { number, optional, read } from '../../fields'
 import { refuse } from '../../guard'
 import { ok, type Ctx, type Registrar, type Reply } from '../../router'
-import { followedIds, listingId, numberFilter, paged, readerOf, textFilter, within } from './common'
+import {
+  followedIds,
+  followerOf,
+  listingId,
+  numberFilter,
+  paged,
+  textFilter,
+  within,
+} from './common'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
 /**
@@ -41,14 +49,19 @@ function roomFilter(
 }
 
 function selectResoldList(ctx: Ctx): Reply {
-  const reader = readerOf(ctx)
+  const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, RESALE)
   const district = textFilter(ctx, 'district')
   const words = textFilter(ctx, 'resoldTitle') ?? textFilter(ctx, 'housingName')
   const [low, high] = [numberFilter(ctx, 'priceSmall'), numberFilter(ctx, 'priceBig')]
   const [areaSmall, areaBig] = [numberFilter(ctx, 'areaSmall'), numberFilter(ctx, 'areaBig')]
   const rows = ctx.state.resales
-    .map((r) => resaleView(ctx.state, r))
+    // A list row carries the home's own price only: the cards take the first price they find.
+    .map((r) => {
+      const row: Partial<ReturnType<typeof resaleView>> = resaleView(ctx.state, r)
+      delete row.housingPrice
+      return row as Omit<ReturnType<typeof resaleView>, 'housingPrice'>
+    })
     .filter((r) => {
       const community = ctx.state.communities.find((c) => c.housingId === r.housingId)
       return (
@@ -108,7 +121,7 @@ function selectHousingResold(ctx: Ctx): Reply {
 }
 
 function selectRentingList(ctx: Ctx): Reply {
-  const reader = readerOf(ctx)
+  const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, RENTAL)
   const district = textFilter(ctx, 'housingDistrict')
   const words = textFilter(ctx, 'rentingTitle') ?? textFilter(ctx, 'housingName')
@@ -304,7 +317,7 @@ function houseHousing(ctx: Ctx): Reply {
 }
 
 function shopList(ctx: Ctx): Reply {
-  const reader = readerOf(ctx)
+  const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, COMMERCIAL)
   const state = numberFilter(ctx, 'shopState')
   const deal = numberFilter(ctx, 'shopDeal')
@@ -354,18 +367,22 @@ function allHouseList(ctx: Ctx): Reply {
         id: h.newhousId,
         img: h.cover,
         money: h.priceYuan,
+        // The cards show the district by its name.
+        district: h.district_name,
       })),
     ...ctx.state.resales
       .filter((r) => inDistrict(communityOf(r.housingId)?.district))
-      .map((r) => resaleView(ctx.state, r))
-      .filter((r) => r.resoldTitle.includes(name) || r.housingName.includes(name))
-      .map((r) => ({
-        ...r,
+      .map((r) => ({ view: resaleView(ctx.state, r), yuan: r.resoldPriceYuan }))
+      .filter(({ view }) => view.resoldTitle.includes(name) || view.housingName.includes(name))
+      .map(({ view, yuan }) => ({
+        ...view,
         type: 1,
-        id: r.resoldId,
-        img: r.resoldCover,
-        money: r.resoldPrice,
-        user: r.userInfo,
+        id: view.resoldId,
+        img: view.resoldCover,
+        // The search's `money` of a resale home is its total in yuan; the card shows it in 万.
+        money: yuan,
+        user: view.userInfo,
+        districtName: communityOf(view.housingId)?.housingDistrict ?? '',
       })),
     ...ctx.state.rentals
       .filter((r) => inDistrict(communityOf(r.housingId)?.district))
@@ -389,6 +406,7 @@ function allHouseList(ctx: Ctx): Reply {
         ...s,
         type: 3,
         id: s.shopId,
+        district: s.housingDistrict,
         img: s.shopCover,
         money: s.price,
         title: s.shopTitle,

@@ -231,7 +231,12 @@ describe('MixedHouseList cards of the property search', () => {
       { score: '暂无评分', ranking: null },
     ],
     [
-      'rental: the unit alone',
+      'resale amount in 万 without the tail of binary division',
+      { type: 1, id: 2, name: 'A', money: 7.7, resoldCost: 1 },
+      { price: '0.00077万' },
+    ],
+    [
+      'rental: its amount before the unit',
       {
         type: 2,
         id: 3,
@@ -244,7 +249,7 @@ describe('MixedHouseList cards of the property search', () => {
         houseRoom: 1,
         houseHall: 0,
       },
-      { title: '合租|A|朝南', price: '元/月', sizes: '1室0厅|20m²|北路' },
+      { title: '合租|A|朝南', price: '1800元/月', sizes: '1室0厅|20m²|北路' },
     ],
     [
       'commercial for sale',

@@ -163,6 +163,16 @@ export function listingCard(row: CardRow, type: CardKind): CardView {
   }
 }
 
+/**
+ * An amount in yuan written in 万, all its decimals kept; the tail that binary division leaves
+ * (0.1 + 0.2 and the like) is rounded off at 15 significant digits. No amount, no text.
+ */
+export function inWan(value: unknown): string {
+  const amount = typeof value === 'string' && value.trim() ? Number(value) : value
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return ''
+  return String(Number((amount / 10000).toPrecision(15)))
+}
+
 /** The card of a row of the property search (`MixedHouseList`): its own `type` picks it. */
 export function mixedCard(row: CardRow): CardView {
   const type = Number(row.type) as CardKind
@@ -171,10 +181,9 @@ export function mixedCard(row: CardRow): CardView {
   let unitPrice = ''
   if (type === 0) price = `${text(row.money)}元/m²`
   else if (type === 1) {
-    // Shown as divided, all its decimals included: no rounding.
-    price = `${Number(row.money) / 10000}万`
+    price = `${inWan(row.money)}万`
     unitPrice = `${cost}元/平`
-  } else if (type === 2) price = '元/月'
+  } else if (type === 2) price = `${text(row.money)}元/月`
   else
     price = `${cost}${Number(row.shopDeal) === 1 ? '元/平' : '元/㎡/天'}${text(row.rentingArea)}㎡`
   return {
