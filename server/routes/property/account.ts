@@ -178,6 +178,19 @@ function userBroker(ctx: UserCtx): Reply {
   return ok(null, '操作成功')
 }
 
+export const NOT_OWN_PHONE = '请输入本账号绑定的手机号'
+
+/**
+ * An SMS code of the property backend. A password code asked by a logged-in user goes to that
+ * account's own phone only: another number is refused and gets no message.
+ */
+function propertyCode(ctx: Ctx): Reply {
+  const phone = String(ctx.body.phone ?? ctx.query.phone ?? '').trim()
+  const purpose = String(ctx.body.state ?? ctx.query.state ?? '').trim()
+  if (ctx.user && purpose === '2' && phone !== ctx.user.phone) refuse(500, NOT_OWN_PHONE)
+  return sendCode(ctx)
+}
+
 const TAX_ANSWER =
   '契税：首套90㎡及以下1%，90㎡以上1.5%；二套90㎡及以下1%，90㎡以上2%。满五唯一免个税。'
 
@@ -414,7 +427,7 @@ export function register(api: Registrar): void {
   api.route('POST', '/look/agreeOrRefuseLook', agreeOrRefuseLook, { user: 'required' })
   api.route('POST', '/user/update', updateUserInfo, own)
   api.route('POST', '/password', updatePassword, own)
-  api.route('POST', '/codes', sendCode)
+  api.route('POST', '/codes', propertyCode)
   api.route('POST', '/common/selectQueryTax', () => ({ code: 200, msg: TAX_ANSWER, data: null }))
   api.route('POST', '/common/uploadMp3', uploadMp3, { user: 'required' })
   api.route('POST', '/chat/userBroker', userBroker, own)
