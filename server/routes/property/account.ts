@@ -118,8 +118,19 @@ function selectHouseLook(ctx: UserCtx): Reply {
     )
     .flatMap((v) => {
       const card = listingCard(ctx, v.houseType, v.newhousId)
+      // The card names the agent of the viewing.
+      const agent = ctx.state.users.find((u) => u.id === v.agentId)
       return card
-        ? [{ ...card, housLookId: v.housLookId, lookTime: v.lookTime, isAgree: v.isAgree }]
+        ? [
+            {
+              ...card,
+              housLookId: v.housLookId,
+              lookTime: v.lookTime,
+              isAgree: v.isAgree,
+              userName: agent?.nick ?? '',
+              userPhone: agent?.phone ?? '',
+            },
+          ]
         : []
     })
   return ok(rows, '查询成功')
