@@ -38,7 +38,7 @@ const reader = makeUser({ userId: '1001' })
 
 describe('decoration list', () => {
   const open = () => mountScreen('pagesHouseProperty/pages/building/index', { user: reader })
-  const cards = (p: () => { findAll: (s: string) => { length: number }[] }) =>
+  const cards = (p: Awaited<ReturnType<typeof open>>['page']) =>
     p().findAll('[data-test="decorate-card"]')
 
   it('pages with the search word, appends, and a show starts again from page 1', async () => {
