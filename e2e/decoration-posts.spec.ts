@@ -98,6 +98,14 @@ test('an author publishes a post with a picture; a reader follows the author fro
   await expect(detail.getByTestId('build-detail-follow')).toHaveText('已关注')
   const bar = detail.locator('[data-subview="buildDetailsDown"]')
   await expect(bar.getByTestId('bar-label')).toHaveText('已关注')
+
+  // The followed author's posts are among the reader's follows in the property user centre.
+  await reader.goto('/pagesHouseProperty/pages/user/index')
+  const centre = shown(reader, 'pagesHouseProperty/pages/user/index')
+  await centre.getByTestId('follow-kind').filter({ hasText: '装修建材' }).click()
+  await expect(
+    centre.getByTestId('decorate-card').filter({ hasText: '卫生间翻新记' }),
+  ).toBeVisible()
 })
 
 test('a refused publication keeps the form; an unfollow refused leaves both bars followed', async ({
