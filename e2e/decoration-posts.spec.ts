@@ -17,7 +17,12 @@ test.beforeEach(async ({ request }) => {
 
 /** A page of its own device, logged in as the resident of `phone`. */
 async function device(browser: Browser, baseURL: string, phone: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 } })
+  // A phone in the city: the backend writes its times on the city's clock.
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 667 },
+    timezoneId: 'Asia/Shanghai',
+  })
   const page = await context.newPage()
   const login = await demoLogin(context.request, phone)
   await page.addInitScript((user) => {

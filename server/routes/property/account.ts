@@ -23,6 +23,9 @@ import { rentalView, resaleView, shopView, newHomeView } from './views'
 
 const POST_FOLLOW = 4
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+/** Now as the city's clock reads (UTC+8), the way the posts' times are written and read. */
+const cityStamp = () =>
+  new Date(Date.now() + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 
 function notice(ctx: Ctx): Reply {
   const reader = readerOf(ctx)
@@ -273,7 +276,7 @@ function addDecorate(ctx: UserCtx): Reply {
     decorateTitle,
     decorateInfo,
     decorateImg: decorateImg ?? '',
-    createTime: stamp(),
+    createTime: cityStamp(),
   })
   return ok(null, '发布成功')
 }

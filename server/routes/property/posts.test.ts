@@ -54,6 +54,9 @@ describe('decoration posts', () => {
     expect(published.json.code).toBe(200)
     const rows = await list({ user: 0, title: '' })
     expect(rows[0]).toMatchObject({ decorateTitle: '木地板保养', userId: 1002, isFollow: 2 })
+    // Written on the city's clock (UTC+8), as the app reads post times.
+    const written = Date.parse(`${(rows[0] as PostRow & { createTime: string }).createTime}Z`)
+    expect(Math.abs(written - (Date.now() + 8 * 3600_000))).toBeLessThan(60_000)
     expect((await list({ user: 0, title: '地板' })).map((r) => r.decorateTitle)).toEqual([
       '木地板保养',
     ])
