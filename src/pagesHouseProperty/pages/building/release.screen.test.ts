@@ -92,7 +92,7 @@ describe('decoration post form', () => {
       decorateImg: 'https://img.example/2.png',
       userId: '1002',
     })
-    expect(sent[1]!.decorateInfo.match(/<img/g)).toHaveLength(2)
+    expect(sent[1]?.decorateInfo?.match(/<img/g)).toHaveLength(2)
     page().get('[data-test="success-button"]').element.dispatchEvent(new Event('click'))
     await flushPromises()
     expect(routes()).toEqual([LIST, LIST])
