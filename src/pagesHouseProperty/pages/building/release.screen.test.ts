@@ -7,6 +7,9 @@ import * as commonFun from '@/static/js/commonFun'
 import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
+// Loaded with the file, so that a busy machine does not spend a test's time on them.
+import '@/pagesHouseProperty/pages/building/release.vue'
+import '@/pagesHouseProperty/components/RichEditor.vue'
 
 const ADD = '/app/decorate/addDecorate'
 const RELEASE = 'pagesHouseProperty/pages/building/release'
@@ -22,7 +25,9 @@ const toasts = useToasts()
 async function open() {
   const opened = await mountScreen(RELEASE, { user: makeUser({ userId: '1002' }), below: [LIST] })
   // The editor arrives in a chunk of its own.
-  await vi.waitFor(() => expect(opened.page().find('.ProseMirror').exists()).toBe(true))
+  await vi.waitFor(() => expect(opened.page().find('.ProseMirror').exists()).toBe(true), {
+    timeout: 4000,
+  })
   await flushPromises()
   return opened
 }

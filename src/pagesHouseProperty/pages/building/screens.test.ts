@@ -6,6 +6,9 @@ import * as ui from '@/platform/ui'
 import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
+// Loaded with the file, so that a busy machine does not spend a test's time on them.
+import '@/pagesHouseProperty/pages/building/index.vue'
+import '@/pagesHouseProperty/pages/building/details.vue'
 
 const LIST = '/app/decorate/selectByDecorate'
 const BY_ID = '/app/decorate/selectById'

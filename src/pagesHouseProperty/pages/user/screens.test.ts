@@ -6,9 +6,13 @@ import { readStored } from '@/platform/storage'
 import * as media from '@/platform/media'
 import * as commonFun from '@/static/js/commonFun'
 import { useAppStore } from '@/store'
-import { ok, refused, useBackend } from '@/test/backend'
+import { ok, refused, useBackend, type AnswerValue } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
+// Loaded with the file, so that a busy machine does not spend a test's time on it.
+import '@/pagesHouseProperty/pages/user/index.vue'
+import '@/pagesHouseProperty/pages/user/userInfo.vue'
+import '@/pagesHouseProperty/pages/user/update.vue'
 
 const NEWS = '/app/news/list'
 const RESOLD = '/app/resold/selectResoldList'
@@ -77,13 +81,17 @@ describe('property user centre', () => {
     expect(page().find('[data-test="decorate-follow"]').exists()).toBe(false)
 
     // Back on the listings: the earlier cards show until the new kind's first page replaces them.
-    backend.answer({ [RESOLD]: () => new Promise(() => {}) })
+    let answerResales: (answer: AnswerValue) => void = () => {}
+    backend.answer({ [RESOLD]: () => new Promise((settle) => (answerResales = settle)) })
     await tap(page, 'follow-kind', 1)
     expect(page().findAll('[data-test="house-card"]')).toHaveLength(20)
     expect(backend.bodiesTo(RESOLD)[0]).toMatchObject({ pageNum: '1', czType: '1', houseType: '1' })
 
-    backend.answer({ [RENTING]: ok({ list: [{ rentingId: 31, rentingTitle: '整租一室' }] }) })
+    // The rentals asked later win over the resale answer that comes after them.
     await tap(page, 'follow-kind', 2)
+    expect(page().findAll('[data-test="house-card"]')).toHaveLength(1)
+    answerResales(ok({ list: rows(3, 'resoldId') }))
+    await flushPromises()
     expect(page().findAll('[data-test="house-card"]')).toHaveLength(1)
     await tap(page, 'house-card', 0)
     expect(router.top?.path).toBe('pagesHouseProperty/pages/rentingHouse/houseDetail')
