@@ -23,6 +23,9 @@ import { agentOf, rentalView, resaleView, shopView, newHomeView } from './views'
 
 const POST_FOLLOW = 4
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+/** Now as the city's clock reads (UTC+8), the way the posts' times are written and read. */
+const cityStamp = () =>
+  new Date(Date.now() + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 
 function notice(ctx: Ctx): Reply {
   const reader = readerOf(ctx)
@@ -118,8 +121,19 @@ function selectHouseLook(ctx: UserCtx): Reply {
     )
     .flatMap((v) => {
       const card = listingCard(ctx, v.houseType, v.newhousId)
+      // The card names the agent of the viewing.
+      const agent = ctx.state.users.find((u) => u.id === v.agentId)
       return card
-        ? [{ ...card, housLookId: v.housLookId, lookTime: v.lookTime, isAgree: v.isAgree }]
+        ? [
+            {
+              ...card,
+              housLookId: v.housLookId,
+              lookTime: v.lookTime,
+              isAgree: v.isAgree,
+              userName: agent?.nick ?? '',
+              userPhone: agent?.phone ?? '',
+            },
+          ]
         : []
     })
   return ok(rows, '查询成功')
@@ -201,6 +215,19 @@ function userBroker(ctx: UserCtx): Reply {
   return ok(null, '操作成功')
 }
 
+export const NOT_OWN_PHONE = '请输入本账号绑定的手机号'
+
+/**
+ * An SMS code of the property backend. A password code asked by a logged-in user goes to that
+ * account's own phone only: another number is refused and gets no message.
+ */
+function propertyCode(ctx: Ctx): Reply {
+  const phone = String(ctx.body.phone ?? ctx.query.phone ?? '').trim()
+  const purpose = String(ctx.body.state ?? ctx.query.state ?? '').trim()
+  if (ctx.user && purpose === '2' && phone !== ctx.user.phone) refuse(500, NOT_OWN_PHONE)
+  return sendCode(ctx)
+}
+
 const TAX_ANSWER =
   '契税：首套90㎡及以下1%，90㎡以上1.5%；二套90㎡及以下1%，90㎡以上2%。满五唯一免个税。'
 
@@ -272,7 +299,7 @@ function addDecorate(ctx: UserCtx): Reply {
     decorateTitle,
     decorateInfo,
     decorateImg: decorateImg ?? '',
-    createTime: stamp(),
+    createTime: cityStamp(),
   })
   return ok(null, '发布成功')
 }
@@ -499,7 +526,7 @@ export function register(api: Registrar): void {
   api.route('POST', '/look/agreeOrRefuseLook', agreeOrRefuseLook, { user: 'required' })
   api.route('POST', '/user/update', updateUserInfo, own)
   api.route('POST', '/password', updatePassword, own)
-  api.route('POST', '/codes', sendCode)
+  api.route('POST', '/codes', propertyCode)
   api.route('POST', '/common/selectQueryTax', () => ({ code: 200, msg: TAX_ANSWER, data: null }))
   api.route('POST', '/common/uploadMp3', uploadMp3, { user: 'required' })
   api.route('POST', '/chat/userBroker', userBroker, own)

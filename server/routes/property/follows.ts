@@ -7,7 +7,9 @@ import { isFollowing, readerOf } from './common'
 /**
  * Follows per user, listing kind (`houseType`: 0 new home, 1 resale, 2 rental, 3 commercial,
  * 4 decoration post, 5 house type) and id. `attention` answers 2 followed or 1 not; `insertPay`
- * toggles; `addAttention` and `cancelAttention` set and clear the same record.
+ * toggles; `addAttention` and `cancelAttention` set and clear the same record. A decoration
+ * post is followed for its author: following one post follows them all, ending the follow of
+ * any ends it for all.
  */
 
 const EXISTS: Record<number, (state: DemoState, id: number) => boolean> = {
@@ -31,16 +33,32 @@ function targetOf(ctx: Ctx) {
   return { houseId, houseType }
 }
 
+const POST_FOLLOW = 4
+
+/**
+ * The ids that stand for the same follow as `houseId`: a post is followed for its author, so
+ * any post of that author stands for it; any other kind only for itself.
+ */
+function sameFollow(state: DemoState, houseType: number, houseId: number): Set<number> {
+  if (houseType !== POST_FOLLOW) return new Set([houseId])
+  const author = state.decorationPosts.find((p) => p.decorateId === houseId)?.userId
+  return new Set(state.decorationPosts.filter((p) => p.userId === author).map((p) => p.decorateId))
+}
+
 function attention(ctx: Ctx): Reply {
   const reader = readerOf(ctx)
   const { houseId, houseType } = targetOf(ctx)
-  return ok(isFollowing(ctx.state, reader?.id, houseType, houseId) ? 2 : 1, '查询成功')
+  const followed = [...sameFollow(ctx.state, houseType, houseId)].some((i) =>
+    isFollowing(ctx.state, reader?.id, houseType, i),
+  )
+  return ok(followed ? 2 : 1, '查询成功')
 }
 
 function setFollow(ctx: UserCtx, on: boolean | 'toggle'): boolean {
   const { houseId, houseType } = targetOf(ctx)
+  const ids = sameFollow(ctx.state, houseType, houseId)
   const mine = (f: { userId: number; houseType: number; houseId: number }) =>
-    f.userId === ctx.user.id && f.houseType === houseType && f.houseId === houseId
+    f.userId === ctx.user.id && f.houseType === houseType && ids.has(f.houseId)
   const had = ctx.state.propertyFollows.some(mine)
   const want = on === 'toggle' ? !had : on
   if (want && !had) ctx.state.propertyFollows.push({ userId: ctx.user.id, houseType, houseId })

@@ -213,7 +213,10 @@ describe('viewing bookings', () => {
       { userId: 1001, houseType: 1, lookType: 2 },
       1001,
     )
-    expect(past.data).toEqual([expect.objectContaining({ housLookId: 1 })])
+    // The card names the viewing's agent.
+    expect(past.data).toEqual([
+      expect.objectContaining({ housLookId: 1, userName: '岚溪论坛', userPhone: '13800000003' }),
+    ])
   })
 
   it('refuses a booking for two strangers', async () => {

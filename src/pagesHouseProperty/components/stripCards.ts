@@ -28,7 +28,7 @@ export function newsPictures(path: string | undefined): string[] {
 export async function toggleAuthorFollow(post: { decorateId: Id; isFollow?: number }) {
   const user = storedUser()
   if (!user) {
-    showToast({ title: '请登录', icon: 'none' })
+    showToast({ title: '请登录', icon: 'none', mask: true })
     return
   }
   const target = { userId: user.userId, houseId: post.decorateId, houseType: 4 as const }
