@@ -439,15 +439,12 @@ function mapList(ctx: Ctx): Reply {
           const at = c(l.housingId)
           if (!at || (district && at.district !== district) || !at.housingName.includes(name))
             return []
-          const title =
-            'resoldTitle' in l ? { resoldTitle: l.resoldTitle } : { rentingTitle: l.rentingTitle }
-          return [
-            {
-              lnglat: [at.housingLongitude, at.housingLatitude],
-              housingId: at.housingId,
-              ...title,
-            },
-          ]
+          // A resale marker names its community as `housingId`, a rental one as `estateId`.
+          const named =
+            'resoldTitle' in l
+              ? { resoldTitle: l.resoldTitle, housingId: at.housingId }
+              : { rentingTitle: l.rentingTitle, estateId: at.housingId }
+          return [{ lnglat: [at.housingLongitude, at.housingLatitude], ...named }]
         }),
         '查询成功',
       )
