@@ -40,10 +40,19 @@ test.beforeEach(async ({ request, context }) => {
 test('new homes on the map, a card with its follow, then the resale markers a keyword narrows', async ({
   page,
   request,
+  baseURL,
 }) => {
+  const outside: string[] = []
+  const origin = new URL(baseURL!).origin
+  page.on('request', (asked) => {
+    if (new URL(asked.url()).origin !== origin) outside.push(asked.url())
+  })
   await logIn(page, request, PHONE)
   await openMap(page, request)
   await expect(callouts(page)).toHaveCount(3)
+  // Tiles and pins come from the app's own origin: the map needs no outside service.
+  await expect(map(page).locator('.leaflet-tile-loaded').first()).toBeVisible()
+  expect(outside).toEqual([])
   await expect(filter(page).getByTestId('map-card')).toHaveCount(0)
 
   const first = callouts(page).first()
@@ -77,17 +86,20 @@ test('new homes on the map, a card with its follow, then the resale markers a ke
   await expect(card.getByTestId('map-card-counts')).toHaveText(/^在售\d+套\/在租\d+套$/)
   await expect(card.getByTestId('map-card-follow')).toHaveCount(0)
 
-  const resale = (await callouts(page).first().textContent())!.trim()
+  // The community's name narrows the resale markers to its own listings.
+  const community = (await card.getByTestId('map-card-title').textContent())!.trim()
   await filter(page).getByTestId('map-open-search').click()
+  await filter(page).getByTestId('map-keyword').fill(community)
+  await filter(page).getByTestId('map-search-go').click()
+  await expect(filter(page).getByTestId('map-tabs')).toBeVisible()
+  await expect.poll(() => callouts(page).count()).toBeLessThan(4)
+  expect(await callouts(page).count()).toBeGreaterThan(0)
+  await filter(page).getByTestId('map-open-search').click()
+  await expect(filter(page).getByTestId('map-keyword')).toHaveValue(community)
   await filter(page).getByTestId('map-keyword').fill('不存在的小区')
   await filter(page).getByTestId('map-search-go').click()
   await expect(callouts(page)).toHaveCount(0)
-  await expect(filter(page).getByTestId('map-tabs')).toBeVisible()
-  await filter(page).getByTestId('map-open-search').click()
-  await expect(filter(page).getByTestId('map-keyword')).toHaveValue('不存在的小区')
-  await filter(page).getByTestId('map-keyword').fill('')
-  await filter(page).getByTestId('map-search-go').click()
-  await expect(callouts(page).first()).toHaveText(resale)
+  expect(outside).toEqual([])
 })
 
 test('a refused list leaves the markers shown; a follow without a login asks for one', async ({

@@ -8,6 +8,7 @@ export const color = {
   textFaint: 'var(--lx-color-text-faint)',
   surface: 'var(--lx-color-surface)',
   white: 'var(--lx-color-white)',
+  track: 'var(--lx-color-track)',
   mapCallout: 'var(--lx-color-map-callout)',
 } as const
 
