@@ -64,11 +64,20 @@ describe('MapView', () => {
     expect(view.emitted('tap')).toEqual([[]])
   })
 
-  it('a new list replaces the drawn one; moving the centre keeps the drawn markers', async () => {
+  it('a new list replaces the drawn one; moving or zooming keeps the drawn markers', async () => {
     const view = await drawn([cover(1, '一'), cover(2, '二', 38.91)])
     const before = markerEls()
+    const tileZooms = () =>
+      [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map(
+        (tile) => new URL(tile.src).pathname.split('/')[1],
+      )
+    expect(new Set(tileZooms())).toEqual(new Set(['13']))
     await view.setProps({ centre: [38.95, 115.45] })
-    expect(markerEls()).toEqual(before)
+    document
+      .querySelector('.leaflet-container')!
+      .dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 5, clientY: 5 }))
+    await vi.waitFor(() => expect(tileZooms()).toContain('14'))
+    expect(markerEls()).toHaveLength(2)
     expect(markerEls().every((el, i) => el === before[i])).toBe(true)
 
     await view.setProps({ markers: [cover(1, '三')] })
