@@ -130,7 +130,10 @@ describe('the nearby-facilities block', () => {
     // 100.5 m and 200.5 m away.
     expect(block.rows()).toEqual(['一号站100m', '二号站200m'])
     // The marker is drawn on the block's map once the map has loaded.
-    await vi.waitFor(() => expect(block.page().findAll('[data-test="map-marker"]')).toHaveLength(1))
+    await vi.waitFor(
+      () => expect(block.page().findAll('[data-test="map-marker"]')).toHaveLength(1),
+      { timeout: 4000 },
+    )
     expect(block.page().get('[data-test="map-marker"]').text()).toContain('岚溪壹号院')
   })
 

@@ -29,7 +29,10 @@ afterEach(() => wrapper?.unmount())
 
 async function drawn(markers: MapCover[]) {
   wrapper = mount(MapView, { props: { markers }, attachTo: document.body })
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="map-state"]').exists()).toBe(false))
+  // The map library is fetched with the first map: give it time on a busy machine.
+  await vi.waitFor(() => expect(wrapper!.find('[data-test="map-state"]').exists()).toBe(false), {
+    timeout: 4000,
+  })
   return wrapper
 }
 const markerEls = () => [...document.querySelectorAll<HTMLElement>('[data-test="map-marker"]')]

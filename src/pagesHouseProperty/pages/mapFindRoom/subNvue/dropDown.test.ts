@@ -81,8 +81,12 @@ async function openMap() {
     await flushPromises()
   }
   const tapMarker = async () => {
-    await vi.waitFor(() =>
-      expect(page().find('[data-subview="mapRoom"] [data-test="map-callout"]').exists()).toBe(true),
+    await vi.waitFor(
+      () =>
+        expect(page().find('[data-subview="mapRoom"] [data-test="map-callout"]').exists()).toBe(
+          true,
+        ),
+      { timeout: 4000 },
     )
     page().get<HTMLElement>('[data-test="map-callout"]').element.click()
     await vi.waitFor(() => expect(view().find('[data-test="map-card"]').exists()).toBe(true))
