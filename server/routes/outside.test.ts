@@ -44,6 +44,45 @@ describe('the geocoder stand-in', () => {
   })
 })
 
+describe('the geocoder stand-in for addresses', () => {
+  it.each([
+    ['河北省岚溪市岚山区', { lat: 38.96, lng: 115.34 }],
+    ['河北省岚溪市望川县', { lat: 39.06, lng: 115.25 }],
+    ['河北省岚溪市', { lat: 38.9, lng: 115.4 }],
+  ])('places %s at its district’s centre', async (address, location) => {
+    const { json } = await demo.get(GEOCODER, { key: 'demo-tencent-key', address })
+    expect(json.status).toBe(0)
+    expect((json.result as { location: unknown }).location).toEqual(location)
+  })
+
+  it.each([
+    [{ key: 'demo-tencent-key', address: '北京市朝阳区' }, 347],
+    [{ key: 'demo-tencent-key', address: '河北省岚溪市无名区' }, 347],
+    [{ key: 'demo-tencent-key', address: '' }, 347],
+    [{ key: 'wrong', address: '河北省岚溪市岚山区' }, 311],
+  ])('answers %o with status %i and no place', async (query, status) => {
+    const { json } = await demo.get(GEOCODER, query)
+    expect(json.status).toBe(status)
+    expect(json).not.toHaveProperty('result')
+  })
+})
+
+describe('map tiles', () => {
+  it('serves one plain picture for every tile', async () => {
+    const res = await fetch(`${demo.base}/outside/tiles/13/6722/3104.png`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toContain('<svg')
+  })
+
+  it.each(['/outside/tiles/13/6722/x.png', '/outside/tiles/99/1/1.png', '/outside/tiles/1/1'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await fetch(demo.base + path)).status).toBe(404)
+    },
+  )
+})
+
 const AROUND = '/outside/amap/v5/place/around'
 
 describe('the place-around stand-in', () => {

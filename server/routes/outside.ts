@@ -8,7 +8,9 @@ import { defineSlice } from '../slice'
 
 /**
  * Stand-ins for the outside services the app calls, so that the demo needs no network:
- * - /outside/tencent/ws/geocoder/v1/ — reverse geocoding of a position to an address
+ * - /outside/tencent/ws/geocoder/v1/ — reverse geocoding of a position (`location`) to an
+ *   address, and geocoding of an address (`address`) of the home city to its point
+ * - /outside/tiles/{z}/{x}/{y}.png — plain map tiles, so maps draw without the network
  * - /outside/amap/v5/place/around — places around a position, by keyword, page by page
  * - /outside/app-distribution/apiv2/app/check — the app-distribution service's update check
  * They answer in each service's own format, not in the platform's envelope. Also here: the
@@ -71,8 +73,37 @@ function houseNumber({ lat, lng }: Position): number {
   return 1 + ((Math.round(Math.abs(lat) * 1000) + Math.round(Math.abs(lng) * 1000)) % 199)
 }
 
+/** The point of an address: the county of the home city its text names, else the city's centre. */
+function geocodeAddress(address: string): Reply {
+  const inCity = address.includes('岚溪市')
+  const county = COUNTIES.find((c) => address.includes(c.paramDesc))
+  if (!inCity || (!county && address.replace(/^河北省岚溪市/, '') !== '')) {
+    return { status: 347, message: '查询无结果' }
+  }
+  const point = county ?? HOME_CITY_CENTRE
+  return {
+    status: 0,
+    message: 'query ok',
+    result: {
+      title: county ? county.paramDesc : '岚溪市',
+      location: { lat: point.latitude, lng: point.longitude },
+      address_components: {
+        province: '河北省',
+        city: '岚溪市',
+        district: county?.paramDesc ?? '',
+        street: '',
+        street_number: '',
+      },
+      reliability: 7,
+      level: county ? 2 : 1,
+    },
+  }
+}
+
 function geocoder(ctx: Ctx): Reply {
   if (rawField(ctx, 'key') !== tencentKey) return { status: 311, message: 'key格式错误' }
+  const asked = rawField(ctx, 'address')
+  if (asked !== undefined) return geocodeAddress(asked.trim())
   const position = parseLocation(rawField(ctx, 'location'))
   if (!position) return { status: 310, message: '请求参数信息有误' }
   const county = countyAt(position)
@@ -152,6 +183,24 @@ function placeAround(ctx: Ctx): Reply {
     })
   }
   return { status: '1', info: 'OK', infocode: '10000', count: String(pois.length), pois }
+}
+
+// --- Map tiles -------------------------------------------------------------------------------
+
+const TILE_NUMBER = /^\d{1,7}$/
+
+/** A plain tile: a light ground with a faint grid, the same for every place and zoom level. */
+const TILE = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">\
+<rect width="256" height="256" fill="#eef2f5"/>\
+<path d="M0 .5H256M0 128.5H256M.5 0V256M128.5 0V256" stroke="#d9e0e6" stroke-width="1"/>\
+<path d="M0 64.5H256M0 192.5H256M64.5 0V256M192.5 0V256" stroke="#e4e9ee" stroke-width="1"/>\
+</svg>`
+
+function tile(ctx: Ctx): Reply {
+  const { z = '', x = '', y = '' } = ctx.params
+  const row = y.replace(/\.png$/, '')
+  if (![z, x, row].every((part) => TILE_NUMBER.test(part)) || Number(z) > 20) return NO_PICTURE
+  return raw(TILE, 'image/svg+xml', { headers: { 'Cache-Control': 'public, max-age=86400' } })
 }
 
 // --- Update check --------------------------------------------------------------------------
@@ -244,6 +293,7 @@ export function register(table: RouteTable): void {
   api.route('GET', '/tencent/ws/geocoder/v1/', geocoder)
   api.route('GET', '/tencent/ws/geocoder/v1', geocoder)
   api.route('GET', '/amap/v5/place/around', placeAround)
+  api.route('GET', '/tiles/:z/:x/:y', tile)
   api.route('POST', '/app-distribution/apiv2/app/check', updateCheck)
   table.route('POST', '/__demo/update', switchUpdate)
   table.under('/demo-assets').route('GET', '/:name', (ctx) => picture(ctx.params.name ?? ''))

@@ -415,7 +415,8 @@ export interface AgentScore {
 }
 
 export interface MapMarker {
-  lnglat: [number, number]
+  /** [longitude, latitude]. */
+  lnglat: [number | string, number | string]
   estateId?: Id
   housingId?: Id
   title?: string

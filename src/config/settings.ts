@@ -43,6 +43,13 @@ export const settings = {
    * ("coord:<lat>,<lng>;title:<name>;addr:<address>") and `referer`.
    */
   mapMarkerUrl: text('VITE_MAP_MARKER_URL', 'https://apis.map.qq.com/uri/v1/marker'),
+  /**
+   * Map tiles: an address template with `{z}`, `{x}` and `{y}`. Tiles are plain pictures, asked
+   * without any login token.
+   */
+  mapTileUrl: text('VITE_MAP_TILE_URL', 'https://tiles.lanxi.example/{z}/{x}/{y}.png'),
+  /** Where a map looks before it is given a centre: "latitude,longitude". */
+  mapDefaultCentre: text('VITE_MAP_DEFAULT_CENTRE', '38.9,115.4'),
   /** App-distribution service of the update check: its address, without a trailing slash. */
   appUpdateUrl: text('VITE_APP_UPDATE_URL', 'https://app-distribution.lanxi.example'),
   /** The API key on the app-distribution service. */

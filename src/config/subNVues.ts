@@ -206,6 +206,8 @@ export const subNVues: SubNVueConfig[] = [
     width: '750rpx',
     height: '100%',
     zIndex: 200,
+
+    passTaps: true,
   },
   {
     id: 'mapRoom',

@@ -7,6 +7,9 @@ export const color = {
   black: 'var(--lx-color-black)',
   textFaint: 'var(--lx-color-text-faint)',
   surface: 'var(--lx-color-surface)',
+  white: 'var(--lx-color-white)',
+  track: 'var(--lx-color-track)',
+  mapCallout: 'var(--lx-color-map-callout)',
 } as const
 
 /**

@@ -183,6 +183,48 @@ describe('search, map and options', () => {
     }
   })
 
+  it('map markers name their listing: a new home or shop by estateId, a community otherwise', async () => {
+    const marks = async (mold: number) =>
+      (await data('/news/mapList', { mold })) as Record<string, unknown>[]
+    const [homes, resales, rentals, shops] = await Promise.all([1, 2, 3, 4].map(marks))
+    const communities = new Set(demo.demo.state.communities.map((c) => c.housingId))
+    expect(homes!.every((m) => typeof m.estateId === 'number')).toBe(true)
+    expect(resales!.every((m) => communities.has(m.housingId as number))).toBe(true)
+    expect(rentals!.every((m) => communities.has(m.estateId as number))).toBe(true)
+    expect(shops!.every((m) => typeof m.estateId === 'number')).toBe(true)
+  })
+
+  it.each([
+    [1, { name: '不存在' }],
+    [2, { areaSmall: 100000 }],
+    [3, { priceBig: 1 }],
+    [2, { houseRoom: 9 }],
+    [4, { areaBig: 1 }],
+  ])('map markers of mold %i narrowed by %o to none', async (mold, fields) => {
+    expect(await data('/news/mapList', { mold, ...fields })).toEqual([])
+  })
+
+  it('map markers of shops follow buy or rent, and each kind its district', async () => {
+    const shops = demo.demo.state.shops
+    for (const deal of [0, 1]) {
+      const markers: { estateId: number }[] = await data('/news/mapList', {
+        mold: 4,
+        shopDeal: deal,
+      })
+      expect(markers.map((m) => m.estateId)).toEqual(
+        shops.filter((s) => s.shopDeal === deal).map((s) => s.shopId),
+      )
+    }
+    const home = demo.demo.state.newHomes[0]!
+    const inDistrict: { estateId: number }[] = await data('/news/mapList', {
+      mold: 1,
+      district: home.district,
+    })
+    expect(inDistrict.map((m) => m.estateId)).toEqual(
+      demo.demo.state.newHomes.filter((h) => h.district === home.district).map((h) => h.newhousId),
+    )
+  })
+
   it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
     'condition kind %i answers option rows',
     async (conditionType) => {

@@ -431,17 +431,31 @@ function resoldDate(ctx: Ctx): Reply {
   return ok({ time }, '查询成功')
 }
 
-/** Markers of one kind: `mold` 1 new homes, 2 resale (by community), 3 rentals (by community), 4 commercial. */
+/**
+ * Markers of one kind: `mold` 1 new homes, 2 resale (at their community), 3 rentals (at their
+ * community), 4 commercial. The map's conditions narrow them: the name (of the new home, the
+ * community or the commercial listing), the district, the price and area bounds, the layout and,
+ * for commercial listings, buy or rent.
+ */
 function mapList(ctx: Ctx): Reply {
   const mold = numberFilter(ctx, 'mold')
   const name = textFilter(ctx, 'name') ?? ''
   const district = textFilter(ctx, 'district')
+  const [low, high] = [numberFilter(ctx, 'priceSmall'), numberFilter(ctx, 'priceBig')]
+  const [areaSmall, areaBig] = [numberFilter(ctx, 'areaSmall'), numberFilter(ctx, 'areaBig')]
   const c = (housingId: number) => ctx.state.communities.find((x) => x.housingId === housingId)
   switch (mold) {
     case 1:
       return ok(
         ctx.state.newHomes
-          .filter((h) => h.name.includes(name) && (!district || h.district === district))
+          .filter(
+            (h) =>
+              h.name.includes(name) &&
+              (!district || h.district === district) &&
+              within(h.priceYuan, low, high) &&
+              (areaSmall === undefined || h.bigArea >= areaSmall) &&
+              (areaBig === undefined || h.smallArea <= areaBig),
+          )
           .map((h) => ({
             lnglat: [h.longitude, h.latitude],
             title: h.name,
@@ -451,32 +465,54 @@ function mapList(ctx: Ctx): Reply {
       )
     case 2:
     case 3: {
-      const listings = mold === 2 ? ctx.state.resales : ctx.state.rentals
+      const rows =
+        mold === 2
+          ? ctx.state.resales.map((r) => ({
+              listing: r,
+              price: resaleView(ctx.state, r).resoldPrice,
+              area: r.resoldArea,
+              // A resale marker names its community as `housingId`.
+              named: { resoldTitle: r.resoldTitle, housingId: r.housingId },
+            }))
+          : ctx.state.rentals.map((r) => ({
+              listing: r,
+              price: r.rentingPriceYuan,
+              area: r.rentingArea,
+              // A rental marker names its community as `estateId`.
+              named: { rentingTitle: r.rentingTitle, estateId: r.housingId },
+            }))
       return ok(
-        listings.flatMap((l) => {
-          const at = c(l.housingId)
-          if (!at || (district && at.district !== district) || !at.housingName.includes(name))
+        rows.flatMap(({ listing, price, area, named }) => {
+          const at = c(listing.housingId)
+          if (
+            !at ||
+            (district && at.district !== district) ||
+            !at.housingName.includes(name) ||
+            !within(price, low, high) ||
+            !within(area, areaSmall, areaBig) ||
+            !roomFilter(ctx, listing)
+          )
             return []
-          const title =
-            'resoldTitle' in l ? { resoldTitle: l.resoldTitle } : { rentingTitle: l.rentingTitle }
-          return [
-            {
-              lnglat: [at.housingLongitude, at.housingLatitude],
-              housingId: at.housingId,
-              ...title,
-            },
-          ]
+          return [{ lnglat: [at.housingLongitude, at.housingLatitude], ...named }]
         }),
         '查询成功',
       )
     }
-    case 4:
+    case 4: {
+      const deal = numberFilter(ctx, 'shopDeal')
       return ok(
         ctx.state.shops
-          .filter((s) => s.shopName.includes(name) && (!district || s.shopDistrict === district))
+          .filter(
+            (s) =>
+              s.shopName.includes(name) &&
+              (!district || s.shopDistrict === district) &&
+              (deal === undefined || s.shopDeal === deal) &&
+              within(s.shopArea, areaSmall, areaBig),
+          )
           .map((s) => ({ lnglat: [s.shopX, s.shopY], shopTitle: s.shopTitle, estateId: s.shopId })),
         '查询成功',
       )
+    }
     default:
       refuse(500, '请选择房源类型')
   }

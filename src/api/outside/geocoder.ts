@@ -56,3 +56,38 @@ export async function geocoder(position: {
   if (!component) log('geocoder', 'an answer without an address')
   return component
 }
+
+/** The point of a geocoder answer's `result.location`, or undefined when it has none. */
+export function readLocation(body: unknown): { lat: number; lng: number } | undefined {
+  if (!isRecord(body) || body.status !== 0 || !isRecord(body.result)) return undefined
+  const location = body.result.location
+  if (!isRecord(location)) return undefined
+  const { lat, lng } = location
+  return typeof lat === 'number' &&
+    Number.isFinite(lat) &&
+    typeof lng === 'number' &&
+    Number.isFinite(lng)
+    ? { lat, lng }
+    : undefined
+}
+
+/**
+ * GET /ws/geocoder/v1/ with `key` and `address` (encoded in the query); settles with the
+ * address's point, or with no value when the service fails or knows no such place.
+ */
+export async function geocodeAddress(
+  address: string,
+): Promise<{ lat: number; lng: number } | undefined> {
+  const outcome = await request({
+    url: `${settings.tencentMapUrl}/ws/geocoder/v1/`,
+    method: 'GET',
+    data: { key: settings.tencentMapKey, address },
+  })
+  if (!outcome.ok || outcome.statusCode !== 200) {
+    log('geocoder', 'no answer', outcome.ok ? outcome.statusCode : outcome.errMsg)
+    return undefined
+  }
+  const point = readLocation(outcome.data)
+  if (!point) log('geocoder', 'no place for the address')
+  return point
+}

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { setStorageSync } from '@/platform/storage'
 import { check } from './appUpdate'
-import { geocoder } from './geocoder'
+import { geocodeAddress, geocoder } from './geocoder'
 
 const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -67,6 +67,40 @@ describe('geocoder', () => {
       street: '',
       street_number: '',
     })
+  })
+})
+
+describe('geocodeAddress', () => {
+  it('asks with the key and the address encoded, without the login token', async () => {
+    setStorageSync('token', 'secret-login-token')
+    let seen: URL | undefined
+    let authorization: string | null = 'unset'
+    server.use(
+      http.get(GEOCODER, ({ request }) => {
+        seen = new URL(request.url)
+        authorization = request.headers.get('authorization')
+        return HttpResponse.json({ status: 0, result: { location: { lat: 38.96, lng: 115.34 } } })
+      }),
+    )
+    const address = '河北省岚溪市岚山区&key=other#x'
+    expect(await geocodeAddress(address)).toEqual({ lat: 38.96, lng: 115.34 })
+    expect(seen?.searchParams.getAll('address')).toEqual([address])
+    expect(seen?.searchParams.getAll('key')).toEqual([settings.tencentMapKey])
+    expect(authorization).toBeNull()
+  })
+
+  it.each([
+    ['an unknown place', () => HttpResponse.json({ status: 347, message: '查询无结果' })],
+    ['no location', () => HttpResponse.json({ status: 0, result: { title: '岚山区' } })],
+    [
+      'a location without numbers',
+      () => HttpResponse.json({ status: 0, result: { location: { lat: '38.9', lng: null } } }),
+    ],
+    ['HTTP 500', () => HttpResponse.json({}, { status: 500 })],
+    ['a network failure', () => HttpResponse.error()],
+  ])('settles empty on %s', async (_case, reply) => {
+    server.use(http.get(GEOCODER, reply))
+    expect(await geocodeAddress('河北省岚溪市岚山区')).toBeUndefined()
   })
 })
 

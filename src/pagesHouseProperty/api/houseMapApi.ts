@@ -1,4 +1,4 @@
-import { fieldsOf, listOf, anyId, text, num, type Shape } from '@/api/shape'
+import { fieldsOf, listOf, anyId, text, numeric, type Shape } from '@/api/shape'
 import type {
   CommunityRow,
   Filters,
@@ -43,9 +43,11 @@ export function mapLists(data: Filters & { mold: 1 | 2 | 3 | 4 }) {
   )
 }
 
-/** A marker's position: longitude and latitude, both numbers. */
-const lnglat: Shape<[number, number]> = (value): value is [number, number] =>
-  Array.isArray(value) && value.length === 2 && value.every(num)
+/** A marker's position: longitude and latitude, numbers or texts that read as numbers. */
+const lnglat: Shape<[number | string, number | string]> = (
+  value,
+): value is [number | string, number | string] =>
+  Array.isArray(value) && value.length === 2 && value.every(numeric)
 
 export function getAddressList(data: { name: string }) {
   return request.get<RegionRecord[]>('/app/zoning/VagueNameFind', data)

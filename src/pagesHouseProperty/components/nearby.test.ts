@@ -129,8 +129,12 @@ describe('the nearby-facilities block', () => {
     ])
     // 100.5 m and 200.5 m away.
     expect(block.rows()).toEqual(['一号站100m', '二号站200m'])
-    expect(block.page().findAll('[data-test="nearby-marker"]')).toHaveLength(1)
-    expect(block.page().get('[data-test="nearby-marker"]').text()).toContain('岚溪壹号院')
+    // The marker is drawn on the block's map once the map has loaded.
+    await vi.waitFor(
+      () => expect(block.page().findAll('[data-test="map-marker"]')).toHaveLength(1),
+      { timeout: 4000 },
+    )
+    expect(block.page().get('[data-test="map-marker"]').text()).toContain('岚溪壹号院')
   })
 
   it('a tab change empties the list and shows that tab’s first page, or the empty text', async () => {

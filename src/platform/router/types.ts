@@ -56,6 +56,11 @@ export interface SubNVueConfig {
   width: string
   height: string
   zIndex?: number
+  /**
+   * Taps reach the layers under the view except on the parts it marks `pointer-events: auto`
+   * (a transparent view over a map).
+   */
+  passTaps?: boolean
 }
 
 export interface WindowDefaults {

@@ -1,0 +1,120 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { CITY_CENTRE, expect, force, logIn, received, shown, test, toast } from './support'
+
+const MAP_PAGE = 'pagesHouseProperty/pages/mapFindRoom/index'
+const MAP_LIST = '/fangchan/app/news/mapList'
+const PHONE = '13800000001'
+
+const filter = (page: Page) => shown(page, MAP_PAGE).locator('[data-subview="bottoms"]')
+const map = (page: Page) => shown(page, MAP_PAGE).locator('[data-subview="mapRoom"]')
+const callouts = (page: Page) => map(page).getByTestId('map-callout')
+
+/** Opens the page and waits for both lists of its load (the empty search, then the one at the device position). */
+async function openMap(page: Page, request: APIRequestContext) {
+  await page.goto(`/${MAP_PAGE}`)
+  await expect(map(page).getByTestId('map-view')).toBeVisible()
+  await expect.poll(async () => (await received(request, MAP_LIST)).length).toBe(2)
+}
+
+/** A tap on a spot of the map that neither a marker nor a control covers. */
+async function tapEmptyMap(page: Page) {
+  const spot = await page.evaluate(() => {
+    for (let y = 200; y < window.innerHeight - 250; y += 20) {
+      for (let x = 20; x < window.innerWidth - 80; x += 20) {
+        const hit = document.elementFromPoint(x, y)
+        if (hit?.matches('.leaflet-tile, .leaflet-container')) return { x, y }
+      }
+    }
+    return undefined
+  })
+  expect(spot, 'an open spot of the map').toBeDefined()
+  await page.mouse.click(spot!.x, spot!.y)
+}
+
+test.beforeEach(async ({ request, context }) => {
+  await request.post('/__demo/reset')
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(CITY_CENTRE)
+})
+
+test('new homes on the map, a card with its follow, then the resale markers a keyword narrows', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const outside: string[] = []
+  const origin = new URL(baseURL!).origin
+  page.on('request', (asked) => {
+    if (new URL(asked.url()).origin !== origin) outside.push(asked.url())
+  })
+  await logIn(page, request, PHONE)
+  await openMap(page, request)
+  await expect(callouts(page)).toHaveCount(3)
+  // Tiles and pins come from the app's own origin: the map needs no outside service.
+  await expect(map(page).locator('.leaflet-tile-loaded').first()).toBeVisible()
+  expect(outside).toEqual([])
+  await expect(filter(page).getByTestId('map-card')).toHaveCount(0)
+
+  const first = callouts(page).first()
+  const name = (await first.textContent())!.trim()
+  await first.click()
+  const card = filter(page).getByTestId('map-card')
+  await expect(card.getByTestId('map-card-title')).toContainText(name)
+  await expect(card.getByTestId('map-card-price')).toContainText('元/平')
+  await expect(card.getByTestId('map-card-counts')).toHaveCount(0)
+
+  // The stars show the follow the backend reports; a tap turns it over.
+  const star = card.getByTestId('map-card-follow')
+  const side = filter(page).getByTestId('map-side-follow')
+  await expect.poll(() => received(request, '/fangchan/app/attention/info')).toHaveLength(1)
+  const before = await star.getAttribute('aria-pressed')
+  const after = before === 'true' ? 'false' : 'true'
+  await star.click()
+  await expect(star).toHaveAttribute('aria-pressed', after)
+  await expect(side).toHaveAttribute('aria-pressed', after)
+
+  // The filter view is transparent where it draws nothing: the tap reaches the map.
+  await tapEmptyMap(page)
+  await expect(card).toHaveCount(0)
+  await expect(side).toHaveAttribute('aria-pressed', 'false')
+
+  await filter(page).getByTestId('map-kind').filter({ hasText: '二手房' }).click()
+  await expect(callouts(page)).toHaveCount(4)
+  await expect(filter(page).getByTestId('map-side-follow')).toHaveCount(0)
+  // Listings of one community share its marker's place: the one drawn last is on top.
+  await callouts(page).last().click()
+  await expect(card.getByTestId('map-card-counts')).toHaveText(/^在售\d+套\/在租\d+套$/)
+  await expect(card.getByTestId('map-card-follow')).toHaveCount(0)
+
+  // The community's name narrows the resale markers to its own listings.
+  const community = (await card.getByTestId('map-card-title').textContent())!.trim()
+  await filter(page).getByTestId('map-open-search').click()
+  await filter(page).getByTestId('map-keyword').fill(community)
+  await filter(page).getByTestId('map-search-go').click()
+  await expect(filter(page).getByTestId('map-tabs')).toBeVisible()
+  await expect.poll(() => callouts(page).count()).toBeLessThan(4)
+  expect(await callouts(page).count()).toBeGreaterThan(0)
+  await filter(page).getByTestId('map-open-search').click()
+  await expect(filter(page).getByTestId('map-keyword')).toHaveValue(community)
+  await filter(page).getByTestId('map-keyword').fill('不存在的小区')
+  await filter(page).getByTestId('map-search-go').click()
+  await expect(callouts(page)).toHaveCount(0)
+  expect(outside).toEqual([])
+})
+
+test('a refused list leaves the markers shown; a follow without a login asks for one', async ({
+  page,
+  request,
+}) => {
+  await openMap(page, request)
+  await expect(callouts(page)).toHaveCount(3)
+  await force(request, { path: MAP_LIST, code: 500, msg: '查询失败' })
+  await filter(page).getByTestId('map-kind').filter({ hasText: '商业地产' }).click()
+  await expect(toast(page, '查询失败')).toBeVisible()
+  await expect(callouts(page)).toHaveCount(3)
+
+  await callouts(page).first().click()
+  await expect(filter(page).getByTestId('map-card')).toBeVisible()
+  await filter(page).getByTestId('map-side-follow').click()
+  await expect(toast(page, '请先登录')).toBeVisible()
+})

@@ -1,0 +1,91 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import MapView from './MapView.vue'
+import type { MapCover } from './types'
+
+const cover = (id: number, content: string, latitude = 38.9): MapCover => ({
+  id,
+  latitude,
+  longitude: 115.4,
+  iconPath: '/pin.svg',
+  width: 19,
+  height: 29,
+  callout: {
+    content,
+    color: 'var(--lx-color-white)',
+    fontSize: 12,
+    borderRadius: 15,
+    bgColor: 'var(--lx-color-map-callout)',
+    borderWidth: 1,
+    borderColor: 'var(--lx-color-text-faint)',
+    padding: 9,
+    textAlign: 'center',
+    display: 'ALWAYS',
+  },
+})
+
+let wrapper: ReturnType<typeof mount<typeof MapView>> | undefined
+afterEach(() => wrapper?.unmount())
+
+async function drawn(markers: MapCover[]) {
+  wrapper = mount(MapView, { props: { markers }, attachTo: document.body })
+  // The map library is fetched with the first map: give it time on a busy machine.
+  await vi.waitFor(() => expect(wrapper!.find('[data-test="map-state"]').exists()).toBe(false), {
+    timeout: 4000,
+  })
+  return wrapper
+}
+const markerEls = () => [...document.querySelectorAll<HTMLElement>('[data-test="map-marker"]')]
+
+describe('MapView', () => {
+  it('draws each marker with its callout as text, styled from the record', async () => {
+    await drawn([cover(1, '<b>岚溪壹号院</b>'), cover(2, '滨河湾', 38.91)])
+    expect(markerEls().map((el) => el.textContent)).toEqual(['<b>岚溪壹号院</b>', '滨河湾'])
+    expect(document.querySelector('b')).toBeNull()
+    const bubble = document.querySelector<HTMLElement>('[data-test="map-callout"]')!
+    expect([bubble.style.fontSize, bubble.style.borderRadius, bubble.style.padding]).toEqual([
+      '12px',
+      '15px',
+      '9px',
+    ])
+    const pin = markerEls()[0]!.querySelector('img')!
+    expect([pin.getAttribute('src'), pin.style.width, pin.style.height]).toEqual([
+      '/pin.svg',
+      '19px',
+      '29px',
+    ])
+  })
+
+  it('a tap on the pin or its callout reports the id; a tap elsewhere reports the map', async () => {
+    const view = await drawn([cover(1, '一'), cover(2, '二', 38.91), cover(3, '三', 38.92)])
+    const third = markerEls()[2]!
+    third.querySelector('img')!.click()
+    third.querySelector<HTMLElement>('[data-test="map-callout"]')!.click()
+    document.querySelector<HTMLElement>('.leaflet-container')!.click()
+    expect(view.emitted('markertap')).toEqual([[3]])
+    expect(view.emitted('callouttap')).toEqual([[3]])
+    expect(view.emitted('tap')).toEqual([[]])
+  })
+
+  it('a new list replaces the drawn one; moving or zooming keeps the drawn markers', async () => {
+    const view = await drawn([cover(1, '一'), cover(2, '二', 38.91)])
+    const before = markerEls()
+    const tileZooms = () =>
+      [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map(
+        (tile) => new URL(tile.src).pathname.split('/')[1],
+      )
+    expect(new Set(tileZooms())).toEqual(new Set(['13']))
+    await view.setProps({ centre: [38.95, 115.45] })
+    document
+      .querySelector('.leaflet-container')!
+      .dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 5, clientY: 5 }))
+    await vi.waitFor(() => expect(tileZooms()).toContain('14'))
+    expect(markerEls()).toHaveLength(2)
+    expect(markerEls().every((el, i) => el === before[i])).toBe(true)
+
+    await view.setProps({ markers: [cover(1, '三')] })
+    expect(markerEls().map((el) => el.textContent)).toEqual(['三'])
+    await view.setProps({ markers: [] })
+    expect(markerEls()).toEqual([])
+  })
+})
