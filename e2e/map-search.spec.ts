@@ -47,7 +47,7 @@ test('new homes on the map, a card with its follow, then the resale markers a ke
   page.on('request', (asked) => {
     if (new URL(asked.url()).origin !== origin) outside.push(asked.url())
   })
-  await logIn(page, request, PHONE)
+  const user = await logIn(page, request, PHONE)
   await openMap(page, request)
   await expect(callouts(page)).toHaveCount(3)
   // Tiles and pins come from the app's own origin: the map needs no outside service.
@@ -67,7 +67,15 @@ test('new homes on the map, a card with its follow, then the resale markers a ke
   const star = card.getByTestId('map-card-follow')
   const side = filter(page).getByTestId('map-side-follow')
   await expect.poll(() => received(request, '/fangchan/app/attention/info')).toHaveLength(1)
-  const before = await star.getAttribute('aria-pressed')
+  // The star shows the backend's answer once the view has heard it: wait for that state first.
+  const [asked] = await received(request, '/fangchan/app/attention/info')
+  const state = await request.post('/fangchan/app/attention/info', {
+    data: asked!.body,
+    headers: { Authorization: user.token },
+  })
+  const followed = ((await state.json()) as { data: number }).data === 2
+  const before = String(followed)
+  await expect(star).toHaveAttribute('aria-pressed', before)
   const after = before === 'true' ? 'false' : 'true'
   await star.click()
   await expect(star).toHaveAttribute('aria-pressed', after)
