@@ -13,6 +13,8 @@ import {
   type DemoSnack,
   type DemoLunchCoupon,
   type DemoLunchFollow,
+  type DemoOrderNode,
+  type DemoPayment,
   type DemoWeekMeal,
 } from '../fixtures/lunch'
 import type { DemoTakePoint } from '../fixtures/types'
@@ -21,6 +23,7 @@ import { FORBIDDEN, isOwnId, refuse } from '../guard'
 import { ok, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
 import { defineSlice } from '../slice'
 import type { DemoState } from '../state'
+import { registerOrders } from './lunch/orders'
 import { assetAddress, pageOf, pagingOf } from './requestFields'
 
 /**
@@ -39,10 +42,12 @@ export const slice = defineSlice({
     lunchFollows: [] as DemoLunchFollow[],
     lunchCart: [] as DemoCartRow[],
     lunchCoupons: seedLunchCoupons(),
+    lunchOrders: [] as DemoOrderNode[],
+    lunchPayments: [] as DemoPayment[],
     snacks: seedSnacks(),
     evaluations: seedEvaluations(),
   }),
-  counters: { lunchCart: 0, lunchCoupon: 6 },
+  counters: { lunchCart: 0, lunchCoupon: 6, lunchOrder: 0, lunchPayment: 0 },
 })
 
 function takePointView(ctx: Ctx, point: DemoTakePoint) {
@@ -730,4 +735,5 @@ export function register(table: RouteTable): void {
   api.route('POST', '/evaluation/addTo', replyEvaluation, own)
   api.route('POST', '/snack/typeList', () => ok(SNACK_TYPES))
   api.route('POST', '/snack/snackList', snackList)
+  registerOrders(api, table.under('/outside'))
 }
