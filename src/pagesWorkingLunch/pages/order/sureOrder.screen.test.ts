@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { eventBus } from '@/platform/events'
+import { takeHeldLog } from '@/platform/log'
 import type { Router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
@@ -139,6 +140,17 @@ describe('the lunch checkout', () => {
     })
     expect(routes()).toEqual([CART, CART])
     expect(router.top?.query).toEqual({ current: '2' })
+  })
+
+  it('keeps the payment data out of the diagnostic log', async () => {
+    window.lanxiShell = { payInApp: vi.fn(async () => ({ ok: true })) }
+    await open()
+    takeHeldLog()
+    await confirm()
+    const logged = JSON.stringify(takeHeldLog())
+    expect(logged).toContain('/app/node/orderPay')
+    expect(logged).not.toContain('wx1')
+    expect(routes().at(-1)).toBe('pagesWorkingLunch/pages/order/paySuccess')
   })
 
   it('shows a refused order’s reason and makes no payment', async () => {
