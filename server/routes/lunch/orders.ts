@@ -4,7 +4,6 @@ import { number, read, rawField, trimmed } from '../../fields'
 import { FORBIDDEN, isOwnId, refuse } from '../../guard'
 import { ok, raw, status, type Ctx, type Reply, type Registrar, type UserCtx } from '../../router'
 import { wechatApiKey, wechatAppId, wechatPartnerId } from '../../settings'
-import type { DemoState } from '../../state'
 
 /**
  * Lunch orders and their payment: `addOrder` makes one unpaid order node per item, `orderPay`
@@ -182,22 +181,6 @@ function addOrder(ctx: UserCtx): Reply {
     state.lunchCart = state.lunchCart.filter((r) => !gone.has(r.carId))
   }
   return ok(ids)
-}
-
-/** The listed fields of an order node, as the order lists read them. */
-export function orderNodeView(state: DemoState, node: DemoOrderNode) {
-  return {
-    orderNodeId: node.orderNodeId,
-    orderType: node.state,
-    price: money(node.totalMoney),
-    money: money(node.money),
-    mealCount: node.count,
-    type: node.kind === 'snack' ? 2 : 1,
-    time: node.time,
-    countdown: PAY_MINUTES,
-    takePointId: node.takePointId,
-    takeMeal: state.takePoints.find((p) => p.pointId === node.takePointId)?.pointName ?? '',
-  }
 }
 
 // --- the payment provider's stand-in ---------------------------------------------------------

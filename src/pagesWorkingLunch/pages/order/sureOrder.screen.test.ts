@@ -128,6 +128,11 @@ describe('the lunch checkout', () => {
     await confirm()
     expect(toasts()).toContain('支付未完成')
     expect(routes()).toEqual([CART, PATH])
+    // The orders exist now: what they were made of can no longer change.
+    await items()[0]!.get('[data-test="checkout-plus"]').trigger('click')
+    await items()[0]!.get('[data-test="checkout-coupon"]').trigger('click')
+    expect(items()[0]!.get('[data-test="checkout-count"]').text()).toBe('1')
+    expect(routes()).toEqual([CART, PATH])
     await confirm()
     expect(backend.bodiesTo('/app/node/addOrder')).toHaveLength(1)
     expect(backend.bodiesTo('/app/node/orderPay').map((b) => [b.orderNodeList, b.price])).toEqual([
