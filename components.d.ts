@@ -23,6 +23,8 @@ declare module 'vue' {
     CBlock: typeof import('./src/components/lunch/CBlock.vue')['default']
     ChatEntry: typeof import('./src/components/chat/ChatEntry.vue')['default']
     ConfirmPop: typeof import('./src/components/ConfirmPop.vue')['default']
+    CouponCard: typeof import('./src/components/lunch/CouponCard.vue')['default']
+    CouponFilter: typeof import('./src/components/lunch/CouponFilter.vue')['default']
     CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     FollowControl: typeof import('./src/components/FollowControl.vue')['default']

@@ -48,3 +48,12 @@ export const publicBase: string | undefined = publicBaseSetting()
 
 /** What one user may store by uploads, in megabytes (`DEMO_UPLOAD_QUOTA_MB`, 200 by default). */
 export const uploadQuotaBytes: number = positiveNumber('DEMO_UPLOAD_QUOTA_MB', 200) * 1024 * 1024
+
+/** The WeChat Pay app id the demo signs payments for (`DEMO_WECHAT_APP_ID`). */
+export const wechatAppId: string = text('DEMO_WECHAT_APP_ID', 'wxdemo0000lanxi001')
+
+/** The WeChat Pay merchant id (`DEMO_WECHAT_PARTNER_ID`). */
+export const wechatPartnerId: string = text('DEMO_WECHAT_PARTNER_ID', '1900000109')
+
+/** The merchant's API key that signs WeChat Pay's app fields (`DEMO_WECHAT_API_KEY`). */
+export const wechatApiKey: string = text('DEMO_WECHAT_API_KEY', 'demoLanxiWechatApiKey00000000000')

@@ -173,13 +173,14 @@ describe('writes of the lunch home', () => {
   })
 
   it('grants one share coupon a day', async () => {
+    const held = demo.demo.state.lunchCoupons.length
     const first = await demo.post(`${BASE}/wxshare/distribute`, { userId: 1001 }, 1001)
     const again = await demo.post(`${BASE}/wxshare/distribute`, { userId: 1001 }, 1001)
     const other = await demo.post(`${BASE}/wxshare/distribute`, { userId: 1002 }, 1002)
     expect([first.json.code, again.json.code, other.json.code]).toEqual([200, 500, 200])
     expect(first.json.data).toBeNull()
     expect(again.json.msg).toBe('今日已领取分享券')
-    expect(demo.demo.state.lunchCoupons).toHaveLength(2)
+    expect(demo.demo.state.lunchCoupons).toHaveLength(held + 2)
   })
 
   it.each([
@@ -358,5 +359,50 @@ describe('the cart', () => {
     const gone = await post('delete', { userId: 1001, carId: `${meal!.carId},${other!.carId}` })
     expect(gone.json).toMatchObject({ code: 200, data: null })
     expect(demo.demo.state.lunchCart.map((r) => r.carId)).toEqual([snack!.carId])
+  })
+})
+
+describe('coupons', () => {
+  type Listed = { id: number; type: number; types: number; takeMeal: string }
+  const listed = async (fields: Fields, userId = 1001) => {
+    const { json } = await demo.post(`${BASE}/userCoupon/selectCoupon`, fields, userId)
+    return (json.data as { list: Listed[] }).list
+  }
+
+  it('lists the caller’s coupons of both kinds, all or by take point, never spent ones', async () => {
+    const all = await listed({ userId: 1001, takePointId: '', pageNum: 1, pageSize: 10 })
+    expect(all.map((c) => [c.id, c.type, c.types])).toEqual([
+      [1, 2, 1],
+      [2, 2, 2],
+      [3, 1, 1],
+      [4, 2, 2],
+    ])
+    const atOne = await listed({ userId: 1001, takePointId: 1, pageNum: 1, pageSize: 10 })
+    expect(atOne).toEqual([expect.objectContaining({ id: 2, takeMeal: '政务中心取餐点' })])
+    expect(await listed({ userId: 1002, takePointId: '', pageNum: 1, pageSize: 10 }, 1002)).toEqual(
+      [expect.objectContaining({ id: 6 })],
+    )
+    const points = await demo.post(`${BASE}/userCoupon/couponTakeMeal`, {}, 1001)
+    expect(points.json.data).toEqual([
+      { takePointId: 1, takePointName: '政务中心取餐点' },
+      { takePointId: 2, takePointName: '万达广场取餐点' },
+    ])
+  })
+
+  it('answers the coupons usable at a take point: every point’s and that one’s', async () => {
+    const { json } = await demo.post(
+      `${BASE}/userCoupon/userCoupon`,
+      { userId: 1001, takePointId: 2 },
+      1001,
+    )
+    expect((json.data as Listed[]).map((c) => c.id)).toEqual([1, 3, 4])
+  })
+
+  it.each([
+    ['/userCoupon/selectCoupon', { pageNum: 1, pageSize: 10, takePointId: '' }],
+    ['/userCoupon/userCoupon', { takePointId: 1 }],
+  ])('%s refuses another user’s coupons', async (path, fields) => {
+    const { json } = await demo.post(`${BASE}${path}`, { ...fields, userId: 1001 }, 1002)
+    expect(json).toMatchObject({ code: 403, msg: '无权操作' })
   })
 })

@@ -1,6 +1,7 @@
 import {
   addOnIdsOf,
   seedEvaluations,
+  seedLunchCoupons,
   seedLunchUsers,
   seedSnacks,
   SNACK_TYPES,
@@ -12,6 +13,8 @@ import {
   type DemoSnack,
   type DemoLunchCoupon,
   type DemoLunchFollow,
+  type DemoOrderNode,
+  type DemoPayment,
   type DemoWeekMeal,
 } from '../fixtures/lunch'
 import type { DemoTakePoint } from '../fixtures/types'
@@ -20,6 +23,7 @@ import { FORBIDDEN, isOwnId, refuse } from '../guard'
 import { ok, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
 import { defineSlice } from '../slice'
 import type { DemoState } from '../state'
+import { registerOrders } from './lunch/orders'
 import { assetAddress, pageOf, pagingOf } from './requestFields'
 
 /**
@@ -37,11 +41,13 @@ export const slice = defineSlice({
     weekMeals: seedWeekMeals(),
     lunchFollows: [] as DemoLunchFollow[],
     lunchCart: [] as DemoCartRow[],
-    lunchCoupons: [] as DemoLunchCoupon[],
+    lunchCoupons: seedLunchCoupons(),
+    lunchOrders: [] as DemoOrderNode[],
+    lunchPayments: [] as DemoPayment[],
     snacks: seedSnacks(),
     evaluations: seedEvaluations(),
   }),
-  counters: { lunchCart: 0, lunchCoupon: 0 },
+  counters: { lunchCart: 0, lunchCoupon: 6, lunchOrder: 0, lunchPayment: 0 },
 })
 
 function takePointView(ctx: Ctx, point: DemoTakePoint) {
@@ -190,6 +196,8 @@ function cityDay(now = Date.now()): string {
 }
 
 const SHARE_COUPON_AMOUNT = 3
+const SHARE_COUPON_MINUS = 10
+const SHARE_COUPON_DAYS = 7
 
 /** A share of the working lunch earns one share coupon a day. */
 function distribute(ctx: UserCtx): Reply {
@@ -203,8 +211,71 @@ function distribute(ctx: UserCtx): Reply {
     source: 'share',
     day,
     amount: SHARE_COUPON_AMOUNT,
+    minus: SHARE_COUPON_MINUS,
+    pointId: null,
+    until: cityDay(Date.now() + SHARE_COUPON_DAYS * 86400_000),
+    state: 'free',
   })
   return ok(null, '领取成功')
+}
+
+// --- coupons ------------------------------------------------------------------------------
+
+/** A coupon the user may still spend: not spent, and not held by an unpaid order. */
+function isFree(c: DemoLunchCoupon, now = Date.now()): boolean {
+  return c.state === 'free' || (c.state === 'held' && (c.heldUntil ?? 0) <= now)
+}
+
+function couponView(state: DemoState, c: DemoLunchCoupon) {
+  return {
+    id: c.couponId,
+    type: c.source === 'share' ? 1 : 2,
+    types: c.pointId === null ? 1 : 2,
+    takePointId: c.pointId ?? '',
+    takeMeal: pointById(state, c.pointId ?? undefined)?.pointName ?? '',
+    minus: c.minus,
+    value: c.amount,
+    active: c.until,
+  }
+}
+
+const ownFreeCoupons = (ctx: UserCtx) =>
+  ctx.state.lunchCoupons.filter((c) => c.userId === ctx.user.id && isFree(c))
+
+/** The caller's coupons, all of them or those of one take point (`takePointId` empty: all). */
+function selectCoupon(ctx: UserCtx): Reply {
+  const { takePointId } = read(ctx, { takePointId: optional(trimmed) })
+  const point = takePointId ? Number(takePointId) : undefined
+  const rows = ownFreeCoupons(ctx).filter((c) => point === undefined || c.pointId === point)
+  const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
+  return ok({
+    list: pageOf(rows, paging).map((c) => couponView(ctx.state, c)),
+    total: rows.length,
+    pages: Math.max(1, Math.ceil(rows.length / paging.size)),
+  })
+}
+
+/** The take points the caller holds coupons for. */
+function couponTakeMeal(ctx: UserCtx): Reply {
+  const ids = [
+    ...new Set(ownFreeCoupons(ctx).flatMap((c) => (c.pointId === null ? [] : [c.pointId]))),
+  ]
+  return ok(
+    ids
+      .map((pointId) => pointById(ctx.state, pointId))
+      .filter((p) => p !== undefined)
+      .map((p) => ({ takePointId: p.pointId, takePointName: p.pointName })),
+  )
+}
+
+/** The caller's coupons usable at a take point: those of every point and those of that one. */
+function userCoupon(ctx: UserCtx): Reply {
+  const { takePointId } = read(ctx, { takePointId: id('请选择取餐点') })
+  return ok(
+    ownFreeCoupons(ctx)
+      .filter((c) => c.pointId === null || c.pointId === takePointId)
+      .map((c) => couponView(ctx.state, c)),
+  )
 }
 
 // --- follows and the cart ----------------------------------------------------------------
@@ -650,6 +721,9 @@ export function register(table: RouteTable): void {
   api.route('POST', '/shoppingcar/mealCount', mealCount, { user: 'required' })
   api.route('POST', '/shoppingcar/snackCount', snackCount, { user: 'required' })
   api.route('POST', '/shoppingcar/changeCount', changeCount, { user: 'required' })
+  api.route('POST', '/userCoupon/selectCoupon', selectCoupon, own)
+  api.route('POST', '/userCoupon/couponTakeMeal', couponTakeMeal, { user: 'required' })
+  api.route('POST', '/userCoupon/userCoupon', userCoupon, own)
   api.route('POST', '/weekMeal/mealDetails', mealDetails)
   api.route('POST', '/weekMeal/mealPoint', mealPoint)
   api.route('POST', '/weekMeal/mealSnack', mealSnack)
@@ -661,4 +735,5 @@ export function register(table: RouteTable): void {
   api.route('POST', '/evaluation/addTo', replyEvaluation, own)
   api.route('POST', '/snack/typeList', () => ok(SNACK_TYPES))
   api.route('POST', '/snack/snackList', snackList)
+  registerOrders(api, table.under('/outside'))
 }

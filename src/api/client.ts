@@ -50,6 +50,8 @@ export interface VerbOptions {
   urls?: string
   /** Fields of the body that never reach the diagnostic log (personal data: a phone number). */
   unlogged?: readonly string[]
+  /** The answer never reaches the diagnostic log (payment data): only its HTTP status does. */
+  quietAnswer?: boolean
 }
 
 export interface Client<Settled> {
@@ -138,7 +140,8 @@ export function createClient<Settled>(rules: ClientRules<Settled>): Client<Settl
     const failed = outcome.statusCode !== 200
     if (rules.logAnswers === 'all' || (rules.logAnswers === 'failed' && failed)) {
       logWith(isHidden, rules.name, ctx.url, data)
-      logWith(() => false, rules.name, outcome.statusCode, outcome.data)
+      if (options.quietAnswer) logWith(() => false, rules.name, outcome.statusCode)
+      else logWith(() => false, rules.name, outcome.statusCode, outcome.data)
     }
     return rules.read(outcome.statusCode, outcome.data, ctx)
   }

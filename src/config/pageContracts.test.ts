@@ -13,7 +13,9 @@ import * as integralDetail from '@/pages/user/integralDetail.page'
 import * as update from '@/pages/user/update.page'
 import * as webView from '@/pages/workFood/webview.page'
 import * as mealDetail from '@/pagesWorkingLunch/pages/mealDetail/index.page'
+import * as coupon from '@/pagesWorkingLunch/pages/coupon/index.page'
 import * as checkout from '@/pagesWorkingLunch/pages/order/sureOrder.page'
+import * as contact from '@/pagesWorkingLunch/pages/order/updateInfo.page'
 import * as snack from '@/pagesWorkingLunch/pages/snack/index.page'
 import * as lunchShell from '@/pagesWorkingLunch/pages/tabbar/index.page'
 import { resolveRoute, type PageAddress, type PageQuery } from '@/platform/router'
@@ -183,6 +185,34 @@ describe('page contracts', () => {
       { current: 2 },
     ],
     [
+      'coupon chooser of a checkout item',
+      coupon.couponChooserUrl({ totalMoney: '21.00', pointName: '政务&中心', couponId: [3, '7'] }),
+      coupon.readQuery,
+      'pagesWorkingLunch/pages/coupon/index',
+      { chooser: true, totalMoney: '21.00', pointName: '政务&中心', couponId: '3,7' },
+    ],
+    [
+      'coupon list',
+      coupon.couponListUrl(),
+      coupon.readQuery,
+      'pagesWorkingLunch/pages/coupon/index',
+      { chooser: false, totalMoney: '', pointName: '', couponId: '' },
+    ],
+    [
+      'pick-up name',
+      contact.updateInfoPageUrl(0, '小王 &'),
+      contact.readQuery,
+      'pagesWorkingLunch/pages/order/updateInfo',
+      { status: 0, value: '小王 &' },
+    ],
+    [
+      'pick-up phone',
+      contact.updateInfoPageUrl(1, undefined),
+      contact.readQuery,
+      'pagesWorkingLunch/pages/order/updateInfo',
+      { status: 1, value: '' },
+    ],
+    [
       'lunch shell',
       lunchShell.lunchShellPageUrl(),
       lunchShell.readQuery,
@@ -251,6 +281,13 @@ describe('page contracts', () => {
       { snackType: 'x' },
       { snackType: 1, weekMealId: '' },
     ],
+    [
+      'coupon page, status 2',
+      coupon.readQuery,
+      { status: '2', couponId: '1' },
+      { chooser: false, totalMoney: '', pointName: '', couponId: '1' },
+    ],
+    ['contact editor, no status', contact.readQuery, { phone: '139' }, { status: 0, value: '' }],
     ['lunch shell, unknown tab', lunchShell.readQuery, { current: '5' }, {}],
     ['lunch shell, empty tab', lunchShell.readQuery, { current: '' }, {}],
     ['lunch shell, tab 0', lunchShell.readQuery, { current: '0' }, { current: 0 }],

@@ -60,6 +60,8 @@ export const settings = {
   platformChatId: text('VITE_PLATFORM_CHAT_ID', 'lx1'),
   /** The operator's public-security filing number, shown at the foot of the mine tab. */
   filingNumber: text('VITE_FILING_NUMBER', ''),
+  /** The payment provider's web cashier, where no shell pays in its app (the demo's stand-in). */
+  payCashierUrl: text('VITE_PAY_CASHIER_URL', ''),
 } as const
 
 export type Settings = typeof settings

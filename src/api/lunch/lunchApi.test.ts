@@ -429,6 +429,7 @@ describe('the working-lunch operations', () => {
               'takePointRow',
               'weekMealRow',
               'catalogueRow',
+              'couponRow',
             ].includes(key),
         )
         .map(([key]) => `${name}.${key}`),

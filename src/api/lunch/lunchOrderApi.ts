@@ -1,17 +1,7 @@
 import type { DataRecord } from '@/platform/http'
 import request, { readAnswer, writeAnswer } from './lunchRequest'
-import {
-  aRecord,
-  either,
-  fieldsOf,
-  id,
-  listOf,
-  num,
-  optional,
-  pageOf,
-  text,
-  type Shape,
-} from '@/api/shape'
+import { couponRow } from './lunchUserApi'
+import { either, fieldsOf, id, listOf, num, optional, pageOf, text, type Shape } from '@/api/shape'
 
 /** Order nodes, payment, the evaluation release and the coupons usable on an order. */
 
@@ -51,6 +41,8 @@ export interface AddOrderBody {
   orderNodes: readonly Record<string, unknown>[]
   takePointId: Id
   userid: Id
+  /** 1: an order of the working lunch. */
+  czType?: 1
   /** From the cart: the rows' `carId`s joined by ",". */
   shopcarid?: string
 }
@@ -59,13 +51,25 @@ export interface AddOrderBody {
 export const addOrder = (data: AddOrderBody) =>
   readAnswer(request.post_json('/app/node/addOrder', { ...data }), listOf(id), '/app/node/addOrder')
 
-/** Payment data of order nodes; their ids go comma-joined. */
+/**
+ * Payment data of order nodes; their ids go comma-joined. The answer is payment data and never
+ * reaches the diagnostic log.
+ */
 export const orderPay = (data: {
   orderNodeList: readonly Id[]
   userId: Id
   price: string | number
   payType: PayType
-}) => read('/app/node/orderPay', { ...data, orderNodeList: data.orderNodeList.join(',') }, payData)
+}) =>
+  readAnswer(
+    request.post(
+      '/app/node/orderPay',
+      { ...data, orderNodeList: data.orderNodeList.join(',') },
+      { quietAnswer: true },
+    ),
+    payData,
+    '/app/node/orderPay',
+  )
 
 /** The user's unpaid order nodes. */
 export const payOrder = (data: { userId: Id }) => read('/app/node/List', data, listOf(orderNode))
@@ -105,7 +109,7 @@ export const release = (data: {
 
 /** The user's coupons usable at a take point. */
 export const userCoupon = (data: { userId: Id; takePointId: Id }) =>
-  read('/app/userCoupon/userCoupon', data, listOf(aRecord))
+  read('/app/userCoupon/userCoupon', data, listOf(couponRow))
 
 export const selectUserVxOpenid = (data: { code: string }) =>
   readAnswer(

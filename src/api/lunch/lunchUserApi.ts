@@ -1,6 +1,6 @@
 import type { DataRecord } from '@/platform/http'
 import request, { readAnswer } from './lunchRequest'
-import { aRecord, fieldsOf, id, listOf, pageOf, text, type Shape } from '@/api/shape'
+import { fieldsOf, id, listOf, numeric, optional, pageOf, text, type Shape } from '@/api/shape'
 
 /** The user's coupons and followed meals. */
 
@@ -12,6 +12,31 @@ export interface CouponTakePoint {
   takePointName: string
   [field: string]: unknown
 }
+
+/** A coupon the user holds, as the coupon lists and the checkout read it. */
+export interface CouponRecord {
+  id: Id
+  /** 1 a share coupon; any other value one the platform assigned. */
+  type?: number | string | null
+  /** 1 valid at every take point; 2 only at the take point `takeMeal`. */
+  types?: number | string | null
+  takeMeal?: string | null
+  /** The goods amount an item must reach. */
+  minus?: number | string | null
+  /** The amount taken off. */
+  value?: number | string | null
+  /** Valid until, as text. */
+  active?: string | null
+  /** 1 when the coupon is applied in the checkout that opened the chooser. */
+  isUse?: 0 | 1
+  [field: string]: unknown
+}
+
+export const couponRow = fieldsOf<CouponRecord>({
+  id: id,
+  minus: optional(numeric),
+  value: optional(numeric),
+})
 
 /** A followed week meal. */
 export interface FollowedMeal {
@@ -28,7 +53,7 @@ export const selectCoupon = (data: {
   pageSize: number
   userId: Id
   takePointId: Id
-}) => read('/app/userCoupon/selectCoupon', data, pageOf(aRecord))
+}) => read('/app/userCoupon/selectCoupon', data, pageOf(couponRow))
 
 export const couponTakeMeal = () =>
   read(

@@ -154,4 +154,15 @@ describe('the lunch cart', () => {
     expect(routes().at(-1)).toBe('pagesWorkingLunch/pages/order/sureOrder')
     expect(router.top?.query).toEqual({ status: '1' })
   })
+
+  it('opens a meal row’s detail, but not from its steppers or check mark', async () => {
+    await openCart()
+    await row(1).get('[data-test="car-check"]').trigger('click')
+    await row(1).get('[data-test="car-plus"]').trigger('click')
+    expect(routes()).toEqual([PATH])
+    await row(1).trigger('click')
+    await flushPromises()
+    expect(routes().at(-1)).toBe('pagesWorkingLunch/pages/mealDetail/index')
+    expect(router.top?.query).toEqual({ weekMealId: '20', mealId: '200' })
+  })
 })

@@ -16,10 +16,22 @@ export function checkoutPageUrl(status: CheckoutStatus): PageAddress {
   return pageUrl('pagesWorkingLunch/pages/order/sureOrder', { status })
 }
 
-/** What the take-point chooser opened above the checkout writes into it and calls. */
+/** The pick-up contact of the order: a copy of the stored user, edited for this order only. */
+export interface CheckoutContact {
+  userId?: string
+  userNick?: string
+  userPhone?: string
+  [field: string]: unknown
+}
+
+/**
+ * What the pages opened above the checkout write into it and call: the take-point chooser sets
+ * the point and asks for the coupons again, the contact editor sets the name or the phone.
+ */
 export interface Exposed extends CheckoutPointPick {
   /** Reloads the coupons that fit the order with the new take point. */
   selectCoupon: () => unknown
+  orderInfo: CheckoutContact
 }
 
 declare module '@/platform/router' {
