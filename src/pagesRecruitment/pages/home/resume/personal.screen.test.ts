@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
+import { takeHeldLog } from '@/platform/log'
 import { commonFun } from '@/static/js/commonFun'
 import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
@@ -41,6 +42,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** The timers of the page (going back after a save) stay in the test that started them. */
+const holdTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+
 async function open() {
   const screen = await mountScreen(PATH, { user: makeUser({ userId: '1001' }), below: [HUB] })
   const el = (name: string) => screen.page().get(`[data-test="${name}"]`)
@@ -54,6 +58,7 @@ async function open() {
 describe('the personal data editor', () => {
   it('fills the form once from the resume and saves it as JSON', async () => {
     const { el, tap } = await open()
+    holdTimers()
     expect(el('personal-work').text()).toContain('在职-月内到岗')
     expect(el('personal-start').text()).toContain('2016-07')
     expect(el('personal-confirm').classes()).toContain('confirm--active')
@@ -93,8 +98,23 @@ describe('the personal data editor', () => {
     expect(routes()).toEqual([HUB, PATH])
     expect(el('personal-name').text()).toContain('王小岚')
     backend.answer({ [`${R}/updateResume`]: { code: 200, msg: '编辑成功' } })
+    holdTimers()
     await tap('personal-confirm')
     expect(backend.sentTo(`${R}/updateResume`)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a save', { code: 200, msg: '编辑成功' }],
+    ['a refusal', refused('简历服务繁忙')],
+    ['a lost network', 'network' as const],
+  ])('keeps the resume phone out of the diagnostic log on %s', async (_, answer) => {
+    backend.answer({ [`${R}/updateResume`]: answer })
+    const { tap } = await open()
+    holdTimers()
+    takeHeldLog()
+    await tap('personal-confirm')
+    expect(backend.sentTo(`${R}/updateResume`)).toHaveLength(1)
+    expect(JSON.stringify(takeHeldLog())).not.toContain(loaded.userPhone)
   })
 
   it('loads nothing and leaves the form unset when the dictionary gets no answer', async () => {
@@ -125,6 +145,7 @@ describe('the personal data editor', () => {
 
   it('sets 无经验 when the work-start popup is confirmed untouched, though a month was loaded', async () => {
     const { tap, el } = await open()
+    holdTimers()
     await tap('personal-start')
     await tap('start-confirm')
     expect(el('personal-start').text()).toContain('无经验')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PersonalForm } from './personal.page'
 import {
   NO_EXPERIENCE,
+  birthdayColumns,
   emptyForm,
   formOf,
   isFilled,
@@ -53,6 +54,17 @@ describe('saving the personal section', () => {
       sex: 2,
       workStatus: '3',
     })
+  })
+})
+
+describe('the birthday picker', () => {
+  it.each([
+    ['1994-5-8', ['1994', '05', '08']],
+    ['1994-05-20', ['1994', '05', '20']],
+    ['', ['2001', '01', '01']],
+    ['1994/05/20', ['2001', '01', '01']],
+  ])('starts %j at %j', (birthday, columns) => {
+    expect(birthdayColumns(birthday, 2001)).toEqual(columns)
   })
 })
 

@@ -94,6 +94,16 @@ export function experienceText(experience: string | 0): string {
   return experience
 }
 
+/**
+ * The date picker's columns for a birthday ("1994-5-8" as 1994, 05, 08); without one, the
+ * first of January of `fallbackYear`.
+ */
+export function birthdayColumns(birthday: string, fallbackYear: number): string[] {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(birthday)
+  if (!m) return [String(fallbackYear), '01', '01']
+  return [m[1]!, m[2]!.padStart(2, '0'), m[3]!.padStart(2, '0')]
+}
+
 // The work-start popup: 无经验, or a wheel of years from 1990 and months 1 to 12.
 
 export const FIRST_WORK_YEAR = 1990
