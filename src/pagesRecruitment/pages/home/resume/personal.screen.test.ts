@@ -154,6 +154,31 @@ describe('the personal data editor', () => {
   })
 })
 
+describe('the work-start popup on the page', () => {
+  it('takes a turned column, keeps its last choice, and goes back to 无经验 on a tap', async () => {
+    const { tap, el, wrapper } = await open()
+    await tap('personal-start')
+    const picker = wrapper
+      .findAllComponents({ name: 'van-picker' })
+      .find((c) => c.attributes('data-test') === 'start-wheel')!
+    picker.vm.$emit('change', { columnIndex: 1, selectedIndexes: [0, 2] })
+    await flushPromises()
+    expect(el('start-none').classes()).not.toContain('start__none--chosen')
+    await tap('start-confirm')
+    expect(el('personal-start').text()).toContain('1990-03')
+
+    await tap('personal-start')
+    await tap('start-confirm')
+    expect(el('personal-start').text()).toContain('1990-03')
+
+    await tap('personal-start')
+    await tap('start-none')
+    expect(el('start-none').classes()).toContain('start__none--chosen')
+    await tap('start-confirm')
+    expect(el('personal-start').text()).toContain('无经验')
+  })
+})
+
 describe('the name editor', () => {
   async function openName() {
     const screen = await mountScreen(NAME, {
