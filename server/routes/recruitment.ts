@@ -10,6 +10,7 @@ import { FORBIDDEN, isOwnId, refuse } from '../guard'
 import type { Ctx, RouteTable, Reply, UserCtx } from '../router'
 import { fail, ok } from '../router'
 import { defineSlice } from '../slice'
+import { registerOwnResume } from './recruitment/ownResume'
 import type { DemoState, DemoUser } from '../state'
 
 /**
@@ -143,6 +144,7 @@ export function register(table: RouteTable): void {
     own: { query: 'userid' },
   })
   resume.route('GET', '/getUsertype', getUsertype)
+  registerOwnResume(resume)
   resume.route('GET', '/getBannerTime', getBannerTime)
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
   table.route('POST', '/__demo/recruitment/points', setPoints)

@@ -201,6 +201,12 @@ export interface CompanyRow extends CompanyRecord {
   postList?: ListRow[]
 }
 
+/** An entry of the work-state dictionary; a resume's `workingCondition` is its `id`. */
+export interface WorkState {
+  id: Id
+  name: string
+}
+
 /** A district of the home city; `id` "" is 不限. */
 export interface DistrictRow {
   id: string
@@ -309,6 +315,10 @@ export const companyFits: Shape<CompanyRecord> = fieldsOf<CompanyRecord>({
 
 export const companyRowFits: Shape<CompanyRow> = (value): value is CompanyRow =>
   companyFits(value) && optional(listOf(listRow))((value as { postList?: unknown }).postList)
+
+export const workStateRows: Shape<WorkState[]> = listOf(
+  fieldsOf<WorkState>({ id: anyId, name: text }),
+)
 
 export const districtRows: Shape<DistrictRow[]> = listOf(
   fieldsOf<DistrictRow>({ id: text, name: text }),

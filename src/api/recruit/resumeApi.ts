@@ -1,5 +1,5 @@
 import { checkedEnvelope, optional } from '@/api/shape'
-import { checkedRows, listRow, resumeFits, type RecruitRecord } from './records'
+import { checkedRows, listRow, resumeFits, workStateRows, type RecruitRecord } from './records'
 import { getOperation, postOperation, RESUME } from './recruitCall'
 
 /**
@@ -48,7 +48,9 @@ export const positionFeedBack = postOperation(`${RESUME}/positionFeedBack`)
 
 // Dictionaries, the resume library, and views and contacts with their points.
 
-export const getWorkType = getOperation(`${RESUME}/getWorkType`)
+/** `data`: the work-state dictionary. */
+export const getWorkType = (data: RecruitRecord = {}) =>
+  checkedEnvelope(getOperation(`${RESUME}/getWorkType`)(data), workStateRows, 'getWorkType')
 export const getSalary = getOperation(`${RESUME}/getSalary`)
 export const getAgeList = getOperation(`${RESUME}/getAgeList`)
 export const getRecruitExperienceType = getOperation(`${RESUME}/getRecruitExperienceType`)
