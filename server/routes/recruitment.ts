@@ -11,6 +11,7 @@ import type { Ctx, RouteTable, Reply, UserCtx } from '../router'
 import { fail, ok } from '../router'
 import { defineSlice } from '../slice'
 import type { DemoState, DemoUser } from '../state'
+import * as home from './recruitment/home'
 
 /**
  * The recruitment backend, under /zhaopin/: companies, positions, resumes and the points that
@@ -147,4 +148,7 @@ export function register(table: RouteTable): void {
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
   table.route('POST', '/__demo/recruitment/points', setPoints)
   table.route('POST', '/__demo/recruitment/approve', approve)
+  home.register(api, resume, (path, handler) => table.route('POST', path, handler), {
+    changePoints,
+  })
 }
