@@ -1,11 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
+import { settings } from '@/config/settings'
+import { getLocation, type LocationOutcome } from '@/platform/location'
 import { getCurrentPages, getPreviousPage, navigateBack } from '@/platform/router'
 import { ok, refused, useBackend, type Answer } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
+
+vi.mock('@/platform/location', () => ({ getLocation: vi.fn() }))
 
 const SHELL = 'pagesRecruitment/pages/tabbar/index'
 const R = '/app/system/resume'
@@ -62,7 +66,10 @@ const backend = useBackend({
 })
 const toasts = useToasts()
 
+const REFUSED: LocationOutcome = { ok: false, errMsg: 'getLocation:fail denied' }
+
 beforeEach(() => {
+  vi.mocked(getLocation).mockReset().mockResolvedValue(REFUSED)
   asked.length = 0
   backend.use(
     http.all(`${baseUrlConfig.recruitment_baseUrl}*`, ({ request }) => {
@@ -129,6 +136,22 @@ describe('the recruitment home tab', () => {
     })
   })
 
+  it('names the location line after the device’s district, asked in WGS-84', async () => {
+    vi.mocked(getLocation).mockResolvedValue({ ok: true, latitude: 38.9, longitude: 115.4 })
+    backend.use(
+      http.get(`${settings.tencentMapUrl}/ws/geocoder/v1/`, () =>
+        HttpResponse.json({
+          result: { address_component: { city: '岚溪市', district: '溪城区' } },
+        }),
+      ),
+    )
+    const { home } = await open()
+    expect(getLocation).toHaveBeenCalledWith({ type: 'wgs84' })
+    expect(home().get('[data-test="recruit-location-text"]').text()).toBe('溪城区')
+    // The located district only names the line: the positions are not narrowed by it.
+    expect(queriesTo(POSITIONS).map((q) => q.region)).toEqual([''])
+  })
+
   it('keeps a visitor out of the helpers and records no visit', async () => {
     const { tap } = await open(false)
     expect(queriesTo(ROLE)).toEqual([{}])
@@ -172,6 +195,13 @@ describe('the recruitment home tab', () => {
       ['1', 'd2'],
     ])
     expect(pagesAsked(RESUMES)).toEqual(['1', '1'])
+
+    // Built afresh after 我的, the tab names the chosen district without asking the device.
+    await tap('recruit-tab', 4)
+    await tap('recruit-tab', 0)
+    expect(home().get('[data-test="recruit-location-text"]').text()).toBe('清河县')
+    expect(getLocation).toHaveBeenCalledTimes(1)
+    expect(lastQuery(POSITIONS)).toMatchObject({ pageNum: '1', region: 'd2' })
   })
 
   it.each([
