@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
 import { getLocation, type LocationOutcome } from '@/platform/location'
@@ -65,6 +65,11 @@ const backend = useBackend({
   [baseUrlConfig.forum_baseUrl]: { answers: { [TRAFFIC]: ok(null) } },
 })
 const toasts = useToasts()
+
+// The first mount would pay for compiling the shell and its tabs inside a case's time.
+beforeAll(async () => {
+  await import('@/pagesRecruitment/pages/tabbar/index.vue')
+}, 30_000)
 
 const REFUSED: LocationOutcome = { ok: false, errMsg: 'getLocation:fail denied' }
 

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, proxyRefs, reactive, ref } from 'vue'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { homeCityRecord, homeProvinceRecord } from '@/api/recruit/labels'
@@ -22,6 +22,11 @@ const backend = useBackend({
   },
 })
 const toasts = useToasts()
+
+// The first mount would pay for compiling the screen inside a case's time.
+beforeAll(async () => {
+  await import('./address.vue')
+}, 30_000)
 
 /** What the pages below the picker hold, as they expose it. */
 const below = {
