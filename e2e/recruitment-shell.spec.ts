@@ -17,7 +17,7 @@ async function openRecruitment(page: Page) {
   await page.goto('/')
   await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '招聘' }).click()
   await expect(shell(page)).toBeVisible()
-  await expect(tabTitle(page)).toHaveText('首页')
+  await expect(shell(page).getByTestId('recruit-home')).toBeVisible()
 }
 
 /** What the tab switches recorded: the target of each visit that names one. */
@@ -49,13 +49,14 @@ test('a resident opens recruitment, goes through its tabs and back to the home p
     await expect(tabTitle(page)).toHaveText(text)
     await expect(tab(page, text)).toHaveAttribute('aria-pressed', 'true')
   }
-  // 简历库 counts a resume visit, 职位库 a position, 公司库 a company; 我的 names none.
-  await expect.poll(() => tabVisits(request)).toEqual(['3', '2', '1'])
+  // The home tab counts a position visit as it opens; 简历库 counts a resume visit, 职位库 a
+  // position, 公司库 a company; 我的 names none.
+  await expect.poll(() => tabVisits(request)).toEqual(['2', '3', '2', '1'])
   const all = await received(request, TRAFFIC)
   expect(all.at(-1)?.body).toMatchObject({ trafficAccessUserId: '1001', trafficAccessFirst: '1' })
 
   await tab(page, '首页').click()
-  await shell(page).locator('.van-nav-bar__left').click()
+  await shell(page).getByTestId('recruit-home-back').click()
   await expect(shown(page, HOME)).toBeVisible()
   await expect(shell(page)).toBeHidden()
 })

@@ -12,6 +12,7 @@ import { fail, ok } from '../router'
 import { defineSlice } from '../slice'
 import { registerOwnResume } from './recruitment/ownResume'
 import type { DemoState, DemoUser } from '../state'
+import * as home from './recruitment/home'
 
 /**
  * The recruitment backend, under /zhaopin/: companies, positions, resumes and the points that
@@ -149,4 +150,7 @@ export function register(table: RouteTable): void {
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
   table.route('POST', '/__demo/recruitment/points', setPoints)
   table.route('POST', '/__demo/recruitment/approve', approve)
+  home.register(api, resume, (path, handler) => table.route('POST', path, handler), {
+    changePoints,
+  })
 }

@@ -1,4 +1,5 @@
 import { defineComponent, h, type Component } from 'vue'
+import RecruitHome from '../../components/home/RecruitHome.vue'
 import PendingTab from '../../components/PendingTab.vue'
 import companySelectedIcon from '../../static/tabbar/company-selected.svg'
 import companyIcon from '../../static/tabbar/company.svg'
@@ -53,7 +54,7 @@ export const recruitTabs: readonly RecruitTabEntry[] = [
     text: '首页',
     icon: homeIcon,
     selectedIcon: homeSelectedIcon,
-    component: pending('首页'),
+    component: RecruitHome,
     props: (s) => ({
       reach: s.reach,
       interval: s.interval,
