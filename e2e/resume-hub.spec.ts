@@ -19,8 +19,15 @@ const personal = (page: Page) => shown(page, PERSONAL)
 const section = (page: Page, title: string) =>
   hub(page).locator(`[data-test="resume-section"][data-title="${title}"]`)
 
+/** Home → 招聘 → 帮找工作. */
 async function openHub(page: Page) {
-  await page.goto(`/${HUB}`)
+  await page.goto('/')
+  await shown(page, 'pages/index/index')
+    .getByTestId('grid-item')
+    .filter({ hasText: '招聘' })
+    .click()
+  const shell = shown(page, 'pagesRecruitment/pages/tabbar/index')
+  await shell.getByTestId('recruit-grid-item').filter({ hasText: '帮找工作' }).click()
   await expect(hub(page)).toBeVisible()
 }
 

@@ -124,6 +124,7 @@ function updateResume(ctx: UserCtx): Reply {
       zhuanyejineng: [],
       zhengshu: [],
       zuopin: [],
+      isTop: 1,
       createTime: cityTimeText(),
     })
   return { code: 200, msg: '编辑成功' }

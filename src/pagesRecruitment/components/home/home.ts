@@ -5,6 +5,7 @@ import { pageUrl, type PageAddress } from '@/platform/router'
 import { webViewPageUrl } from '@/pages/workFood/webview.page'
 import { companyDetailPageUrl } from '../../pages/company/detail/index.page'
 import { jobDetailsPageUrl } from '../../pages/my/job-details.page'
+import { resumeHubPageUrl } from '../../pages/home/resume/index.page'
 import { resumeDetailPageUrl } from '../../pages/resume/detail/index.page'
 import type { RecruitTab } from '../../pages/tabbar/shell'
 import bannerPlaceholder from '../../static/images/banner-placeholder.svg'
@@ -87,7 +88,7 @@ export const GRID_ENTRIES: readonly GridEntry[] = [
   {
     icon: findJobIcon,
     text: '帮找工作',
-    action: { kind: 'open', url: pageUrl('pagesRecruitment/pages/home/resume/index') },
+    action: { kind: 'open', url: resumeHubPageUrl() },
   },
   {
     icon: recruitIcon,
