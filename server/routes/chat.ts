@@ -332,7 +332,7 @@ function answerAs(state: DemoState, room: DemoChatRoom, from: string, text: stri
 
 /**
  * A frame of the house chat socket: the sender's message for a room it is a member of. It is
- * kept in the room, so that the history holds it, and pushed to the peer's house sockets. A frame
+ * kept in the room, so that the history holds it, and pushed to the peer's house sockets. A message
  * that cannot be kept is answered on the sender's socket with the reason.
  */
 export function houseFrame(ctx: SocketCtx): void {
@@ -344,6 +344,8 @@ export function houseFrame(ctx: SocketCtx): void {
     const value = (frame as Record<string, unknown>)[name]
     return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
   }
+  // Frames of other kinds (no room named) are no messages: they are left to other handlers.
+  if (!field('chatRoomId')) return
   const me = ctx.userId
   if (field('chatRoomMessageSingFrom') !== me) return fail(FORBIDDEN)
   const id = positive(field('chatRoomId'))
