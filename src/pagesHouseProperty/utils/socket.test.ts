@@ -107,17 +107,20 @@ describe('the house chat socket', () => {
   it.each([
     ['with a peer', 'p1', ['open', 'frame:x', 'open']],
     ['without a peer', '', ['frame:x', 'open']],
-  ])('%s, runs the open handler after each frame (and on open only with a peer)', (_name, peer, seen) => {
-    const calls: string[] = []
-    initWebSocket(
-      () => calls.push('open'),
-      (text) => calls.push(`frame:${text}`),
-      peer,
-    )
-    last().open()
-    last().receive('x')
-    expect(calls).toEqual(seen)
-  })
+  ])(
+    '%s, runs the open handler after each frame (and on open only with a peer)',
+    (_name, peer, seen) => {
+      const calls: string[] = []
+      initWebSocket(
+        () => calls.push('open'),
+        (text) => calls.push(`frame:${text}`),
+        peer,
+      )
+      last().open()
+      last().receive('x')
+      expect(calls).toEqual(seen)
+    },
+  )
 
   it('asks again after a loss with a doubling wait up to the ceiling, and clears its flag', () => {
     initWebSocket()
