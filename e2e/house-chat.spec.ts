@@ -75,6 +75,48 @@ test('a resident and an agent talk over the house chat, and both keep it after a
   await agent.context.close()
 })
 
+test('a resident books a viewing with the agent, who agrees and looks at the resident’s track', async ({
+  page,
+  request,
+  browser,
+}) => {
+  await logIn(page, request, RESIDENT)
+  await page.goto(chatAddress('岚溪论坛', '1003', '2'))
+  await expect(chats(page).getByTestId('house-chat-tools-button')).toBeVisible()
+  await expect(chats(page).getByTestId('house-chat-book')).toHaveCount(0)
+  const agent = await secondPhone(browser)
+  await logIn(agent.page, request, AGENT)
+  await agent.page.goto(chatAddress('岚溪小王', '1001'))
+  await expect(chats(agent.page).getByTestId('house-chat-tools-button')).toBeVisible()
+
+  await chats(page).getByTestId('house-chat-tools-button').click()
+  await expect(chats(page).getByTestId('house-chat-book')).toBeEnabled()
+  await chats(page).getByTestId('house-chat-book').click()
+  await page.locator('[data-test="booking-day"]').nth(1).click()
+  await page.locator('.van-picker__confirm').click()
+  const card = chats(page).getByTestId('chat-house')
+  await expect(card).toHaveCount(1)
+  await expect(card).toContainText('发起了')
+
+  const invitation = chats(agent.page).getByTestId('chat-house')
+  await expect(invitation).toContainText('向您发起了')
+  await invitation.getByTestId('chat-look-agree').click()
+  await expect(chats(agent.page).getByTestId('chat-note')).toHaveText('您同意了对方的带看邀请')
+  await expect(chats(page).getByTestId('chat-note')).toHaveText('对方同意了您的带看邀请')
+  await expect(invitation.getByTestId('chat-look-agree')).toHaveCount(0)
+
+  // The resident's avatar opens the resident's house-hunting track.
+  await chats(agent.page).getByTestId('chat-peer').first().click()
+  const track = shown(agent.page, 'pages/chat/houseTrack')
+  await expect(track.getByTestId('track-days')).toHaveText('12天')
+  await expect(track.getByTestId('track-agents')).toHaveText('1人')
+  await expect(track.getByTestId('track-listings')).toHaveText('7套')
+  await expect(track.getByTestId('track-entry')).toHaveCount(10)
+  await expect(agent.page.getByText('岚溪小王的看房轨迹')).toBeVisible()
+  expect(agent.errors).toEqual([])
+  await agent.context.close()
+})
+
 test('a room that cannot be found keeps sending off, and says why', async ({ page, request }) => {
   await force(request, { path: ROOM, code: 500, msg: '会话创建失败', times: 1 })
   await logIn(page, request, RESIDENT)

@@ -26,3 +26,14 @@ export function readQuery(query: PageQuery): ChatsQuery {
 export function chatsPageUrl(query: Partial<ChatsQuery> = {}): PageAddress {
   return pageUrl('pagesHouseProperty/pages/chats/index', { ...query })
 }
+
+/** The listing chooser hands the chosen listing back; the page books the viewing of it. */
+export interface Exposed {
+  lookData: (choice: { houseId: string | number; houseType: string | number }) => void
+}
+
+declare module '@/platform/router' {
+  interface ExposedPages {
+    'pagesHouseProperty/pages/chats/index': Exposed
+  }
+}
