@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, secondPhone, shown, test, toast } from './support'
+import { expect, force, logIn, received, secondPhone, shown, test, toast } from './support'
 
 const RESIDENT = '13800000001'
 /** 岚溪论坛 (user 1003), the demo's agent: resales 1 to 4 are his. */
@@ -115,6 +115,56 @@ test('a resident books a viewing with the agent, who agrees and looks at the res
   await expect(agent.page.getByText('岚溪小王的看房轨迹')).toBeVisible()
   expect(agent.errors).toEqual([])
   await agent.context.close()
+})
+
+/** A microphone that hums: a tone through the page's own audio graph. */
+async function standInMicrophone(page: Page) {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => {
+      const context = new AudioContext()
+      const tone = context.createOscillator()
+      const out = context.createMediaStreamDestination()
+      tone.connect(out)
+      tone.start()
+      return Promise.resolve(out.stream)
+    }
+  })
+}
+
+/** Holds the talk button with one finger for `ms`. */
+async function holdToTalk(page: Page, ms: number) {
+  const box = (await chats(page).getByTestId('house-chat-talk').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  await expect(chats(page).getByTestId('house-chat-recording')).toContainText('手指上划取消发送')
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('a recording goes up as base64 and out as a voice message; a short one is dropped', async ({
+  page,
+  request,
+}) => {
+  await standInMicrophone(page)
+  await logIn(page, request, RESIDENT)
+  await page.goto(chatAddress('岚溪论坛', '1003'))
+  await chats(page).getByTestId('house-chat-voice-switch').click()
+  await expect(chats(page).getByTestId('house-chat-talk')).toBeEnabled()
+  await holdToTalk(page, 2600)
+  await expect(entries(page).last()).toHaveAttribute('data-kind', 'voice')
+  await expect(entries(page).last().getByTestId('chat-voice')).toHaveText('2s')
+  const uploads = await received<{ body: { base64?: string } }>(
+    request,
+    '/fangchan/app/common/uploadMp3',
+  )
+  expect(uploads).toHaveLength(1)
+  expect(uploads[0]!.body.base64).toMatch(/^[A-Za-z0-9+/]+=*$/)
+
+  await holdToTalk(page, 300)
+  await expect(toast(page, '说话时间太短')).toBeVisible()
+  expect(await received(request, '/fangchan/app/common/uploadMp3')).toHaveLength(1)
 })
 
 test('a room that cannot be found keeps sending off, and says why', async ({ page, request }) => {
