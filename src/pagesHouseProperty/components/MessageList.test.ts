@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { ChatEntry } from '@/pages/chat/conversation'
+import type { ChatEntry } from '@/components/chat/conversation'
 import { clearStorageSync } from '@/platform/storage'
 import { markLookAnswered } from '@/static/js/answeredLooks'
 import MessageList from './MessageList.vue'

@@ -7,7 +7,7 @@ import {
   sameId,
   type ChatEntry,
   type Outgoing,
-} from '@/pages/chat/conversation'
+} from '@/components/chat/conversation'
 
 /**
  * The house chat's conversation: what goes out on the house socket, what a frame and the
