@@ -15,6 +15,7 @@ declare module 'vue' {
     Article: typeof import('./src/components/Article.vue')['default']
     ArticleCard: typeof import('./src/components/ArticleCard.vue')['default']
     BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']
+    BookingDays: typeof import('./src/components/chat/BookingDays.vue')['default']
     Brand: typeof import('./src/components/car/Brand.vue')['default']
     CarCard: typeof import('./src/components/car/CarCard.vue')['default']
     CarMore: typeof import('./src/components/car/CarMore.vue')['default']

@@ -11,6 +11,7 @@ import { given } from '../fields'
 import { FORBIDDEN, refuse, type OwnField } from '../guard'
 import { chatOk, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
 import { defineSlice } from '../slice'
+import type { SocketCtx } from '../sockets'
 import type { DemoState } from '../state'
 
 /**
@@ -329,6 +330,48 @@ function answerAs(state: DemoState, room: DemoChatRoom, from: string, text: stri
   state.sockets.push('chat', to, messageFrame(chatUser(state, from), message))
 }
 
+/**
+ * A frame of the house chat socket: the sender's message for a room it is a member of. It is
+ * kept in the room, so that the history holds it, and pushed to the peer's house sockets. A message
+ * that cannot be kept is answered on the sender's socket with the reason.
+ */
+export function houseFrame(ctx: SocketCtx): void {
+  const fail = (msg: string) => ctx.send({ code: 500, msg })
+  const frame = ctx.data
+  if (typeof frame !== 'object' || frame === null || Array.isArray(frame))
+    return fail('消息格式错误')
+  const field = (name: string) => {
+    const value = (frame as Record<string, unknown>)[name]
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  }
+  // Frames of other kinds (no room named) are no messages: they are left to other handlers.
+  if (!field('chatRoomId')) return
+  const me = ctx.userId
+  if (field('chatRoomMessageSingFrom') !== me) return fail(FORBIDDEN)
+  const id = positive(field('chatRoomId'))
+  const room = id === undefined ? undefined : ctx.state.chatRooms.find((r) => r.id === id)
+  if (!room) return fail('会话不存在')
+  if (!isMember(room, me)) return fail(FORBIDDEN)
+  const peer = peerOf(room, me)
+  const to = field('chatRoomMessageSingTo')
+  if (to && to !== peer) return fail('接收人不在此会话中')
+  const content = field('chatRoomMessageSingContent')
+  if (!content || content.length > MAX_CONTENT_LENGTH || !isJsonRecord(content)) {
+    return fail('消息内容无效')
+  }
+  const message: DemoChatMessage = {
+    id: ctx.state.nextId('chatMessage'),
+    roomId: room.id,
+    from: me,
+    to: peer,
+    content,
+    time: chatTimeText(Date.now()),
+    read: false,
+  }
+  ctx.state.chatMessages.push(message)
+  ctx.state.sockets.push('house', peer, messageFrame(chatUser(ctx.state, me), message))
+}
+
 function callback(ctx: UserCtx): Reply {
   const { user } = ctx
   const me = String(user.id)
@@ -362,6 +405,7 @@ function deleteRoom(ctx: UserCtx): Reply {
 }
 
 export function register(table: RouteTable): void {
+  table.socket('house', houseFrame)
   const api = table.under(root, chatFail).under('/TqlChatServer')
   const member = (own: OwnField) => ({ user: 'required', own }) as const
   api.route('POST', '/user/register/tql/12', registerUser, member({ body: 'UUID' }))

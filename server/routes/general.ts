@@ -26,6 +26,7 @@ import * as home from './general/home'
 import * as location from './general/location'
 import * as posts from './general/posts'
 import * as notices from './general/notices'
+import * as hunting from './general/hunting'
 import * as userCentre from './general/userCentre'
 
 /**
@@ -73,5 +74,6 @@ export function register(table: RouteTable): void {
   posts.register(api.under('/forum'))
   table.route('POST', '/__demo/review', posts.review)
   notices.register(api.under('/app/notice'))
+  hunting.register(api.under('/app'))
   table.route('GET', PRIVACY_PAGE, account.privacyPage)
 }

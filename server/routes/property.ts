@@ -36,6 +36,8 @@ interface Trail {
   userId: number | null
   houseId: string
   houseType: string
+  /** When it was viewed, in ms. */
+  at?: number
 }
 
 export const slice = defineSlice({
@@ -71,7 +73,7 @@ export const slice = defineSlice({
     }[],
     helpRequests: [] as ({ userId: number } & Record<string, string | number>)[],
     ownerRequests: [] as ({ userId: number } & Record<string, string | number>)[],
-    houseTrails: [] as Trail[],
+    houseTrails: fixtures.seedTrails() as Trail[],
   }),
   counters: {
     propertyReview: lastId(fixtures.seedReviews(), (r) => r.housingCommentId),
@@ -115,7 +117,12 @@ export function register(table: RouteTable): void {
   app.route('POST', '/trail/addHouseTrail', (ctx) => {
     const userId = ctx.user?.id ?? null
     const field = (name: string) => String(ctx.body[name] ?? ctx.query[name] ?? '')
-    ctx.state.houseTrails.push({ userId, houseId: field('houseId'), houseType: field('houseType') })
+    ctx.state.houseTrails.push({
+      userId,
+      houseId: field('houseId'),
+      houseType: field('houseType'),
+      at: Date.now(),
+    })
     return ok(null)
   })
   // A broker's picture; answered like every other upload.

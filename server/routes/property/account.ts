@@ -157,9 +157,9 @@ function offersListing(ctx: Ctx, agentId: number, houseType: number, houseId: nu
 }
 
 /**
- * A viewing invitation sent from a chat: only an agent invites, as himself (`agentId` and
- * `createId` are the token's user), a peer (`userId`) to one of the listings he offers, at a
- * moment still to come.
+ * A viewing booked from a chat, for one of the listings the agent offers, at a moment still to
+ * come: an agent invites a peer (`agentId` the token's user), or a resident books with an agent
+ * (`userId` the token's user). `createId` is always the booker; the other side answers.
  */
 function addHousLook(ctx: UserCtx): Reply {
   const v = read(ctx, {
@@ -170,9 +170,11 @@ function addHousLook(ctx: UserCtx): Reply {
     lookTime: number('请选择看房时间'),
     subscribeTime: optional(number),
   })
-  if (v.agentId !== ctx.user.id) refuse(403, '无权操作')
-  if (!ctx.state.propertyAgents.some((a) => a.userId === ctx.user.id))
-    refuse(500, '仅经纪人可发起带看')
+  // The agent invites a peer, or a resident books with the agent: the booker is the token's user.
+  const byResident = v.userId === ctx.user.id && v.agentId !== ctx.user.id
+  if (!byResident && v.agentId !== ctx.user.id) refuse(403, '无权操作')
+  if (!ctx.state.propertyAgents.some((a) => a.userId === v.agentId))
+    refuse(500, byResident ? '经纪人不存在' : '仅经纪人可发起带看')
   if (v.userId === v.agentId) refuse(500, '不能预约自己')
   if (!ctx.state.users.some((u) => u.id === v.userId)) refuse(500, '用户不存在')
   if (!listingCard(ctx, v.houseType, v.newhousId)) refuse(500, '请选择房源')

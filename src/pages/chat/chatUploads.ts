@@ -4,7 +4,7 @@ import { uploadFile } from '@/platform/http'
 import { log } from '@/platform/log'
 import { showToast } from '@/platform/ui'
 import { readUploadAnswer } from '@/static/js/commonFun'
-import type { Outgoing } from './conversation'
+import type { Outgoing } from '@/components/chat/conversation'
 
 /** Uploads of the chat page: pictures and voice recordings go to the article upload. */
 
