@@ -125,3 +125,17 @@ test('from a meal: its popular meals narrowed by a word, then a take point on th
   await expect(callout).toHaveCount(1, { timeout: 10_000 })
   await expect(callout).toHaveText(/^政务中心取餐点\s*当前距离自提点：\d+(\.\d{1,2})?km$/)
 })
+
+test('the map of a take point opened without a device position names the point alone', async ({
+  page,
+}) => {
+  const info = JSON.stringify({
+    takeMealName: '政务中心取餐点',
+    latitude: 38.9008,
+    longitude: 115.4012,
+  })
+  await page.goto(`/${MAP}?info=${encodeURIComponent(info)}&userLng=null&userLat=null`)
+  const callout = shown(page, MAP).getByTestId('map-callout')
+  await expect(callout).toHaveCount(1, { timeout: 10_000 })
+  await expect(callout).toHaveText('政务中心取餐点')
+})
