@@ -39,6 +39,7 @@ declare module 'vue' {
     PriceSlider: typeof import('./src/components/car/PriceSlider.vue')['default']
     RegionColumns: typeof import('./src/components/RegionColumns.vue')['default']
     ReviewItem: typeof import('./src/components/ReviewItem.vue')['default']
+    SampleOrderItems: typeof import('./src/components/lunch/SampleOrderItems.vue')['default']
     SeriesPanel: typeof import('./src/components/car/SeriesPanel.vue')['default']
     StatusBar: typeof import('./src/components/StatusBar.vue')['default']
     Success: typeof import('./src/components/Success.vue')['default']

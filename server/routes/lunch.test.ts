@@ -277,6 +277,53 @@ describe('the meal detail and its evaluations', () => {
     expect(kinds).toContainEqual([8, '卤蛋'])
     expect(kinds.some(([type]) => type !== 8)).toBe(true)
   })
+
+  it('suggests the take point’s meal and snack names that hold the text, each once', async () => {
+    const suggest = async (search: string) =>
+      (await post('/weekMeal/keySearch', { search, pointId: 1, pageNum: 1, pageSize: 10 })).data
+        .list
+    expect(await suggest('鸡')).toEqual([
+      '宫保鸡丁套餐',
+      '黄焖鸡米饭',
+      '香菇滑鸡饭',
+      '咖喱鸡排饭',
+      '炸鸡块',
+    ])
+    expect(await suggest('没有的菜')).toEqual([])
+    expect(await suggest(' ')).toEqual([])
+  })
+
+  it('filters the popular meals by the search text; an empty text filters nothing', async () => {
+    const popular = async (search: string) =>
+      (await post('/weekMeal/population', { pageNum: 1, pageSize: 50, weekMealId: 1, search })).data
+        .list
+    const all = await popular('')
+    expect(all.length).toBeGreaterThan(1)
+    expect((await popular('鸡')).map((r) => r.name)).toEqual(
+      all.map((r) => r.name).filter((name) => String(name).includes('鸡')),
+    )
+    expect(await popular('没有的菜')).toEqual([])
+  })
+
+  it('shows a meal followed by its meal id as followed in every found week meal, until cancelled', async () => {
+    const found = async () =>
+      (
+        await post(
+          '/weekMeal/search',
+          { pageNum: 1, pageSize: 50, search: '宫保鸡丁', userId: 1001 },
+          1001,
+        )
+      ).data.list
+    expect((await found()).map((r) => r.follow)).not.toContain(1)
+    await post('/follow/addFollow', { userId: 1001, mealId: 2 }, 1001)
+    const rows = await found()
+    expect(rows.length).toBeGreaterThan(1)
+    expect(rows.map((r) => [r.follow, r.realPrice === r.realType])).toEqual(
+      rows.map(() => [1, true]),
+    )
+    await post('/follow/cancelFollow', { userId: 1001, mealId: 2 }, 1001)
+    expect((await found()).map((r) => r.follow)).not.toContain(1)
+  })
 })
 
 describe('the cart', () => {

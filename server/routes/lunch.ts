@@ -574,12 +574,21 @@ function mealSnack(ctx: Ctx): Reply {
   return ok(ctx.state.snacks.filter((s) => ids.includes(s.snackId)).map((s) => addOnView(ctx, s)))
 }
 
-/** The other week meals of the same take point, pinned ones first. */
+/**
+ * The other week meals of the same take point, pinned ones first; with a `search` text only
+ * those whose name or specs hold it.
+ */
 function population(ctx: Ctx): Reply {
   const userId = ownReader(ctx)
   const row = weekMealById(ctx)
+  const { search } = read(ctx, { search: optional(trimmed) })
   const rows = ctx.state.weekMeals
     .filter((w) => w.pointId === row.pointId && w.weekMealId !== row.weekMealId)
+    .filter((w) => {
+      if (search === undefined) return true
+      const meal = ctx.state.meals.find((m) => m.mealId === w.mealId)
+      return !!meal && (meal.mealName.includes(search) || meal.specs.includes(search))
+    })
     .sort((a, b) => b.isTop - a.isTop || a.weekMealId - b.weekMealId)
   const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
   return ok({
@@ -684,7 +693,12 @@ function snackList(ctx: Ctx): Reply {
   })
 }
 
-/** Week meals of the caller's take point and snacks whose name (or a meal's specs) has the text. */
+/**
+ * Week meals of the caller's take point and snacks whose name (or a meal's specs) has the text.
+ * Rows carry the fields of both lists that show them: the all-meals names (`realType`, `name`,
+ * `img`, `price`) and the search page's (`realPrice`, `snackName`, `snackImg`, `snackPrice`).
+ * A meal followed by its `mealId` is followed in all its week meals, so each row shows it.
+ */
 function searchCatalogue(ctx: Ctx): Reply {
   const userId = ownReader(ctx)
   const { search } = read(ctx, { search: trimmed('搜索内容不可为空') })
@@ -693,10 +707,33 @@ function searchCatalogue(ctx: Ctx): Reply {
     .filter((w) => w.pointId === pointId)
     .map((w) => weekMealView(ctx, w, userId))
     .filter((v) => v.mealName.includes(search) || v.specs.includes(search))
+    .map((v) => ({ ...v, realPrice: v.realType, disPrice: v.disType }))
   const snacks = ctx.state.snacks
     .filter((s) => s.name.includes(search))
-    .map((s) => ({ ...snackListRow(ctx, s), type: 8 }))
+    .map((s) => ({
+      ...snackListRow(ctx, s),
+      snackName: s.name,
+      snackImg: assetAddress(ctx, s.img),
+      snackPrice: s.price,
+      type: 8,
+    }))
   const rows = [...meals, ...snacks]
+  const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
+  return ok({ list: pageOf(rows, paging), total: rows.length })
+}
+
+/** The distinct meal and snack names of the caller's take point that hold the typed text. */
+function keySearch(ctx: Ctx): Reply {
+  const { search } = read(ctx, { search: optional(trimmed) })
+  if (search === undefined) return ok({ list: [], total: 0 })
+  const pointId = cataloguePoint(ctx)
+  const names = new Set<string>()
+  for (const w of ctx.state.weekMeals.filter((row) => row.pointId === pointId)) {
+    const meal = ctx.state.meals.find((m) => m.mealId === w.mealId)
+    if (meal?.mealName.includes(search)) names.add(meal.mealName)
+  }
+  for (const s of ctx.state.snacks) if (s.name.includes(search)) names.add(s.name)
+  const rows = [...names]
   const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
   return ok({ list: pageOf(rows, paging), total: rows.length })
 }
@@ -730,6 +767,7 @@ export function register(table: RouteTable): void {
   api.route('POST', '/weekMeal/population', population)
   api.route('POST', '/weekMeal/evalution', evalution)
   api.route('POST', '/weekMeal/search', searchCatalogue)
+  api.route('POST', '/weekMeal/keySearch', keySearch)
   api.route('POST', '/evaluation/likes', likeEvaluation, own)
   api.route('POST', '/evaluation/cancelLikes', unlikeEvaluation, own)
   api.route('POST', '/evaluation/addTo', replyEvaluation, own)

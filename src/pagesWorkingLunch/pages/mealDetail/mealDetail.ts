@@ -4,8 +4,9 @@ import type {
   MealPointRow,
   MealSnackRow,
 } from '@/api/lunch/lunchMealApi'
-import { pageUrl, type PageAddress } from '@/platform/router'
+import type { PageAddress } from '@/platform/router'
 import { normalDate } from '@/static/js/filters'
+import { mapPageUrl } from '../map/index.page'
 import type { CheckoutItem } from '../order/sureOrder.page'
 import type { AddOn } from './index.page'
 
@@ -95,9 +96,5 @@ export function takePointMapUrl(
   row: MealPointRow,
   position: { longitude: number; latitude: number } | undefined,
 ): PageAddress {
-  return pageUrl('pagesWorkingLunch/pages/map/index', {
-    info: JSON.stringify(row),
-    userLng: position ? position.longitude : 'null',
-    userLat: position ? position.latitude : 'null',
-  })
+  return mapPageUrl(row, position)
 }
