@@ -5,6 +5,7 @@ import { webViewPageUrl } from '@/pages/workFood/webview.page'
 import { httpAddress, pictureAddress } from '@/platform/address'
 import { pageUrl, type PageAddress } from '@/platform/router'
 import { getnum } from '@/static/js/getnum'
+import { offerDetailUrl } from '@/pagesHouseProperty/pages/sale/detail.page'
 import { newHomeDetailUrl } from './detail.page'
 
 /** The rules of the new-home detail: what its sections show and where its links lead. */
@@ -165,12 +166,8 @@ export const replyUrl = (houseId: Id, housingCommentId: Id): PageAddress =>
 export const questionsUrl = (houseId: Id, title: string): PageAddress =>
   boardPageUrl(houseId, title)
 
-export function offerUrl(offer: { discountId: Id; cover?: string }): PageAddress {
-  return pageUrl('pagesHouseProperty/pages/sale/detail', {
-    discountId: offer.discountId,
-    cover: offer.cover ?? '',
-  })
-}
+export const offerUrl = (offer: { discountId: Id; cover?: string }): PageAddress =>
+  offerDetailUrl(offer)
 
 export function buildingsUrl(q: {
   sandId: Id
