@@ -72,7 +72,8 @@ export interface NewHomeDetail extends NewHomeRow {
   vrPro?: string
   sandApp?: string
   timeList?: { display: string; time: string }[]
-  licence?: string
+  /** The presale licence; absent or null for a home without one. */
+  licence?: Licence | null
   architectureType?: string
   housType?: string
   openingTime?: string
@@ -81,6 +82,30 @@ export interface NewHomeDetail extends NewHomeRow {
   phone?: string
   /** The text of the third notice subscription. */
   commissionNotice?: string
+  /** The facts of the basic information; on the detail `sales` is the sales office's address. */
+  deliver?: string
+  deliverPrice?: number | string
+  sales?: string
+  limit?: number | string
+  finish?: string
+  plotRatio?: number | string
+  afforest?: number | string
+  planUser?: number | string
+  occupyArea?: number | string
+  architectureArea?: number | string
+  developersName?: string
+  realPrice?: number | string
+  realType?: string
+  realName?: string
+  truckSpace?: number | string
+  carProportion?: string
+}
+
+export interface Licence {
+  certificates?: string
+  licencePath?: string
+  createTime?: string
+  building?: string
 }
 
 export interface RankingRow extends NewHomeRow {

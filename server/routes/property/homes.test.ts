@@ -158,7 +158,7 @@ describe('new homes', () => {
   it('an offer takes each user once', async () => {
     const signUp = () => post('/discount/insert', { discountId: 2, userId: 1001 }, 1001)
     expect(await signUp()).toMatchObject({ code: 200 })
-    expect(await signUp()).toMatchObject({ code: 500, msg: '您已报名该优惠' })
+    expect(await signUp()).toMatchObject({ code: 500, msg: '已报名' })
     expect((await post('/discount/info', { discountId: 2 })).data).toMatchObject({
       newhousId: 2,
       have: 1,

@@ -93,8 +93,16 @@ function newsList(ctx: Ctx): Reply {
   )
 }
 
+/**
+ * The detail of a new home with its facts: here `sales` is the sales office's address and
+ * `deliver` the hand-over date (the lists carry the sales state in `sales`).
+ */
 function newsInfo(ctx: Ctx): Reply {
-  return ok(newHomeView(ctx.state, homeOr404(ctx, 'houseId')), '查询成功')
+  const home = homeOr404(ctx, 'houseId')
+  return ok(
+    { ...newHomeView(ctx.state, home), deliver: home.completionTime, ...home.facts },
+    '查询成功',
+  )
 }
 
 function houseTypeList(ctx: Ctx): Reply {
@@ -278,7 +286,7 @@ function discountInfo(ctx: Ctx): Reply {
 
 function discountInsert(ctx: UserCtx): Reply {
   const offer = offerOr500(ctx)
-  if (offer.applicants.includes(ctx.user.id)) refuse(500, '您已报名该优惠')
+  if (offer.applicants.includes(ctx.user.id)) refuse(500, '已报名')
   offer.applicants.push(ctx.user.id)
   return ok(null, '报名成功')
 }
@@ -314,9 +322,13 @@ function handleNoticeFollow(ctx: UserCtx): Reply {
   return ok(null, had ? '已取消订阅' : '订阅成功')
 }
 
+/** The consultants of a new home; without `houseId`, every new home's consultants once. */
 function propertyConsultantList(ctx: Ctx): Reply {
-  const home = homeOr404(ctx, 'houseId')
-  const rows = home.consultants.flatMap((userId) => agentOf(ctx.state, userId) ?? [])
+  const { houseId } = read(ctx, { houseId: optional(trimmed) })
+  const ids = houseId
+    ? homeOr404(ctx, 'houseId').consultants
+    : [...new Set(ctx.state.newHomes.flatMap((h) => h.consultants))]
+  const rows = ids.flatMap((userId) => agentOf(ctx.state, userId) ?? [])
   return ok(paged(ctx, rows), '查询成功')
 }
 

@@ -35,7 +35,7 @@ export function agentOf(state: DemoState, userId: number) {
 
 export function newHomeView(state: DemoState, home: NewHome) {
   const { priceYuan, totalYuan, labels } = home
-  const rest = omit(home, 'priceYuan', 'totalYuan', 'labels', 'consultants', 'advert')
+  const rest = omit(home, 'priceYuan', 'totalYuan', 'labels', 'consultants', 'advert', 'facts')
   const types = state.houseTypes.filter((t) => t.newhousId === home.newhousId)
   return {
     ...rest,

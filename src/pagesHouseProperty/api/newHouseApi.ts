@@ -114,7 +114,8 @@ export function handleNoticeFollow(data: { newhousId: Id; type: number; userId: 
   return request.post('/app/follow/handleNoticeFollow', data)
 }
 
-export function propertyConsultantList(data: Paged & { houseId: Id }) {
+/** Consultants of a new home; without `houseId` the ones the backend lists without a home. */
+export function propertyConsultantList(data: Paged & { houseId?: Id }) {
   return checkedPost<
     Page<{ userId: Id; userName: string; userPhone?: string; userImages?: string }>
   >(

@@ -5,6 +5,11 @@ import { webViewPageUrl } from '@/pages/workFood/webview.page'
 import { httpAddress, pictureAddress } from '@/platform/address'
 import { pageUrl, type PageAddress } from '@/platform/router'
 import { getnum } from '@/static/js/getnum'
+import { basicInfoPageUrl } from '@/pagesHouseProperty/pages/basicInfo/index.page'
+import { consultantsPageUrl } from '@/pagesHouseProperty/pages/consultant/index.page'
+import { newsPageUrl } from '@/pagesHouseProperty/pages/realTime/index.page'
+import { offerDetailUrl } from '@/pagesHouseProperty/pages/sale/detail.page'
+import { offerListUrl } from '@/pagesHouseProperty/pages/sale/index.page'
 import { newHomeDetailUrl } from './detail.page'
 
 /** The rules of the new-home detail: what its sections show and where its links lead. */
@@ -155,8 +160,16 @@ type Satellite =
   | 'pagesHouseProperty/pages/houseType/index'
   | 'pagesHouseProperty/pages/sandFigure/index'
 
+/** The satellites whose contracts build their own addresses (the same query). */
+const SATELLITE_URLS: Partial<Record<Satellite, (houseId: Id, title: string) => PageAddress>> = {
+  'pagesHouseProperty/pages/consultant/index': consultantsPageUrl,
+  'pagesHouseProperty/pages/basicInfo/index': basicInfoPageUrl,
+  'pagesHouseProperty/pages/sale/index': offerListUrl,
+  'pagesHouseProperty/pages/realTime/index': newsPageUrl,
+}
+
 export function satelliteUrl(path: Satellite, houseId: Id, title: string): PageAddress {
-  return pageUrl(path, detailQuery(houseId, title))
+  return SATELLITE_URLS[path]?.(houseId, title) ?? pageUrl(path, detailQuery(houseId, title))
 }
 
 export const reviewsUrl = (houseId: Id): PageAddress => reviewListUrl(houseId, 0)
@@ -165,12 +178,8 @@ export const replyUrl = (houseId: Id, housingCommentId: Id): PageAddress =>
 export const questionsUrl = (houseId: Id, title: string): PageAddress =>
   boardPageUrl(houseId, title)
 
-export function offerUrl(offer: { discountId: Id; cover?: string }): PageAddress {
-  return pageUrl('pagesHouseProperty/pages/sale/detail', {
-    discountId: offer.discountId,
-    cover: offer.cover ?? '',
-  })
-}
+export const offerUrl = (offer: { discountId: Id; cover?: string }): PageAddress =>
+  offerDetailUrl(offer)
 
 export function buildingsUrl(q: {
   sandId: Id
