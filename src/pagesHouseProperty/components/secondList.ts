@@ -33,7 +33,7 @@ function tagsOf(value: unknown): string[] {
 
 /** "溪城区|溪城区|2室1厅1厨1卫|80㎡ | 溪城大街1号"; a rental has no "|" after its city. */
 export function placeLine(row: CardRow): string {
-  const city = first(row, ['resold_city', 'rentingCity'])
+  const city = first(row, ['resold_city', 'resoldCity', 'rentingCity'])
   const district = first(row, ['housing_district', 'housingDistrict'])
   const counts =
     `${first(row, ['house_room', 'houseRoom'])}室${first(row, ['house_hall', 'houseHall'])}厅` +
