@@ -248,4 +248,38 @@ describe('rental detail', () => {
     await flushPromises()
     expect(routes()).toEqual(['pagesHouseProperty/pages/rentingHouse/index'])
   })
+  it.each<[string, (s: Awaited<ReturnType<typeof open>>) => Promise<void>, string, object]>([
+    [
+      'the message icon',
+      (s) => s.tap('detail-message'),
+      'consultant/index',
+      { rentingId: '7', type: '2' },
+    ],
+    [
+      'the introduction arrow',
+      (s) => s.get('introduce').get('[data-test="title-right"]').trigger('click'),
+      'houseIntroduce/index',
+      { rentingId: '7', type: '2' },
+    ],
+    ['我要提问', (s) => s.tap('ask'), 'question/index', { houseId: '7', title: '岚溪花园' }],
+    [
+      'the map',
+      (s) => s.tap('nearby-map'),
+      'peripheral/index',
+      {
+        latLong: '[115.401,38.901]',
+        houseId: '7',
+        houseName: '岚溪花园',
+        houseType: '2',
+        agentId: '1003',
+        agentName: '岚溪论坛',
+      },
+    ],
+  ])('%s opens %s with its query', async (_, tap, path, query) => {
+    const screen = await open(false)
+    await tap(screen)
+    await flushPromises()
+    expect(screen.router.top?.path).toBe(`pagesHouseProperty/pages/${path}`)
+    expect(screen.router.top?.query).toEqual(query)
+  })
 })
