@@ -1,4 +1,5 @@
 import type { Id } from '@/api/houseRecords'
+import { rentalDetailUrl } from '@/pagesHouseProperty/pages/rentingHouse/houseDetail.page'
 import { pageUrl, type PageAddress } from '@/platform/router'
 
 /**
@@ -19,7 +20,7 @@ export function listingDetailAddress(
         resoldId: id,
       })
     case 2:
-      return pageUrl('pagesHouseProperty/pages/rentingHouse/houseDetail', { housingId: id })
+      return rentalDetailUrl(id)
     case 3:
       return pageUrl('pagesHouseProperty/pages/estate/detail', { shopId: id, state })
   }

@@ -153,7 +153,8 @@ export interface RentalRow {
   rentingId: Id
   rentingTitle: string
   rentingCover?: string
-  rentingImg?: string
+  /** Picture addresses, a comma list (or a list). */
+  rentingImg?: string | string[]
   rentingPrice?: number
   rentingArea?: number
   rentingWay?: string
@@ -175,6 +176,16 @@ export interface RentalRow {
 export interface RentalDetail extends RentalRow {
   rentingBrief?: string
   rentingMental?: string
+  rentingFinish?: string
+  rentingPayment?: string
+  /** The floor and the building's storeys, joined by a comma ("5,18"). */
+  rentingFloor?: string
+  traitList?: { traitName: string }[]
+  welfareList?: { welfareIcon?: string; welfareName: string }[]
+  /** Video addresses, a list or a comma list. */
+  rentingVideo?: string | string[]
+  rentingVrImg?: string
+  rentingVrUrl?: string
 }
 
 /** 0 office, 1 shop, 2 factory, 3 land. */

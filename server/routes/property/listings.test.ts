@@ -237,3 +237,65 @@ describe('search, map and options', () => {
     },
   )
 })
+
+describe('rental detail answers', () => {
+  type Row = Record<string, unknown> & { housingLongitude: number; housingLatitude: number }
+
+  it('a rental carries what its detail shows', async () => {
+    const rental: Record<string, unknown> = await data('/renting/selectByRentingId', {
+      rentingId: 1,
+    })
+    expect(rental).toMatchObject({
+      rentingId: 1,
+      rentingImg: expect.stringContaining('/demo-assets/'),
+      rentingFloor: '5,18',
+      housingName: expect.any(String),
+      rentingCity: expect.any(String),
+      rentingAddress: expect.any(String),
+      housingLongitude: expect.any(Number),
+      housingLatitude: expect.any(Number),
+      brokerId: 1003,
+      traitList: [{ traitName: expect.any(String) }, { traitName: expect.any(String) }],
+      welfareList: expect.arrayContaining([
+        { welfareIcon: expect.any(String), welfareName: '空调' },
+      ]),
+    })
+  })
+
+  it('rentals near a point come nearest first, with their cards’ fields', async () => {
+    // The third rental's estate moved next to the first one's, a little further along.
+    const first: Row = await data('/renting/selectByRentingId', { rentingId: 1 })
+    const estate = demo.demo.state.communities.find((c) => c.housingId === 2)!
+    estate.housingLongitude = first.housingLongitude + 0.03
+    estate.housingLatitude = first.housingLatitude
+    const { list }: { list: Row[] } = await data('/renting/selectHousingRenting', {
+      longitude: first.housingLongitude + 0.02,
+      latitude: first.housingLatitude,
+    })
+    expect(ids(list, 'rentingId')).toEqual([3, 1, 2])
+    expect(list[0]).toMatchObject({
+      rentingTitle: expect.any(String),
+      rentingPrice: expect.any(Number),
+      housingName: expect.any(String),
+      housingLongitude: first.housingLongitude + 0.03,
+    })
+  })
+
+  it('hot information is of the kind asked, with the person to consult', async () => {
+    const { list }: { list: Record<string, unknown>[] } = await data('/information/list', {
+      pageNum: 1,
+      pageSize: 10,
+      type: 2,
+    })
+    expect(list.length).toBeGreaterThan(0)
+    for (const row of list) {
+      expect(row).toEqual({
+        content: expect.any(String),
+        userName: expect.any(String),
+        userId: expect.any(Number),
+      })
+    }
+    const resale: { list: { content: string }[] } = await data('/information/list', { type: 1 })
+    expect(resale.list.map((r) => r.content)).not.toEqual(list.map((r) => r.content))
+  })
+})

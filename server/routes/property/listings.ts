@@ -150,12 +150,29 @@ function selectByRentingId(ctx: Ctx): Reply {
   return ok(rentalView(ctx.state, rental), '查询成功')
 }
 
+/** Hot information of a listing kind (`type` 1 resale, 2 rental, 3 commercial; none: all). */
+function informationList(ctx: Ctx): Reply {
+  const type = numberFilter(ctx, 'type')
+  const rows = INFORMATION.filter((row) => type === undefined || row.type === type)
+  return ok(
+    paged(
+      ctx,
+      rows.map(({ content, userName, userId }) => ({ content, userName, userId })),
+    ),
+    '查询成功',
+  )
+}
+
 function selectHousingRenting(ctx: Ctx): Reply {
   const at = point(ctx)
   if (!at) refuse(500, '请选择位置')
+  const away = (r: { housingLongitude?: number; housingLatitude?: number }) =>
+    Math.hypot(at.longitude - (r.housingLongitude ?? 0), at.latitude - (r.housingLatitude ?? 0))
+  // Nearest first; equally near rentals keep their order.
   const rows = ctx.state.rentals
     .map((r) => rentalView(ctx.state, r))
     .filter((r) => near(at, r.housingLongitude, r.housingLatitude))
+    .sort((a, b) => away(a) - away(b))
   return ok(paged(ctx, rows), '查询成功')
 }
 
@@ -584,6 +601,15 @@ const CONDITIONS: Record<number, (family: number) => object[]> = {
     })),
 }
 
+/** The hot information of each listing kind, with the agent to consult about it. */
+const INFORMATION = [
+  { type: 1, content: '二手房过户流程一览', userName: '岚溪论坛', userId: 1003 },
+  { type: 2, content: '租房合同要注意什么', userName: '岚溪论坛', userId: 1003 },
+  { type: 2, content: '押一付三还是押一付一', userName: '岚溪论坛', userId: 1003 },
+  { type: 3, content: '商铺选址的五个要点', userName: '岚溪论坛', userId: 1003 },
+  { type: 0, content: '购房须知：签约前请核对预售许可证。', userName: '岚溪论坛', userId: 1003 },
+]
+
 const TAGS = {
   trait: ['近地铁', '满五唯一', '南北通透', '精装修'].map((traitName, i) => ({
     traitId: i + 1,
@@ -643,7 +669,5 @@ export function register(api: Registrar): void {
   api.route('POST', '/trait/list', () => ok(TAGS.trait, '查询成功'))
   api.route('POST', '/welfare/list', () => ok(TAGS.welfare, '查询成功'))
   api.route('POST', '/label/list', () => ok(TAGS.label, '查询成功'))
-  api.route('POST', '/information/list', (ctx) =>
-    ok(paged(ctx, [{ content: '购房须知：签约前请核对预售许可证。' }]), '查询成功'),
-  )
+  api.route('POST', '/information/list', informationList)
 }

@@ -91,3 +91,42 @@ export async function geocodeAddress(
   if (!point) log('geocoder', 'no place for the address')
   return point
 }
+
+/** The administrative area of a position, as the geocoder answers it (`result.ad_info`). */
+export interface AdInfo {
+  nation?: string
+  province?: string
+  city?: string
+  district?: string
+  location?: { lat: number; lng: number }
+  [field: string]: unknown
+}
+
+/** The answer's `result.ad_info`, only for an answer of `status` 0. */
+export function readAdInfo(body: unknown): AdInfo | undefined {
+  if (!isRecord(body) || body.status !== 0 || !isRecord(body.result)) return undefined
+  const info = body.result.ad_info
+  return isRecord(info) ? (info as AdInfo) : undefined
+}
+
+/**
+ * GET /ws/geocoder/v1/ with `key` and `location` ("latitude,longitude"); settles with the
+ * position's administrative area, or with no value when the service fails or answers without.
+ */
+export async function adInfoAt(position: {
+  latitude: number
+  longitude: number
+}): Promise<AdInfo | undefined> {
+  const outcome = await request({
+    url: `${settings.tencentMapUrl}/ws/geocoder/v1/`,
+    method: 'GET',
+    data: { key: settings.tencentMapKey, location: `${position.latitude},${position.longitude}` },
+  })
+  if (!outcome.ok || outcome.statusCode !== 200) {
+    log('geocoder', 'no answer', outcome.ok ? outcome.statusCode : outcome.errMsg)
+    return undefined
+  }
+  const info = readAdInfo(outcome.data)
+  if (!info) log('geocoder', 'an answer without its area')
+  return info
+}

@@ -168,9 +168,9 @@ export function newsHousing() {
   )
 }
 
-/** Articles of one kind. */
+/** Articles of one kind, each with the person to consult about it. */
 export function informationList(data: Paged & { type: number | string }) {
-  return checkedPost<Page<{ content: string }>>(
+  return checkedPost<Page<{ content: string; userName?: string; userId?: Id }>>(
     request,
     '/app/information/list',
     data,

@@ -39,6 +39,8 @@ export interface CardAgent {
   avatar: string
   name: string
   score: string
+  /** The agent's company, where the card shows it. */
+  company?: string
 }
 
 export interface CardView {

@@ -1,0 +1,16 @@
+import type { Id } from '@/api/houseRecords'
+import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+
+/** The detail of one rental; `housingId` carries the rental's `rentingId`. */
+export interface RentalDetailQuery {
+  housingId: string
+}
+
+/** A missing id reads as empty: the page then loads nothing it could show. */
+export function readQuery(query: PageQuery): RentalDetailQuery {
+  return { housingId: query.housingId ?? '' }
+}
+
+export function rentalDetailUrl(rentingId: Id | undefined): PageAddress {
+  return pageUrl('pagesHouseProperty/pages/rentingHouse/houseDetail', { housingId: rentingId })
+}
