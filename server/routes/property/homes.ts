@@ -96,7 +96,15 @@ function newsList(ctx: Ctx): Reply {
   return ok(
     paged(
       ctx,
-      rows.map((h) => newHomeView(ctx.state, h)),
+      rows.map((h) => ({
+        ...newHomeView(ctx.state, h),
+        // The cards show the district by its name and the price a square metre.
+        district: h.district_name,
+        deliverPrice: h.priceYuan,
+        discounts: ctx.state.offers
+          .filter((o) => o.newhousId === h.newhousId)
+          .map(({ title, content }) => ({ title, content })),
+      })),
     ),
     '查询成功',
   )
