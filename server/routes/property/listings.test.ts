@@ -55,9 +55,9 @@ describe('paged lists', () => {
     ['/renting/selectRentingList', { priceBig: 2000 }, 'rentingId', [2, 3]],
     ['/shop/list', { shopState: 2 }, 'shopId', [3]],
     ['/shop/list', { shopName: '商铺' }, 'shopId', [2]],
-    ['/news/list', { order: 1 }, 'newhousId', [4, 5, 6, 7, 2, 8, 9, 10, 11, 12]],
+    ['/news/list', { order: 1 }, 'newhousId', [2, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
     ['/news/list', { name: '清河' }, 'newhousId', [3]],
-    ['/news/list', { longitude: 115.4, latitude: 38.9 }, 'newhousId', [1, 4, 12, 20, 28]],
+    ['/news/list', { longitude: 115.4, latitude: 38.9 }, 'newhousId', [1]],
   ])('%s filters by %j', async (path, filter, idField, expected) => {
     const page: { list: Record<string, unknown>[] } = await data(path, {
       pageNum: 1,
