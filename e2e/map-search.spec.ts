@@ -31,6 +31,9 @@ async function tapEmptyMap(page: Page) {
   await page.mouse.click(spot!.x, spot!.y)
 }
 
+/** The demo's new homes, each a marker. */
+const NEW_HOMES = 28
+
 test.beforeEach(async ({ request, context }) => {
   await request.post('/__demo/reset')
   await context.grantPermissions(['geolocation'])
@@ -49,7 +52,7 @@ test('new homes on the map, a card with its follow, then the resale markers a ke
   })
   const user = await logIn(page, request, PHONE)
   await openMap(page, request)
-  await expect(callouts(page)).toHaveCount(3)
+  await expect(callouts(page)).toHaveCount(NEW_HOMES)
   // Tiles and pins come from the app's own origin: the map needs no outside service.
   await expect(map(page).locator('.leaflet-tile-loaded').first()).toBeVisible()
   expect(outside).toEqual([])
@@ -115,11 +118,11 @@ test('a refused list leaves the markers shown; a follow without a login asks for
   request,
 }) => {
   await openMap(page, request)
-  await expect(callouts(page)).toHaveCount(3)
+  await expect(callouts(page)).toHaveCount(NEW_HOMES)
   await force(request, { path: MAP_LIST, code: 500, msg: '查询失败' })
   await filter(page).getByTestId('map-kind').filter({ hasText: '商业地产' }).click()
   await expect(toast(page, '查询失败')).toBeVisible()
-  await expect(callouts(page)).toHaveCount(3)
+  await expect(callouts(page)).toHaveCount(NEW_HOMES)
 
   await callouts(page).first().click()
   await expect(filter(page).getByTestId('map-card')).toBeVisible()

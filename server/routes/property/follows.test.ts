@@ -68,7 +68,7 @@ describe('follows', () => {
   })
 
   it.each([
-    ['/news/list', 3],
+    ['/news/list', 28],
     ['/resold/selectResoldList', 4],
     ['/renting/selectRentingList', 3],
     ['/shop/list', 4],

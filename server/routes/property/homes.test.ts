@@ -210,7 +210,7 @@ describe('new homes', () => {
     expect(far).toEqual([])
     // A logged-in reader sees every home unless the list names the user (their follows).
     const all = await post('/news/list', { pageNum: 1, pageSize: 10 }, 1001)
-    expect(listOf(all)).toHaveLength(3)
+    expect(listOf(all)).toHaveLength(10)
     const followed = await post('/news/list', { pageNum: 1, pageSize: 10, userId: 1001 }, 1001)
     expect(listOf(followed).map((h) => h.name)).toEqual(['岚溪壹号院'])
   })
@@ -280,10 +280,10 @@ describe('banners and rankings', () => {
       listOf(await post('/banner/newHousestopList', { type, pageNum: 1, pageSize: 4 })).map(
         (h) => h.newhousId,
       )
-    expect(await ranked(1)).toEqual([3, 1, 2])
+    expect(await ranked(1)).toEqual([3, 1, 2, 4])
     await post('/pay/insertPay', { userId: 1002, houseId: 2, houseType: 0 }, 1002)
     await post('/pay/insertPay', { userId: 1003, houseId: 2, houseType: 0 }, 1003)
-    expect(await ranked(0)).toEqual([2, 1, 3])
+    expect(await ranked(0)).toEqual([2, 1, 3, 4])
   })
 
   it.each([

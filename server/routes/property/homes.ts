@@ -13,6 +13,7 @@ import {
   within,
 } from './common'
 import { fromWan } from './units'
+import { NEW_HOME_FEATURES } from './listings'
 import { agentOf, houseTypeView, newHomeView } from './views'
 
 /**
@@ -60,6 +61,10 @@ function newsList(ctx: Ctx): Reply {
   const [minTotal, maxTotal] = [numberFilter(ctx, 'minTotal'), numberFilter(ctx, 'maxTotal')]
   const [minArea, maxArea] = [numberFilter(ctx, 'minArea'), numberFilter(ctx, 'maxArea')]
   const room = numberFilter(ctx, 'houseType')
+  const realType = textFilter(ctx, 'realType')
+  const finish = textFilter(ctx, 'finish')
+  const partition = textFilter(ctx, 'partition')
+  const features = featureNames(ctx)
   const [longitude, latitude] = [numberFilter(ctx, 'longitude'), numberFilter(ctx, 'latitude')]
   rows = rows.filter(
     (h) =>
@@ -80,17 +85,46 @@ function newsList(ctx: Ctx): Reply {
       (minArea === undefined || h.bigArea >= minArea) &&
       (maxArea === undefined || h.smallArea <= maxArea) &&
       (room === undefined ||
-        ctx.state.houseTypes.some((t) => t.newhousId === h.newhousId && t.houseRoom === room)),
+        ctx.state.houseTypes.some((t) => t.newhousId === h.newhousId && t.houseRoom === room)) &&
+      (!realType || h.realType === realType) &&
+      (!finish || h.finish === finish) &&
+      (!partition || partition === '全部房产' || (h.partitions ?? []).includes(partition)) &&
+      features.every((f) => h.labels.includes(f)),
   )
   const order = ORDERS[numberFilter(ctx, 'order') ?? -1]
   if (order) rows.sort(order)
   return ok(
     paged(
       ctx,
-      rows.map((h) => newHomeView(ctx.state, h)),
+      rows.map((h) => ({
+        ...newHomeView(ctx.state, h),
+        // The cards show the district by its name and the price a square metre.
+        district: h.district_name,
+        deliverPrice: h.priceYuan,
+        discounts: ctx.state.offers
+          .filter((o) => o.newhousId === h.newhousId)
+          .map(({ title, content }) => ({ title, content })),
+      })),
     ),
     '查询成功',
   )
+}
+
+/**
+ * `label`: the ids of the feature-tag conditions ticked (a list in a JSON body, or a comma
+ * list); a home must carry every one of them. Ids of no condition filter nothing.
+ */
+function featureNames(ctx: Ctx): string[] {
+  const sent = ctx.body.label ?? ctx.query.label
+  const ids = Array.isArray(sent)
+    ? sent
+    : typeof sent === 'string' && sent !== ''
+      ? sent.split(',')
+      : []
+  return ids.flatMap((id) => {
+    const name = NEW_HOME_FEATURES[Number(id) - 1]
+    return name ? [name] : []
+  })
 }
 
 /**

@@ -23,7 +23,7 @@ const ids = (rows: Record<string, unknown>[], field: string) => rows.map((r) => 
 
 describe('paged lists', () => {
   it.each([
-    ['/news/list', 'newhousId', 3],
+    ['/news/list', 'newhousId', 28],
     ['/resold/selectResoldList', 'resoldId', 4],
     ['/renting/selectRentingList', 'rentingId', 3],
     ['/shop/list', 'shopId', 4],
@@ -42,7 +42,8 @@ describe('paged lists', () => {
     expect(first.total).toBe(total)
     expect(first.list).toHaveLength(2)
     const all = [...ids(first.list, idField), ...ids(rest.list, idField)]
-    expect(new Set(all).size).toBe(total)
+    // Two pages of two: distinct rows, as many as there are up to four.
+    expect(new Set(all).size).toBe(Math.min(total, 4))
   })
 
   it.each([
@@ -54,7 +55,7 @@ describe('paged lists', () => {
     ['/renting/selectRentingList', { priceBig: 2000 }, 'rentingId', [2, 3]],
     ['/shop/list', { shopState: 2 }, 'shopId', [3]],
     ['/shop/list', { shopName: '商铺' }, 'shopId', [2]],
-    ['/news/list', { order: 1 }, 'newhousId', [2, 1, 3]],
+    ['/news/list', { order: 1 }, 'newhousId', [2, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
     ['/news/list', { name: '清河' }, 'newhousId', [3]],
     ['/news/list', { longitude: 115.4, latitude: 38.9 }, 'newhousId', [1]],
   ])('%s filters by %j', async (path, filter, idField, expected) => {
@@ -170,7 +171,7 @@ describe('search, map and options', () => {
   })
 
   it.each([
-    [1, 3, 'title'],
+    [1, 28, 'title'],
     [2, 4, 'resoldTitle'],
     [3, 3, 'rentingTitle'],
     [4, 4, 'shopTitle'],

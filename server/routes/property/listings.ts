@@ -546,6 +546,16 @@ function condition(ctx: Ctx): Reply {
 
 const names = (list: string[]) =>
   list.map((conditionName, i) => ({ conditionId: i + 1, conditionName, conditionType: 0 }))
+
+/**
+ * The feature tags of the new-home and resale lists (condition kind 4), by `conditionId` - 1.
+ * The new-home list filters its homes by these names.
+ */
+export const NEW_HOME_FEATURES = ['近地铁', '满五唯一', '学区房', '拎包入住']
+
+/** Rows that also carry their text under the field the new-home panes read. */
+const named = (list: string[], field: 'propertyType' | 'renovation' | 'characteristic') =>
+  names(list).map((row) => ({ ...row, [field]: row.conditionName }))
 const CONDITIONS: Record<number, (family: number) => object[]> = {
   0: (family) =>
     (family === 2
@@ -573,7 +583,7 @@ const CONDITIONS: Record<number, (family: number) => object[]> = {
       priceBig,
       priceCompany: family === 2 ? '元/月' : family === 1 ? '元/㎡' : '万',
     })),
-  1: () => names(['住宅', '别墅', '商住', '写字楼']),
+  1: () => named(['住宅', '别墅', '商住', '写字楼'], 'propertyType'),
   2: () =>
     [
       [0, 60],
@@ -581,8 +591,8 @@ const CONDITIONS: Record<number, (family: number) => object[]> = {
       [90, 120],
       [120, 200],
     ].map(([areaSmall, areaBig], i) => ({ conditionId: i + 1, areaSmall, areaBig })),
-  3: () => names(['毛坯', '简装', '精装']),
-  4: () => names(['近地铁', '满五唯一', '学区房', '拎包入住']),
+  3: () => named(['毛坯', '简装', '精装'], 'renovation'),
+  4: () => named(NEW_HOME_FEATURES, 'characteristic'),
   5: () => names(['东', '南', '西', '北', '南北']),
   6: () =>
     [

@@ -23,8 +23,30 @@ import request from '@/api/propertyRequest'
 
 /** Property backend: new homes, their house types, offers, sales news, consultants and follows. */
 
+/**
+ * The new-home list's body: its filters always sent (null when unset), `state` only once its
+ * 更多 pane has been confirmed, `label` the ids of the feature tags ticked there.
+ */
+export type NewHomeListBody = Json<Paged> & {
+  province: string | null
+  city: string | null
+  district: string | null
+  name: string | null
+  minTotal: string | number | null
+  maxTotal: string | number | null
+  houseType: string | number | null
+  realType: string | null
+  state?: number | null
+  minArea: string | number | null
+  maxArea: string | number | null
+  finish: string | null
+  label: Id[] | null
+  order: number | null
+  partition: string | null
+}
+
 /** New homes by page: list filters, `order` alone, a point, or `userId` (the user's follows). */
-export function newsList(data: Json<Paged & Filters>) {
+export function newsList(data: Json<Paged & Filters> | NewHomeListBody) {
   return checkedPost<Page<NewHomeRow>>(request, '/app/news/list', data, newHomePage)
 }
 
