@@ -312,7 +312,8 @@ const HELP_FIELDS = [
 ] as const
 
 function helpFindHouseAdd(ctx: UserCtx): Reply {
-  read(ctx, { contactManner: phone('请输入正确的联系方式'), region: trimmed('请选择到区（县）') })
+  // Only the contact is required: every wish, the district included, may be left open.
+  read(ctx, { contactManner: phone('请输入正确的联系方式') })
   ctx.state.helpRequests.push({ userId: ctx.user.id, ...formOf(ctx, HELP_FIELDS) })
   return ok(null, '上传成功')
 }

@@ -91,3 +91,48 @@ export async function geocodeAddress(
   if (!point) log('geocoder', 'no place for the address')
   return point
 }
+
+/** The region of a position as the property screens store it under `location`. */
+export interface AdInfo {
+  nation: string
+  province: string
+  city: string
+  district: string
+  location: { lat: number; lng: number }
+}
+
+/**
+ * The answer's `result.ad_info` with the answer's point as `location`; undefined unless the
+ * answer's `status` is 0 and it carries both.
+ */
+export function readAdInfo(body: unknown): AdInfo | undefined {
+  const point = readLocation(body)
+  if (!point || !isRecord(body) || !isRecord(body.result)) return undefined
+  const info = body.result.ad_info
+  if (!isRecord(info)) return undefined
+  const part = (name: string) => (typeof info[name] === 'string' ? (info[name] as string) : '')
+  return {
+    nation: part('nation'),
+    province: part('province'),
+    city: part('city'),
+    district: part('district'),
+    location: point,
+  }
+}
+
+/** GET /ws/geocoder/v1/ with `location`; settles with the position's region, or no value. */
+export async function geocoderAdInfo(position: {
+  latitude: number
+  longitude: number
+}): Promise<AdInfo | undefined> {
+  const outcome = await request({
+    url: `${settings.tencentMapUrl}/ws/geocoder/v1/`,
+    method: 'GET',
+    data: { key: settings.tencentMapKey, location: `${position.latitude},${position.longitude}` },
+  })
+  if (!outcome.ok || outcome.statusCode !== 200) {
+    log('geocoder', 'no answer', outcome.ok ? outcome.statusCode : outcome.errMsg)
+    return undefined
+  }
+  return readAdInfo(outcome.data)
+}
