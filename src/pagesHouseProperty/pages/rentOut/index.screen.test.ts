@@ -1,4 +1,4 @@
-import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { eventBus } from '@/platform/events'
@@ -60,7 +60,7 @@ async function open(state: 0 | 1) {
   return opened
 }
 
-type Page = () => DOMWrapper<Element>
+type Page = Awaited<ReturnType<typeof open>>['page']
 
 async function fill(page: Page, state: 0 | 1) {
   eventBus.emit('qvName', '不限')
