@@ -9,7 +9,7 @@ describe('owner form contract', () => {
     expect(readQuery(query)).toEqual({ state: String(state) })
   })
 
-  it.each([{}, { state: '2' }, { state: '' }, { state: ' 1' }])(
+  it.each<Record<string, string>>([{}, { state: '2' }, { state: '' }, { state: ' 1' }])(
     'reads %j as the letting form',
     (query) => {
       expect(readQuery(query)).toEqual({ state: '0' })
