@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
-import { CITY_CENTRE, expect, force, logIn, received, shown, test, toast } from './support'
+import {
+  CITY_CENTRE,
+  dropNext,
+  expect,
+  force,
+  logIn,
+  received,
+  shown,
+  test,
+  toast,
+} from './support'
 
 const PORTAL = 'pagesHouseProperty/pages/index/index'
 const RENT_OUT = 'pagesHouseProperty/pages/rentOut/index'
@@ -10,6 +20,8 @@ const CHECK_CITY = 'pagesHouseProperty/pages/checkCity/index'
 const SUCCESS = 'pagesHouseProperty/pages/success/index'
 const INSERT = '/fangchan/app/owner/insert'
 const EVALUATE = '/fangchan/app/evaluate/addEvaluate'
+const HELP = 'pagesHouseProperty/pages/helpMeFindHouse/index'
+const ADD_HELP = '/system/helpFindHouse/app/add'
 const RESIDENT = '13800000001'
 const ONE_PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -160,5 +172,43 @@ test('a resident asks for a valuation and lands on the success page', async ({ p
     floorSum: '9',
     finishType: 3,
     extraArea: '',
+  })
+})
+
+test('a resident leaves a find-a-home request from the portal tile; a lost send keeps it', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, RESIDENT)
+  await page.goto(`/${PORTAL}`)
+  await shown(page, PORTAL).getByTestId('portal-rank').nth(1).click()
+  const form = shown(page, HELP)
+  await expect(form.getByTestId('help-contact')).toHaveValue(RESIDENT)
+  await form.getByTestId('help-region').click()
+  await page.getByTestId('help-region-row').filter({ hasText: '溪城区' }).click()
+  await page.getByTestId('help-region-sure').click()
+  await expect(form.getByTestId('help-region')).toContainText('溪城区')
+  await form.getByTestId('help-intention').filter({ hasText: '新房' }).click()
+  await form.getByTestId('help-total-price').fill('180')
+  await form.getByTestId('help-option-row').filter({ hasText: '楼层' }).click()
+  await page.getByTestId('help-option').filter({ hasText: '中楼层' }).click()
+  await page.getByTestId('help-option-sure').click()
+
+  await dropNext(page, ADD_HELP)
+  await form.getByTestId('help-send').click()
+  await expect(toast(page, '网络连接失败')).toBeVisible()
+  await expect(form.getByTestId('help-total-price')).toHaveValue('180')
+
+  await form.getByTestId('help-send').click()
+  await expect(toast(page, '上传成功')).toBeVisible()
+  await expect(shown(page, PORTAL)).toBeVisible()
+  const sent = await received<{ body: Record<string, unknown> }>(request, `/fangchan${ADD_HELP}`)
+  expect(sent.at(-1)!.body).toMatchObject({
+    contactManner: RESIDENT,
+    region: '溪城区',
+    intention: '新房',
+    totalPrice: '180',
+    floor: '中楼层',
+    towards: '',
   })
 })
