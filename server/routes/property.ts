@@ -73,6 +73,7 @@ export const slice = defineSlice({
     }[],
     helpRequests: [] as ({ userId: number } & Record<string, string | number>)[],
     ownerRequests: [] as ({ userId: number } & Record<string, string | number>)[],
+    valuations: [] as ({ userId: number } & Record<string, string | number>)[],
     houseTrails: fixtures.seedTrails() as Trail[],
   }),
   counters: {

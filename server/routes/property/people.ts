@@ -286,12 +286,12 @@ function savePhone(ctx: UserCtx): Reply {
   return ok(null, '保存成功')
 }
 
-/** Any non-empty fields of a request form, as text. */
+/** The fields of a request form as sent (empty ones too), as text; others are left out. */
 function formOf(ctx: Ctx, fields: readonly string[]): Record<string, string> {
   return Object.fromEntries(
     fields.flatMap((f) => {
-      const value = textFilter(ctx, f)
-      return value === undefined ? [] : [[f, value]]
+      const value = ctx.body[f]
+      return typeof value === 'string' || typeof value === 'number' ? [[f, String(value)]] : []
     }),
   )
 }
@@ -312,7 +312,8 @@ const HELP_FIELDS = [
 ] as const
 
 function helpFindHouseAdd(ctx: UserCtx): Reply {
-  read(ctx, { contactManner: phone('请输入正确的联系方式'), region: trimmed('请选择到区（县）') })
+  // Only the contact is required: every wish, the district included, may be left open.
+  read(ctx, { contactManner: phone('请输入正确的联系方式') })
   ctx.state.helpRequests.push({ userId: ctx.user.id, ...formOf(ctx, HELP_FIELDS) })
   return ok(null, '上传成功')
 }
@@ -360,7 +361,7 @@ function addEvaluate(ctx: UserCtx): Reply {
   const { housingId, area } = read(ctx, { housingId: id('请选择小区'), area: number('请输入面积') })
   const community = ctx.state.communities.find((c) => c.housingId === housingId)
   if (!community) refuse(500, '小区不存在')
-  ctx.state.ownerRequests.push({ userId: ctx.user.id, ...formOf(ctx, EVALUATE_FIELDS) })
+  ctx.state.valuations.push({ userId: ctx.user.id, ...formOf(ctx, EVALUATE_FIELDS) })
   return ok(
     { price: community.housingPriceYuan, total: Math.round(community.housingPriceYuan * area) },
     '提交成功',

@@ -154,8 +154,9 @@ export function findList(data: { parent_param: string | number }) {
   )
 }
 
+/** A find-a-home request; the contact number never reaches the diagnostic log. */
 export function helpFindHouseAdd(data: Filters & { contactManner: string; region: string }) {
-  return request.post('/system/helpFindHouse/app/add', data)
+  return request.post('/system/helpFindHouse/app/add', data, { unlogged: ['contactManner'] })
 }
 
 /** Ownership categories of communities. */

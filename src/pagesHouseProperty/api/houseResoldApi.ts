@@ -198,9 +198,12 @@ export function welfareList() {
   )
 }
 
-/** An owner's request to rent out (`ownerType` 0) or sell (1) a home. */
+/**
+ * An owner's request to let (`ownerState` "0") or sell ("1") a home. The owner's name and
+ * number never reach the diagnostic log.
+ */
 export function insert(data: Json<Filters & { userId: Id; housingId: Id }>) {
-  return request.post('/app/owner/insert', data)
+  return request.post('/app/owner/insert', data, { unlogged: ['ownerCall', 'ownerPhone'] })
 }
 
 /** An owner's valuation request. */

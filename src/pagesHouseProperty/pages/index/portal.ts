@@ -11,6 +11,7 @@ import maphouseIcon from '../../static/images/maphouse.svg'
 import decorationIcon from '../../static/images/decoration.svg'
 import purchaseIcon from '../../static/images/purchase.svg'
 import { advertPageUrl } from '../advertisy/index.page'
+import { rentOutPageUrl } from '../rentOut/index.page'
 import { webViewPageUrl } from './webView.page'
 
 /** The property portal's rules: its tools, ranking tiles, listing tabs and location label. */
@@ -64,7 +65,7 @@ export const TOOLS: readonly Tool[] = [
   {
     text: '出租',
     icon: rentoutIcon,
-    url: pageUrl('pagesHouseProperty/pages/rentOut/index', { state: 0 }),
+    url: rentOutPageUrl(0),
     needsLogin: true,
   },
   {
@@ -80,7 +81,7 @@ export const TOOLS: readonly Tool[] = [
   {
     text: '卖房',
     icon: purchaseIcon,
-    url: pageUrl('pagesHouseProperty/pages/rentOut/index', { state: 1 }),
+    url: rentOutPageUrl(1),
     needsLogin: true,
   },
 ]

@@ -1,6 +1,11 @@
-/** The owners' valuation form: the city index below it writes the chosen name into `city`. */
+/**
+ * The owners' valuation form: the city index below it writes the chosen name into `city`, the
+ * community chooser the picked community into `estateName` and `estateId`.
+ */
 export interface Exposed {
   city: string
+  estateName: string
+  estateId: string | number
 }
 
 declare module '@/platform/router' {
