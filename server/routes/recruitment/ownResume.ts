@@ -125,6 +125,7 @@ function updateResume(ctx: UserCtx): Reply {
       zhengshu: [],
       zuopin: [],
       createTime: cityTimeText(),
+      isTop: 1,
     })
   return { code: 200, msg: '编辑成功' }
 }
