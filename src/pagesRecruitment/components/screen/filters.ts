@@ -1,4 +1,6 @@
 import { COMPANY_SIZES, RESUME_EDUCATION } from '@/api/recruit/labels'
+import { anyId, fieldsOf, text } from '@/api/shape'
+import { isRecord } from '@/platform/http'
 
 /**
  * The recruitment filter panes' rules: what each confirm hands its host, or the message that
@@ -390,4 +392,15 @@ export interface IndustryRow {
   id: Bound
   name: string
   type?: boolean
+}
+
+const industryShape = fieldsOf<{ id: Bound; name: string }>({ id: anyId, name: text })
+
+/** The industries of a `getTrade` answer, each unselected; undefined for a failure. */
+export function industryRowsOf(answer: unknown): IndustryRow[] | undefined {
+  if (!isRecord(answer) || answer.code !== 200 || !Array.isArray(answer.rows)) return undefined
+  const rows: unknown[] = answer.rows
+  return rows.every(industryShape)
+    ? rows.map((row) => ({ id: row.id, name: row.name, type: false }))
+    : undefined
 }
