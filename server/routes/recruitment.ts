@@ -10,6 +10,7 @@ import { FORBIDDEN, isOwnId, refuse } from '../guard'
 import type { Ctx, RouteTable, Reply, UserCtx } from '../router'
 import { fail, ok } from '../router'
 import { defineSlice } from '../slice'
+import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
@@ -146,6 +147,7 @@ export function register(table: RouteTable): void {
   })
   resume.route('GET', '/getUsertype', getUsertype)
   registerOwnResume(resume)
+  registerLibrary(resume)
   resume.route('GET', '/getBannerTime', getBannerTime)
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
   table.route('POST', '/__demo/recruitment/points', setPoints)

@@ -15,7 +15,9 @@ import { assetAddress, pageOf, pagingOf } from '../requestFields'
 const listTime = (time: string) => `${time.replace(' ', 'T')}.000+0800`
 
 /** Pinned rows first, then the newest. */
-function listOrder<T extends { isTop: number; createTime: string }>(list: readonly T[]): T[] {
+export function listOrder<T extends { isTop: number; createTime: string }>(
+  list: readonly T[],
+): T[] {
   return [...list].sort((a, b) => b.isTop - a.isTop || (a.createTime < b.createTime ? 1 : -1))
 }
 
@@ -60,7 +62,7 @@ function getCompanyPost(ctx: Ctx): Reply {
   )
 }
 
-function resumeRow(ctx: Ctx, resume: DemoResume) {
+export function resumeRow(ctx: Ctx, resume: DemoResume) {
   const education = resume.jiaoyujingli[0]
   return {
     userId: resume.userId,

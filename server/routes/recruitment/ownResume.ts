@@ -126,6 +126,7 @@ function updateResume(ctx: UserCtx): Reply {
       zuopin: [],
       isTop: 1,
       createTime: cityTimeText(),
+      isTop: 1,
     })
   return { code: 200, msg: '编辑成功' }
 }

@@ -2,10 +2,14 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { recruitTabs } from './tabs'
 
+/** The tabs whose screens are built; their own tests cover them. */
+const LANDED = ['home', 'resume']
 const STATE = { reach: 2, interval: 3000, region: 'd1', regionName: '溪城区' }
 
 describe('the recruitment tabs still to come', () => {
-  it.each(recruitTabs.filter((tab) => tab.name !== 'home').map((tab) => [tab.text, tab] as const))(
+  it.each(
+    recruitTabs.filter((tab) => !LANDED.includes(tab.name)).map((tab) => [tab.text, tab] as const),
+  )(
     '%s shows its title and leads back, with none of the shell’s values on the page',
     async (text, tab) => {
       const wrapper = mount(tab.component, { props: tab.props(STATE) })

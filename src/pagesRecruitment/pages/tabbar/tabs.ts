@@ -1,6 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import RecruitHome from '../../components/home/RecruitHome.vue'
 import PendingTab from '../../components/PendingTab.vue'
+import ResumeLibrary from '../../components/resume/resume.vue'
 import companySelectedIcon from '../../static/tabbar/company-selected.svg'
 import companyIcon from '../../static/tabbar/company.svg'
 import homeSelectedIcon from '../../static/tabbar/home-selected.svg'
@@ -67,7 +68,7 @@ export const recruitTabs: readonly RecruitTabEntry[] = [
     text: '简历库',
     icon: resumeIcon,
     selectedIcon: resumeSelectedIcon,
-    component: pending('简历库'),
+    component: ResumeLibrary,
     props: (s) => ({ reach: s.reach }),
     visit: 3,
   },
