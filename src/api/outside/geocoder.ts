@@ -102,11 +102,14 @@ export interface AdInfo {
   [field: string]: unknown
 }
 
-/** The answer's `result.ad_info`, only for an answer of `status` 0. */
+/** The answer's `result.ad_info` with the answer's point as `location`, only for `status` 0. */
 export function readAdInfo(body: unknown): AdInfo | undefined {
   if (!isRecord(body) || body.status !== 0 || !isRecord(body.result)) return undefined
   const info = body.result.ad_info
-  return isRecord(info) ? (info as AdInfo) : undefined
+  if (!isRecord(info)) return undefined
+  // The position asked about, where the answer names it, over the area's own centre.
+  const point = readLocation(body)
+  return (point ? { ...info, location: point } : info) as AdInfo
 }
 
 /**
