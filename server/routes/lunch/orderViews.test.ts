@@ -5,9 +5,10 @@ import { startFormDemo, type FormDemo } from '../../testing'
 
 const BASE = '/gongzuocan/app'
 /** 1001's seeded orders: two unpaid, one waiting, two picked up, one done (newest last). */
-const [UNPAID, UNPAID_SNACK, WAITING, , , DONE] = [0, 1, 2, 3, 4, 5].map(
-  (at) => SEEDED_ORDER_BASE + at,
-)
+const UNPAID = SEEDED_ORDER_BASE
+const UNPAID_SNACK = SEEDED_ORDER_BASE + 1
+const WAITING = SEEDED_ORDER_BASE + 2
+const DONE = SEEDED_ORDER_BASE + 5
 
 let demo: FormDemo
 
