@@ -51,7 +51,12 @@ describe('the coupon chooser rules', () => {
 describe('what a coupon card says', () => {
   it.each<[Partial<CouponRecord>, string, string, string]>([
     [{ type: 1, types: 1 }, '微信分享券', '无使用限制', '满20减5'],
-    [{ type: 2, types: 2, takeMeal: '图书馆取餐点' }, '平台分配券', '仅图书馆取餐点使用', '满20减5'],
+    [
+      { type: 2, types: 2, takeMeal: '图书馆取餐点' },
+      '平台分配券',
+      '仅图书馆取餐点使用',
+      '满20减5',
+    ],
     [{ type: '1', types: 3, minus: null, value: undefined }, '微信分享券', '仅使用', '满0减0'],
   ])('%o', (fields, title, scope, rule) => {
     const c = coupon(fields)

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import * as ui from '@/platform/ui'
-import { ok, refused, slow, useBackend } from '@/test/backend'
+import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
 import { getCurrentPages } from '@/platform/router'
@@ -57,8 +57,11 @@ describe('the 订单 tab', () => {
       { pageNum: '1', pageSize: '10', userId: '1001', type: '0' },
     ])
     backend.answer({
-      [LIST]: (body) =>
-        body.type === '1' ? slow(50, byState(body))(body, {} as never) : byState(body),
+      [LIST]: async (body) => {
+        // The 待付款 answer comes last.
+        if (body.type === '1') await new Promise((r) => setTimeout(r, 50))
+        return byState(body)
+      },
     })
     await chooseState(1)
     await chooseState(2)

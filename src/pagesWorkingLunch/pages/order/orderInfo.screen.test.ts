@@ -1,7 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import type { Router } from '@/platform/router'
 import * as ui from '@/platform/ui'
 import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
@@ -43,7 +42,6 @@ const backend = useBackend({
 const toasts = useToasts()
 
 let wrapper: VueWrapper
-let router: Router
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -56,7 +54,7 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string | number> = { orderId: 7 }) {
-  ;({ wrapper, router } = await mountScreen(PATH, {
+  ;({ wrapper } = await mountScreen(PATH, {
     user: makeUser({ userId: '1001' }),
     query,
     below: [LIST],
