@@ -11,6 +11,11 @@ const NODE = '/gongzuocan/app/node'
 /** 1001's seeded unpaid orders: a meal with two 卤蛋 (21.00) and two 酸梅汤 (7.00). */
 const UNPAID_MEAL = '900001'
 const UNPAID_SNACK = '900002'
+const WAITING = '900003'
+/** The first order placed after the seed. */
+const PAID = '1'
+const SHELL = 'pagesWorkingLunch/pages/tabbar/index'
+const CHECKOUT = 'pagesWorkingLunch/pages/order/sureOrder'
 
 // Order times are the city's (UTC+8): the payment countdown reads them as local time.
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -25,31 +30,33 @@ const cards = (page: Page, path: string) => shown(page, path).getByTestId('order
 const card = (page: Page, path: string, id: string) =>
   cards(page, path).filter({ hasText: `订单号：${id}` })
 
-/** An unpaid order placed as the checkout places it: week meal 1 alone, 17.00. */
-async function placeOrder(request: APIRequestContext, user: { userId: string; token: string }) {
-  const answer = await request.post(`${NODE}/addOrder`, {
-    data: {
-      orderNodes: [
-        {
-          count: 1,
-          couponId: '',
-          money: '17.00',
-          totalMoney: '17.00',
-          snacks: [],
-          userName: '岚溪小王',
-          userPhone: '13800000001',
-          weekMealId: 1,
-        },
-      ],
-      takePointId: 1,
-      userid: user.userId,
-      czType: 1,
-    },
+/** 1001 buys week meal 1 with two 卤蛋 (21.00) from the cart and pays by WeChat Pay. */
+async function buyAndPay(
+  page: Page,
+  request: APIRequestContext,
+  user: { userId: string; token: string },
+) {
+  const answer = await request.post('/gongzuocan/app/shoppingcar/add', {
+    form: { userId: user.userId, weekId: '1', snacks: '[{"id":1,"count":2}]' },
     headers: { Authorization: user.token },
   })
-  const body = (await answer.json()) as { code: number; data: number[] }
-  expect(body.code).toBe(200)
-  return String(body.data[0])
+  expect(((await answer.json()) as { code: number }).code).toBe(200)
+  await page.goto('/')
+  await page
+    .locator('[data-page="pages/index/index"]')
+    .getByTestId('grid-item')
+    .filter({ hasText: '工作餐' })
+    .click()
+  const shell = shown(page, SHELL)
+  await shell.getByTestId('lunch-tab').filter({ hasText: '购物车' }).click()
+  await shell.getByTestId('car-row').first().getByTestId('car-check').click()
+  await shell.getByTestId('car-settle').click()
+  const checkout = shown(page, CHECKOUT)
+  await checkout.getByTestId('checkout-pay').click()
+  await page.getByTestId('pay-popup').getByTestId('pay-row').filter({ hasText: '微信支付' }).click()
+  await page.getByTestId('pay-confirm').click()
+  await cashier(page).getByRole('button', { name: '确认支付' }).click()
+  await expect(shown(page, RESULT)).toContainText('下单成功')
 }
 
 async function openOrdersTab(page: Page, state: string) {
@@ -58,15 +65,21 @@ async function openOrdersTab(page: Page, state: string) {
   await tabPage(page).getByTestId('order-state-tab').filter({ hasText: state }).click()
 }
 
-test('an order is cancelled in its detail, the rest are paid at once and wait for pick-up', async ({
+test('a paid order waits for pick-up; an unpaid one is cancelled in its detail and 全部付款 pays the rest', async ({
   page,
   request,
 }) => {
   const user = await logIn(page, request, PHONE)
-  const placed = await placeOrder(request, user)
+  await buyAndPay(page, request, user)
+
+  await openOrdersTab(page, '待取餐')
+  await expect(card(page, ORDERS, PAID).getByTestId('order-state')).toHaveText('待取餐')
+  await expect(card(page, ORDERS, WAITING)).toBeVisible()
+  await page.goto(`/${TAKE}`)
+  await expect(card(page, TAKE, PAID).locator('button')).toHaveText(['查看我的取餐码'])
 
   await openOrdersTab(page, '待付款')
-  await expect(cards(page, ORDERS)).toHaveCount(3)
+  await expect(cards(page, ORDERS)).toHaveCount(2)
   await expect(card(page, ORDERS, UNPAID_SNACK).getByTestId('order-spec')).toHaveCount(0)
 
   // The unpaid snack is cancelled from its detail, which counts down its payment time.
@@ -80,27 +93,25 @@ test('an order is cancelled in its detail, the rest are paid at once and wait fo
   await expect(detail).toHaveCount(0)
 
   await tabPage(page).getByTestId('order-state-tab').filter({ hasText: '待付款' }).click()
-  await expect(cards(page, ORDERS)).toHaveCount(2)
+  await expect(cards(page, ORDERS)).toHaveCount(1)
   await tabPage(page).getByTestId('pay-all').click()
   const payAll = shown(page, PAY_ALL)
-  await expect(payAll.getByTestId('pay-info-count')).toHaveText('二份订单')
-  await expect(payAll.getByTestId('pay-info-total')).toHaveText('￥38.00元')
+  await expect(payAll.getByTestId('pay-info-count')).toHaveText('一份订单')
+  await expect(payAll.getByTestId('pay-info-total')).toHaveText('￥21.00元')
   await payAll.getByTestId('pay-info-pay').click()
-  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥38.00')
+  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥21.00')
   await cashier(page).getByRole('button', { name: '确认支付' }).click()
   await expect(shown(page, RESULT)).toContainText('下单成功')
-  const [pay] = await received<{ body: Record<string, unknown> }>(request, `${NODE}/orderPay`)
-  expect(pay?.body).toMatchObject({ payType: '2', price: '38.00' })
+  const pays = await received<{ body: Record<string, unknown> }>(request, `${NODE}/orderPay`)
+  expect(pays.at(-1)?.body).toMatchObject({
+    orderNodeList: UNPAID_MEAL,
+    payType: '2',
+    price: '21.00',
+  })
 
-  await page.goto('/')
-  await page.getByTestId('tab-2').click()
-  await tabPage(page).getByTestId('order-state-tab').filter({ hasText: '待取餐' }).click()
-  await expect(card(page, ORDERS, placed).getByTestId('order-state')).toHaveText('待取餐')
-  await expect(card(page, ORDERS, UNPAID_MEAL)).toBeVisible()
-
-  await page.goto(`/${TAKE}`)
-  await expect(card(page, TAKE, placed)).toBeVisible()
-  await expect(cards(page, TAKE).first().locator('button')).toHaveText(['查看我的取餐码'])
+  await openOrdersTab(page, '待付款')
+  await expect(cards(page, ORDERS)).toHaveCount(0)
+  await expect(tabPage(page).getByTestId('pay-all')).toHaveCount(0)
 })
 
 test('a refused cancel keeps the card and says why', async ({ page, request }) => {
