@@ -83,6 +83,15 @@ describe('the order detail, customer view', () => {
     expect(routes()).toEqual([LIST])
   })
 
+  it('shows the distance to the take point once the device position comes, else 0', async () => {
+    await open()
+    expect(text('order-distance')).toBe('当前距离自提点：0km')
+    window.lanxiShell = { getLocation: async () => ({ latitude: 38.9, longitude: 115.4 }) }
+    backend.answer({ [DETAIL]: ok(record({ latitude: 38.9, longtitude: 115.41 })) })
+    await open()
+    expect(text('order-distance')).toBe('当前距离自提点：0.86km')
+  })
+
   it('goes back at once when the deadline has passed', async () => {
     backend.answer({ [DETAIL]: ok(record({ time: '2021-12-20 11:00:00' })) })
     await open()
