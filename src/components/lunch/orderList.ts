@@ -23,8 +23,9 @@ export const ORDER_PAGE_SIZE = 10
  * nothing shown. Cancel and delete take a card out only once the backend has done it.
  */
 export function useOrderList(kind: OrderListKind) {
-  // Read once; with nobody logged in the lists ask without a user id.
-  const userId = storedUser()?.userId ?? ''
+  // The stored user at each request (a tab page outlives a change of login); with nobody logged
+  // in the lists ask without a user id.
+  const userId = () => storedUser()?.userId ?? ''
   const current = ref(0)
   const total = ref(0)
 
@@ -35,7 +36,7 @@ export function useOrderList(kind: OrderListKind) {
       const answer = await orderNodeList({
         pageNum: page,
         pageSize: ORDER_PAGE_SIZE,
-        userId,
+        userId: userId(),
         type: kind === 'take' ? 2 : stateFilter(current.value),
       })
       if (answer === undefined) return undefined
@@ -67,7 +68,7 @@ export function useOrderList(kind: OrderListKind) {
 
   async function cancel(order: LunchOrderNode) {
     if (!(await confirmed('确定取消该订单吗'))) return
-    const answer = await cancelOrder({ userId, orderNodeId: order.orderNodeId })
+    const answer = await cancelOrder({ userId: userId(), orderNodeId: order.orderNodeId })
     if (answer !== null) {
       showRefusal(answer)
       return

@@ -184,6 +184,9 @@ describe('the order detail, customer view', () => {
     await flushPromises()
     expect(backend.bodiesTo('/app/node/deleteOrderNode')).toEqual([{ orderNodeId: '7' }])
     expect(toasts()).toContain('订单已删除')
+    await new Promise((r) => setTimeout(r, 550))
+    await flushPromises()
+    expect(routes()).toEqual([LIST])
   })
 })
 
@@ -209,6 +212,25 @@ describe('the order detail, verifier view', () => {
       userId: '1001',
       orderNodeId: '7',
     })
+    expect(routes()).toEqual([LIST, 'pagesWorkingLunch/pages/Commodity/success'])
+  })
+
+  it('sends one write-off while one is on its way', async () => {
+    let answer: (value: unknown) => void = () => {}
+    backend.answer({
+      '/app/writeOff/writeOff': () =>
+        new Promise((resolve) => {
+          answer = resolve as (value: unknown) => void
+        }),
+    })
+    await open({ orderId: 7, type: 0 })
+    await wrapper.get('[data-test="order-write-off"]').trigger('click')
+    await flushPromises()
+    await wrapper.get('[data-test="order-write-off"]').trigger('click')
+    await flushPromises()
+    expect(backend.sentTo('/app/writeOff/writeOff')).toHaveLength(1)
+    answer(ok(null))
+    await flushPromises()
     expect(routes()).toEqual([LIST, 'pagesWorkingLunch/pages/Commodity/success'])
   })
 
