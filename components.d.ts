@@ -31,6 +31,8 @@ declare module 'vue' {
     FollowControl: typeof import('./src/components/FollowControl.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     OptionList: typeof import('./src/components/optionList.vue')['default']
+    OrderCard: typeof import('./src/components/lunch/OrderCard.vue')['default']
+    OrderStateBar: typeof import('./src/components/lunch/OrderStateBar.vue')['default']
     OwnPostSummary: typeof import('./src/components/OwnPostSummary.vue')['default']
     PhoneCodeField: typeof import('./src/components/PhoneCodeField.vue')['default']
     PhraseList: typeof import('./src/components/PhraseList.vue')['default']

@@ -2,6 +2,7 @@ import {
   addOnIdsOf,
   seedEvaluations,
   seedLunchCoupons,
+  seedLunchOrders,
   seedLunchUsers,
   seedSnacks,
   SNACK_TYPES,
@@ -24,6 +25,7 @@ import { ok, type Ctx, type Reply, type RouteTable, type UserCtx } from '../rout
 import { defineSlice } from '../slice'
 import type { DemoState } from '../state'
 import { registerOrders } from './lunch/orders'
+import { registerOrderViews } from './lunch/orderViews'
 import { assetAddress, pageOf, pagingOf } from './requestFields'
 
 /**
@@ -42,7 +44,7 @@ export const slice = defineSlice({
     lunchFollows: [] as DemoLunchFollow[],
     lunchCart: [] as DemoCartRow[],
     lunchCoupons: seedLunchCoupons(),
-    lunchOrders: [] as DemoOrderNode[],
+    lunchOrders: seedLunchOrders(Date.now()) as DemoOrderNode[],
     lunchPayments: [] as DemoPayment[],
     snacks: seedSnacks(),
     evaluations: seedEvaluations(),
@@ -774,4 +776,5 @@ export function register(table: RouteTable): void {
   api.route('POST', '/snack/typeList', () => ok(SNACK_TYPES))
   api.route('POST', '/snack/snackList', snackList)
   registerOrders(api, table.under('/outside'))
+  registerOrderViews(api)
 }

@@ -14,8 +14,8 @@ export interface Countdown {
   btnText: Ref<string>
   /** True while another code must wait. */
   running(): boolean
-  /** Starts again from the top, stopping a countdown that runs: at most one timer. */
-  start(): void
+  /** Starts again from the top (or from `seconds`), stopping one that runs: at most one timer. */
+  start(seconds?: number): void
   /** Stops the timer; the counter and the label are back at rest. */
   reset(): void
 }
@@ -45,10 +45,10 @@ export function useCountdown(from: number = DEFAULT_COUNTDOWN_START): Countdown 
     }
   }
 
-  function start() {
+  function start(seconds: number = from) {
     stop()
-    countdown.value = from
-    timer = setInterval(tick, STEP_MS)
+    countdown.value = Math.max(0, Math.floor(seconds))
+    if (countdown.value > 0) timer = setInterval(tick, STEP_MS)
   }
 
   function reset() {

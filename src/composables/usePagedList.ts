@@ -41,6 +41,8 @@ export interface PagedList<T> {
   reloadThrough(lastPage: number): Promise<void>
   /** No rows, nothing on its way: the list as before its first page. */
   clear(): void
+  /** Takes one row out (a row the backend has just deleted); the others keep their order. */
+  remove(row: T): void
 }
 
 /**
@@ -113,6 +115,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       list.value = []
       page.value = 0
       status.value = 'idle'
+    },
+    remove(row) {
+      list.value = list.value.filter((r) => r !== row)
     },
   }
 

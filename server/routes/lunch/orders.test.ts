@@ -9,6 +9,8 @@ let demo: FormDemo
 
 beforeEach(async () => {
   demo = await startFormDemo()
+  // These cases start from a user who has placed no order yet.
+  demo.demo.state.lunchOrders = []
 })
 
 afterEach(async () => {

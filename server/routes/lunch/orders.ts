@@ -377,7 +377,9 @@ function notify(ctx: Ctx): Reply {
   if (!payment) return status(404, { paid: false })
   if (payment.state === 'paid') return { paid: true }
   const nodes = ctx.state.lunchOrders.filter((n) => payment.nodeIds.includes(n.orderNodeId))
-  if (nodes.some((n) => n.state !== 1)) return status(409, { paid: false })
+  // A node cancelled since the payment was asked for is no longer among the orders.
+  if (nodes.length !== payment.nodeIds.length || nodes.some((n) => n.state !== 1))
+    return status(409, { paid: false })
   payment.state = 'paid'
   for (const node of nodes) {
     node.state = 2
