@@ -126,7 +126,6 @@ function updateResume(ctx: UserCtx): Reply {
       zuopin: [],
       isTop: 1,
       createTime: cityTimeText(),
-      isTop: 1,
     })
   return { code: 200, msg: '编辑成功' }
 }
