@@ -11,6 +11,7 @@ import type { Ctx, RouteTable, Reply, UserCtx } from '../router'
 import { fail, ok } from '../router'
 import { defineSlice } from '../slice'
 import { registerOwnResume } from './recruitment/ownResume'
+import { registerExpectations } from './recruitment/expectations'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
 
@@ -146,6 +147,7 @@ export function register(table: RouteTable): void {
   })
   resume.route('GET', '/getUsertype', getUsertype)
   registerOwnResume(resume)
+  registerExpectations(resume, table)
   resume.route('GET', '/getBannerTime', getBannerTime)
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
   table.route('POST', '/__demo/recruitment/points', setPoints)
