@@ -23,6 +23,7 @@ const PROFESSIONS: Record<string, { id: number; name: string }[]> = {
   ],
 }
 
+let searched: (page: string) => object = () => SEARCHED
 const SEARCHED = ok({
   list: [{ id: 7, name: '房地产', catergroy: [{ id: 71, name: '房产销售顾问' }] }],
   total: 1,
@@ -36,12 +37,13 @@ const queriesTo = (path: string) => asked.filter((a) => a.path === path).map((a)
 function answerOf(path: string, query: Record<string, string>) {
   if (path === `${R}/getCatergroy`) return { code: 200, msg: '', rows: CATEGORIES, total: 2 }
   if (path === `${R}/getProfession`) return ok(PROFESSIONS[query.catergroyid ?? ''] ?? [])
-  if (path === `${R}/getProfessionAndTrand`) return SEARCHED
+  if (path === `${R}/getProfessionAndTrand`) return searched(query.pagenum ?? '')
   return { code: 404, msg: 'none' }
 }
 
 beforeEach(() => {
   asked.length = 0
+  searched = () => SEARCHED
   backend.use(
     http.get(`${baseUrlConfig.recruitment_baseUrl}*`, ({ request }) => {
       const url = new URL(request.url)
@@ -154,5 +156,34 @@ describe('the position-name picker', () => {
     await tap('picker-sure')
     expect(other.contObj).toEqual({})
     expect(routes()).toEqual(['pages/index/index', EDITOR])
+  })
+
+  it('asks for further search pages at a column’s end until one brings no categories', async () => {
+    searched = (page) =>
+      ok({
+        list:
+          page === '2'
+            ? [{ id: 8, name: '零售', catergroy: [] }]
+            : page === '1'
+              ? SEARCHED.data.list
+              : [],
+        total: 5,
+      })
+    const { tap, texts, page } = await open(1, EDITOR, reactive({ contObj: {} }))
+    const scrollEnd = async () => {
+      await page().get('[data-test="picker-categories"]').trigger('scroll')
+      await flushPromises()
+    }
+    await scrollEnd()
+    expect(queriesTo(`${R}/getProfessionAndTrand`)).toEqual([])
+
+    await page().get('[data-test="picker-keyword"]').setValue('销售')
+    await tap('picker-search')
+    await scrollEnd()
+    await scrollEnd()
+    await scrollEnd()
+    expect(queriesTo(`${R}/getProfessionAndTrand`).map((q) => q.pagenum)).toEqual(['1', '2', '3'])
+    expect(texts('picker-category')).toEqual(['房地产', '零售'])
+    expect(texts('picker-profession')).toEqual(['房产销售顾问'])
   })
 })
