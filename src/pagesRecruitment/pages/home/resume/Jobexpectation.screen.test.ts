@@ -150,6 +150,7 @@ describe('the job expectation editor', () => {
 
   it('edits an entry switched to anywhere and 不限, sending empty ids and bounds', async () => {
     const { el, tap, choosePlace } = await open(ENTRY)
+    holdTimers()
     expect(el('expect-salary').text()).toContain('8K-10K')
     expect(el('expect-confirm').classes()).toContain('buttons__sure--active')
     await choosePlace(1)
@@ -199,6 +200,7 @@ describe('the job expectation editor', () => {
   ])('deletes after the question when confirmed (%s)', async (confirm, shown, sent) => {
     const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm, cancel: !confirm })
     const { tap } = await open(ENTRY)
+    holdTimers()
     await tap('expect-delete')
     expect(modal).toHaveBeenCalledWith(
       expect.objectContaining({ title: '提示', content: '确定删除此条求职期望吗？' }),
@@ -207,5 +209,7 @@ describe('the job expectation editor', () => {
       sent ? [{ positionExpectid: '7100' }] : [],
     )
     expect(toasts()).toEqual(shown)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes().at(-1)).toBe(confirm ? HUB : PATH)
   })
 })

@@ -24,10 +24,8 @@ const PROFESSIONS: Record<string, { id: number; name: string }[]> = {
 }
 
 let searched: (page: string) => object = () => SEARCHED
-const SEARCHED = ok({
-  list: [{ id: 7, name: '房地产', catergroy: [{ id: 71, name: '房产销售顾问' }] }],
-  total: 1,
-})
+const FOUND = [{ id: 7, name: '房地产', catergroy: [{ id: 71, name: '房产销售顾问' }] }]
+const SEARCHED = ok({ list: FOUND, total: 1 })
 
 /** The dictionary answers by the GET's query, which is kept for the checks. */
 const backend = useBackend()
@@ -161,12 +159,7 @@ describe('the position-name picker', () => {
   it('asks for further search pages at a column’s end until one brings no categories', async () => {
     searched = (page) =>
       ok({
-        list:
-          page === '2'
-            ? [{ id: 8, name: '零售', catergroy: [] }]
-            : page === '1'
-              ? SEARCHED.data.list
-              : [],
+        list: page === '2' ? [{ id: 8, name: '零售', catergroy: [] }] : page === '1' ? FOUND : [],
         total: 5,
       })
     const { tap, texts, page } = await open(1, EDITOR, reactive({ contObj: {} }))
