@@ -1,10 +1,4 @@
-import {
-  AGE_PRESETS,
-  EXPERIENCE_TYPES,
-  SALARY_PRESETS,
-  TRADES,
-  type DemoResume,
-} from '../../fixtures/recruitment'
+import { AGE_PRESETS, EXPERIENCE_TYPES, TRADES, type DemoResume } from '../../fixtures/recruitment'
 import { number, optional, read, trimmed } from '../../fields'
 import { ok, rows, type Ctx, type Registrar, type Reply } from '../../router'
 import { pageOf, pagingOf } from '../requestFields'
@@ -142,7 +136,6 @@ function getTrade(ctx: Ctx): Reply {
 /** The library's routes under /zhaopin/app/system/resume. */
 export function registerLibrary(resume: Registrar): void {
   resume.route('GET', '/resumeList', resumeList)
-  resume.route('GET', '/getSalary', () => ok(SALARY_PRESETS, '查询成功'))
   resume.route('GET', '/getRecruitExperienceType', () => ok(EXPERIENCE_TYPES, '查询成功'))
   resume.route('GET', '/getAgeList', () => ok(AGE_PRESETS, '查询成功'))
   resume.route('GET', '/getTrade', getTrade)

@@ -245,6 +245,19 @@ const entries = <T>(entry: Shape<T>) => optional(listOf(entry))
 
 const periodFields = { timeMin: optText, timeMax: optText }
 
+export const expectationFits: Shape<ExpectationEntry> = fieldsOf<ExpectationEntry>({
+  positionExpectId: optId,
+  positionId: optId,
+  professionname: optText,
+  province: optId,
+  city: optId,
+  district: optId,
+  cityname: optText,
+  districtname: optText,
+  salaryMin: optAmountOrEmpty,
+  salaryMax: optAmountOrEmpty,
+})
+
 export const resumeFits: Shape<ResumeRecord> = fieldsOf<ResumeRecord>({
   userName: optText,
   userImages: optText,
@@ -257,16 +270,7 @@ export const resumeFits: Shape<ResumeRecord> = fieldsOf<ResumeRecord>({
   workingCondition: optId,
   upDown: optAmountOrEmpty,
   userSelfEvaluation: optText,
-  qiuzhiqiwang: entries(
-    fieldsOf<ExpectationEntry>({
-      positionExpectId: optId,
-      professionname: optText,
-      cityname: optText,
-      districtname: optText,
-      salaryMin: optAmountOrEmpty,
-      salaryMax: optAmountOrEmpty,
-    }),
-  ),
+  qiuzhiqiwang: entries(expectationFits),
   gongzuojingli: entries(
     fieldsOf<WorkEntry>({ workExperienceId: optId, companyName: optText, ...periodFields }),
   ),
@@ -353,3 +357,41 @@ export async function checkedRows<T>(
   if (settled?.code === 200 && !rowsAnswerOf(row)(settled)) return wrongShape(what)
   return settled as RowsEnvelope<T> | undefined
 }
+
+// ---- the position-name dictionary and the salary presets ----
+
+/** A profession (position name) of a category. */
+export interface Profession {
+  id: Id
+  name: string
+}
+
+/** A category of positions; a search answer carries its found professions in `catergroy`. */
+export interface PositionCategory {
+  id: Id
+  name: string
+  catergroy?: Profession[]
+}
+
+/** A salary preset, bounds in thousands a month. */
+export interface SalaryPreset {
+  id: Id
+  text: string
+  min: Amount
+  max: Amount
+}
+
+export const professionFits: Shape<Profession> = fieldsOf<Profession>({ id: anyId, name: text })
+
+export const categoryFits: Shape<PositionCategory> = fieldsOf<PositionCategory>({
+  id: anyId,
+  name: text,
+  catergroy: optional(listOf(professionFits)),
+})
+
+export const salaryPresetFits: Shape<SalaryPreset> = fieldsOf<SalaryPreset>({
+  id: anyId,
+  text,
+  min: numeric,
+  max: numeric,
+})

@@ -282,6 +282,26 @@ describe('answers checked where they arrive', () => {
       () => recruitCommonApi.getUsertype(),
       { code: 200, msg: '', data: {} },
     ],
+    [
+      'categories without names',
+      () => resumeApi.getCatergroy(),
+      { code: 200, msg: '', rows: [{ id: 1 }], total: 1 },
+    ],
+    [
+      'professions that are no list',
+      () => resumeApi.getProfession(),
+      { code: 200, msg: '', data: { id: 1, name: '会计' } },
+    ],
+    [
+      'a search whose professions are no list',
+      () => recruitCommonApi.getProfessionAndTrand(),
+      { code: 200, msg: '', data: { list: [{ id: 1, name: '销售', catergroy: 'x' }], total: 1 } },
+    ],
+    [
+      'salary presets without bounds',
+      () => resumeApi.getSalary(),
+      { code: 200, msg: '', data: [{ id: 1, text: '不限' }] },
+    ],
   ])('fail their request on %s', async (_, call, body) => {
     answer = () => HttpResponse.json(body)
     expect(await call()).toBeUndefined()

@@ -1,6 +1,6 @@
 import type { Envelope } from '@/api/client'
 import { checkedEnvelope, fieldsOf, num, numeric, wrongShape } from '@/api/shape'
-import { districtRows, type RecruitRecord } from './records'
+import { categoryFits, dataPageOf, districtRows, type RecruitRecord } from './records'
 import { getOperation, postOperation, RESUME } from './recruitCall'
 
 /** Districts, banners, the disclaimer, profession search, the publisher check, share rewards. */
@@ -30,7 +30,13 @@ export async function getBannerTime(data: RecruitRecord = {}) {
 /** The disclaimer's title and text; sends nothing. */
 export const getDisclaimers = () => getOperation(`${RESUME}/getDisclaimers`)({})
 
-export const getProfessionAndTrand = getOperation(`${RESUME}/getProfessionAndTrand`)
+/** `data`: a page of categories (`list`, `total`), each with its found professions. */
+export const getProfessionAndTrand = (data: RecruitRecord = {}) =>
+  checkedEnvelope(
+    getOperation(`${RESUME}/getProfessionAndTrand`)(data),
+    dataPageOf(categoryFits),
+    'getProfessionAndTrand',
+  )
 
 /** The publisher check: `data.count`, the caller's settled companies. */
 export const getUsertype = (data: RecruitRecord = {}) =>

@@ -1,5 +1,14 @@
-import { checkedEnvelope, optional } from '@/api/shape'
-import { checkedRows, listRow, resumeFits, workStateRows, type RecruitRecord } from './records'
+import { checkedEnvelope, listOf, optional } from '@/api/shape'
+import {
+  categoryFits,
+  checkedRows,
+  listRow,
+  professionFits,
+  resumeFits,
+  salaryPresetFits,
+  workStateRows,
+  type RecruitRecord,
+} from './records'
 import { getOperation, postOperation, RESUME } from './recruitCall'
 
 /**
@@ -51,13 +60,23 @@ export const positionFeedBack = postOperation(`${RESUME}/positionFeedBack`)
 /** `data`: the work-state dictionary. */
 export const getWorkType = (data: RecruitRecord = {}) =>
   checkedEnvelope(getOperation(`${RESUME}/getWorkType`)(data), workStateRows, 'getWorkType')
-export const getSalary = getOperation(`${RESUME}/getSalary`)
+/** `data`: the salary presets. */
+export const getSalary = (data: RecruitRecord = {}) =>
+  checkedEnvelope(getOperation(`${RESUME}/getSalary`)(data), listOf(salaryPresetFits), 'getSalary')
 export const getAgeList = getOperation(`${RESUME}/getAgeList`)
 export const getRecruitExperienceType = getOperation(`${RESUME}/getRecruitExperienceType`)
 export const getLanguage = getOperation(`${RESUME}/getLanguage`)
 export const getTrade = getOperation(`${RESUME}/getTrade`)
-export const getCatergroy = getOperation(`${RESUME}/getCatergroy`)
-export const getProfession = getOperation(`${RESUME}/getProfession`)
+/** `rows` and `total` at the top: the categories of positions. */
+export const getCatergroy = (data: RecruitRecord = {}) =>
+  checkedRows(getOperation(`${RESUME}/getCatergroy`)(data), categoryFits, 'getCatergroy')
+/** `data`: one category's professions. */
+export const getProfession = (data: RecruitRecord = {}) =>
+  checkedEnvelope(
+    getOperation(`${RESUME}/getProfession`)(data),
+    listOf(professionFits),
+    'getProfession',
+  )
 /** `rows` and `total` at the top of the answer. */
 export const resumeList = (data: RecruitRecord = {}) =>
   checkedRows(getOperation(`${RESUME}/resumeList`)(data), listRow, 'resumeList')

@@ -44,7 +44,7 @@ const backend = useBackend({
       [`${R}/getUsertype`]: ok({ count: 1 }),
       [`${R}/getCommunicationPoints`]: ok({ num: 10 }),
       [`${R}/getRecruitExperienceType`]: ok([{ name: '0-0' }, { name: '1-3' }]),
-      [`${R}/getSalary`]: ok([{ text: '3k-5K', min: 3, max: 5 }]),
+      [`${R}/getSalary`]: ok([{ id: 1, text: '3k-5K', min: 3, max: 5 }]),
       [`${R}/getWorkType`]: ok([{ id: 1, name: '离职-随时到岗' }]),
       [`${R}/getAgeList`]: ok([{ min: 18, max: 25 }]),
       [`${R}/getProvincialAndUrbanAreas`]: ok([{ id: 'd1', name: '溪城区' }]),

@@ -2,6 +2,7 @@ import { queryRecordText } from '@/api/recruit/queryRecord'
 import { resumeEducationName } from '@/api/recruit/labels'
 import type { ExpectationEntry, Id, ResumeRecord, WorkState } from '@/api/recruit/records'
 import { pageUrl, type PageAddress } from '@/platform/router'
+import { expectationEditorUrl } from './Jobexpectation.page'
 
 /** What the hub shows and opens, apart from the screen. */
 
@@ -74,11 +75,13 @@ const EDITORS = {
 } as const satisfies Record<EntrySection, string>
 
 export function addEntryUrl(section: EntrySection): PageAddress {
+  if (section === 'qiuzhiqiwang') return expectationEditorUrl()
   return pageUrl(EDITORS[section], { type: 'add' })
 }
 
 /** The works page loads every picture itself, so it takes no entry. */
 export function editEntryUrl(section: EntrySection, entry: object): PageAddress {
   if (section === 'zuopin') return pageUrl(EDITORS.zuopin, { type: 'update' })
+  if (section === 'qiuzhiqiwang') return expectationEditorUrl(entry)
   return pageUrl(EDITORS[section], { type: 'update', info: queryRecordText(entry) })
 }
