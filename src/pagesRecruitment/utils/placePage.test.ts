@@ -44,7 +44,7 @@ const bus = placeBusOver({
 })
 
 function setUp(kind: PlaceKind, overrides: Partial<PlacePageDeps> = {}) {
-  const deps = {
+  const defaults = {
     bus,
     geocode: vi.fn(async (_address: string): Promise<ForwardPlace | undefined> => place()),
     locate: vi.fn(async (): Promise<LocationOutcome> => ({
@@ -59,8 +59,9 @@ function setUp(kind: PlaceKind, overrides: Partial<PlacePageDeps> = {}) {
       show: vi.fn((shown: () => void) => void setTimeout(shown, 300)),
       hide: vi.fn(),
     },
-    ...overrides,
   }
+  // The overrides are mocks too, or plain functions the test does not inspect.
+  const deps = { ...defaults, ...overrides } as typeof defaults
   return { page: createPlacePage(kind, deps), deps, names: PLACE_EVENTS[kind] }
 }
 
