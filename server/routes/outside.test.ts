@@ -67,6 +67,57 @@ describe('the geocoder stand-in for addresses', () => {
   })
 })
 
+describe('the geocoder stand-in’s named places', () => {
+  const forward = async (address: string) =>
+    (await demo.get(GEOCODER, { key: 'demo-tencent-key', address })).json
+  const reverse = async (location: string) =>
+    (await demo.get(GEOCODER, { key: 'demo-tencent-key', location })).json
+
+  it.each([
+    ['岚溪市鹤汀区滨江路8号', { lat: 39.13, lng: 115.2 }, '柳岸区', '滨江路'],
+    ['河北省岚溪市柳岸区', { lat: 39.13, lng: 115.2 }, '柳岸区', '滨江路'],
+    ['岚溪市云台山景区', { lat: 39.0, lng: 115.6 }, '云台区', ''],
+    ['岚溪市岚山区岚山路2号', { lat: 38.96, lng: 115.34 }, '岚山区', '岚山路'],
+    ['岚溪市不限', { lat: 38.9, lng: 115.4 }, '', ''],
+  ])(
+    'answers %s with its point, district and street',
+    async (address, location, district, street) => {
+      const json = await forward(address)
+      expect(json.status).toBe(0)
+      const result = json.result as { location: unknown; address_components: unknown }
+      expect(result.location).toEqual(location)
+      expect(result.address_components).toMatchObject({ city: '岚溪市', district, street })
+    },
+  )
+
+  it.each(['鹤汀区滨江路', '岚溪市某某路1号'])('knows no place for %s', async (address) => {
+    const json = await forward(address)
+    expect(json.status).toBe(347)
+    expect(json).not.toHaveProperty('result')
+  })
+
+  it.each([
+    ['39.135,115.205', '柳岸区', '滨江路', '柳岸区滨江路8号'],
+    ['39.01,115.59', '云台区', '', '云台区云台山景区'],
+  ])(
+    'answers a point near a named place, %s, with it',
+    async (location, district, street, recommend) => {
+      const json = await reverse(location)
+      const result = json.result as {
+        address_component: Record<string, string>
+        formatted_addresses: { recommend: string }
+      }
+      expect(result.address_component).toMatchObject({
+        province: '河北省',
+        city: '岚溪市',
+        district,
+        street,
+      })
+      expect(result.formatted_addresses.recommend).toBe(recommend)
+    },
+  )
+})
+
 describe('map tiles', () => {
   it('serves one plain picture for every tile', async () => {
     const res = await fetch(`${demo.base}/outside/tiles/13/6722/3104.png`)

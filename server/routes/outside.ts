@@ -73,29 +73,78 @@ function houseNumber({ lat, lng }: Position): number {
   return 1 + ((Math.round(Math.abs(lat) * 1000) + Math.round(Math.abs(lng) * 1000)) % 199)
 }
 
-/** The point of an address: the county of the home city its text names, else the city's centre. */
+/**
+ * Named places of the home city that the counties do not cover: 鹤汀区, which the geocoder still
+ * answers by its former name 柳岸区, and a scenic area that lies on no street. An address naming
+ * one (by any of its names) is placed there; a position close to one is answered with it.
+ */
+export interface GazetteerPlace {
+  names: readonly string[]
+  district: string
+  street: string
+  /** What the reverse answer recommends after the district. */
+  spot: string
+  latitude: number
+  longitude: number
+}
+
+export const GAZETTEER: readonly GazetteerPlace[] = [
+  {
+    names: ['鹤汀区', '柳岸区'],
+    district: '柳岸区',
+    street: '滨江路',
+    spot: '滨江路8号',
+    latitude: 39.13,
+    longitude: 115.2,
+  },
+  {
+    names: ['云台山景区'],
+    district: '云台区',
+    street: '',
+    spot: '云台山景区',
+    latitude: 39.0,
+    longitude: 115.6,
+  },
+]
+
+/** How near, in degrees each way, a position must be to a gazetteer place to be answered with it. */
+const PLACE_REACH_DEGREES = 0.02
+
+function placeAt({ lat, lng }: Position): GazetteerPlace | undefined {
+  return GAZETTEER.find(
+    (p) =>
+      Math.abs(p.latitude - lat) <= PLACE_REACH_DEGREES &&
+      Math.abs(p.longitude - lng) <= PLACE_REACH_DEGREES,
+  )
+}
+
+/**
+ * The point of an address of the home city: a gazetteer place its text names, else the county
+ * it names, else (the city alone, or with 不限) the city's centre. Anything else has no result.
+ */
 function geocodeAddress(address: string): Reply {
-  const inCity = address.includes('岚溪市')
-  const county = COUNTIES.find((c) => address.includes(c.paramDesc))
-  if (!inCity || (!county && address.replace(/^河北省岚溪市/, '') !== '')) {
-    return { status: 347, message: '查询无结果' }
-  }
-  const point = county ?? HOME_CITY_CENTRE
+  if (!address.includes('岚溪市')) return { status: 347, message: '查询无结果' }
+  const named = GAZETTEER.find((p) => p.names.some((name) => address.includes(name)))
+  const county = named ? undefined : COUNTIES.find((c) => address.includes(c.paramDesc))
+  const cityOnly = address.replace(/^(河北省)?岚溪市(不限)?$/, '') === ''
+  if (!named && !county && !cityOnly) return { status: 347, message: '查询无结果' }
+  const point = named ?? county ?? HOME_CITY_CENTRE
+  const district = named?.district ?? county?.paramDesc ?? ''
   return {
     status: 0,
     message: 'query ok',
     result: {
-      title: county ? county.paramDesc : '岚溪市',
+      title: district || '岚溪市',
       location: { lat: point.latitude, lng: point.longitude },
       address_components: {
         province: '河北省',
         city: '岚溪市',
-        district: county?.paramDesc ?? '',
-        street: '',
+        district,
+        street: named?.street ?? county?.street ?? '',
         street_number: '',
       },
       reliability: 7,
-      level: county ? 2 : 1,
+      level: district ? 2 : 1,
     },
   }
 }
@@ -106,16 +155,24 @@ function geocoder(ctx: Ctx): Reply {
   if (asked !== undefined) return geocodeAddress(asked.trim())
   const position = parseLocation(rawField(ctx, 'location'))
   if (!position) return { status: 310, message: '请求参数信息有误' }
-  const county = countyAt(position)
-  const place = county
+  const named = placeAt(position)
+  const county = named ? undefined : countyAt(position)
+  const place = named
     ? {
         city: '岚溪市',
-        district: county.paramDesc,
-        street: county.street,
-        adcode: `13${county.param.slice(2)}`,
+        district: named.district,
+        street: named.street,
+        adcode: '130499',
       }
-    : OTHER_CITY
-  const streetNumber = `${place.street}${houseNumber(position)}号`
+    : county
+      ? {
+          city: '岚溪市',
+          district: county.paramDesc,
+          street: county.street,
+          adcode: `13${county.param.slice(2)}`,
+        }
+      : OTHER_CITY
+  const streetNumber = named ? named.spot : `${place.street}${houseNumber(position)}号`
   const address = `河北省${place.city}${place.district}${streetNumber}`
   return {
     status: 0,

@@ -92,6 +92,86 @@ export async function geocodeAddress(
   return point
 }
 
+/** A forward answer as the address pages read it: the point and the place's names. */
+export interface ForwardPlace {
+  lat: number
+  lng: number
+  city: string
+  district: string
+  street: string
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+
+async function ask(query: Record<string, string>): Promise<unknown> {
+  const outcome = await request({
+    url: `${settings.tencentMapUrl}/ws/geocoder/v1/`,
+    method: 'GET',
+    data: { key: settings.tencentMapKey, ...query },
+  })
+  if (!outcome.ok || outcome.statusCode !== 200) {
+    log('geocoder', 'no answer', outcome.ok ? outcome.statusCode : outcome.errMsg)
+    return undefined
+  }
+  return outcome.data
+}
+
+/**
+ * Forward geocoding with the place's names: `result.location` and `result.address_components`
+ * (`city`, `district`, `street`). Settles with no value when the service fails or knows no such
+ * place.
+ */
+export async function geocodePlace(address: string): Promise<ForwardPlace | undefined> {
+  const body = await ask({ address })
+  const point = readLocation(body)
+  if (!point || !isRecord(body) || !isRecord(body.result)) {
+    log('geocoder', 'no place for the address')
+    return undefined
+  }
+  const parts = isRecord(body.result.address_components) ? body.result.address_components : {}
+  return {
+    ...point,
+    city: textOf(parts.city),
+    district: textOf(parts.district),
+    street: textOf(parts.street),
+  }
+}
+
+/** A reverse answer as the address maps read it. */
+export interface ReversePlace {
+  province: string
+  city: string
+  district: string
+  street: string
+  /** `result.formatted_addresses.recommend`. */
+  recommend: string
+}
+
+/**
+ * Reverse geocoding with the recommended address text; settles with no value when the service
+ * fails or answers without an address. Only finite coordinates are sent.
+ */
+export async function reverseGeocode(position: {
+  latitude: number
+  longitude: number
+}): Promise<ReversePlace | undefined> {
+  if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return undefined
+  const body = await ask({ location: `${position.latitude},${position.longitude}` })
+  const component = readAddressComponent(body)
+  if (!component || !isRecord(body) || !isRecord(body.result)) {
+    log('geocoder', 'an answer without an address')
+    return undefined
+  }
+  const formatted = body.result.formatted_addresses
+  return {
+    province: component.province,
+    city: component.city,
+    district: component.district,
+    street: component.street,
+    recommend: isRecord(formatted) ? textOf(formatted.recommend) : '',
+  }
+}
+
 /** The administrative area of a position, as the geocoder answers it (`result.ad_info`). */
 export interface AdInfo {
   nation?: string
@@ -113,23 +193,14 @@ export function readAdInfo(body: unknown): AdInfo | undefined {
 }
 
 /**
- * GET /ws/geocoder/v1/ with `key` and `location` ("latitude,longitude"); settles with the
- * position's administrative area, or with no value when the service fails or answers without.
+ * The position's administrative area (`result.ad_info`, with the position as `location`), or no
+ * value when the service fails or answers without.
  */
 export async function adInfoAt(position: {
   latitude: number
   longitude: number
 }): Promise<AdInfo | undefined> {
-  const outcome = await request({
-    url: `${settings.tencentMapUrl}/ws/geocoder/v1/`,
-    method: 'GET',
-    data: { key: settings.tencentMapKey, location: `${position.latitude},${position.longitude}` },
-  })
-  if (!outcome.ok || outcome.statusCode !== 200) {
-    log('geocoder', 'no answer', outcome.ok ? outcome.statusCode : outcome.errMsg)
-    return undefined
-  }
-  const info = readAdInfo(outcome.data)
+  const info = readAdInfo(await ask({ location: `${position.latitude},${position.longitude}` }))
   if (!info) log('geocoder', 'an answer without its area')
   return info
 }

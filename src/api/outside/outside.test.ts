@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { setStorageSync } from '@/platform/storage'
 import { check } from './appUpdate'
-import { geocodeAddress, geocoder } from './geocoder'
+import { geocodeAddress, geocodePlace, geocoder, reverseGeocode } from './geocoder'
 
 const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -101,6 +101,83 @@ describe('geocodeAddress', () => {
   ])('settles empty on %s', async (_case, reply) => {
     server.use(http.get(GEOCODER, reply))
     expect(await geocodeAddress('河北省岚溪市岚山区')).toBeUndefined()
+  })
+})
+
+describe('geocodePlace and reverseGeocode', () => {
+  it('reads the forward answer’s point and names, asking with the key and never the token', async () => {
+    setStorageSync('token', 'secret-login-token')
+    let seen: URL | undefined
+    let authorization: string | null = 'unset'
+    server.use(
+      http.get(GEOCODER, ({ request }) => {
+        seen = new URL(request.url)
+        authorization = request.headers.get('authorization')
+        return HttpResponse.json({
+          status: 0,
+          result: {
+            location: { lat: 39.13, lng: 115.2 },
+            address_components: { city: '岚溪市', district: '柳岸区', street: 7 },
+          },
+        })
+      }),
+    )
+    const address = '岚溪市鹤汀区&location=1,2'
+    expect(await geocodePlace(address)).toEqual({
+      lat: 39.13,
+      lng: 115.2,
+      city: '岚溪市',
+      district: '柳岸区',
+      street: '',
+    })
+    expect(seen?.searchParams.getAll('address')).toEqual([address])
+    expect(seen?.searchParams.has('location')).toBe(false)
+    expect(seen?.searchParams.get('key')).toBe(settings.tencentMapKey)
+    expect(authorization).toBeNull()
+  })
+
+  it('reads the reverse answer with its recommended text', async () => {
+    server.use(
+      http.get(GEOCODER, () =>
+        HttpResponse.json({
+          status: 0,
+          result: {
+            address_component: { ...component, street: '' },
+            formatted_addresses: { recommend: '溪城区云台山景区' },
+          },
+        }),
+      ),
+    )
+    expect(await reverseGeocode({ latitude: 38.9, longitude: 115.4 })).toEqual({
+      province: '河北省',
+      city: '岚溪市',
+      district: '溪城区',
+      street: '',
+      recommend: '溪城区云台山景区',
+    })
+  })
+
+  it('sends nothing for a position that is not finite', async () => {
+    let asked = 0
+    server.use(
+      http.get(GEOCODER, () => {
+        asked += 1
+        return HttpResponse.json({})
+      }),
+    )
+    expect(await reverseGeocode({ latitude: NaN, longitude: 115.4 })).toBeUndefined()
+    expect(await reverseGeocode({ latitude: 38.9, longitude: Infinity })).toBeUndefined()
+    expect(asked).toBe(0)
+  })
+
+  it.each([
+    ['an unknown place', () => HttpResponse.json({ status: 347, message: '查询无结果' })],
+    ['HTTP 500', () => HttpResponse.json({}, { status: 500 })],
+    ['a network failure', () => HttpResponse.error()],
+  ])('settles empty both ways on %s', async (_case, reply) => {
+    server.use(http.get(GEOCODER, reply))
+    expect(await geocodePlace('岚溪市岚山区')).toBeUndefined()
+    expect(await reverseGeocode({ latitude: 38.9, longitude: 115.4 })).toBeUndefined()
   })
 })
 

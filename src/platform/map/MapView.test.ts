@@ -64,7 +64,11 @@ describe('MapView', () => {
     document.querySelector<HTMLElement>('.leaflet-container')!.click()
     expect(view.emitted('markertap')).toEqual([[3]])
     expect(view.emitted('callouttap')).toEqual([[3]])
-    expect(view.emitted('tap')).toEqual([[]])
+    const taps = view.emitted<[{ latitude: number; longitude: number }]>('tap') ?? []
+    expect(taps).toHaveLength(1)
+    // The tapped point is a place near the centre the map was opened at.
+    expect(taps[0]![0].latitude).toBeCloseTo(38.9, 1)
+    expect(taps[0]![0].longitude).toBeCloseTo(115.4, 1)
   })
 
   it('a new list replaces the drawn one; moving or zooming keeps the drawn markers', async () => {

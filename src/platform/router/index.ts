@@ -132,9 +132,13 @@ export function pageScrollTo({ scrollTop }: { scrollTop: number; duration?: numb
 
 export interface SubNVueHandle {
   readonly id: string
-  show(): void
+  /** `shown` runs once the view has appeared (a pop-up after its slide-in). */
+  show(shown?: () => void): void
   hide(): void
 }
+
+/** How long a pop-up sub-view takes to slide in (the layer's transition). */
+export const SUB_VIEW_SLIDE_MS = 300
 
 /** A native sub-view of the current page (or of a page below it) by its id. */
 export function getSubNVueById(id: string): SubNVueHandle | undefined {
@@ -144,7 +148,10 @@ export function getSubNVueById(id: string): SubNVueHandle | undefined {
     if (view) {
       return {
         id,
-        show: () => (view.visible.value = true),
+        show: (shown) => {
+          view.visible.value = true
+          if (shown) setTimeout(shown, view.config.kind === 'popup' ? SUB_VIEW_SLIDE_MS : 0)
+        },
         hide: () => (view.visible.value = false),
       }
     }

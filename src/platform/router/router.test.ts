@@ -11,6 +11,7 @@ import {
   onShow,
   onUnload,
   getSubNVueById,
+  SUB_VIEW_SLIDE_MS,
   PageHost,
   useRouter,
   type PageStyle,
@@ -347,6 +348,24 @@ describe('native sub-views', () => {
     getSubNVueById('picker')!.hide()
     await new Promise((r) => setTimeout(r, 350))
     expect(visible(wrapper, 'picker')).toBe(false)
+  })
+
+  it('tells the page once a popup view has slid in, and a fixed view at once', async () => {
+    await openWithViews()
+    vi.useFakeTimers()
+    try {
+      const shown: string[] = []
+      getSubNVueById('picker')!.show(() => shown.push('picker'))
+      getSubNVueById('bar')!.show(() => shown.push('bar'))
+      vi.advanceTimersByTime(0)
+      expect(shown).toEqual(['bar'])
+      vi.advanceTimersByTime(SUB_VIEW_SLIDE_MS - 1)
+      expect(shown).toEqual(['bar'])
+      vi.advanceTimersByTime(1)
+      expect(shown).toEqual(['bar', 'picker'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('closes an open popup view on the back key before the page goes back', async () => {

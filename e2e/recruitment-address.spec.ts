@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test'
+import { CITY_CENTRE, expect, force, shown, test, toast } from './support'
+
+const COMPANY = 'pagesRecruitment/pages/company/companyIn/address'
+const WORK = 'pagesRecruitment/pages/resume/release/updateAddress'
+const GEOCODER = '/outside/tencent/ws/geocoder/v1/'
+
+const view = (page: Page, path: string, id: string) =>
+  shown(page, path).locator(`[data-subview="${id}"]`)
+
+/** Opens the region picker from a row, turns the district wheel to `district` and confirms. */
+async function chooseDistrict(page: Page, path: string, pickerId: string, district: string) {
+  await shown(page, path).getByTestId('place-region').click()
+  const picker = view(page, path, pickerId)
+  const wheels = picker.getByTestId('place-picker-wheels')
+  await expect(wheels).toBeVisible()
+  await wheels.locator('.van-picker-column').nth(2).getByText(district, { exact: true }).click()
+  // The wheel settles on the row before the choice is read.
+  await expect(
+    wheels.locator('.van-picker-column').nth(2).locator('.van-picker-column__item--selected'),
+  ).toHaveText(district)
+  await picker.getByTestId('place-picker-sure').click()
+  await expect(picker).toBeHidden()
+}
+
+/** A tap on a spot of the map view that no marker covers. */
+async function tapMap(page: Page, path: string, id: string) {
+  const box = (await view(page, path, id).boundingBox())!
+  await page.mouse.click(box.x + 40, box.y + box.height - 40)
+}
+
+test.beforeEach(async ({ request, context }) => {
+  await request.post('/__demo/reset')
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(CITY_CENTRE)
+})
+
+test('a company address from the district picker, a typed address and a map tap', async ({
+  page,
+}) => {
+  await page.goto(`/${COMPANY}`)
+  const form = shown(page, COMPANY)
+  const callout = view(page, COMPANY, 'companyMap').getByTestId('map-callout')
+  await expect(view(page, COMPANY, 'companyMap').getByTestId('map-view')).toBeVisible()
+  await expect(callout).toHaveCount(0)
+  await form.getByTestId('place-sure').click()
+  await expect(toast(page, '请选择公司区域')).toBeVisible()
+
+  await chooseDistrict(page, COMPANY, 'companyPicker', '岚山区')
+  await expect(form.getByTestId('place-city')).toHaveText('岚溪市岚山区')
+  await expect(form.getByTestId('place-address')).toHaveValue('岚溪市岚山区')
+  await expect(callout).toHaveText('岚溪市岚山区')
+
+  // A typed address of the district the geocoder knows by its former name.
+  await form.getByTestId('place-address').fill('岚溪市鹤汀区滨江路8号')
+  await form.getByTestId('place-address').blur()
+  await expect(form.getByTestId('place-city')).toHaveText('岚溪市鹤汀区')
+  await expect(callout).toHaveText('岚溪市鹤汀区滨江路8号')
+
+  // A tap takes the tapped point's address; the region row stays.
+  await tapMap(page, COMPANY, 'companyMap')
+  await expect(form.getByTestId('place-address')).toHaveValue(/^河北省岚溪市.+号$/)
+  await expect(form.getByTestId('place-city')).toHaveText('岚溪市鹤汀区')
+  await expect(callout).toHaveText(/^河北省岚溪市.+号$/)
+
+  // The picker opens again at the district chosen before.
+  await form.getByTestId('place-region').click()
+  const selected = view(page, COMPANY, 'companyPicker').locator(
+    '.van-picker-column:nth-child(3) .van-picker-column__item--selected',
+  )
+  await expect(selected).toHaveText('岚山区')
+})
+
+test('without a geocoder answer the company address cannot be confirmed', async ({
+  page,
+  request,
+}) => {
+  await force(request, { path: GEOCODER, httpStatus: 500, times: 1 })
+  await page.goto(`/${COMPANY}`)
+  const form = shown(page, COMPANY)
+  await chooseDistrict(page, COMPANY, 'companyPicker', '清河区')
+  await expect(form.getByTestId('place-city')).toHaveText('岚溪市清河区')
+  await form.getByTestId('place-sure').click()
+  await expect(toast(page, '请选择公司具体地址')).toBeVisible()
+  await expect(view(page, COMPANY, 'companyMap').getByTestId('map-callout')).toHaveCount(0)
+
+  // Leaving the field asks again, and this time the geocoder answers.
+  await form.getByTestId('place-address').focus()
+  await form.getByTestId('place-address').blur()
+  await expect(view(page, COMPANY, 'companyMap').getByTestId('map-callout')).toHaveText(
+    '岚溪市清河区',
+  )
+})
+
+test('a stored work place is geocoded again, then set to the whole city', async ({ page }) => {
+  const stored = { province: 'p', city: 'c', district: 'd', address: '岚溪市岚山区岚山路2号' }
+  await page.goto(`/${WORK}?address=${encodeURIComponent(JSON.stringify(stored))}`)
+  const form = shown(page, WORK)
+  await expect(form.getByTestId('place-address')).toHaveValue('岚溪市岚山区岚山路2号')
+  await expect(form.getByTestId('place-city')).toHaveText('岚溪市')
+  await expect(form.getByTestId('place-area-street')).toHaveText('岚山区-岚山路')
+
+  await chooseDistrict(page, WORK, 'concat', '不限')
+  await expect(form.getByTestId('place-address')).toHaveValue('岚溪市不限')
+  // The whole city is answered at its centre, in no district.
+  await expect(view(page, WORK, 'map').getByTestId('map-callout')).toHaveText('岚溪市不限')
+  await expect(form.getByTestId('place-city')).toHaveText('岚溪市')
+  await expect(form.getByTestId('place-area-street')).toHaveText('')
+})
