@@ -13,6 +13,7 @@ import { defineSlice } from '../slice'
 import { registerOwnResume } from './recruitment/ownResume'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
+import * as resumeContact from './recruitment/resumeContact'
 
 /**
  * The recruitment backend, under /zhaopin/: companies, positions, resumes and the points that
@@ -153,4 +154,5 @@ export function register(table: RouteTable): void {
   home.register(api, resume, (path, handler) => table.route('POST', path, handler), {
     changePoints,
   })
+  resumeContact.register(api, resume, (p, h) => table.route('POST', p, h), { changePoints })
 }

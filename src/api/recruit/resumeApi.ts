@@ -1,5 +1,12 @@
 import { checkedEnvelope, optional } from '@/api/shape'
-import { checkedRows, listRow, resumeFits, workStateRows, type RecruitRecord } from './records'
+import {
+  checkedRows,
+  listRow,
+  resumeDetailFits,
+  resumeFits,
+  workStateRows,
+  type RecruitRecord,
+} from './records'
 import { getOperation, postOperation, RESUME } from './recruitCall'
 
 /**
@@ -61,7 +68,13 @@ export const getProfession = getOperation(`${RESUME}/getProfession`)
 /** `rows` and `total` at the top of the answer. */
 export const resumeList = (data: RecruitRecord = {}) =>
   checkedRows(getOperation(`${RESUME}/resumeList`)(data), listRow, 'resumeList')
-export const getResumeDetails = getOperation(`${RESUME}/getResumeDetails`)
+/** `data`: the resume as the viewer sees it, with its owner's `userId` and the viewer's `follow`. */
+export const getResumeDetails = (data: RecruitRecord = {}) =>
+  checkedEnvelope(
+    getOperation(`${RESUME}/getResumeDetails`)(data),
+    resumeDetailFits,
+    'getResumeDetails',
+  )
 export const addResumeFollow = postOperation(`${RESUME}/addResumeFollow`)
 export const deleteResumeFollow = postOperation(`${RESUME}/deleteResumeFollow`)
 export const getUserViewResume = getOperation(`${RESUME}/getUserViewResume`)
