@@ -126,3 +126,17 @@ test('two ticked received resumes are deleted', async ({ page }) => {
   await expect(cards.filter({ hasText: first! })).toHaveCount(0)
   await expect(cards.filter({ hasText: second! })).toHaveCount(0)
 })
+
+test('a followed resume is listed under 简历关注 and unfollowed there', async ({ page }) => {
+  await openReceived(page)
+  const name = await openResume(page, 3)
+  await detail(page).getByTestId('detail-follow').click()
+  await expect(detail(page).getByTestId('detail-follow')).toHaveText('已关注')
+
+  await page.goto('/pagesRecruitment/pages/my/attention')
+  const attention = layer(page, 'pagesRecruitment/pages/my/attention')
+  await expect(attention.getByTestId('followed-name')).toHaveText([name])
+  await attention.getByTestId('followed-unfollow').click()
+  await expect(toast(page, '取关成功')).toBeVisible()
+  await expect(attention.getByTestId('recruit-empty-content')).toHaveText('暂无数据')
+})
