@@ -15,6 +15,7 @@ import { registerOwnResume } from './recruitment/ownResume'
 import { registerExpectations } from './recruitment/expectations'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
+import * as resumeContact from './recruitment/resumeContact'
 
 /**
  * The recruitment backend, under /zhaopin/: companies, positions, resumes and the points that
@@ -157,4 +158,5 @@ export function register(table: RouteTable): void {
   home.register(api, resume, (path, handler) => table.route('POST', path, handler), {
     changePoints,
   })
+  resumeContact.register(api, resume, (p, h) => table.route('POST', p, h), { changePoints })
 }

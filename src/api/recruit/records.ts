@@ -3,6 +3,7 @@ import type { Envelope } from '@/api/client'
 import {
   aRecord,
   anyId,
+  both,
   fieldsOf,
   listOf,
   num,
@@ -287,6 +288,17 @@ export const resumeFits: Shape<ResumeRecord> = fieldsOf<ResumeRecord>({
   zhengshu: entries(fieldsOf<CertificateEntry>({ certificateId: optId, path: optText })),
   zuopin: entries(fieldsOf<WorksEntry>({ worksId: optId, path: optText })),
 })
+
+/** A resume as another user sees it: its owner's `userId`, and `follow` 1 while the viewer follows it. */
+export interface ResumeDetail extends ResumeRecord {
+  userId: Id
+  follow?: Amount
+}
+
+export const resumeDetailFits: Shape<ResumeDetail> = both(
+  resumeFits,
+  fieldsOf<{ userId: Id; follow?: Amount }>({ userId: anyId, follow: optAmount }),
+)
 
 export const positionFits: Shape<PositionRecord> = fieldsOf<PositionRecord>({
   postId: optId,

@@ -4,6 +4,7 @@ import {
   checkedRows,
   listRow,
   professionFits,
+  resumeDetailFits,
   resumeFits,
   salaryPresetFits,
   workStateRows,
@@ -80,7 +81,13 @@ export const getProfession = (data: RecruitRecord = {}) =>
 /** `rows` and `total` at the top of the answer. */
 export const resumeList = (data: RecruitRecord = {}) =>
   checkedRows(getOperation(`${RESUME}/resumeList`)(data), listRow, 'resumeList')
-export const getResumeDetails = getOperation(`${RESUME}/getResumeDetails`)
+/** `data`: the resume as the viewer sees it, with its owner's `userId` and the viewer's `follow`. */
+export const getResumeDetails = (data: RecruitRecord = {}) =>
+  checkedEnvelope(
+    getOperation(`${RESUME}/getResumeDetails`)(data),
+    resumeDetailFits,
+    'getResumeDetails',
+  )
 export const addResumeFollow = postOperation(`${RESUME}/addResumeFollow`)
 export const deleteResumeFollow = postOperation(`${RESUME}/deleteResumeFollow`)
 export const getUserViewResume = getOperation(`${RESUME}/getUserViewResume`)

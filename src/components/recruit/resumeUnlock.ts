@@ -28,7 +28,7 @@ export interface UnlockViewer {
   payIntegral: unknown
 }
 
-const given = (value: unknown): value is string | number =>
+export const given = (value: unknown): value is string | number =>
   (typeof value === 'string' && value.trim() !== '' && value.trim() !== 'null') ||
   (typeof value === 'number' && Number.isFinite(value))
 
@@ -36,7 +36,7 @@ const given = (value: unknown): value is string | number =>
 export const hasNoCompany = (type: unknown) => given(type) && Number(type) === 0
 
 /** The number in `data[field]` of a successful answer; undefined for any other answer. */
-function countIn(
+export function countIn(
   answer: Envelope<unknown> | undefined,
   field: 'count' | 'num',
 ): number | undefined {
@@ -47,7 +47,7 @@ function countIn(
 }
 
 /** A refusal's message, or for a success of another shape the one failure text. */
-function reportFailure(answer: Envelope<unknown> | undefined) {
+export function reportFailure(answer: Envelope<unknown> | undefined) {
   if (answer?.code === 200) showToast({ title: '请求失败', icon: 'none' })
   else showRefusal(answer)
 }
