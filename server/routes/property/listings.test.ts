@@ -113,11 +113,13 @@ describe('prices', () => {
       pageNum: 1,
       pageSize: 10,
     })
-    expect(shops.list.map((s) => [s.price, s.shopUnit])).toEqual([
-      [12000, '元/月'],
-      [320, '万元'],
-      [18000, '元/月'],
-      [2500, '万元'],
+    // `price` is a sale's total in 万 or a rent's month; `shopPrice` is yuan either way, and
+    // `shopUnit` a sale's yuan per m² or a rent's per m² and day.
+    expect(shops.list.map((s) => [s.price, s.shopPrice, s.shopUnit])).toEqual([
+      [12000, 12000, 1.6],
+      [320, 3_200_000, 10666.67],
+      [18000, 18000, 1.71],
+      [2500, 25_000_000, 62500],
     ])
   })
 
