@@ -1,10 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
 import { navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { commonFun } from '@/static/js/commonFun'
 import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
@@ -20,6 +21,8 @@ const P = {
   attention: '/app/attention/info',
   insertPay: '/app/pay/insertPay',
   lead: '/system/houseUserPhoneRecord/app/savePhone',
+  relay: '/app/appPrivateCall/toPrivateCall',
+  unbind: '/app/appPrivateCall/unbind',
   trail: '/app/trail/addHouseTrail',
   questions: '/app/appAppHousQuestions/appAppHousQuestionsList',
   count: '/app/appAppHousQuestions/questionsCount',
@@ -57,6 +60,8 @@ const backend = useBackend({
       [P.attention]: ok(1),
       [P.insertPay]: ok(),
       [P.lead]: ok(),
+      [P.relay]: ok({ secretBindDTO: { secretNo: '17000000000', subsId: 's1' } }),
+      [P.unbind]: ok(),
       [P.trail]: ok(),
       [P.questions]: page(questions),
       [P.count]: ok(0),
@@ -200,6 +205,27 @@ describe('resale detail', () => {
       houseType: '1',
     })
     expect(screen.get('bar-label', 0).text()).toBe('关注')
+  })
+
+  it('the bar’s call dials a relay for the agent’s phone, records lead 3 and keeps it bound 30 s', async () => {
+    const dial = vi.spyOn(commonFun, 'call').mockImplementation(() => {})
+    const screen = await open(true)
+    vi.useFakeTimers()
+    try {
+      await screen.tap('bar-call')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(backend.bodiesTo(P.relay)).toEqual([{ toPhone: '13800000003' }])
+      expect(dial).toHaveBeenCalledWith('17000000000')
+      expect(backend.bodiesTo(P.lead).at(-1)).toMatchObject({ clickSource: '3', houseType: '2' })
+      await vi.advanceTimersByTimeAsync(29000)
+      expect(backend.sentTo(P.unbind)).toEqual([])
+      await vi.advanceTimersByTimeAsync(1000)
+    } finally {
+      vi.useRealTimers()
+    }
+    await flushPromises()
+    expect(backend.bodiesTo(P.unbind)).toEqual([{ subsId: 's1', secretNo: '17000000000' }])
+    expect(screen.layer().html()).not.toContain('13800000003')
   })
 
   it('查看全部 puts the resale portal in the page’s place', async () => {
