@@ -1,5 +1,7 @@
 import type { Id } from '@/api/houseRecords'
+import { shopDetailUrl } from '@/pagesHouseProperty/pages/estate/detail.page'
 import { rentalDetailUrl } from '@/pagesHouseProperty/pages/rentingHouse/houseDetail.page'
+import { resaleDetailUrl } from '@/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.page'
 import { pageUrl, type PageAddress } from '@/platform/router'
 
 /**
@@ -16,13 +18,11 @@ export function listingDetailAddress(
     case 0:
       return pageUrl('pagesHouseProperty/pages/newHouse/detail', { houseId: id })
     case 1:
-      return pageUrl('pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails', {
-        resoldId: id,
-      })
+      return resaleDetailUrl(id)
     case 2:
       return rentalDetailUrl(id)
     case 3:
-      return pageUrl('pagesHouseProperty/pages/estate/detail', { shopId: id, state })
+      return shopDetailUrl(id, state)
   }
 }
 

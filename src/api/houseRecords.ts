@@ -146,7 +146,18 @@ export interface ResaleDetail extends ResaleRow {
   resoldTime?: string
   budget?: string
   housingPrice?: number
-  traitList?: string[]
+  traitList?: { traitName: string }[]
+  /** Some answers name the hall count in snake case. */
+  house_hall?: number
+  resoldSelling?: string
+  resoldMental?: string
+  resoldReferral?: string
+  /** Video addresses, a list or a comma list. */
+  resoldVideo?: string | string[]
+  resoldVrImg?: string
+  resoldVrUrl?: string
+  /** The name the lead records carry. */
+  houseName?: string
 }
 
 export interface RentalRow {
@@ -206,7 +217,11 @@ export interface ShopRow {
   /** 1 for sale, 0 for rent. */
   shopDeal?: number
   price?: number
-  shopUnit?: string
+  /** A sale's total or a rent's month, in yuan. */
+  shopPrice?: number
+  /** A sale's price per m², or a rent's per m² and day. */
+  shopUnit?: string | number
+  shopArea?: number
   shopX?: number
   shopY?: number
   isTop?: number
@@ -219,6 +234,10 @@ export interface ShopDetail extends ShopRow {
   shopMental?: string
   shopChart?: string
   Img?: string
+  shopRoom?: number
+  video?: string[]
+  trait?: { traitName: string }[]
+  welfare?: { welfareIcon?: string; welfareName: string }[]
   [field: string]: unknown
 }
 

@@ -114,11 +114,13 @@ describe('prices', () => {
       pageNum: 1,
       pageSize: 10,
     })
-    expect(shops.list.map((s) => [s.price, s.shopUnit])).toEqual([
-      [12000, '元/月'],
-      [320, '万元'],
-      [18000, '元/月'],
-      [2500, '万元'],
+    // `price` is a sale's total in 万 or a rent's month; `shopPrice` is yuan either way, and
+    // `shopUnit` a sale's yuan per m² or a rent's per m² and day.
+    expect(shops.list.map((s) => [s.price, s.shopPrice, s.shopUnit])).toEqual([
+      [12000, 12000, 1.6],
+      [320, 3_200_000, 10666.67],
+      [18000, 18000, 1.71],
+      [2500, 25_000_000, 62500],
     ])
   })
 
@@ -298,5 +300,98 @@ describe('rental detail answers', () => {
     }
     const resale: { list: { content: string }[] } = await data('/information/list', { type: 1 })
     expect(resale.list.map((r) => r.content)).not.toEqual(list.map((r) => r.content))
+  })
+})
+
+describe('resale and commercial detail answers', () => {
+  it('a resale home carries what its detail shows; its other homes are of its community', async () => {
+    const home: Record<string, unknown> = await data('/resold/selectById', { resoldId: 1 })
+    expect(home).toMatchObject({
+      resoldFloor: '5,18',
+      houseName: expect.any(String),
+      resoldSelling: expect.any(String),
+      resoldMental: expect.any(String),
+      resoldReferral: expect.any(String),
+      resoldVrUrl: expect.stringMatching(/^https:\/\//),
+      traitList: [{ traitName: '满五唯一' }, { traitName: '近地铁' }],
+      brokerId: 1003,
+    })
+    const others: { list: Record<string, unknown>[] } = await data('/resold/selectByResoldIdList', {
+      resoldId: 1,
+      pageNum: 1,
+      pageSize: 10,
+    })
+    expect(ids(others.list, 'resoldId')).toEqual([2])
+    const agent: Record<string, unknown> = await data('/resold/selectResoldUser', { userId: 1003 })
+    expect(agent).toMatchObject({ userId: 1003, userName: expect.any(String) })
+  })
+
+  it('homes near a point carry their community’s name and place; far ones stay out', async () => {
+    const home: { housingLongitude: number; housingLatitude: number } = await data(
+      '/resold/selectById',
+      { resoldId: 3 },
+    )
+    const near: Record<string, unknown>[] = await data('/resold/selectHousingResold', {
+      longitude: home.housingLongitude,
+      latitude: home.housingLatitude,
+    })
+    expect(ids(near, 'resoldId')).toEqual([3])
+    expect(near[0]).toMatchObject({
+      housingName: '岚山小区',
+      housingLongitude: home.housingLongitude,
+      housingLatitude: home.housingLatitude,
+    })
+  })
+
+  it.each([
+    [
+      1,
+      [
+        'shopOrientation',
+        'shopFloor',
+        'shopType',
+        'shopLimit',
+        'shopFinish',
+        'shopTime',
+        'shopBudget',
+      ],
+    ],
+    [
+      2,
+      ['shopType', 'shopFloor', 'shopStatus', 'shopEarnings', 'shopModels', 'shopCost', 'shopSite'],
+    ],
+    [3, ['shopSite', 'shopType', 'shopImpact', 'shopFloor', 'shopStorey', 'shopOld', 'shopChart']],
+    [4, ['shopSite', 'shopUse', 'shopTerm']],
+  ])(
+    'commercial listing %i carries its kind’s facts, tags and amenities',
+    async (shopId, fields) => {
+      const shop: Record<string, unknown> = await data('/shop/info', { shopId })
+      for (const field of fields) expect(shop[field], field).toEqual(expect.any(String))
+      expect(shop).toMatchObject({
+        shopPrice: expect.any(Number),
+        shopRoom: expect.any(Number),
+        label: [{ labelName: '临街' }, { labelName: '可注册' }],
+        trait: expect.arrayContaining([{ traitName: '临街' }]),
+        welfare: expect.arrayContaining([{ welfareIcon: expect.any(String), welfareName: '电梯' }]),
+      })
+    },
+  )
+
+  it('commercial listings of one kind, or of one district', async () => {
+    const kind: { list: Record<string, unknown>[] } = await data('/shop/list', {
+      czType: 1,
+      pageNum: 1,
+      pageSize: 20,
+      shopState: 2,
+    })
+    expect(ids(kind.list, 'shopId')).toEqual([3])
+    const first: { shopDistrict: string } = await data('/shop/info', { shopId: 1 })
+    const district: { list: Record<string, unknown>[] } = await data('/shop/list', {
+      czType: 1,
+      pageNum: 1,
+      pageSize: 10,
+      shopDistrict: first.shopDistrict,
+    })
+    expect(ids(district.list, 'shopId')).toEqual([1, 2])
   })
 })

@@ -85,23 +85,35 @@ function resaleOr500(ctx: Ctx) {
 
 function selectById(ctx: Ctx): Reply {
   const resale = resaleOr500(ctx)
+  const view = resaleView(ctx.state, resale)
   return ok(
     {
-      ...resaleView(ctx.state, resale),
+      ...view,
       resoldType: '普通住宅',
-      resoldLimit: '70年',
+      resoldLimit: '70',
       resoldFinish: '精装',
       budget: `首付约${Math.round((resale.resoldPriceYuan * 0.3) / 10000)}万`,
-      traitList: resale.label.split(','),
+      traitList: resale.label
+        .split(',')
+        .filter(Boolean)
+        .map((traitName) => ({ traitName })),
+      resoldSelling: `${view.housingName}${resale.houseRoom}室，${resale.resoldOrientation}向采光好`,
+      resoldMental: '业主换房，诚心出售',
+      resoldReferral: '经纪人全程陪同看房，代办过户',
+      resoldVideo: [],
+      resoldVrImg: resale.resoldCover,
+      resoldVrUrl: 'https://vr.lanxi.example/resold',
+      houseName: view.housingName,
     },
     '查询成功',
   )
 }
 
+/** The other listings of the same community. */
 function selectByResoldIdList(ctx: Ctx): Reply {
   const resale = resaleOr500(ctx)
   const rows = ctx.state.resales
-    .filter((r) => r.resoldId !== resale.resoldId)
+    .filter((r) => r.resoldId !== resale.resoldId && r.housingId === resale.housingId)
     .map((r) => resaleView(ctx.state, r))
   return ok(paged(ctx, rows), '查询成功')
 }
@@ -361,7 +373,21 @@ function shopInfo(ctx: Ctx): Reply {
   const shopId = listingId(ctx, 'shopId')
   const shop = ctx.state.shops.find((s) => s.shopId === shopId)
   if (!shop) refuse(500, '房源不存在')
-  return ok({ ...shopView(shop), shopChart: shop.shopArea }, '查询成功')
+  const labels = shop.label.split(',').filter(Boolean)
+  return ok(
+    {
+      ...shopView(shop),
+      ...shop.facts,
+      label: labels.map((labelName) => ({ labelName })),
+      trait: labels.map((traitName) => ({ traitName })),
+      welfare: TAGS.welfare.map(({ welfareName }, i) => ({
+        welfareIcon: `/demo-assets/property-home.svg?welfare=${i + 1}`,
+        welfareName,
+      })),
+      video: [],
+    },
+    '查询成功',
+  )
 }
 
 function hotSale(ctx: Ctx): Reply {

@@ -102,16 +102,24 @@ export function rentalView(state: DemoState, rental: Rental) {
   }
 }
 
+/** A sale's price per m², or a rent's per m² and day (a month taken as 30 days), in yuan. */
+export function shopUnitPrice(shop: Shop): number {
+  if (shop.shopArea <= 0) return 0
+  const perUnit = shop.shopDeal === 1 ? shop.priceYuan : shop.priceYuan / 30
+  return Math.round((perUnit / shop.shopArea) * 100) / 100
+}
+
 export function shopView(shop: Shop) {
   const { priceYuan } = shop
-  const rest = omit(shop, 'priceYuan', 'hot')
+  const rest = omit(shop, 'priceYuan', 'hot', 'facts')
   return {
     ...rest,
     shopCover: shop.shopImg.split(',')[0] ?? '',
     Img: shop.shopImg,
     housingDistrict: shop.districtName,
     price: shop.shopDeal === 1 ? toWan(priceYuan) : priceYuan,
-    shopUnit: shop.shopDeal === 1 ? '万元' : '元/月',
+    shopPrice: priceYuan,
+    shopUnit: shopUnitPrice(shop),
     isTop: 0,
   }
 }

@@ -67,11 +67,12 @@ export function recordLead(lead: {
 
 /**
  * Opens the chat with a peer about a listing; the chat page finds or makes the room and sends
- * the listing as a card. Without a listing the room opens without a card.
+ * the listing as a card. Without a listing the room opens without a card; `taxes` is a question
+ * the chat puts into its input.
  */
 export function openListingChat(
   peer: { roomName: string; toUuid: Id },
-  listing?: { houseId?: Id; houseType?: number },
+  listing?: { houseId?: Id; houseType?: number; taxes?: string },
 ): void {
   void navigateTo({
     url: pageUrl('pages/chat/chatPage', {
@@ -79,6 +80,8 @@ export function openListingChat(
       data: JSON.stringify({ roomName: peer.roomName, toUuid: String(peer.toUuid) }),
       houseId: listing?.houseId,
       houseType: listing?.houseType,
+      // A question put into the chat's input; encoded into the address like every value.
+      taxes: listing?.taxes || undefined,
     }),
   })
 }

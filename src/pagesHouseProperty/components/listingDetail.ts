@@ -38,6 +38,8 @@ export interface ListingDetailHost {
   agent(): DetailAgent | undefined
   /** The toast of a chat without an agent. */
   noAgentText?: string
+  /** Reads the follow state back after a refused toggle too (the star then shows the truth). */
+  rereadAfterRefusal?: boolean
 }
 
 export const NO_AGENT_TEXT = '该房源暂无经纪人'
@@ -122,7 +124,10 @@ export function useListingDetail(host: ListingDetailHost) {
         houseType: host.kind,
       })
       hideLoading()
-      if (answer?.code !== 200) return
+      if (answer?.code !== 200) {
+        if (answer && host.rereadAfterRefusal) await readAttention()
+        return
+      }
       lead(user.userId, 1)
       await readAttention()
     } catch (error) {
@@ -133,8 +138,11 @@ export function useListingDetail(host: ListingDetailHost) {
     }
   }
 
-  /** Opens the chat with the agent about the listing, which the chat page sends as a card. */
-  function onlinePerson(): void {
+  /**
+   * Opens the chat with the agent about the listing, which the chat page sends as a card;
+   * `taxes` is a question put into the chat's input.
+   */
+  function onlinePerson(taxes?: string): void {
     const user = storedUser()
     if (!user) {
       showToast({ title: NEEDS_LOGIN_TEXT, icon: 'none' })
@@ -151,7 +159,7 @@ export function useListingDetail(host: ListingDetailHost) {
     }
     openListingChat(
       { roomName: String(agent.userName ?? ''), toUuid: agent.userId },
-      { houseId: host.houseId(), houseType: host.kind },
+      { houseId: host.houseId(), houseType: host.kind, taxes },
     )
     lead(user.userId, 2)
   }

@@ -1,7 +1,6 @@
 import type { RentalDetail } from '@/api/houseRecords'
-import { webViewPageUrl } from '@/pages/workFood/webview.page'
-import { httpAddress, pictureAddress } from '@/platform/address'
-import type { PageAddress, QueryValue } from '@/platform/router'
+import { lngLat } from '@/pagesHouseProperty/components/detailMedia'
+import type { QueryValue } from '@/platform/router'
 
 /** The rules of the rental detail: what its sections show and where its links lead. */
 
@@ -14,19 +13,6 @@ export const MEDIA_TABS = [
 export type MediaTab = (typeof MEDIA_TABS)[number]['current']
 
 export const INTRODUCE_TABS = ['房源简介', '业主心态'] as const
-
-function addresses(value: string | readonly string[] | undefined): string[] {
-  const items = Array.isArray(value) ? value : String(value ?? '').split(',')
-  return items.map((a) => String(a).trim()).filter(Boolean)
-}
-
-/** The pictures that may be shown (http(s) or the app's own). */
-export const pictureList = (value: RentalDetail['rentingImg']): string[] =>
-  addresses(value).flatMap((a) => pictureAddress(a) ?? [])
-
-/** The videos that may be played (http(s) only). */
-export const videoList = (value: RentalDetail['rentingVideo']): string[] =>
-  addresses(value).flatMap((a) => httpAddress(a) ?? [])
 
 /** "楼层5/18层" for "5,18": the first comma becomes "/"; no floor, "楼层" alone. */
 export function floorText(rentingFloor: string | undefined): string {
@@ -53,18 +39,9 @@ export function layoutText(info: RentalDetail | undefined): string {
 export const markerName = (info: RentalDetail | undefined): string =>
   info ? `${info.rentingCity ?? ''},${info.housingName ?? ''}` : ''
 
-/** The VR page in the web view, only for an http(s) address. */
-export function vrUrl(address: string | undefined): PageAddress | undefined {
-  const checked = httpAddress(address)
-  return checked ? webViewPageUrl(checked) : undefined
-}
-
 /** The listing's position as [longitude, latitude] numbers, once it is known. */
 export function latLongOf(info: RentalDetail | undefined): [number, number] | undefined {
-  const lng = Number(info?.housingLongitude)
-  const lat = Number(info?.housingLatitude)
-  if (info?.housingLongitude === undefined || info.housingLatitude === undefined) return undefined
-  return Number.isFinite(lng) && Number.isFinite(lat) ? [lng, lat] : undefined
+  return lngLat(info?.housingLongitude, info?.housingLatitude)
 }
 
 /** The nearby-facilities page: the point as [longitude, latitude], the listing and its agent. */

@@ -1,0 +1,16 @@
+import type { Id } from '@/api/houseRecords'
+import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+
+/** The detail of one resale listing. */
+export interface ResaleDetailQuery {
+  resoldId: string
+}
+
+/** A missing id reads as empty: the page then loads nothing it could show. */
+export function readQuery(query: PageQuery): ResaleDetailQuery {
+  return { resoldId: query.resoldId ?? '' }
+}
+
+export function resaleDetailUrl(resoldId: Id | undefined): PageAddress {
+  return pageUrl('pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails', { resoldId })
+}
