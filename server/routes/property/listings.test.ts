@@ -107,7 +107,7 @@ describe('prices', () => {
 
   it('are stored in yuan and answered in the unit of each field', async () => {
     const resale: Record<string, number> = await data('/resold/selectById', { resoldId: 1 })
-    expect([resale.resoldPrice, resale.resoldCost]).toEqual([156, 13220])
+    expect([resale.resoldPrice, resale.resoldCost]).toEqual([1_560_000, 13220])
     const home: Record<string, number> = await data('/news/info', { houseId: 1 })
     expect([home.price, home.total]).toEqual([16800, 150])
     const shops: { list: Record<string, unknown>[] } = await data('/shop/list', {
@@ -124,7 +124,7 @@ describe('prices', () => {
     ])
   })
 
-  it('of a published resale listing are read in 万元 and come back the same', async () => {
+  it('of a published resale listing are read in 万元, listed in 万元 and detailed in yuan', async () => {
     const form = {
       brokerId: 1003,
       housingId: 2,
@@ -136,7 +136,12 @@ describe('prices', () => {
     const stored = demo.demo.state.resales.find((r) => r.resoldId === resoldId)
     expect(stored?.resoldPriceYuan).toBe(885_000)
     const shown: Record<string, number> = await data('/resold/selectById', { resoldId })
-    expect(shown.resoldPrice).toBe(88.5)
+    expect(shown.resoldPrice).toBe(885_000)
+    const listed: { list: { resoldId: number; resoldPrice: number }[] } = await data(
+      '/resold/selectResoldList',
+      { pageNum: 1, pageSize: 100 },
+    )
+    expect(listed.list.find((r) => r.resoldId === resoldId)?.resoldPrice).toBe(88.5)
   })
 })
 

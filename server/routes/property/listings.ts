@@ -83,9 +83,17 @@ function resaleOr500(ctx: Ctx) {
   return resale
 }
 
+/**
+ * A resale as the detail and its other-listings strip read it: the total price in yuan (the
+ * lists answer it in 万).
+ */
+function resaleInYuan(state: Ctx['state'], resale: Ctx['state']['resales'][number]) {
+  return { ...resaleView(state, resale), resoldPrice: resale.resoldPriceYuan }
+}
+
 function selectById(ctx: Ctx): Reply {
   const resale = resaleOr500(ctx)
-  const view = resaleView(ctx.state, resale)
+  const view = resaleInYuan(ctx.state, resale)
   return ok(
     {
       ...view,
@@ -114,7 +122,7 @@ function selectByResoldIdList(ctx: Ctx): Reply {
   const resale = resaleOr500(ctx)
   const rows = ctx.state.resales
     .filter((r) => r.resoldId !== resale.resoldId && r.housingId === resale.housingId)
-    .map((r) => resaleView(ctx.state, r))
+    .map((r) => resaleInYuan(ctx.state, r))
   return ok(paged(ctx, rows), '查询成功')
 }
 
