@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { setStorageSync } from '@/platform/storage'
-import { ok, refused, useBackend } from '@/test/backend'
+import { ok, refused, slow, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
 
@@ -129,6 +129,20 @@ describe('the rental portal', () => {
     await flushPromises()
     expect(backend.bodiesTo(LIST).map((b) => b.pageNum)).toEqual(['1', '2', '3', '3'])
     expect(cards()).toHaveLength(40)
+  })
+
+  it('drops a list answer that arrives after a newer request was sent', async () => {
+    const opened = await mountScreen(PORTAL)
+    const cards = () => opened.page().findAll('[data-test="house-card"]')
+    backend.answer({ [LIST]: slow(60, ok({ list: rentals(500, 2) })) })
+    opened.router.fire(opened.router.top!, 'reachBottom')
+    backend.answer({ [LIST]: ok({ list: rentals(700, 1) }) })
+    await tap(opened, 'drop-title', 4)
+    await tap(opened, 'sort-row', 0)
+    await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await flushPromises()
+    expect(cards().map((c) => c.text())).toEqual([expect.stringContaining('整租700')])
   })
 
   it.each([
