@@ -10,6 +10,8 @@ import {
   textFilter,
   within,
 } from './common'
+import { COUNTIES } from '../../fixtures/zoning'
+import { HOME_CENTRE } from '../../fixtures/property'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
 /**
@@ -19,6 +21,8 @@ import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView }
  */
 
 const [RESALE, RENTAL, COMMERCIAL] = [1, 2, 3]
+/** The district code of the zoning lists' "不限" row. */
+const NO_LIMIT_CODE = '030414'
 /** "Near" a point: within about five kilometres. */
 const NEAR_DEGREES = 0.05
 
@@ -140,13 +144,46 @@ function selectHousingResold(ctx: Ctx): Reply {
   return ok(rows, '查询成功')
 }
 
+/** The district a list names, by its zoning id or its code; the "不限" code names none. */
+function districtOf(ctx: Ctx): string | undefined {
+  const sent = textFilter(ctx, 'housingDistrict')
+  if (!sent || sent === NO_LIMIT_CODE) return undefined
+  return COUNTIES.find((c) => c.param === sent)?.id ?? sent
+}
+
+/** Metres from the city centre, flat-earth: good enough inside one city. */
+function metresFromCentre(latitude = HOME_CENTRE.latitude, longitude = HOME_CENTRE.longitude) {
+  const north = (latitude - HOME_CENTRE.latitude) * 111_320
+  const east =
+    (longitude - HOME_CENTRE.longitude) * 111_320 * Math.cos((HOME_CENTRE.latitude * Math.PI) / 180)
+  return Math.hypot(north, east)
+}
+
+type RentalCard = ReturnType<typeof rentalView>
+
+/** `orderBy`: 1 newest, 2 rent up, 3 rent down, 4 area up, 5 area down; none keeps the seed's. */
+const RENTAL_ORDERS: Record<number, (a: RentalCard, b: RentalCard) => number> = {
+  1: (a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''),
+  2: (a, b) => a.rentingPrice - b.rentingPrice,
+  3: (a, b) => b.rentingPrice - a.rentingPrice,
+  4: (a, b) => a.rentingArea - b.rentingArea,
+  5: (a, b) => b.rentingArea - a.rentingArea,
+}
+
 function selectRentingList(ctx: Ctx): Reply {
   const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, RENTAL)
-  const district = textFilter(ctx, 'housingDistrict')
+  const district = districtOf(ctx)
   const words = textFilter(ctx, 'rentingTitle') ?? textFilter(ctx, 'housingName')
   const way = textFilter(ctx, 'rentingWay')
+  const side = textFilter(ctx, 'rentingOrientation')
+  const term = textFilter(ctx, 'leaseTerm')
+  const lift = numberFilter(ctx, 'rentingElevator')
+  const floor = numberFilter(ctx, 'rentingFloor')
+  const radius = numberFilter(ctx, 'distance')
+  const order = RENTAL_ORDERS[numberFilter(ctx, 'orderBy') ?? 0]
   const [low, high] = [numberFilter(ctx, 'priceSmall'), numberFilter(ctx, 'priceBig')]
+  const [areaSmall, areaBig] = [numberFilter(ctx, 'areaSmall'), numberFilter(ctx, 'areaBig')]
   const rows = ctx.state.rentals
     .map((r) => rentalView(ctx.state, r))
     .filter((r) => {
@@ -156,10 +193,18 @@ function selectRentingList(ctx: Ctx): Reply {
         (!district || community?.district === district) &&
         (!words || r.rentingTitle.includes(words) || r.housingName.includes(words)) &&
         (!way || r.rentingWay === way) &&
+        (!side || r.rentingOrientation === side) &&
+        (!term || r.leaseTerm === term) &&
+        (lift === undefined || r.rentingElevator === lift) &&
+        (floor === undefined || Number(r.rentingFloor?.split(',')[0]) === floor) &&
+        (radius === undefined ||
+          metresFromCentre(r.housingLatitude, r.housingLongitude) <= radius) &&
         within(r.rentingPrice, low, high) &&
+        within(r.rentingArea, areaSmall, areaBig) &&
         roomFilter(ctx, r)
       )
     })
+  if (order) rows.sort(order)
   return ok(paged(ctx, rows), '查询成功')
 }
 
@@ -573,7 +618,7 @@ function mapList(ctx: Ctx): Reply {
 function condition(ctx: Ctx): Reply {
   const family = numberFilter(ctx, 'houseType') ?? 0
   const kind = numberFilter(ctx, 'conditionType')
-  const rows = CONDITIONS[kind ?? -1]
+  const rows = (family === RENTAL && RENTAL_CONDITIONS[kind ?? -1]) || CONDITIONS[kind ?? -1]
   if (!rows) refuse(500, '筛选条件类型错误')
   return ok(rows(family), '查询成功')
 }
@@ -590,6 +635,38 @@ export const NEW_HOME_FEATURES = ['近地铁', '满五唯一', '学区房', '拎
 /** Rows that also carry their text under the field the new-home panes read. */
 const named = (list: string[], field: 'propertyType' | 'renovation' | 'characteristic') =>
   names(list).map((row) => ({ ...row, [field]: row.conditionName }))
+/**
+ * The rental family's own option rows (`houseType` 2), beside the shared ones: floor bands
+ * with their storeys, rent ways, orientations and lease terms under the fields the rental
+ * panes read, and distances in 米, 千米 or 万米.
+ */
+const RENTAL_CONDITIONS: Record<number, () => object[]> = {
+  5: () =>
+    names(['南', '东', '南北', '西']).map((row) => ({ ...row, direction: row.conditionName })),
+  7: () => names(['低层', '中层', '高层']).map((row, i) => ({ ...row, floorNum: [6, 6, 10][i] })),
+  8: () =>
+    names(['整租', '合租', '月租', '公寓']).map((row) => ({
+      ...row,
+      leaseTerm: row.conditionName,
+    })),
+  9: () =>
+    names(['一年', '半年', '三个月']).map((row) => ({ ...row, distance: row.conditionName })),
+  10: () =>
+    (
+      [
+        [500, '米'],
+        [1, '千米'],
+        [2, '千米'],
+        [1, '万米'],
+      ] as const
+    ).map(([distance, distance_company], i) => ({
+      conditionId: i + 1,
+      distance,
+      distance_company,
+      conditionName: `${distance}${distance_company}`,
+    })),
+}
+
 const CONDITIONS: Record<number, (family: number) => object[]> = {
   0: (family) =>
     (family === 2
