@@ -1,7 +1,4 @@
 import type { Id } from '@/api/houseRecords'
-import { shopDetailUrl } from '@/pagesHouseProperty/pages/estate/detail.page'
-import { rentalDetailUrl } from '@/pagesHouseProperty/pages/rentingHouse/houseDetail.page'
-import { resaleDetailUrl } from '@/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.page'
 import { pageUrl, type PageAddress } from '@/platform/router'
 
 /**
@@ -12,17 +9,22 @@ import { pageUrl, type PageAddress } from '@/platform/router'
 export function listingDetailAddress(
   kind: 0 | 1 | 2 | 3,
   id: Id | undefined,
-  state?: Id,
+  state?: Id | null,
 ): PageAddress {
   switch (kind) {
     case 0:
       return pageUrl('pagesHouseProperty/pages/newHouse/detail', { houseId: id })
     case 1:
-      return resaleDetailUrl(id)
+      return pageUrl('pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails', {
+        resoldId: id,
+      })
     case 2:
-      return rentalDetailUrl(id)
+      return pageUrl('pagesHouseProperty/pages/rentingHouse/houseDetail', { housingId: id })
     case 3:
-      return shopDetailUrl(id, state)
+      return pageUrl('pagesHouseProperty/pages/estate/detail', {
+        shopId: id,
+        state: state === null || state === '' ? undefined : state,
+      })
   }
 }
 

@@ -65,7 +65,7 @@ export interface WeekMealFields {
   mealId: string | number
   mealName: string
   listImg?: string | null
-  /** Specifications separated by ",". */
+  /** Portion options separated by ",". */
   specs?: string | null
   surplus: number | string
   takeTime?: string | null

@@ -67,7 +67,7 @@ describe('CShop', () => {
   it.each<[string, Record<string, unknown>, string[], string]>([
     ['followed, sold out', {}, ['一荤两素', '剩余0份'], '已关注'],
     [
-      'not followed, without specifications',
+      'not followed, without portion options',
       { follow: 0, specs: [], surplus: 5 },
       ['剩余5份'],
       '关注',

@@ -3,7 +3,6 @@ import { cancelOrder, deleteOrderNode, orderNodeList } from '@/api/lunch/lunchOr
 import { isRefusal } from '@/api/lunch/lunchRequest'
 import { showRefusal } from '@/api/client'
 import { usePagedList } from '@/composables/usePagedList'
-import { orderInfoPageUrl } from '@/pagesWorkingLunch/pages/order/orderInfo.page'
 import { navigateTo, pageUrl } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { storedUser } from '@/static/js/session'
@@ -89,7 +88,9 @@ export function useOrderList(kind: OrderListKind) {
   }
 
   function open(order: LunchOrderNode) {
-    void navigateTo({ url: orderInfoPageUrl(order.orderNodeId) })
+    void navigateTo({
+      url: pageUrl('pagesWorkingLunch/pages/order/orderInfo', { orderId: order.orderNodeId }),
+    })
   }
 
   function act(order: LunchOrderNode, action: OrderAction) {

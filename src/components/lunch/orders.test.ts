@@ -52,7 +52,7 @@ describe('an order card by state and list', () => {
     expect(cardActions(order(fields), kind)).toEqual(actions)
   })
 
-  it('shows a snack without a specification or add-ons, even when it holds some', () => {
+  it('shows a snack without a portion option or add-ons, even when it holds some', () => {
     const snack = order({
       type: 2,
       mealData: { specs: '大杯,冰' },

@@ -86,7 +86,7 @@ export const ACTION_TEXT: Record<OrderAction, string> = {
   delete: '删除订单',
 }
 
-/** The order as it is kept: its meal's specifications as a list. */
+/** The order as it is kept: its meal's portion options as a list. */
 export function withSpecList<T extends LunchOrderNode>(order: T): T {
   const specs = order.mealData?.specs
   if (typeof specs !== 'string') return order
@@ -94,7 +94,7 @@ export function withSpecList<T extends LunchOrderNode>(order: T): T {
   return { ...order, mealData: { ...order.mealData, specs: list } }
 }
 
-/** The first specification of a meal; none for a snack or a meal without any. */
+/** The first portion option of a meal; none for a snack or a meal without any. */
 export function firstSpec(order: LunchOrderNode): string | undefined {
   if (isSnackOrder(order)) return undefined
   const specs = order.mealData?.specs

@@ -16,7 +16,7 @@ export interface SampleOrder {
   orderNumber: string
   createTime: string
   payState: string
-  /** A meal shows its specification tag and its snacks. */
+  /** A meal shows its portion option tag and its snacks. */
   isMeal: boolean
   userNick: string
   userPhone: string

@@ -48,7 +48,7 @@ describe('cards', () => {
     ['一荤两素,米饭', ['一荤两素', '米饭']],
     ['', []],
     [null, []],
-  ])('read the specifications %j as %j', (specs, list) => {
+  ])('read the portion options %j as %j', (specs, list) => {
     const row = { weekMealId: 1, mealId: 2, mealName: 'x', surplus: 1, follow: 0, realType: 1 }
     expect(toCard({ ...row, specs }).specs).toEqual(list)
   })

@@ -15,7 +15,7 @@ export const WEEKDAY_NAMES = [
   '周日套餐',
 ] as const
 
-/** A week meal as its card shows it: the specifications as a list. */
+/** A week meal as its card shows it: the portion options as a list. */
 export type FoodCard = Omit<WeekMealFields, 'specs'> & { specs: string[] }
 
 export function toCard(row: WeekMealRow): FoodCard {

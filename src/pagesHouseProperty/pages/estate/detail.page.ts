@@ -1,5 +1,6 @@
 import type { Id, ShopState } from '@/api/houseRecords'
-import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+import { listingDetailAddress } from '@/api/houseDetailUrls'
+import type { PageAddress, PageQuery } from '@/platform/router'
 
 /**
  * The detail of one commercial listing: `shopId`, and `state` (0 office, 1 shop, 2 factory,
@@ -18,8 +19,5 @@ export function readQuery(query: PageQuery): ShopDetailQuery {
 }
 
 export function shopDetailUrl(shopId: Id | undefined, state?: Id | null): PageAddress {
-  return pageUrl('pagesHouseProperty/pages/estate/detail', {
-    shopId,
-    state: state === null || state === '' ? undefined : state,
-  })
+  return listingDetailAddress(3, shopId, state)
 }

@@ -1,5 +1,6 @@
 import type { Id } from '@/api/houseRecords'
-import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+import { listingDetailAddress } from '@/api/houseDetailUrls'
+import type { PageAddress, PageQuery } from '@/platform/router'
 
 /** The detail of one rental; `housingId` carries the rental's `rentingId`. */
 export interface RentalDetailQuery {
@@ -12,5 +13,5 @@ export function readQuery(query: PageQuery): RentalDetailQuery {
 }
 
 export function rentalDetailUrl(rentingId: Id | undefined): PageAddress {
-  return pageUrl('pagesHouseProperty/pages/rentingHouse/houseDetail', { housingId: rentingId })
+  return listingDetailAddress(2, rentingId)
 }

@@ -1,5 +1,6 @@
 import type { Id } from '@/api/houseRecords'
-import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+import { listingDetailAddress } from '@/api/houseDetailUrls'
+import type { PageAddress, PageQuery } from '@/platform/router'
 
 /** The detail of one resale listing. */
 export interface ResaleDetailQuery {
@@ -12,5 +13,5 @@ export function readQuery(query: PageQuery): ResaleDetailQuery {
 }
 
 export function resaleDetailUrl(resoldId: Id | undefined): PageAddress {
-  return pageUrl('pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails', { resoldId })
+  return listingDetailAddress(1, resoldId)
 }

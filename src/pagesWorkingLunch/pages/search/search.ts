@@ -14,7 +14,7 @@ export interface FoundMeal {
   picture: string
   soldOut: boolean
   isTop: boolean
-  /** The specification text as delivered, one tag. */
+  /** The portion option text as delivered, one tag. */
   specs: string
   surplus: Id
   takeTime: string
