@@ -246,6 +246,24 @@ const entries = <T>(entry: Shape<T>) => optional(listOf(entry))
 
 const periodFields = { timeMin: optText, timeMax: optText }
 
+export const workEntryFits: Shape<WorkEntry> = fieldsOf<WorkEntry>({
+  workExperienceId: optId,
+  companyName: optText,
+  positionId: optId,
+  positionName: optText,
+  workContent: optText,
+  ...periodFields,
+})
+
+export const projectEntryFits: Shape<ProjectEntry> = fieldsOf<ProjectEntry>({
+  projectExperienceId: optId,
+  projectName: optText,
+  positionId: optId,
+  professionName: optText,
+  workContent: optText,
+  ...periodFields,
+})
+
 export const expectationFits: Shape<ExpectationEntry> = fieldsOf<ExpectationEntry>({
   positionExpectId: optId,
   positionId: optId,
@@ -272,15 +290,11 @@ export const resumeFits: Shape<ResumeRecord> = fieldsOf<ResumeRecord>({
   upDown: optAmountOrEmpty,
   userSelfEvaluation: optText,
   qiuzhiqiwang: entries(expectationFits),
-  gongzuojingli: entries(
-    fieldsOf<WorkEntry>({ workExperienceId: optId, companyName: optText, ...periodFields }),
-  ),
+  gongzuojingli: entries(workEntryFits),
   jiaoyujingli: entries(
     fieldsOf<EducationEntry>({ educationId: optId, schName: optText, ...periodFields }),
   ),
-  xiangmujingli: entries(
-    fieldsOf<ProjectEntry>({ projectExperienceId: optId, projectName: optText, ...periodFields }),
-  ),
+  xiangmujingli: entries(projectEntryFits),
   yuyannengli: entries(
     fieldsOf<LanguageEntry>({ languageAbilityId: optId, languageName: optText }),
   ),

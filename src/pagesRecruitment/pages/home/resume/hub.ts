@@ -3,6 +3,8 @@ import { resumeEducationName } from '@/api/recruit/labels'
 import type { ExpectationEntry, Id, ResumeRecord, WorkState } from '@/api/recruit/records'
 import { pageUrl, type PageAddress } from '@/platform/router'
 import { expectationEditorUrl } from './Jobexpectation.page'
+import { workEditorUrl } from './experience.page'
+import { projectEditorUrl } from './project.page'
 
 /** What the hub shows and opens, apart from the screen. */
 
@@ -76,6 +78,8 @@ const EDITORS = {
 
 export function addEntryUrl(section: EntrySection): PageAddress {
   if (section === 'qiuzhiqiwang') return expectationEditorUrl()
+  if (section === 'gongzuojingli') return workEditorUrl()
+  if (section === 'xiangmujingli') return projectEditorUrl()
   return pageUrl(EDITORS[section], { type: 'add' })
 }
 
@@ -83,5 +87,7 @@ export function addEntryUrl(section: EntrySection): PageAddress {
 export function editEntryUrl(section: EntrySection, entry: object): PageAddress {
   if (section === 'zuopin') return pageUrl(EDITORS.zuopin, { type: 'update' })
   if (section === 'qiuzhiqiwang') return expectationEditorUrl(entry)
+  if (section === 'gongzuojingli') return workEditorUrl(entry)
+  if (section === 'xiangmujingli') return projectEditorUrl(entry)
   return pageUrl(EDITORS[section], { type: 'update', info: queryRecordText(entry) })
 }
