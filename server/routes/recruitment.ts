@@ -12,6 +12,7 @@ import { fail, ok } from '../router'
 import { defineSlice } from '../slice'
 import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
+import { registerPositions } from './recruitment/positions'
 import { registerExpectations } from './recruitment/expectations'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
@@ -150,6 +151,7 @@ export function register(table: RouteTable): void {
   resume.route('GET', '/getUsertype', getUsertype)
   registerOwnResume(resume)
   registerLibrary(resume)
+  registerPositions(api.under('/post'))
   registerExpectations(resume, table)
   resume.route('GET', '/getBannerTime', getBannerTime)
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
