@@ -29,6 +29,7 @@ test('the seeker narrows the positions to 3-5K and opens one', async ({ page, re
   await logIn(page, request, SEEKER)
   await openLibrary(page)
   await expect(cards(page)).toHaveCount(10)
+  await expect(library(page).getByTestId('position-banner').first()).toBeVisible()
 
   await label(page, 0).click()
   const salary = library(page).getByTestId('salary-pane')
