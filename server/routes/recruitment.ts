@@ -12,6 +12,7 @@ import { fail, ok } from '../router'
 import { defineSlice } from '../slice'
 import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
+import { registerPositions } from './recruitment/positions'
 import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
 import type { DemoState, DemoUser } from '../state'
@@ -151,6 +152,7 @@ export function register(table: RouteTable): void {
   resume.route('GET', '/getUsertype', getUsertype)
   registerOwnResume(resume)
   registerLibrary(resume)
+  registerPositions(api.under('/post'))
   registerExpectations(resume, table)
   registerSections(resume)
   resume.route('GET', '/getBannerTime', getBannerTime)

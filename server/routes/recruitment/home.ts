@@ -21,7 +21,7 @@ export function listOrder<T extends { isTop: number; createTime: string }>(
   return [...list].sort((a, b) => b.isTop - a.isTop || (a.createTime < b.createTime ? 1 : -1))
 }
 
-function positionRow(ctx: Ctx, post: DemoPosition) {
+export function positionRow(ctx: Ctx, post: DemoPosition) {
   const company = ctx.state.recruitCompanies.find((c) => c.companyId === post.companyId)
   return {
     postId: post.postId,

@@ -1,6 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import RecruitHome from '../../components/home/RecruitHome.vue'
 import PendingTab from '../../components/PendingTab.vue'
+import PositionLibrary from '../../components/position/position.vue'
 import ResumeLibrary from '../../components/resume/resume.vue'
 import companySelectedIcon from '../../static/tabbar/company-selected.svg'
 import companyIcon from '../../static/tabbar/company.svg'
@@ -77,7 +78,7 @@ export const recruitTabs: readonly RecruitTabEntry[] = [
     text: '职位库',
     icon: positionIcon,
     selectedIcon: positionSelectedIcon,
-    component: pending('职位库'),
+    component: PositionLibrary,
     props: (s) => ({ interval: s.interval, reach: s.reach }),
     visit: 2,
   },

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test'
+import { expect, force, logIn, received, shown, test, toast } from './support'
+
+const SEEKER = '13800000001'
+const SHELL = 'pagesRecruitment/pages/tabbar/index'
+const SEARCH = '/zhaopin/app/post/search'
+
+const shell = (page: Page) => shown(page, SHELL)
+const library = (page: Page) => shell(page).getByTestId('position-library')
+const cards = (page: Page) => library(page).getByTestId('position-card')
+const label = (page: Page, index: number) =>
+  library(page).getByTestId('position-library-label').nth(index)
+
+async function openLibrary(page: Page) {
+  await page.goto('/')
+  await shown(page, 'pages/index/index')
+    .getByTestId('grid-item')
+    .filter({ hasText: '招聘' })
+    .click()
+  await shell(page).getByTestId('recruit-tab').filter({ hasText: '职位库' }).click()
+  await expect(library(page)).toBeVisible()
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset')
+})
+
+test('the seeker narrows the positions to 3-5K and opens one', async ({ page, request }) => {
+  await logIn(page, request, SEEKER)
+  await openLibrary(page)
+  await expect(cards(page)).toHaveCount(10)
+  await expect(library(page).getByTestId('position-banner').first()).toBeVisible()
+
+  await label(page, 0).click()
+  const salary = library(page).getByTestId('salary-pane')
+  await salary.getByTestId('salary-chip').filter({ hasText: '3k-5K' }).click()
+  await salary.getByTestId('screen-sure').click()
+  await expect(label(page, 0)).toHaveText('3k-5K')
+  await expect(salary).toBeHidden()
+  await expect
+    .poll(async () => (await received<{ body: Record<string, unknown> }>(request, SEARCH)).at(-1))
+    .toMatchObject({ body: { pageNum: '1', salary: '3000-5000' } })
+
+  await expect(cards(page).first()).toBeVisible()
+  await cards(page).first().click()
+  await expect(shown(page, 'pagesRecruitment/pages/my/job-details')).toBeVisible()
+})
+
+test('a refused list keeps the empty state; logged out, publishing asks for a login', async ({
+  page,
+  request,
+}) => {
+  await force(request, { path: SEARCH, code: 500, msg: '服务繁忙', times: 1 })
+  await openLibrary(page)
+  await expect(toast(page, '服务繁忙')).toBeVisible()
+  await expect(library(page).getByText('暂无职位')).toBeVisible()
+  await expect(library(page).getByTestId('position-library-keyword')).toHaveCount(0)
+
+  await library(page).getByTestId('position-library-release').click()
+  await expect(toast(page, '请先登录')).toBeVisible()
+})
