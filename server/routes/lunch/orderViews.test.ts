@@ -73,6 +73,21 @@ describe('the order lists', () => {
   })
 })
 
+describe('the pick-up code', () => {
+  it('answers the owner only, with the pick-up time and a picture of this server', async () => {
+    const { json } = await post('/node/qrcode', { orderNodeId: WAITING })
+    expect(json.data).toMatchObject({ orderNodeId: WAITING, orderType: 2 })
+    const data = json.data as { qrcode: string; takeTime: string }
+    expect(data.takeTime).not.toBe('')
+    expect(new URL(data.qrcode).origin).toBe(demo.base)
+    expect((await post('/node/qrcode', { orderNodeId: WAITING }, 1002)).json).toMatchObject({
+      code: 403,
+    })
+    const anonymous = await demo.post(`${BASE}/node/qrcode`, { orderNodeId: WAITING })
+    expect(anonymous.json.code).not.toBe(200)
+  })
+})
+
 describe('cancelling and deleting', () => {
   it('cancels only an unpaid order of the caller and frees its coupon', async () => {
     const coupon = demo.demo.state.lunchCoupons.find((c) => c.couponId === 1)!

@@ -146,6 +146,20 @@ function deleteOrderNode(ctx: UserCtx): Reply {
   return ok(null, '删除成功')
 }
 
+/** Where the demo keeps the pick-up code picture of its orders. */
+const CODE_PICTURE = '/demo-assets/pickup-code.svg'
+
+/** The owner's order with its pick-up time and the address of its code picture. */
+function orderCode(ctx: UserCtx): Reply {
+  const node = ownOrder(ctx)
+  const { takeTime } = goodsOf(ctx, node)
+  return ok({
+    ...listView(ctx, node),
+    takeTime,
+    qrcode: `${assetAddress(ctx, CODE_PICTURE)}?order=${node.orderNodeId}`,
+  })
+}
+
 /** The order a verifier asks for: only one of the take point he writes off at. */
 function verifiedOrder(ctx: UserCtx, field: 'orderid' | 'orderNodeId'): DemoOrderNode {
   const record = ctx.state.lunchUsers.find((u) => u.userId === ctx.user.id)
@@ -176,6 +190,7 @@ export function registerOrderViews(api: Registrar): void {
   api.route('POST', '/node/orderDetail', orderDetail, own)
   api.route('POST', '/node/cancelOrder', cancelOrder, own)
   api.route('POST', '/node/deleteOrderNode', deleteOrderNode, { user: 'required' })
+  api.route('POST', '/node/qrcode', orderCode, { user: 'required' })
   api.route('GET', '/node/getorder', getorder, { user: 'required' })
   api.route('POST', '/writeOff/writeOff', writeOff, own)
 }

@@ -4,6 +4,7 @@ import { isRefusal } from '@/api/lunch/lunchRequest'
 import { showRefusal } from '@/api/client'
 import { usePagedList } from '@/composables/usePagedList'
 import { orderInfoPageUrl } from '@/pagesWorkingLunch/pages/order/orderInfo.page'
+import { mealCodePageUrl } from '@/pagesWorkingLunch/pages/Commodity/MealCode.page'
 import { navigateTo, pageUrl } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { storedUser } from '@/static/js/session'
@@ -102,9 +103,7 @@ export function useOrderList(kind: OrderListKind) {
         return open(order)
       case 'code':
         return void navigateTo({
-          url: pageUrl('pagesWorkingLunch/pages/Commodity/MealCode', {
-            orderNodeId: order.orderNodeId,
-          }),
+          url: mealCodePageUrl(order.orderNodeId),
         })
       case 'evaluate':
         return void navigateTo({
