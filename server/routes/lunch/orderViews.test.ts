@@ -127,4 +127,21 @@ describe('the verifier', () => {
     const [done] = (await listed(3)).list.filter((r) => r.orderNodeId === WAITING)
     expect(done).toMatchObject({ orderType: 3, evaluationAuditing: 1 })
   })
+  it('finds order ids and lists the orders of his take point only, with the customers', async () => {
+    const exists = async (orderid: number | string, as = 1002) =>
+      (await demo.get(`${BASE}/node/getorderByOrderid`, { orderid }, as)).json
+    expect(await exists(WAITING)).toMatchObject({ code: 200, data: 1 })
+    expect(await exists(999)).toMatchObject({ code: 200, data: 0 })
+    expect(await exists('abc')).toMatchObject({ code: 200, data: 0 })
+    expect(await exists(WAITING, 1001)).toMatchObject({ code: 403 })
+
+    const taken = async (as = 1002) =>
+      (await post('/usertakemeal/takeOrderList', { userId: as, pageNum: 1, pageSize: 10 }, as)).json
+    const rows = (await taken()).data as Row[]
+    expect(rows.map((r) => r.orderNodeId)).toContain(WAITING)
+    expect(rows.map((r) => r.orderNodeId)).not.toContain(UNPAID)
+    expect(rows[0]).toMatchObject({ userPhone: expect.any(String), userNick: expect.any(String) })
+    expect(String(rows[0]!.userImg)).toMatch(/^http/)
+    expect(await taken(1001)).toMatchObject({ code: 403 })
+  })
 })
