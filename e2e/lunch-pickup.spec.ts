@@ -44,3 +44,20 @@ test('a refused room request shows its reason and stays on the code', async ({ p
   await expect(toast(page, '客服暂不可用')).toBeVisible()
   await expect(shown(page, CODE)).toBeVisible()
 })
+
+test('the verifier types a pick-up code and opens the order; a failed look-up finds none', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000002')
+  await page.goto('/pagesWorkingLunch/pages/Commodity/index')
+  const verify = shown(page, 'pagesWorkingLunch/pages/Commodity/index')
+  await force(request, { path: '/gongzuocan/app/node/getorderByOrderid', code: 500, msg: '忙' })
+  await verify.getByTestId('verify-code').fill(WAITING)
+  await verify.getByTestId('verify-sure').click()
+  await expect(toast(page, '未查询到此订单')).toBeVisible()
+  await verify.getByTestId('verify-sure').click()
+  await expect(shown(page, 'pagesWorkingLunch/pages/order/orderInfo')).toContainText(
+    `订单号：${WAITING}`,
+  )
+})
