@@ -73,6 +73,21 @@ describe('the order lists', () => {
   })
 })
 
+describe('the pick-up code', () => {
+  it('answers the owner only, with the pick-up time and a picture of this server', async () => {
+    const { json } = await post('/node/qrcode', { orderNodeId: WAITING })
+    expect(json.data).toMatchObject({ orderNodeId: WAITING, orderType: 2 })
+    const data = json.data as { qrcode: string; takeTime: string }
+    expect(data.takeTime).not.toBe('')
+    expect(new URL(data.qrcode).origin).toBe(demo.base)
+    expect((await post('/node/qrcode', { orderNodeId: WAITING }, 1002)).json).toMatchObject({
+      code: 403,
+    })
+    const anonymous = await demo.post(`${BASE}/node/qrcode`, { orderNodeId: WAITING })
+    expect(anonymous.json.code).not.toBe(200)
+  })
+})
+
 describe('cancelling and deleting', () => {
   it('cancels only an unpaid order of the caller and frees its coupon', async () => {
     const coupon = demo.demo.state.lunchCoupons.find((c) => c.couponId === 1)!
@@ -111,5 +126,22 @@ describe('the verifier', () => {
     expect((await writeOff()).json).toMatchObject({ code: 500 })
     const [done] = (await listed(3)).list.filter((r) => r.orderNodeId === WAITING)
     expect(done).toMatchObject({ orderType: 3, evaluationAuditing: 1 })
+  })
+  it('finds order ids and lists the orders of his take point only, with the customers', async () => {
+    const exists = async (orderid: number | string, as = 1002) =>
+      (await demo.get(`${BASE}/node/getorderByOrderid`, { orderid }, as)).json
+    expect(await exists(WAITING)).toMatchObject({ code: 200, data: 1 })
+    expect(await exists(999)).toMatchObject({ code: 200, data: 0 })
+    expect(await exists('abc')).toMatchObject({ code: 200, data: 0 })
+    expect(await exists(WAITING, 1001)).toMatchObject({ code: 403 })
+
+    const taken = async (as = 1002) =>
+      (await post('/usertakemeal/takeOrderList', { userId: as, pageNum: 1, pageSize: 10 }, as)).json
+    const rows = (await taken()).data as Row[]
+    expect(rows.map((r) => r.orderNodeId)).toContain(WAITING)
+    expect(rows.map((r) => r.orderNodeId)).not.toContain(UNPAID)
+    expect(rows[0]).toMatchObject({ userPhone: expect.any(String), userNick: expect.any(String) })
+    expect(String(rows[0]!.userImg)).toMatch(/^http/)
+    expect(await taken(1001)).toMatchObject({ code: 403 })
   })
 })

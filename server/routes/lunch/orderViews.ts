@@ -146,14 +146,60 @@ function deleteOrderNode(ctx: UserCtx): Reply {
   return ok(null, '删除成功')
 }
 
+/** Where the demo keeps the pick-up code picture of its orders. */
+const CODE_PICTURE = '/demo-assets/pickup-code.svg'
+
+/** The owner's order with its pick-up time and the address of its code picture. */
+function orderCode(ctx: UserCtx): Reply {
+  const node = ownOrder(ctx)
+  const { takeTime } = goodsOf(ctx, node)
+  return ok({
+    ...listView(ctx, node),
+    takeTime,
+    qrcode: `${assetAddress(ctx, CODE_PICTURE)}?order=${node.orderNodeId}`,
+  })
+}
+
 /** The order a verifier asks for: only one of the take point he writes off at. */
 function verifiedOrder(ctx: UserCtx, field: 'orderid' | 'orderNodeId'): DemoOrderNode {
-  const record = ctx.state.lunchUsers.find((u) => u.userId === ctx.user.id)
-  if (record?.type !== 2 || record.verifiesAt === undefined) refuse(403, FORBIDDEN)
+  const point = verifierPoint(ctx)
   const orderId = Number(read(ctx, { [field]: id('取餐码有误') })[field])
   const node = ctx.state.lunchOrders.find((n) => n.orderNodeId === orderId)
-  if (!node || node.takePointId !== record.verifiesAt) refuse(500, '订单不存在')
+  if (!node || node.takePointId !== point) refuse(500, '订单不存在')
   return node
+}
+
+/** The take point the caller writes off at; anyone else is refused. */
+function verifierPoint(ctx: UserCtx): number {
+  const record = ctx.state.lunchUsers.find((u) => u.userId === ctx.user.id)
+  if (record?.type !== 2 || record.verifiesAt === undefined) refuse(403, FORBIDDEN)
+  return record.verifiesAt
+}
+
+/** 1 when an order of that id is one of the verifier's take point, else 0. */
+function orderExists(ctx: UserCtx): Reply {
+  const point = verifierPoint(ctx)
+  const { orderid } = read(ctx, { orderid: optional(id) })
+  const node = ctx.state.lunchOrders.find((n) => n.orderNodeId === orderid)
+  return ok(node && node.takePointId === point ? 1 : 0)
+}
+
+/** The paid orders of the verifier's take point, newest first, with their customers. */
+function takeOrderList(ctx: UserCtx): Reply {
+  const point = verifierPoint(ctx)
+  const rows = ctx.state.lunchOrders
+    .filter((n) => n.takePointId === point && n.state >= 2)
+    .sort((a, b) => b.createdAt - a.createdAt || b.orderNodeId - a.orderNodeId)
+  return ok(
+    pageOf(rows, pagingOf(ctx, ['pageNum', 'pageSize'])).map((n) => {
+      const customer = ctx.state.users.find((u) => u.id === n.userId)
+      return {
+        ...listView(ctx, n),
+        userImg: customer?.avatar || assetAddress(ctx, '/demo-assets/avatar-default.svg'),
+        userNick: customer?.nick ?? '',
+      }
+    }),
+  )
 }
 
 function getorder(ctx: UserCtx): Reply {
@@ -176,6 +222,9 @@ export function registerOrderViews(api: Registrar): void {
   api.route('POST', '/node/orderDetail', orderDetail, own)
   api.route('POST', '/node/cancelOrder', cancelOrder, own)
   api.route('POST', '/node/deleteOrderNode', deleteOrderNode, { user: 'required' })
+  api.route('POST', '/node/qrcode', orderCode, { user: 'required' })
   api.route('GET', '/node/getorder', getorder, { user: 'required' })
+  api.route('GET', '/node/getorderByOrderid', orderExists, { user: 'required' })
+  api.route('POST', '/usertakemeal/takeOrderList', takeOrderList, own)
   api.route('POST', '/writeOff/writeOff', writeOff, own)
 }
