@@ -72,8 +72,11 @@ export function insertRenting(data: Filters & { brokerId: Id }) {
 
 /** Publishes a resale listing; `label` holds the tags joined by ",". */
 export function insertResold(data: Record<string, unknown> & { brokerId: Id }) {
-  return HouseRequest.post('/app/house/to/insertResold', data)
+  return HouseRequest.post('/app/house/to/insertResold', data, { unlogged: LISTING_PHONES })
 }
+
+/** The phones of a published listing never reach the diagnostic log. */
+const LISTING_PHONES = ['resoldPhone', 'rentingPhone', 'ownerTelephone'] as const
 
 /** Publishes a commercial listing of any `shopState`. */
 export function insertShop(data: Record<string, unknown> & { brokerId: Id }) {

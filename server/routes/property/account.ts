@@ -307,9 +307,9 @@ function addDecorate(ctx: UserCtx): Reply {
 }
 
 /** Only a broker publishes, and only as himself (`brokerId` is the token's user). */
-function broker(ctx: UserCtx): number {
+function broker(ctx: UserCtx, refusal = 500): number {
   ownField(ctx, 'brokerId')
-  if (!ctx.state.propertyAgents.some((a) => a.userId === ctx.user.id)) refuse(500, '用户无角色')
+  if (!ctx.state.propertyAgents.some((a) => a.userId === ctx.user.id)) refuse(refusal, '用户无角色')
   return ctx.user.id
 }
 
@@ -329,8 +329,21 @@ function rooms(ctx: Ctx) {
   }
 }
 
+/** A list of file addresses sent as JSON text; anything but http(s) addresses is dropped. */
+function addressList(ctx: Ctx, name: string): string[] {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(textFilter(ctx, name) ?? '[]')
+  } catch {
+    return []
+  }
+  return Array.isArray(parsed)
+    ? parsed.filter((v): v is string => typeof v === 'string' && /^https?:\/\//.test(v))
+    : []
+}
+
 function insertResold(ctx: UserCtx): Reply {
-  const brokerId = broker(ctx)
+  const brokerId = broker(ctx, 403)
   const housingId = firstCommunity(ctx)
   const { resoldTitle, resoldPrice, resoldArea } = read(ctx, {
     resoldTitle: trimmed('请输入标题'),
@@ -353,12 +366,20 @@ function insertResold(ctx: UserCtx): Reply {
     brokerId,
     resoldTime: textFilter(ctx, 'resoldTime') ?? '',
     createTime: stamp(),
+    resoldImg: addressList(ctx, 'resoldImg'),
+    resoldVideo: addressList(ctx, 'resoldVideo'),
+    resoldType: textFilter(ctx, 'resoldType'),
+    resoldLimit: textFilter(ctx, 'resoldLimit'),
+    resoldFinish: textFilter(ctx, 'resoldFinish'),
+    resoldSelling: textFilter(ctx, 'resoldSelling'),
+    resoldMental: textFilter(ctx, 'resoldMental'),
+    resoldReferral: textFilter(ctx, 'resoldReferral'),
   })
   return ok(resoldId, '上传成功')
 }
 
 function insertRenting(ctx: UserCtx): Reply {
-  const brokerId = broker(ctx)
+  const brokerId = broker(ctx, 403)
   const housingId = firstCommunity(ctx)
   const { rentingTitle, rentingPrice, rentingArea } = read(ctx, {
     rentingTitle: trimmed('请输入标题'),

@@ -101,18 +101,20 @@ function selectById(ctx: Ctx): Reply {
   return ok(
     {
       ...view,
-      resoldType: '普通住宅',
-      resoldLimit: '70',
-      resoldFinish: '精装',
+      resoldType: resale.resoldType ?? '普通住宅',
+      resoldLimit: resale.resoldLimit ?? '70',
+      resoldFinish: resale.resoldFinish ?? '精装',
       budget: `首付约${Math.round((resale.resoldPriceYuan * 0.3) / 10000)}万`,
       traitList: resale.label
         .split(',')
         .filter(Boolean)
         .map((traitName) => ({ traitName })),
-      resoldSelling: `${view.housingName}${resale.houseRoom}室，${resale.resoldOrientation}向采光好`,
-      resoldMental: '业主换房，诚心出售',
-      resoldReferral: '经纪人全程陪同看房，代办过户',
-      resoldVideo: [],
+      resoldSelling:
+        resale.resoldSelling ??
+        `${view.housingName}${resale.houseRoom}室，${resale.resoldOrientation}向采光好`,
+      resoldMental: resale.resoldMental ?? '业主换房，诚心出售',
+      resoldReferral: resale.resoldReferral ?? '经纪人全程陪同看房，代办过户',
+      resoldVideo: resale.resoldVideo ?? [],
       resoldVrImg: resale.resoldCover,
       resoldVrUrl: 'https://vr.lanxi.example/resold',
       houseName: view.housingName,

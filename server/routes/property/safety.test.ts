@@ -115,13 +115,13 @@ describe('property writes act as the token’s user only', () => {
     expect(json).toMatchObject({ code: 403 })
   })
 
-  it('only a broker publishes', async () => {
+  it.each(['insertResold', 'insertRenting'])('only a broker publishes by %s', async (path) => {
     const { json } = await demo.post(
-      '/fangchan/app/house/to/insertResold',
+      `/fangchan/app/house/to/${path}`,
       { brokerId: ME, housingId: 1, resoldTitle: '三室', resoldPrice: 120, resoldArea: 100 },
       ME,
     )
-    expect(json).toMatchObject({ code: 500, msg: '用户无角色' })
+    expect(json).toMatchObject({ code: 403, msg: '用户无角色' })
   })
 
   it.each([
