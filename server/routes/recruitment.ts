@@ -13,6 +13,7 @@ import { defineSlice } from '../slice'
 import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
 import { registerExpectations } from './recruitment/expectations'
+import { registerSearch } from './recruitment/search'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
 import * as resumeContact from './recruitment/resumeContact'
@@ -151,6 +152,7 @@ export function register(table: RouteTable): void {
   registerOwnResume(resume)
   registerLibrary(resume)
   registerExpectations(resume, table)
+  registerSearch(resume)
   resume.route('GET', '/getBannerTime', getBannerTime)
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
   table.route('POST', '/__demo/recruitment/points', setPoints)

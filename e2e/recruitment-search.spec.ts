@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test'
+import { expect, force, logIn, shown, test, toast } from './support'
+
+const EMPLOYER = '13800000002'
+const SHELL = 'pagesRecruitment/pages/tabbar/index'
+const SEARCH = 'pagesRecruitment/pages/home/search/index'
+const DETAIL = 'pagesRecruitment/pages/my/job-details'
+const R = '/zhaopin/app/system/resume'
+
+const search = (page: Page) => shown(page, SEARCH)
+
+async function openSearch(page: Page) {
+  await page.goto('/')
+  await shown(page, 'pages/index/index')
+    .getByTestId('grid-item')
+    .filter({ hasText: '招聘' })
+    .click()
+  await shown(page, SHELL).getByTestId('recruit-search').click()
+  await expect(search(page).getByTestId('home-search-mode')).toHaveText('我要求职')
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset')
+})
+
+test('the seeker picks a suggestion, sees the matching positions and opens one', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, EMPLOYER)
+  await openSearch(page)
+  const hot = search(page).getByTestId('home-search-hot-word')
+  await expect(hot.first()).toBeVisible()
+  await hot.filter({ hasText: '会计' }).click()
+  await expect(search(page).getByTestId('home-search-input')).toHaveValue('会计')
+  await expect(search(page).getByTestId('home-search-results')).toHaveCount(0)
+
+  await search(page).getByTestId('home-search-input').fill('java')
+  const suggestion = search(page).getByTestId('home-search-suggestion')
+  await expect(suggestion).toHaveText(['Java开发工程师'])
+  await suggestion.click()
+  const cards = search(page).getByTestId('position-card')
+  await expect(cards.first()).toBeVisible()
+  for (const title of await search(page).getByTestId('position-title').allTextContents())
+    expect(title).toContain('Java开发工程师')
+
+  await search(page).getByTestId('home-search-input').fill('')
+  await expect(search(page).getByTestId('home-search-results')).toHaveCount(0)
+  await expect(search(page).getByTestId('home-search-hot')).toBeVisible()
+
+  await search(page).getByTestId('home-search-input').fill('Java开发工程师')
+  await search(page).getByTestId('home-search-go').click()
+  await cards.first().click()
+  await expect(shown(page, DETAIL)).toBeVisible()
+})
+
+test('a refused search says why and a second try lists the positions', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, EMPLOYER)
+  await openSearch(page)
+  await force(request, { path: `${R}/getCompanyPost`, code: 500, msg: '搜索服务繁忙' })
+  await search(page).getByTestId('home-search-go').click()
+  await expect(toast(page, '搜索服务繁忙')).toBeVisible()
+  await expect(search(page).getByTestId('position-card')).toHaveCount(0)
+
+  await search(page).getByTestId('home-search-go').click()
+  await expect(search(page).getByTestId('position-card')).toHaveCount(10)
+})
