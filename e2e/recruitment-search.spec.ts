@@ -68,3 +68,14 @@ test('a refused search says why and a second try lists the positions', async ({
   await search(page).getByTestId('home-search-go').click()
   await expect(search(page).getByTestId('position-card')).toHaveCount(10)
 })
+
+test('the disclaimer shows its pictures full width and nothing that runs', async ({ page }) => {
+  await page.goto('/pagesRecruitment/pages/position/statement')
+  const statement = shown(page, 'pagesRecruitment/pages/position/statement')
+  await expect(statement.getByTestId('statement-title')).toHaveText('岚溪通招聘免责声明')
+  const picture = statement.locator('img')
+  await expect(picture).toHaveCount(1)
+  expect(await picture.getAttribute('onerror')).toBeNull()
+  expect(await picture.evaluate((img) => img.style.getPropertyPriority('width'))).toBe('important')
+  await expect(statement.locator('script')).toHaveCount(0)
+})
