@@ -79,3 +79,18 @@ test('the disclaimer shows its pictures full width and nothing that runs', async
   expect(await picture.evaluate((img) => img.style.getPropertyPriority('width'))).toBe('important')
   await expect(statement.locator('script')).toHaveCount(0)
 })
+
+test('the job fair lists ten positions and darkens its bar once scrolled', async ({ page }) => {
+  await page.goto('/')
+  await shown(page, 'pages/index/index')
+    .getByTestId('grid-item')
+    .filter({ hasText: '招聘' })
+    .click()
+  await shown(page, SHELL).getByTestId('recruit-entrance').click()
+  const fair = shown(page, 'pagesRecruitment/pages/position/index')
+  await expect(fair.getByTestId('position-card')).toHaveCount(10)
+  await expect(fair.getByTestId('job-fair-nav')).not.toHaveClass(/job-fair__nav--dark/)
+  await fair.getByTestId('position-card').last().hover()
+  await page.mouse.wheel(0, 600)
+  await expect(fair.getByTestId('job-fair-nav')).toHaveClass(/job-fair__nav--dark/)
+})
