@@ -94,3 +94,14 @@ test('the job fair lists ten positions and darkens its bar once scrolled', async
   await page.mouse.wheel(0, 600)
   await expect(fair.getByTestId('job-fair-nav')).toHaveClass(/job-fair__nav--dark/)
 })
+
+test('the employer searches the resumes by a keyword', async ({ page, request }) => {
+  await logIn(page, request, EMPLOYER)
+  const info = encodeURIComponent(JSON.stringify({ keyWord: '', type: 1, payIntegral: 10 }))
+  await page.goto(`/pagesRecruitment/pages/resume/search/index?status=0&info=${info}`)
+  const found = shown(page, 'pagesRecruitment/pages/resume/search/index')
+  await expect(found.getByTestId('resume-card')).toHaveCount(10)
+  await found.getByTestId('resume-search-input').fill('没有这种简历')
+  await found.getByTestId('resume-search-go').click()
+  await expect(found.getByTestId('recruit-empty-content')).toHaveText('暂无数据')
+})
