@@ -15,6 +15,7 @@ import { registerOwnResume } from './recruitment/ownResume'
 import { registerPositions } from './recruitment/positions'
 import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
+import { registerSearch } from './recruitment/search'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
 import * as resumeContact from './recruitment/resumeContact'
@@ -155,6 +156,7 @@ export function register(table: RouteTable): void {
   registerPositions(api.under('/post'))
   registerExpectations(resume, table)
   registerSections(resume)
+  registerSearch(resume)
   resume.route('GET', '/getBannerTime', getBannerTime)
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
   table.route('POST', '/__demo/recruitment/points', setPoints)

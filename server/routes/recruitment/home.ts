@@ -85,10 +85,17 @@ export function resumeRow(ctx: Ctx, resume: DemoResume) {
   }
 }
 
-/** GET getResumeList: the listed resumes, `rows` and `total` at the top. */
+/** GET getResumeList: the listed resumes, matching `search` by an expected position; `rows` and `total` at the top. */
 function getResumeList(ctx: Ctx): Reply {
   const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
-  const list = listOrder(ctx.state.recruitResumes.filter((r) => r.upDown === 1))
+  const { search } = read(ctx, { search: optional(trimmed) })
+  const list = listOrder(
+    ctx.state.recruitResumes.filter(
+      (r) =>
+        r.upDown === 1 &&
+        (!search || r.qiuzhiqiwang.some((e) => String(e.professionname).includes(search))),
+    ),
+  )
   return rows(
     pageOf(list, paging).map((r) => resumeRow(ctx, r)),
     list.length,
