@@ -13,6 +13,7 @@ import {
 } from '../router'
 import { defineSlice } from '../slice'
 import * as account from './property/account'
+import * as commercial from './property/commercial'
 import * as follows from './property/follows'
 import * as homes from './property/homes'
 import * as listings from './property/listings'
@@ -133,6 +134,7 @@ export function register(table: RouteTable): void {
   phrases.register(app.under('/common'))
   homes.register(app)
   listings.register(app)
+  commercial.register(app)
   follows.register(app)
   people.register(app)
   account.register(app)

@@ -11,6 +11,7 @@ import {
   within,
 } from './common'
 import { COUNTIES } from '../../fixtures/zoning'
+import { commercialConditions } from './commercial'
 import { HOME_CENTRE } from '../../fixtures/property'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
@@ -400,30 +401,6 @@ function houseHousing(ctx: Ctx): Reply {
   )
 }
 
-function shopList(ctx: Ctx): Reply {
-  const reader = followerOf(ctx)
-  const followed = reader && followedIds(ctx.state, reader.id, COMMERCIAL)
-  const state = numberFilter(ctx, 'shopState')
-  const deal = numberFilter(ctx, 'shopDeal')
-  const district = textFilter(ctx, 'shopDistrict')
-  const name = textFilter(ctx, 'shopName')
-  const [minArea, maxArea] = [numberFilter(ctx, 'minArea'), numberFilter(ctx, 'maxArea')]
-  const [minPrice, maxPrice] = [numberFilter(ctx, 'minPrice'), numberFilter(ctx, 'maxPrice')]
-  const rows = ctx.state.shops
-    .filter(
-      (s) =>
-        (!followed || followed.has(s.shopId)) &&
-        (state === undefined || s.shopState === state) &&
-        (deal === undefined || s.shopDeal === deal) &&
-        (!district || s.shopDistrict === district) &&
-        (!name || s.shopName.includes(name) || s.shopTitle.includes(name)) &&
-        within(s.shopArea, minArea, maxArea),
-    )
-    .map(shopView)
-    .filter((s) => within(s.price, minPrice, maxPrice))
-  return ok(paged(ctx, rows), '查询成功')
-}
-
 function shopInfo(ctx: Ctx): Reply {
   const shopId = listingId(ctx, 'shopId')
   const shop = ctx.state.shops.find((s) => s.shopId === shopId)
@@ -443,10 +420,6 @@ function shopInfo(ctx: Ctx): Reply {
     },
     '查询成功',
   )
-}
-
-function hotSale(ctx: Ctx): Reply {
-  return ok(ctx.state.shops.filter((s) => s.hot).map(shopView), '查询成功')
 }
 
 /** The property search: every kind whose name matches, in the chosen district. */
@@ -620,6 +593,10 @@ function mapList(ctx: Ctx): Reply {
 function condition(ctx: Ctx): Reply {
   const family = numberFilter(ctx, 'houseType') ?? 0
   const kind = numberFilter(ctx, 'conditionType')
+  if (family === COMMERCIAL) {
+    const shopRows = commercialConditions(ctx, kind)
+    if (shopRows) return ok(shopRows, '查询成功')
+  }
   const rows = (family === RENTAL && RENTAL_CONDITIONS[kind ?? -1]) || CONDITIONS[kind ?? -1]
   if (!rows) refuse(500, '筛选条件类型错误')
   return ok(rows(family), '查询成功')
@@ -772,9 +749,7 @@ export function register(api: Registrar): void {
   api.route('POST', '/housinghouse/selectByHousingHouse', selectByHousingHouse)
   api.route('POST', '/housingcore/selectByHousingScore', selectByHousingScore)
   api.route('POST', '/housingunscramble/selectHousingUnscramList', selectHousingUnscramList)
-  api.route('POST', '/shop/list', shopList)
   api.route('POST', '/shop/info', shopInfo)
-  api.route('POST', '/shop/hotSale', hotSale)
   api.route('POST', '/news/houseList', allHouseList)
   api.route('POST', '/news/mapList', mapList)
   api.route('POST', '/news/newhouseList', (ctx) =>
