@@ -7,6 +7,9 @@ const PLOT = 'pages/houseRelease/plot'
 const LAYOUT = 'pages/houseRelease/houseType'
 const RESALE = 'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails'
 const INSERT = '/fangchan/app/house/to/insertResold'
+const RENT_FORM = 'pages/houseRelease/rentHouse'
+const RENT_INSERT = '/fangchan/app/house/to/insertRenting'
+const RENTAL = 'pagesHouseProperty/pages/rentingHouse/houseDetail'
 const BROKER_PHONE = '13800000003'
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -33,23 +36,24 @@ async function pickFirst(page: Page, row: Locator) {
   await expect(page.locator('.van-popup:visible')).toHaveCount(0)
 }
 
-async function openForm(page: Page) {
+async function openForm(page: Page, tile = '二手房', path = FORM, name = 'resold') {
   await page.goto(`/${MINE}`)
-  await shown(page, MINE).getByTestId('mine-tile').filter({ hasText: '二手房' }).click()
-  const form = shown(page, FORM)
-  await expect(form.getByTestId('resold-form')).toBeVisible()
+  await shown(page, MINE).getByTestId('mine-tile').filter({ hasText: tile }).click()
+  const form = shown(page, path)
+  await expect(form.getByTestId(`${name}-form`)).toBeVisible()
   return form
 }
 
-async function fillAll(page: Page, form: Locator) {
-  await form.getByTestId('resold-plot').click()
+/** Finds a community by name and chooses it, then the layout 3室2厅1厨2卫. */
+async function chooseCommunityAndLayout(page: Page, form: Locator, name: string) {
+  await form.getByTestId(`${name}-plot`).click()
   const plot = shown(page, PLOT)
   await plot.getByTestId('plot-name').fill('溪畔')
   await plot.getByTestId('plot-search').click()
   await plot.getByTestId('plot-row').filter({ hasText: '溪畔花园' }).click()
-  await expect(form.getByTestId('resold-plot')).toContainText('溪畔花园')
+  await expect(form.getByTestId(`${name}-plot`)).toContainText('溪畔花园')
 
-  await form.getByTestId('resold-layout').click()
+  await form.getByTestId(`${name}-layout`).click()
   const layout = shown(page, LAYOUT)
   for (const [row, n] of [
     ['houseRoom', '3'],
@@ -60,7 +64,21 @@ async function fillAll(page: Page, form: Locator) {
     await layout.getByTestId(`layout-${row}`).getByRole('button', { name: n, exact: true }).click()
   }
   await layout.getByTestId('layout-sure').click()
-  await expect(form.getByTestId('resold-layout')).toContainText('3室2厅1厨2卫')
+  await expect(form.getByTestId(`${name}-layout`)).toContainText('3室2厅1厨2卫')
+}
+
+/** A cover, a picture and a video. */
+async function uploadMedia(page: Page, form: Locator, name: string) {
+  await upload(page, form.getByTestId(`${name}-cover`), { name: 'c.png', mimeType: 'image/png' })
+  await upload(page, form.getByTestId(`${name}-pictures`), {
+    name: 'p.png',
+    mimeType: 'image/png',
+  })
+  await upload(page, form.getByTestId(`${name}-videos`), { name: 'v.mp4', mimeType: 'video/mp4' })
+}
+
+async function fillAll(page: Page, form: Locator) {
+  await chooseCommunityAndLayout(page, form, 'resold')
 
   for (const row of [
     'building',
@@ -90,9 +108,7 @@ async function fillAll(page: Page, form: Locator) {
   await form.getByTestId('resold-selling').fill('近地铁')
   await form.getByTestId('resold-mental').fill('诚心出售')
   await form.getByTestId('resold-referral').fill('陪同看房')
-  await upload(page, form.getByTestId('resold-cover'), { name: 'c.png', mimeType: 'image/png' })
-  await upload(page, form.getByTestId('resold-pictures'), { name: 'p.png', mimeType: 'image/png' })
-  await upload(page, form.getByTestId('resold-videos'), { name: 'v.mp4', mimeType: 'video/mp4' })
+  await uploadMedia(page, form, 'resold')
 }
 
 test('an agent publishes a resale listing; a refused save keeps the input', async ({
@@ -144,4 +160,86 @@ test('an agent publishes a resale listing; a refused save keeps the input', asyn
   const detail = shown(page, RESALE)
   await expect(detail.getByTestId('resale-title')).toHaveText('溪畔花园南北三居')
   await expect(detail.getByTestId('resale-layout')).toHaveText('3室2厅1厨2卫')
+  await expect(detail.getByTestId('resale-price')).toHaveText('150万')
+})
+
+test('an agent publishes a rental; a refused save keeps the input, two quick saves publish one', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, BROKER_PHONE)
+  const form = await openForm(page, '租房', RENT_FORM, 'renting')
+  await expect(form.getByTestId('renting-phone')).toHaveValue(BROKER_PHONE)
+
+  await form.getByTestId('renting-save').click()
+  await expect(toast(page, '小区必选')).toBeVisible()
+
+  await chooseCommunityAndLayout(page, form, 'renting')
+  for (const row of [
+    'building',
+    'unit',
+    'floor',
+    'elevator',
+    'way',
+    'payment',
+    'orientation',
+    'limit',
+    'finish',
+    'time',
+  ]) {
+    await pickFirst(page, form.getByTestId(`renting-${row}`))
+  }
+  await expect(form.getByTestId('renting-way')).toContainText('整租')
+  await expect(form.getByTestId('renting-payment')).toContainText('押一付一')
+  await expect(form.getByTestId('renting-limit')).toContainText('40年')
+  await form.getByTestId('renting-room').fill('902')
+  await form.getByTestId('renting-owner').fill('李女士')
+  await form.getByTestId('renting-title').fill('溪畔花园精装三居整租')
+  await form.getByTestId('renting-area').fill('96')
+  await form.getByTestId('renting-price').fill('3200')
+  await form.getByTestId('renting-owner-phone').fill('13900002222')
+  await form.getByTestId('renting-trait').first().click()
+  await form.getByTestId('renting-welfare').nth(1).click()
+  await form.getByTestId('renting-brief').fill('拎包入住')
+  await form.getByTestId('renting-mental').fill('长租优先')
+  await uploadMedia(page, form, 'renting')
+
+  await force(request, { path: RENT_INSERT, code: 500, msg: '房源重复', times: 1 })
+  await form.getByTestId('renting-save').click()
+  await expect(toast(page, '房源重复')).toBeVisible()
+  await expect(form.getByTestId('renting-title')).toHaveValue('溪畔花园精装三居整租')
+  await page.waitForTimeout(1600)
+
+  await force(request, { path: RENT_INSERT, delayMs: 800, times: 1 })
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('insertRenting') && r.status() === 200,
+  )
+  await form.getByTestId('renting-save').click()
+  await form.getByTestId('renting-save').click({ force: true })
+  const { data: rentingId } = (await (await answer).json()) as { data: number }
+  await expect(toast(page, '上传成功')).toBeVisible()
+  await expect.poll(async () => (await received(request, RENT_INSERT)).length).toBe(2)
+
+  await expect(form.getByTestId('renting-title')).toHaveValue('')
+  await expect(form.getByTestId('renting-plot')).toContainText('请选择')
+  await expect(form.getByTestId('renting-layout')).toContainText('请选择')
+  await expect(form.getByTestId('renting-elevator')).toContainText('有')
+  await expect(form.getByTestId('renting-pictures').getByTestId('media-item')).toHaveCount(0)
+
+  const [, sent] = await received<{ body: Record<string, unknown> }>(request, RENT_INSERT)
+  expect(sent?.body).toMatchObject({
+    brokerId: '1003',
+    resoldElevator: '0',
+    rentingWay: '整租',
+    rentingPayment: '押一付一',
+    rentingPrice: '3200',
+    traits: '1',
+    welfares: '2',
+  })
+
+  await page.goto(`/${RENTAL}?housingId=${rentingId}`)
+  const detail = shown(page, RENTAL)
+  await expect(detail.getByTestId('figures')).toContainText('3200元/月')
+  await expect(detail.getByTestId('figures')).toContainText('押一付一')
+  await expect(detail.getByTestId('detail-floor')).toHaveText('楼层低/1层')
 })

@@ -15,7 +15,6 @@ import type { ListingKind } from '@/api/houseTrailApi'
 import {
   roomOptions,
   type CommunityRow,
-  type Filters,
   type Id,
   type Json,
   type ListingCard,
@@ -66,8 +65,8 @@ export function housing(data: { name: string; czType?: 1 }) {
 }
 
 /** Publishes a rental; `brokerId` is the broker's own id. */
-export function insertRenting(data: Filters & { brokerId: Id }) {
-  return HouseRequest.post('/app/house/to/insertRenting', data)
+export function insertRenting(data: Record<string, unknown> & { brokerId: Id }) {
+  return HouseRequest.post('/app/house/to/insertRenting', data, { unlogged: LISTING_PHONES })
 }
 
 /** Publishes a resale listing; `label` holds the tags joined by ",". */

@@ -12,6 +12,7 @@ import {
   readerOf,
   textFilter,
 } from './common'
+import { TAGS } from './listings'
 import { fromWan } from './units'
 import { agentOf, rentalView, resaleView, shopView, newHomeView } from './views'
 
@@ -378,6 +379,11 @@ function insertResold(ctx: UserCtx): Reply {
   return ok(resoldId, '上传成功')
 }
 
+/** The ids of a chip list sent joined by ","; unknown ids are dropped. */
+function chosenIds(ctx: Ctx, name: string): Set<number> {
+  return new Set((textFilter(ctx, name) ?? '').split(',').map(Number).filter(Number.isInteger))
+}
+
 function insertRenting(ctx: UserCtx): Reply {
   const brokerId = broker(ctx, 403)
   const housingId = firstCommunity(ctx)
@@ -387,11 +393,15 @@ function insertRenting(ctx: UserCtx): Reply {
     rentingArea: number('请输入面积'),
   })
   if (rentingPrice <= 0 || rentingArea <= 0) refuse(500, '请输入正确的租金和面积')
+  const traits = chosenIds(ctx, 'traits')
+  const welfares = chosenIds(ctx, 'welfares')
+  // The form sends 0 for a lift and 1 for none; the rental record keeps 1 and 2.
+  const elevator = numberFilter(ctx, 'resoldElevator')
   const rentingId = ctx.state.nextId('rental')
   ctx.state.rentals.push({
     rentingId,
     rentingTitle,
-    rentingImg: textFilter(ctx, 'rentingImg') ?? '',
+    rentingImg: addressList(ctx, 'rentingImg').join(','),
     rentingPriceYuan: Math.round(rentingPrice),
     rentingArea,
     rentingWay: textFilter(ctx, 'rentingWay') ?? '整租',
@@ -402,6 +412,21 @@ function insertRenting(ctx: UserCtx): Reply {
     rentingBrief: textFilter(ctx, 'rentingBrief') ?? '',
     rentingMental: textFilter(ctx, 'rentingMental') ?? '',
     brokerId,
+    rentingFinish: textFilter(ctx, 'rentingFinish') ?? '',
+    rentingPayment: textFilter(ctx, 'rentingPayment') ?? '',
+    rentingFloor: textFilter(ctx, 'rentingFloor') ?? '',
+    ...(elevator === 0 || elevator === 1 ? { rentingElevator: elevator === 0 ? 1 : 2 } : {}),
+    createTime: stamp(),
+    traitList: TAGS.trait
+      .filter((t) => traits.has(t.traitId))
+      .map(({ traitName }) => ({ traitName })),
+    welfareList: TAGS.welfare
+      .filter((w) => welfares.has(w.welfareId))
+      .map(({ welfareId, welfareName }) => ({
+        welfareIcon: `/demo-assets/property-home.svg?welfare=${welfareId}`,
+        welfareName,
+      })),
+    rentingVideo: addressList(ctx, 'rentingVideo'),
   })
   return ok(rentingId, '上传成功')
 }

@@ -145,6 +145,47 @@ describe('prices', () => {
   })
 })
 
+describe('a published rental', () => {
+  it('is detailed and listed with what the form sent', async () => {
+    const form = {
+      brokerId: 1003,
+      housingId: 2,
+      rentingTitle: '两室整租',
+      rentingPrice: 2300,
+      rentingArea: 70,
+      rentingWay: '月租',
+      rentingPayment: '押一付一',
+      rentingFloor: '中,18',
+      resoldElevator: 0,
+      houseRoom: 2,
+      traits: '2,4',
+      welfares: '1',
+      rentingImg: JSON.stringify(['https://files.test/a.png', 'javascript:alert(1)']),
+      rentingVideo: JSON.stringify(['https://files.test/v.mp4']),
+    }
+    const rentingId: number = await data('/house/to/insertRenting', form, 1003)
+    const shown: Record<string, unknown> = await data('/renting/selectByRentingId', { rentingId })
+    expect(shown).toMatchObject({
+      rentingTitle: '两室整租',
+      rentingPrice: 2300,
+      rentingWay: '月租',
+      rentingPayment: '押一付一',
+      rentingFloor: '中,18',
+      rentingElevator: 1,
+      brokerId: 1003,
+      rentingImg: 'https://files.test/a.png',
+      rentingVideo: ['https://files.test/v.mp4'],
+      traitList: [{ traitName: '满五唯一' }, { traitName: '精装修' }],
+      welfareList: [{ welfareName: '电梯' }],
+    })
+    const listed: { list: { rentingId: number }[] } = await data('/renting/selectRentingList', {
+      pageNum: 1,
+      pageSize: 100,
+    })
+    expect(listed.list.map((r) => r.rentingId)).toContain(rentingId)
+  })
+})
+
 describe('search, map and options', () => {
   it('the property search mixes every kind with its type and id', async () => {
     const rows: { type: number; id: number }[] = await data('/news/houseList', {

@@ -710,7 +710,8 @@ const INFORMATION = [
   { type: 0, content: '购房须知：签约前请核对预售许可证。', userName: '岚溪论坛', userId: 1003 },
 ]
 
-const TAGS = {
+/** The chip rows of the listing forms; a published listing names its chips by their ids. */
+export const TAGS = {
   trait: ['近地铁', '满五唯一', '南北通透', '精装修'].map((traitName, i) => ({
     traitId: i + 1,
     traitName,

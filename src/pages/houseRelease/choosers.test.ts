@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Exposed as RentalForm } from './rentHouse.page'
 import type { Exposed } from './secondHouse.page'
 
-const below = vi.hoisted(() => ({ route: '', vm: undefined as Partial<Exposed> | undefined }))
+const below = vi.hoisted(() => ({
+  route: '',
+  vm: undefined as Partial<Exposed | RentalForm> | undefined,
+}))
 vi.mock('@/platform/router', () => ({
   getPreviousPage: (path: string) =>
     below.route === path && below.vm ? { route: path, options: {}, $vm: below.vm } : undefined,
@@ -48,5 +52,42 @@ describe('the choosers write into the resale form below them', () => {
     expect(writeLayout({ houseRoom: '3', houseHall: '2', houseChef: '1', houseGuard: '2' })).toBe(
       false,
     )
+  })
+})
+
+describe('the choosers write into the rental form below them', () => {
+  beforeEach(() => {
+    below.route = 'pages/houseRelease/rentHouse'
+    below.vm = {
+      villageName: '',
+      houseType: '',
+      info: { housingId: '', houseRoom: '', houseHall: '', houseChef: '', houseGuard: '' },
+    }
+  })
+
+  it('the community: its address as the rental address, never the resale one', () => {
+    expect(
+      writeCommunity({ housingId: 7, housingName: '溪畔花园', housingAddress: '溪畔路1号' }, '1'),
+    ).toBe(true)
+    expect(below.vm).toMatchObject({
+      villageName: '溪畔花园',
+      info: { housingId: '7', rentingAddress: '溪畔路1号' },
+    })
+    expect(below.vm?.info).not.toHaveProperty('resoldAddress')
+  })
+
+  it('a chooser opened for the resale form writes nothing into the rental form', () => {
+    expect(writeCommunity({ housingId: 7, housingName: '溪畔花园' }, '0')).toBe(false)
+    expect(below.vm?.villageName).toBe('')
+  })
+
+  it('the layout: all four numbers and their text', () => {
+    expect(writeLayout({ houseRoom: '2', houseHall: '1', houseChef: '1', houseGuard: '1' })).toBe(
+      true,
+    )
+    expect(below.vm).toMatchObject({
+      houseType: '2室1厅1厨1卫',
+      info: { houseRoom: '2', houseHall: '1', houseChef: '1', houseGuard: '1' },
+    })
   })
 })

@@ -13,9 +13,14 @@ export function layoutRefusal(l: Layout): string | undefined {
   return firstRefusal(LAYOUT_ROWS.map((row) => [l[row.field] === '', `${row.title}必选`] as const))
 }
 
-/** Writes the four numbers and their text into the listing form below; false below another page. */
+/**
+ * Writes the four numbers and their text into the listing form below, resale or rental; false
+ * below another page.
+ */
 export function writeLayout(l: Layout): boolean {
-  const form = getPreviousPage('pages/houseRelease/secondHouse')
+  const form =
+    getPreviousPage('pages/houseRelease/secondHouse') ??
+    getPreviousPage('pages/houseRelease/rentHouse')
   if (!form?.$vm.info) return false
   Object.assign(form.$vm.info, l)
   form.$vm.houseType = layoutText(l)

@@ -47,6 +47,27 @@ export interface Layout {
 export const layoutText = (l: Layout): string =>
   `${l.houseRoom}室${l.houseHall}厅${l.houseChef}厨${l.houseGuard}卫`
 
+/** A row of the option picker: its title, its options and the record field it writes. */
+export interface PickerRow<F extends string = string> {
+  title: string
+  options: readonly string[]
+  field: F
+}
+
+/** The field in which both forms keep the elevator choice: the option's position, 0 有 or 1 无. */
+export const ELEVATOR_FIELD = 'resoldElevator'
+
+/** Writes the option at `position` of `row` into the record; the elevator takes its position. */
+export function writeOption<F extends string>(
+  info: { [K in F]: string | number },
+  row: PickerRow<F>,
+  position: number,
+): void {
+  const record: Record<string, string | number> = info
+  if (row.field === ELEVATOR_FIELD) record[row.field] = position === 1 ? 1 : 0
+  else record[row.field] = row.options[position] ?? row.options[0] ?? ''
+}
+
 /** The first failing test of a list, in order, or undefined when all pass. */
 export function firstRefusal(tests: readonly (readonly [boolean, string])[]): string | undefined {
   return tests.find(([fails]) => fails)?.[1]

@@ -8,6 +8,7 @@ import {
   ORIENTATIONS,
   RESOLD_TYPES,
   UNITS,
+  writeOption,
 } from './listingForm'
 
 /** The resale record that goes out whole, in the backend's field order. */
@@ -97,10 +98,7 @@ export type ResoldPicker = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
 /** Writes the option at `position` of picker `which`; the elevator takes its position. */
 export function pickOption(info: ResoldInfo, which: ResoldPicker, position: number): void {
-  const row = RESOLD_PICKERS[which]
-  const option = row.options[position] ?? row.options[0]
-  if (row.field === 'resoldElevator') info.resoldElevator = position === 1 ? 1 : 0
-  else info[row.field] = option
+  writeOption(info, RESOLD_PICKERS[which], position)
 }
 
 /** Yuan per ㎡ with two decimals from 万 and ㎡; empty while either is empty or the area is 0. */

@@ -1,0 +1,171 @@
+import { ref } from 'vue'
+import type { Envelope } from '@/api/client'
+import { ArticleImg } from '@/api/uploadApi'
+import { onUnload } from '@/platform/router'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { commonFun, type UploadAnswer, type UploadKind } from '@/static/js/commonFun'
+import { throttle } from '@/static/js/throttle'
+import { dateText, floorText, FLOOR_BANDS, STOREYS } from './listingForm'
+
+/**
+ * What the agents' listing forms do alike on screen: the one option picker that their choice
+ * rows share, the floor and date pickers, the media picks, the chip rows and the throttled save.
+ */
+
+/** Upload answers are taken this long after the upload settles. */
+export const UPLOAD_TAKE_MS = 1000
+/** Taps on the save closer together than this send at most once. */
+export const SAVE_THROTTLE_MS = 1500
+
+export interface OptionRow {
+  title: string
+  options: readonly string[]
+}
+
+/** One option picker for every choice row; it opens on the first option each time. */
+export function useOptionPicker<N extends number>(
+  rows: readonly OptionRow[],
+  take: (which: N, position: number) => void,
+) {
+  const pickerShow = ref(false)
+  const checkInfo = ref<N | -1>(-1)
+  const rangTitle = ref('')
+  const rangList = ref<{ text: string; value: string }[]>([])
+  const rangPick = ref<string[]>([])
+
+  function showPicker(which: N) {
+    const row = rows[which]
+    if (!row) return
+    checkInfo.value = which
+    rangTitle.value = row.title
+    rangList.value = row.options.map((o, i) => ({ text: o, value: String(i) }))
+    rangPick.value = ['0']
+    pickerShow.value = true
+  }
+
+  function sureCheckInfo() {
+    const which = checkInfo.value
+    pickerShow.value = false
+    if (which !== -1) take(which, Number(rangPick.value[0] ?? 0))
+  }
+
+  return { pickerShow, checkInfo, rangTitle, rangList, rangPick, showPicker, sureCheckInfo }
+}
+
+/** The floor picker (band and storeys) and the date picker, each handing its text on. */
+export function useFloorAndDate(
+  takeFloor: (text: string) => void,
+  takeTime: (text: string) => void,
+) {
+  const floorShow = ref(false)
+  const floorPick = ref<string[]>([])
+  const floorColumns = [
+    FLOOR_BANDS.map((b) => ({ text: b.text, value: b.value })),
+    STOREYS.map((n) => ({ text: n, value: n })),
+  ]
+  const timeShow = ref(false)
+  const timePick = ref<string[]>(['2010', '01', '01'])
+  const minDate = new Date(1950, 0, 1)
+  const maxDate = new Date()
+
+  function openFloor() {
+    floorPick.value = ['1', '1']
+    floorShow.value = true
+  }
+
+  function confirmFloor() {
+    const band = FLOOR_BANDS.find((b) => b.value === floorPick.value[0]) ?? FLOOR_BANDS[0]
+    takeFloor(floorText(band.text, floorPick.value[1] ?? '1'))
+    floorShow.value = false
+  }
+
+  function confirmTime() {
+    const [y, m, d] = timePick.value.map(Number)
+    takeTime(dateText(new Date(y ?? 2010, (m ?? 1) - 1, d ?? 1)))
+    timeShow.value = false
+  }
+
+  return {
+    floorShow,
+    floorPick,
+    floorColumns,
+    openFloor,
+    confirmFloor,
+    timeShow,
+    timePick,
+    minDate,
+    maxDate,
+    confirmTime,
+  }
+}
+
+/**
+ * Picks and uploads media to `ArticleImg`; the answers are handed on 1000 ms after the upload
+ * settles. Takes still waiting when the page closes are dropped.
+ */
+export function useMediaPick() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onUnload(() => timers.forEach(clearTimeout))
+
+  async function pickMedia(
+    count: number,
+    kind: UploadKind,
+    take: (answers: UploadAnswer[]) => void,
+  ): Promise<void> {
+    const answers = await commonFun.handleUpImg(
+      count,
+      { baseUrl: ArticleImg, baseName: 'file' },
+      kind,
+    )
+    if (!answers) return
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      take(answers)
+    }, UPLOAD_TAKE_MS)
+    timers.add(timer)
+  }
+
+  return { pickMedia }
+}
+
+export interface Chip {
+  status: boolean
+}
+
+/** A chip row as its list answers it, every chip unselected; any failure gives no chips. */
+export async function loadChips<T extends object>(
+  request: Promise<Envelope<T[] | null | undefined> | undefined>,
+): Promise<(T & Chip)[]> {
+  const answer = await request.catch(() => undefined)
+  return answer?.code === 200 ? (answer.data ?? []).map((t) => ({ ...t, status: false })) : []
+}
+
+/** The ids of the selected chips, in chip order, joined by ",". */
+export const chosenIds = <T extends Chip>(chips: readonly T[], id: (chip: T) => unknown): string =>
+  chips
+    .filter((c) => c.status)
+    .map((c) => String(id(c)))
+    .join(',')
+
+/**
+ * The sending step of a save, through the throttle: "上传中..." while it waits; on 200
+ * "上传成功" and `saved`; on 500 the backend's message (else "保存失败") and the input stays.
+ * Other answers were told by the client; the mask goes with every outcome.
+ */
+export function useThrottledSave(
+  post: () => Promise<Envelope | undefined>,
+  saved: () => void,
+): () => void {
+  async function send() {
+    showLoading({ title: '上传中...', mask: true })
+    const answer = await post().catch(() => undefined)
+    hideLoading()
+    if (answer?.code === 200) {
+      showToast({ title: '上传成功', icon: 'success' })
+      saved()
+    } else if (answer?.code === 500) {
+      showToast({ title: answer.msg || '保存失败', icon: 'none' })
+    }
+  }
+  return throttle(() => void send(), SAVE_THROTTLE_MS)
+}
