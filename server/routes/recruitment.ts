@@ -13,6 +13,7 @@ import { defineSlice } from '../slice'
 import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
 import { registerPositions } from './recruitment/positions'
+import { registerJobDetail } from './recruitment/jobDetail'
 import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
 import { registerSearch } from './recruitment/search'
@@ -165,4 +166,5 @@ export function register(table: RouteTable): void {
     changePoints,
   })
   resumeContact.register(api, resume, (p, h) => table.route('POST', p, h), { changePoints })
+  registerJobDetail(api, (p, h) => table.route('POST', p, h), { changePoints })
 }

@@ -68,16 +68,17 @@ function matches(ctx: Ctx, post: DemoPosition, f: PositionFilter): boolean {
   )
 }
 
-/** POST search: `data.list`, `data.pages` and `data.total`; sort 2 the newest first, pins aside. */
+/** When a position was published or, later, refreshed. */
+const latest = (post: DemoPosition) => post.refreshTime ?? post.createTime
+
+/** POST search: `data.list`, `data.pages` and `data.total`; sort 2 the newest (or newest refreshed) first, pins aside. */
 function search(ctx: Ctx): Reply {
   const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
   const filter = readFilter(ctx)
   const { sort } = read(ctx, { sort: optional(number) })
   const shown = ctx.state.recruitPositions.filter((p) => p.approved && matches(ctx, p, filter))
   const list =
-    sort === 2
-      ? [...shown].sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
-      : listOrder(shown)
+    sort === 2 ? [...shown].sort((a, b) => (latest(a) < latest(b) ? 1 : -1)) : listOrder(shown)
   return ok(
     {
       list: pageOf(list, paging).map((p) => positionRow(ctx, p)),
