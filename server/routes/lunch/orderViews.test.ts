@@ -121,7 +121,9 @@ describe('the verifier', () => {
     demo.demo.state.lunchOrders.find((n) => n.orderNodeId === DONE)!.takePointId = 2
     expect((await look(DONE, 1002)).json).toMatchObject({ code: 500, msg: '订单不存在' })
 
-    const writeOff = () => post('/writeOff/writeOff', { userId: 1002, orderNodeId: WAITING }, 1002)
+    const writeOff = (as = 1002) =>
+      post('/writeOff/writeOff', { userId: as, orderNodeId: WAITING }, as)
+    expect((await writeOff(1001)).json).toMatchObject({ code: 500, msg: '无权核销' })
     expect((await writeOff()).json).toMatchObject({ code: 200, data: null })
     expect((await writeOff()).json).toMatchObject({ code: 500 })
     const [done] = (await listed(3)).list.filter((r) => r.orderNodeId === WAITING)
@@ -140,7 +142,13 @@ describe('the verifier', () => {
     const rows = (await taken()).data as Row[]
     expect(rows.map((r) => r.orderNodeId)).toContain(WAITING)
     expect(rows.map((r) => r.orderNodeId)).not.toContain(UNPAID)
-    expect(rows[0]).toMatchObject({ userPhone: expect.any(String), userNick: expect.any(String) })
+    expect(rows[0]).toMatchObject({
+      userPhone: expect.any(String),
+      userNick: expect.any(String),
+      takeTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /),
+    })
+    // Another customer's order at the same take point is listed with its own customer.
+    expect(rows.find((r) => r.userNick === '岚溪论坛')).toMatchObject({ orderType: 2 })
     expect(String(rows[0]!.userImg)).toMatch(/^http/)
     expect(await taken(1001)).toMatchObject({ code: 403 })
   })

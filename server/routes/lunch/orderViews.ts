@@ -193,8 +193,10 @@ function takeOrderList(ctx: UserCtx): Reply {
   return ok(
     pageOf(rows, pagingOf(ctx, ['pageNum', 'pageSize'])).map((n) => {
       const customer = ctx.state.users.find((u) => u.id === n.userId)
+      const row = listView(ctx, n)
       return {
-        ...listView(ctx, n),
+        ...row,
+        takeTime: row.getsMealDate,
         userImg: customer?.avatar || assetAddress(ctx, '/demo-assets/avatar-default.svg'),
         userNick: customer?.nick ?? '',
       }
@@ -206,8 +208,13 @@ function getorder(ctx: UserCtx): Reply {
   return ok(detailView(ctx, verifiedOrder(ctx, 'orderid')))
 }
 
-/** A paid order handed over: it may be evaluated now. */
+/**
+ * A paid order handed over: it may be evaluated now. Whatever stands in the way (not a
+ * verifier, another take point, no such order, already taken) is the one refusal of a write-off.
+ */
 function writeOff(ctx: UserCtx): Reply {
+  const record = ctx.state.lunchUsers.find((u) => u.userId === ctx.user.id)
+  if (record?.type !== 2 || record.verifiesAt === undefined) refuse(500, '无权核销')
   const node = verifiedOrder(ctx, 'orderNodeId')
   if (node.state !== 2) refuse(500, '取餐码已失效')
   node.state = 3

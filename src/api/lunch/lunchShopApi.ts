@@ -35,10 +35,24 @@ export interface OrderNodeRef {
   [field: string]: unknown
 }
 
+/** An order node of the verifier's take point, with the customer who ordered it. */
+export interface TakeOrderRow extends OrderNodeRef {
+  userImg?: string | null
+  userNick?: string | null
+  userPhone?: string | null
+  takeTime?: string | null
+}
+
 const cartRow = fieldsOf<CartRow>({ carId: id, type: optional(numeric) })
-const orderNode = fieldsOf<OrderNodeRef>({ orderNodeId: id })
-const orderNodes = listOf(orderNode)
-const orderNodePage = pageOf(orderNode)
+const takeOrderRow = fieldsOf<TakeOrderRow>({
+  orderNodeId: id,
+  userImg: optional(text),
+  userNick: optional(text),
+  userPhone: optional(text),
+  takeTime: optional(text),
+})
+const orderNodes = listOf(takeOrderRow)
+const orderNodePage = pageOf(takeOrderRow)
 /** The verifier's order nodes: the list itself, or a page holding it. */
 const takeOrders = either(orderNodes, orderNodePage)
 
