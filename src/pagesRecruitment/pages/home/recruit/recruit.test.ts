@@ -36,12 +36,14 @@ describe('the help-me-recruit request', () => {
     expect(isComplete(...args)).toBe(complete)
   })
 
-  it('takes only the uploaded addresses fit to show', () => {
+  it('takes only the uploaded web addresses', () => {
     expect(
       uploadedPictures([
         { code: 200, url: 'https://f.example/a.png' },
         { code: 200, url: 'javascript:alert(1)' },
         { code: 200, url: '' },
+        { code: 200, url: '/files/x.png' },
+        { code: 200, url: 'data:image/png;base64,AAAA' },
         { code: 200, url: 'http://f.example/b.png' },
       ]),
     ).toEqual(['https://f.example/a.png', 'http://f.example/b.png'])

@@ -1,5 +1,5 @@
 import type { Json } from '@/api/recruit/records'
-import { pictureAddress } from '@/platform/address'
+import { httpAddress } from '@/platform/address'
 import type { UploadAnswer } from '@/static/js/commonFun'
 import type { PickedProfession } from '../../resume/release/updatePosition.page'
 import type { RecruitHelpForm } from './index.page'
@@ -31,12 +31,9 @@ export function isComplete(
   )
 }
 
-/** The addresses of the stored files that are fit to show, in their order. */
+/** The web (http or https) addresses of the stored files, in their order; others left out. */
 export function uploadedPictures(answers: readonly UploadAnswer[] | undefined): string[] {
-  return (answers ?? []).flatMap((a) => {
-    const address = pictureAddress(a.url)
-    return address ? [address] : []
-  })
+  return (answers ?? []).flatMap((a) => (httpAddress(a.url) ? [a.url.trim()] : []))
 }
 
 const joinedOnce = (values: readonly (string | number)[]) =>
