@@ -682,7 +682,10 @@ const CONDITIONS: Record<number, (family: number) => object[]> = {
   3: () => named(['毛坯', '简装', '精装'], 'renovation'),
   4: () => named(NEW_HOME_FEATURES, 'characteristic'),
   5: () =>
-    names(['东', '南', '西', '北', '南北']).map((row) => ({ ...row, direction: row.conditionName })),
+    names(['东', '南', '西', '北', '南北']).map((row) => ({
+      ...row,
+      direction: row.conditionName,
+    })),
   6: () => AGE_ROWS.map((row, i) => ({ conditionId: i + 1, ...row })),
   7: () =>
     names(['低层', '中层', '高层']).map((row, i) => ({ ...row, floorNum: FLOOR_BAND_STOREYS[i] })),

@@ -64,9 +64,7 @@ export function secondCard(row: CardRow, status: number, priceInWan = false): Ca
     place: placeLine(row),
     sizes: null,
     floorArea: null,
-    price: rental
-      ? `${text(row.rentingPrice)}元/月`
-      : `${priceInWan ? total : inWan(total)}万`,
+    price: rental ? `${text(row.rentingPrice)}元/月` : `${priceInWan ? total : inWan(total)}万`,
     unitPrice: rental ? '' : `${first(row, ['resold_cost', 'resoldCost'])}元/平`,
     agent: info
       ? {
