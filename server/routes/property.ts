@@ -20,6 +20,7 @@ import * as listings from './property/listings'
 import { withPictureAddresses } from './property/common'
 import * as people from './property/people'
 import * as phrases from './property/phrases'
+import * as resale from './property/resale'
 import { PHRASE_COUNTERS, seedPhrases } from '../fixtures/phrases'
 import * as zoning from './property/zoning'
 import { upload } from './uploads'
@@ -45,6 +46,8 @@ export const slice = defineSlice({
   seed: () => ({
     propertyAgents: fixtures.seedAgents(),
     propertyRatings: fixtures.seedRatings(),
+    /** Every rating posted, in order; the scores count each rater's latest only. */
+    ratingLog: [] as { userId: number; agentId: number; starNum: number; at: number }[],
     newHomes: fixtures.seedNewHomes(),
     houseTypes: fixtures.seedHouseTypes(),
     sandBuildings: fixtures.seedSandBuildings(),
@@ -135,6 +138,7 @@ export function register(table: RouteTable): void {
   homes.register(app)
   listings.register(app)
   commercial.register(app)
+  resale.register(app)
   follows.register(app)
   people.register(app)
   account.register(app)
