@@ -10,6 +10,10 @@ const INSERT = '/fangchan/app/house/to/insertResold'
 const RENT_FORM = 'pages/houseRelease/rentHouse'
 const RENT_INSERT = '/fangchan/app/house/to/insertRenting'
 const RENTAL = 'pagesHouseProperty/pages/rentingHouse/houseDetail'
+const SHOP_FORM = 'pages/houseRelease/commercialHouse'
+const SHOP_INSERT = '/fangchan/app/house/to/insertShop'
+const SHOP_DETAIL = 'pagesHouseProperty/pages/estate/detail'
+const GEOCODER = '/outside/tencent/ws/geocoder/v1/'
 const BROKER_PHONE = '13800000003'
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -33,6 +37,16 @@ async function upload(page: Page, section: Locator, file: { name: string; mimeTy
 async function pickFirst(page: Page, row: Locator) {
   await row.click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+}
+
+/** Opens a picker row, moves it to the option of that text and confirms it. */
+async function pickNamed(page: Page, row: Locator, text: string) {
+  await row.click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: text }).click()
+  await page.waitForTimeout(400)
+  await popup.locator('.van-picker__confirm').click()
   await expect(page.locator('.van-popup:visible')).toHaveCount(0)
 }
 
@@ -242,4 +256,107 @@ test('an agent publishes a rental; a refused save keeps the input, two quick sav
   await expect(detail.getByTestId('figures')).toContainText('3200元/月')
   await expect(detail.getByTestId('figures')).toContainText('押一付一')
   await expect(detail.getByTestId('detail-floor')).toHaveText('楼层低/1层')
+})
+
+test('an agent publishes a shop for sale; an unplaceable address and a refused post keep the input', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, BROKER_PHONE)
+  const form = await openForm(page, '商业地产', SHOP_FORM, 'shop')
+  await expect(form.getByTestId('shop-phone')).toHaveValue(BROKER_PHONE)
+  await form.getByTestId('shop-save').click()
+  await expect(toast(page, '商铺名称必填')).toBeVisible()
+
+  await pickNamed(page, form.getByTestId('shop-kind'), '商铺')
+  await expect(form.getByTestId('shop-kind')).toContainText('商铺')
+  await form.getByTestId('shop-name').fill('溪城临街旺铺')
+  await form.getByTestId('shop-city').click()
+  const picker = page.getByTestId('area-picker')
+  await picker.getByTestId('area-districts').getByText('岚山区').click()
+  await picker.getByTestId('area-sure').click()
+  await expect(form.getByTestId('shop-city')).toContainText('河北省岚溪市岚山区')
+  await form.getByTestId('shop-site').fill('岚山路8号')
+  await form.getByTestId('shop-owner').fill('赵先生')
+
+  await pickNamed(page, form.getByTestId('shop-deal'), '售卖')
+  await form.getByTestId('shop-area').fill('100')
+  await form.getByTestId('shop-price').fill('150')
+  await expect(form.getByTestId('shop-unit')).toHaveText('15000.00')
+  await form.getByTestId('shop-tag').fill('临街')
+  await form.getByTestId('shop-tag-add').click()
+
+  await pickFirst(page, form.getByTestId('shop-status'))
+  await pickFirst(page, form.getByTestId('shop-floor'))
+  await expect(form.getByTestId('shop-floor')).toContainText('低,1')
+  await form.getByTestId('shop-earnings').fill('20000')
+
+  const pop = page.getByTestId('shop-pop')
+  await form.getByTestId('shop-models').click()
+  await pop.getByTestId('pop-faceWidth').fill('4')
+  await pop.getByTestId('pop-depth').fill('12')
+  await pop.getByTestId('pop-floorHeight').fill('3.5')
+  await pop.getByTestId('pop-save').click()
+  await expect(form.getByTestId('shop-models')).toContainText('面宽4米、进深12米、层高3.5米')
+  await form.getByTestId('shop-cost').click()
+  await pop.getByTestId('pop-electric').fill('1')
+  await pop.getByTestId('pop-waterFee').fill('5')
+  await pop.getByTestId('pop-save').click()
+  await expect(toast(page, '物业费必填')).toBeVisible()
+  await pop.getByTestId('pop-condoFee').fill('3')
+  await pop.getByTestId('pop-save').click()
+  await expect(form.getByTestId('shop-cost')).toContainText(
+    '物业费3元/㎡·月、电费1元/度、水费5元/m³',
+  )
+
+  await form.getByTestId('shop-owner-phone').fill('13900003333')
+  await form.getByTestId('shop-trait').first().click()
+  await form.getByTestId('shop-selling').fill('人流量大')
+  await form.getByTestId('shop-mental').fill('诚心出售')
+  await form.getByTestId('shop-referral').fill('全程陪同')
+  await upload(page, form.getByTestId('shop-pictures'), { name: 'p.png', mimeType: 'image/png' })
+
+  await force(request, { path: GEOCODER, code: 347, msg: '查询无结果', times: 1 })
+  await form.getByTestId('shop-save').click()
+  await expect(toast(page, '无法定位该地址，请检查详细地址')).toBeVisible()
+  expect(await received(request, SHOP_INSERT)).toHaveLength(0)
+
+  await force(request, { path: SHOP_INSERT, code: 500, msg: '房源重复', times: 1 })
+  await form.getByTestId('shop-save').click()
+  await expect(toast(page, '房源重复')).toBeVisible()
+  await expect(form.getByTestId('shop-name')).toHaveValue('溪城临街旺铺')
+  await page.waitForTimeout(1600)
+
+  const answer = page.waitForResponse((r) => r.url().includes('insertShop') && r.status() === 200)
+  await form.getByTestId('shop-save').click()
+  const { data: shopId } = (await (await answer).json()) as { data: number }
+  await expect(toast(page, '上传成功')).toBeVisible()
+  await expect(form.getByTestId('shop-name')).toHaveValue('')
+  await expect(form.getByTestId('shop-kind')).toContainText('商铺')
+  await expect(form.getByTestId('shop-deal')).toContainText('出租')
+  await expect(form.getByTestId('shop-pictures').getByTestId('media-item')).toHaveCount(0)
+
+  const [, sent] = await received<{ body: Record<string, unknown> }>(request, SHOP_INSERT)
+  expect(sent?.body).toMatchObject({
+    shopState: '1',
+    shopDeal: '1',
+    shopPrice: '150',
+    shopUnit: '15000.00',
+    shopDistrict: '030402',
+    shopFloor: '低,1',
+    shopModels: '面宽4米、进深12米、层高3.5米',
+    label: '临街',
+    brokerId: '1003',
+  })
+  expect(sent?.body).not.toHaveProperty('shopOrientation')
+  expect(Number(sent?.body.shopX)).toBeGreaterThan(115)
+
+  const listed = await request.post('/fangchan/app/shop/list', {
+    form: { pageNum: 1, pageSize: 100 },
+  })
+  const { data } = (await listed.json()) as { data: { list: { shopId: number }[] } }
+  expect(data.list.map((x) => x.shopId)).toContain(shopId)
+
+  await page.goto(`/${SHOP_DETAIL}?shopId=${shopId}`)
+  await expect(shown(page, SHOP_DETAIL).getByTestId('figures')).toContainText('150万')
 })

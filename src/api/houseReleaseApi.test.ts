@@ -4,7 +4,7 @@ import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { takeHeldLog } from '@/platform/log'
 import { useBackend } from '@/test/backend'
 import { useToasts } from '@/test/screen'
-import { insertRenting, insertResold } from './houseReleaseApi'
+import { insertRenting, insertResold, insertShop } from './houseReleaseApi'
 
 const server = useBackend({ [baseUrlConfig.houseProperty_baseUrl]: {} })
 useToasts()
@@ -20,6 +20,7 @@ describe('a published listing’s phones', () => {
   it.each([
     ['insertResold', insertResold, 'resoldPhone'],
     ['insertRenting', insertRenting, 'rentingPhone'],
+    ['insertShop', insertShop, 'shopPhone'],
   ] as const)('%s keeps them out of the diagnostic log', async (name, post, phoneField) => {
     for (const [, answer] of OUTCOMES) {
       server.answer({ [`/app/house/to/${name}`]: () => answer() })

@@ -75,11 +75,11 @@ export function insertResold(data: Record<string, unknown> & { brokerId: Id }) {
 }
 
 /** The phones of a published listing never reach the diagnostic log. */
-const LISTING_PHONES = ['resoldPhone', 'rentingPhone', 'ownerTelephone'] as const
+const LISTING_PHONES = ['resoldPhone', 'rentingPhone', 'shopPhone', 'ownerTelephone'] as const
 
-/** Publishes a commercial listing of any `shopState`. */
+/** Publishes a commercial listing of any `shopState`, with the fields of its kind alone. */
 export function insertShop(data: Record<string, unknown> & { brokerId: Id }) {
-  return HouseRequest.post('/app/house/to/insertShop', data)
+  return HouseRequest.post('/app/house/to/insertShop', data, { unlogged: LISTING_PHONES })
 }
 
 /** Estates near the device. */

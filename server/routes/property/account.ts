@@ -12,6 +12,7 @@ import {
   readerOf,
   textFilter,
 } from './common'
+import { COUNTIES } from '../../fixtures/zoning'
 import { TAGS } from './listings'
 import { fromWan } from './units'
 import { agentOf, rentalView, resaleView, shopView, newHomeView } from './views'
@@ -431,35 +432,60 @@ function insertRenting(ctx: UserCtx): Reply {
   return ok(rentingId, '上传成功')
 }
 
+/** The facts each kind of commercial listing carries beside the record, as the form names them. */
+const SHOP_KIND_FIELDS: Record<0 | 1 | 2 | 3, readonly string[]> = {
+  0: ['shopFloor', 'shopOrientation', 'shopType', 'shopLimit', 'shopFinish', 'shopTime'],
+  1: ['shopFloor', 'shopStatus', 'shopEarnings', 'shopModels', 'shopCost'],
+  2: ['shopFloor', 'shopImpact', 'shopStorey', 'shopOld', 'shopChart'],
+  3: ['shopUse', 'shopTerm'],
+}
+
 function insertShop(ctx: UserCtx): Reply {
-  const brokerId = broker(ctx)
-  const { shopTitle, shopState, shopDeal, price, shopArea } = read(ctx, {
-    shopTitle: trimmed('请输入标题'),
+  const brokerId = broker(ctx, 403)
+  const { shopName, shopState, shopDeal, shopPrice, shopArea, shopX, shopY } = read(ctx, {
+    shopName: trimmed('请输入商铺名称'),
     shopState: number('请选择类型'),
     shopDeal: optional(number),
-    price: number('请输入价格'),
-    shopArea: optional(number),
+    shopPrice: number('请输入价格'),
+    shopArea: number('请输入面积'),
+    shopX: number('请选择商铺位置'),
+    shopY: number('请选择商铺位置'),
   })
-  if (![0, 1, 2, 3].includes(shopState)) refuse(500, '请选择类型')
-  if (price <= 0) refuse(500, '请输入价格')
+  if (shopState !== 0 && shopState !== 1 && shopState !== 2 && shopState !== 3) {
+    refuse(500, '请选择类型')
+  }
+  if (shopPrice <= 0 || shopArea <= 0) refuse(500, '请输入正确的价格和面积')
+  const code = textFilter(ctx, 'shopDistrict')
+  const county = COUNTIES.find((c) => c.param === code || c.id === code)
+  if (!county) refuse(500, '请选择商铺城市')
   const deal = shopDeal === 1 ? 1 : 0
-  const county = ctx.state.shops[0]
+  const facts: Record<string, string> = {}
+  for (const field of SHOP_KIND_FIELDS[shopState]) {
+    const value = textFilter(ctx, field)
+    if (value) facts[field] = value
+  }
+  const cover = textFilter(ctx, 'shopCover') ?? ''
+  const pictures = addressList(ctx, 'shopImg')
   const shopId = ctx.state.nextId('shop')
   ctx.state.shops.push({
     shopId,
-    shopTitle,
-    shopName: textFilter(ctx, 'shopName') ?? shopTitle,
-    shopImg: textFilter(ctx, 'shopImg') ?? '',
-    shopState: shopState as 0 | 1 | 2 | 3,
+    facts,
+    shopTitle: shopName,
+    shopName,
+    // The cover leads the pictures: the lists show it.
+    shopImg: [...(/^https?:\/\//.test(cover) ? [cover] : []), ...pictures].join(','),
+    shopVideo: addressList(ctx, 'shopVideo'),
+    shopState,
     shopDeal: deal,
-    priceYuan: deal === 1 ? fromWan(price) : Math.round(price),
-    shopArea: shopArea ?? 0,
+    // A sale is priced in 万, a rent in yuan a month.
+    priceYuan: deal === 1 ? fromWan(shopPrice) : Math.round(shopPrice),
+    shopArea,
     label: textFilter(ctx, 'label') ?? '',
-    shopDistrict: textFilter(ctx, 'shopDistrict') ?? county?.shopDistrict ?? '',
-    districtName: textFilter(ctx, 'districtName') ?? county?.districtName ?? '',
+    shopDistrict: county.id,
+    districtName: county.paramDesc,
     shopSite: textFilter(ctx, 'shopSite') ?? '',
-    shopX: numberFilter(ctx, 'shopX') ?? county?.shopX ?? 0,
-    shopY: numberFilter(ctx, 'shopY') ?? county?.shopY ?? 0,
+    shopX,
+    shopY,
     brokerId,
     shopSelling: textFilter(ctx, 'shopSelling') ?? '',
     shopReferral: textFilter(ctx, 'shopReferral') ?? '',

@@ -186,6 +186,73 @@ describe('a published rental', () => {
   })
 })
 
+describe('a published commercial listing', () => {
+  const base = {
+    brokerId: 1003,
+    shopName: '溪城临街旺铺',
+    shopArea: 100,
+    shopDistrict: '030401',
+    shopSite: '溪城大街8号',
+    shopX: 115.41,
+    shopY: 38.91,
+  }
+
+  it('for sale: read in 万, kept in yuan, shown at its point with its kind’s facts', async () => {
+    const shopId: number = await data(
+      '/house/to/insertShop',
+      {
+        ...base,
+        shopState: 1,
+        shopDeal: 1,
+        shopPrice: 150,
+        shopFloor: '低,12',
+        shopModels: '面宽4米、进深12米、层高3.5米',
+        shopUse: '商业',
+        shopCover: 'https://files.test/c.png',
+        shopImg: JSON.stringify(['https://files.test/p.png']),
+      },
+      1003,
+    )
+    expect(demo.demo.state.shops.find((x) => x.shopId === shopId)?.priceYuan).toBe(1_500_000)
+    const shown: Record<string, unknown> = await data('/shop/info', { shopId })
+    expect(shown).toMatchObject({
+      price: 150,
+      shopX: 115.41,
+      shopY: 38.91,
+      districtName: '溪城区',
+      shopFloor: '低,12',
+      shopModels: '面宽4米、进深12米、层高3.5米',
+      shopCover: 'https://files.test/c.png',
+    })
+    expect(shown).not.toHaveProperty('shopUse')
+    const listed: { list: { shopId: number }[] } = await data('/shop/list', {
+      pageNum: 1,
+      pageSize: 100,
+    })
+    expect(listed.list.map((x) => x.shopId)).toContain(shopId)
+  })
+
+  it('for rent: kept in yuan a month; land carries no floor', async () => {
+    const shopId: number = await data(
+      '/house/to/insertShop',
+      { ...base, shopState: 3, shopDeal: 0, shopPrice: 3000, shopFloor: '低,1', shopUse: '商业' },
+      1003,
+    )
+    const shown: Record<string, unknown> = await data('/shop/info', { shopId })
+    expect(shown).toMatchObject({ price: 3000, shopPrice: 3000, shopUse: '商业' })
+    expect(shown).not.toHaveProperty('shopFloor')
+  })
+
+  it('is refused without a district of the city', async () => {
+    const { json } = await demo.post(
+      '/fangchan/app/house/to/insertShop',
+      { ...base, shopDistrict: '999999', shopState: 0, shopPrice: 1 },
+      1003,
+    )
+    expect(json).toMatchObject({ code: 500, msg: '请选择商铺城市' })
+  })
+})
+
 describe('search, map and options', () => {
   it('the property search mixes every kind with its type and id', async () => {
     const rows: { type: number; id: number }[] = await data('/news/houseList', {

@@ -406,7 +406,7 @@ function shopInfo(ctx: Ctx): Reply {
         welfareIcon: `/demo-assets/property-home.svg?welfare=${i + 1}`,
         welfareName,
       })),
-      video: [],
+      video: shop.shopVideo ?? [],
     },
     '查询成功',
   )

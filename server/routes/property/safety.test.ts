@@ -75,7 +75,20 @@ const WRITES: [path: string, body: Fields, who: string, as: number][] = [
     'brokerId',
     BROKER,
   ],
-  ['/app/house/to/insertShop', { shopTitle: '商铺', shopState: 1, price: 80 }, 'brokerId', BROKER],
+  [
+    '/app/house/to/insertShop',
+    {
+      shopName: '商铺',
+      shopState: 1,
+      shopPrice: 80,
+      shopArea: 50,
+      shopDistrict: '030401',
+      shopX: 115.4,
+      shopY: 38.9,
+    },
+    'brokerId',
+    BROKER,
+  ],
   [
     '/system/houseUserPhoneRecord/app/savePhone',
     { houseName: '岚溪壹号院', houseType: 1, clickSource: 1 },
@@ -115,14 +128,17 @@ describe('property writes act as the token’s user only', () => {
     expect(json).toMatchObject({ code: 403 })
   })
 
-  it.each(['insertResold', 'insertRenting'])('only a broker publishes by %s', async (path) => {
-    const { json } = await demo.post(
-      `/fangchan/app/house/to/${path}`,
-      { brokerId: ME, housingId: 1, resoldTitle: '三室', resoldPrice: 120, resoldArea: 100 },
-      ME,
-    )
-    expect(json).toMatchObject({ code: 403, msg: '用户无角色' })
-  })
+  it.each(['insertResold', 'insertRenting', 'insertShop'])(
+    'only a broker publishes by %s',
+    async (path) => {
+      const { json } = await demo.post(
+        `/fangchan/app/house/to/${path}`,
+        { brokerId: ME, housingId: 1, resoldTitle: '三室', resoldPrice: 120, resoldArea: 100 },
+        ME,
+      )
+      expect(json).toMatchObject({ code: 403, msg: '用户无角色' })
+    },
+  )
 
   it.each([
     ['/app/news/list', { userId: 1002, pageNum: 1, pageSize: 10 }],
