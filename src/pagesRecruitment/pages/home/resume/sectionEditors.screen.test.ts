@@ -234,7 +234,12 @@ describe('the works pictures', () => {
     await pickLater(s, 1, 2, 3, 4, 5)
     expect(loading).toHaveBeenCalledWith(expect.objectContaining({ title: '上传中...' }))
     expect(shown(s)).toHaveLength(5)
-    await pickLater(s, 6, 7, 8)
+    vi.spyOn(commonFun, 'handleUpImg').mockResolvedValueOnce(answersOf(6, 7, 8))
+    await s.tap('works-add')
+    // A save while the pick is still being taken is not sent.
+    await s.tap('entry-confirm')
+    expect(backend.bodiesTo(`${R}/addWorkImages`)).toEqual([])
+    await vi.advanceTimersByTimeAsync(1500)
     expect(shown(s)).toEqual([url(6), url(7), url(8)])
     await s.tap('entry-confirm')
     expect(backend.bodiesTo(`${R}/addWorkImages`)).toEqual([
