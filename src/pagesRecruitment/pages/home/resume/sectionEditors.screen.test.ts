@@ -47,6 +47,9 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** The timers of the page (going back after a save) stay in the test that started them. */
+const holdTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+
 async function open(name: string, query: Record<string, string> = { type: 'add' }) {
   const path = `pagesRecruitment/pages/home/resume/${name}`
   const screen = await mountScreen(path, {
@@ -119,6 +122,7 @@ describe('the education level picker', () => {
     await s.tap('entry-period')
     await s.emit('confirm', [2010, 9, '至', 2013, 6])
     expect(s.el('entry-confirm').classes()).toContain('buttons__sure--active')
+    holdTimers()
     await s.tap('entry-confirm')
     const [body] = backend.bodiesTo(`${R}/editeducation`)
     expect(body).toMatchObject({ education: '2', timeMin: '2010.9', timeMax: '2013.6' })
@@ -157,6 +161,7 @@ describe('the language pickers', () => {
     await s.emit('confirm', [1])
     expect(s.el('language-hear').text()).toContain('高级')
     expect(s.el('language-reading').text()).toContain('初级')
+    holdTimers()
     await s.tap('entry-confirm')
     expect(backend.bodiesTo(`${R}/addLanguageAbility`)).toEqual([
       { userId: '1001', languageId: '2', hear: '3', reading: '1', czType: '1' },
@@ -194,7 +199,7 @@ describe('the certificate picture', () => {
   it('takes the upload 1000 ms later, keeps it on a failed one, and replaces it by 编辑图片', async () => {
     const upload = vi.spyOn(commonFun, 'handleUpImg')
     const s = await open('certificate')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdTimers()
     upload.mockResolvedValueOnce(answersOf(1))
     await s.tap('certificate-upload')
     expect(upload).toHaveBeenCalledWith(1, expect.objectContaining({ baseName: 'file' }), 1)
@@ -230,7 +235,7 @@ describe('the works pictures', () => {
     const loading = vi.spyOn(ui, 'showLoading')
     const s = await open('works')
     expect(s.el('entry-confirm').classes()).not.toContain('buttons__sure--active')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdTimers()
     await pickLater(s, 1, 2, 3, 4, 5)
     expect(loading).toHaveBeenCalledWith(expect.objectContaining({ title: '上传中...' }))
     expect(shown(s)).toHaveLength(5)
@@ -251,7 +256,7 @@ describe('the works pictures', () => {
   it('editing: loads the pictures, appends picks past nine, and deletes the ticked locally', async () => {
     const s = await open('works', { type: 'update' })
     expect(shown(s)).toEqual([url(0)])
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdTimers()
     await pickLater(s, 1, 2, 3, 4, 5)
     await pickLater(s, 6, 7, 8, 9, 10)
     expect(shown(s)).toHaveLength(11)
@@ -288,7 +293,7 @@ describe('the works pictures', () => {
     expect(hide).toHaveBeenCalled()
     expect(shown(s)).toEqual([url(0)])
     // The next pick goes through.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdTimers()
     await pickLater(s, 1)
     expect(shown(s)).toEqual([url(0), url(1)])
   })
