@@ -12,7 +12,6 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AddPhrase: typeof import('./src/components/AddPhrase.vue')['default']
-    AreaPicker: typeof import('./src/components/houseRelease/areaPicker.vue')['default']
     Article: typeof import('./src/components/Article.vue')['default']
     ArticleCard: typeof import('./src/components/ArticleCard.vue')['default']
     BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']
@@ -65,6 +64,7 @@ declare module 'vue' {
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanRate: typeof import('vant/es')['Rate']
     VanSearch: typeof import('vant/es')['Search']
     VanSlider: typeof import('vant/es')['Slider']
     VanSwipe: typeof import('vant/es')['Swipe']

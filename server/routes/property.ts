@@ -21,6 +21,7 @@ import * as listings from './property/listings'
 import { withPictureAddresses } from './property/common'
 import * as people from './property/people'
 import * as phrases from './property/phrases'
+import * as resale from './property/resale'
 import { PHRASE_COUNTERS, seedPhrases } from '../fixtures/phrases'
 import * as zoning from './property/zoning'
 import { upload } from './uploads'
@@ -46,6 +47,8 @@ export const slice = defineSlice({
   seed: () => ({
     propertyAgents: fixtures.seedAgents(),
     propertyRatings: fixtures.seedRatings(),
+    /** Every rating posted, in order; the scores count each rater's latest only. */
+    ratingLog: [] as { userId: number; agentId: number; starNum: number; at: number }[],
     newHomes: fixtures.seedNewHomes(),
     houseTypes: fixtures.seedHouseTypes(),
     sandBuildings: fixtures.seedSandBuildings(),
@@ -137,6 +140,7 @@ export function register(table: RouteTable): void {
   listings.register(app)
   communities.register(app)
   commercial.register(app)
+  resale.register(app)
   follows.register(app)
   people.register(app)
   account.register(app)

@@ -17,6 +17,7 @@ import { registerJobDetail } from './recruitment/jobDetail'
 import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
 import { registerSearch } from './recruitment/search'
+import { registerRecruitHelp } from './recruitment/recruitHelp'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
 import * as resumeContact from './recruitment/resumeContact'
@@ -158,6 +159,7 @@ export function register(table: RouteTable): void {
   registerExpectations(resume, table)
   registerSections(resume)
   registerSearch(resume)
+  registerRecruitHelp(resume, table)
   resume.route('GET', '/getBannerTime', getBannerTime)
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
   table.route('POST', '/__demo/recruitment/points', setPoints)

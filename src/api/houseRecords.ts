@@ -38,7 +38,8 @@ export interface AgentInfo {
   look?: number
   labels?: string | string[]
   historyCount?: number
-  userWork?: string
+  /** Years in the trade. */
+  userWork?: number | string | null
   shopName?: string
   shopAddress?: string
 }

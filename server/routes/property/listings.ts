@@ -14,6 +14,7 @@ import { COUNTIES } from '../../fixtures/zoning'
 import { commercialConditions } from './commercial'
 import { communityConditions } from './communities'
 import { HOME_CENTRE } from '../../fixtures/property'
+import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
 /**
@@ -59,27 +60,16 @@ function roomFilter(
 function selectResoldList(ctx: Ctx): Reply {
   const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, RESALE)
-  const district = textFilter(ctx, 'district')
-  const words = textFilter(ctx, 'resoldTitle') ?? textFilter(ctx, 'housingName')
-  const [low, high] = [numberFilter(ctx, 'priceSmall'), numberFilter(ctx, 'priceBig')]
-  const [areaSmall, areaBig] = [numberFilter(ctx, 'areaSmall'), numberFilter(ctx, 'areaBig')]
-  const rows = ctx.state.resales
+  const passes = resaleFilter(ctx)
+  const rows = resaleOrdered(
+    ctx,
+    ctx.state.resales.filter((r) => (!followed || followed.has(r.resoldId)) && passes(r)),
+  )
     // A list row carries the home's own price only: the cards take the first price they find.
     .map((r) => {
       const row: Partial<ReturnType<typeof resaleView>> = resaleView(ctx.state, r)
       delete row.housingPrice
       return row as Omit<ReturnType<typeof resaleView>, 'housingPrice'>
-    })
-    .filter((r) => {
-      const community = ctx.state.communities.find((c) => c.housingId === r.housingId)
-      return (
-        (!followed || followed.has(r.resoldId)) &&
-        (!district || community?.district === district) &&
-        (!words || r.resoldTitle.includes(words) || r.housingName.includes(words)) &&
-        within(r.resoldPrice, low, high) &&
-        within(r.resoldArea, areaSmall, areaBig) &&
-        roomFilter(ctx, r)
-      )
     })
   return ok(paged(ctx, rows), '查询成功')
 }
@@ -446,21 +436,6 @@ function allHouseList(ctx: Ctx): Reply {
 }
 
 /** Newly listed resale homes by the day they were listed, newest first. */
-function resoldDate(ctx: Ctx): Reply {
-  const district = textFilter(ctx, 'housingDistrict')
-  const time: Record<string, object[]> = {}
-  const rows = [...ctx.state.resales]
-    .filter(
-      (r) =>
-        !district ||
-        ctx.state.communities.find((c) => c.housingId === r.housingId)?.district === district,
-    )
-    .sort((a, b) => b.createTime.localeCompare(a.createTime))
-  for (const r of paged(ctx, rows).list)
-    (time[r.createTime.slice(0, 10)] ??= []).push(resaleView(ctx.state, r))
-  return ok({ time }, '查询成功')
-}
-
 /**
  * Markers of one kind: `mold` 1 new homes, 2 resale (at their community), 3 rentals (at their
  * community), 4 commercial. The map's conditions narrow them: the name (of the new home, the
@@ -644,14 +619,14 @@ const CONDITIONS: Record<number, (family: number) => object[]> = {
     ].map(([areaSmall, areaBig], i) => ({ conditionId: i + 1, areaSmall, areaBig })),
   3: () => named(['毛坯', '简装', '精装'], 'renovation'),
   4: () => named(NEW_HOME_FEATURES, 'characteristic'),
-  5: () => names(['东', '南', '西', '北', '南北']),
-  6: () =>
-    [
-      [0, 5],
-      [5, 10],
-      [10, 20],
-    ].map(([ageSmall, ageBig], i) => ({ conditionId: i + 1, ageSmall, ageBig })),
-  7: () => names(['低层', '中层', '高层']),
+  5: () =>
+    names(['东', '南', '西', '北', '南北']).map((row) => ({
+      ...row,
+      direction: row.conditionName,
+    })),
+  6: () => AGE_ROWS.map((row, i) => ({ conditionId: i + 1, ...row })),
+  7: () =>
+    names(['低层', '中层', '高层']).map((row, i) => ({ ...row, floorNum: FLOOR_BAND_STOREYS[i] })),
   8: () => names(['整租', '合租']),
   9: () => names(['月租', '季租', '年租']),
   10: () =>
@@ -693,7 +668,6 @@ export function register(api: Registrar): void {
   api.route('POST', '/resold/selectByResoldIdList', selectByResoldIdList)
   api.route('POST', '/resold/selectResoldUser', selectResoldUser)
   api.route('POST', '/resold/selectHousingResold', selectHousingResold)
-  api.route('POST', '/resold/resoldDate', resoldDate)
   api.route('POST', '/resold/selectHouseLable', () => ok(TAGS.label, '查询成功'))
   api.route('POST', '/renting/selectRentingList', selectRentingList)
   api.route('POST', '/renting/selectByRentingId', selectByRentingId)

@@ -13,14 +13,19 @@ const NO_ROLE = '用户无角色'
 /** The moment of a write, as the backend writes date-times (UTC). */
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
+/** The district code of the zoning lists' "不限" row. */
+const NO_LIMIT_CODE = '030414'
+
 function agentOr500(ctx: Ctx, field: string) {
   const agent = agentOf(ctx.state, listingId(ctx, field, '经纪人不能为空'))
   if (!agent) refuse(500, '经纪人不存在')
   return agent
 }
 
+/** Agents by the district they serve (its `param` code; "不限" is every district) and name. */
 function selectBybrokerList(ctx: Ctx): Reply {
-  const area = textFilter(ctx, 'userArea')
+  const sentArea = textFilter(ctx, 'userArea')
+  const area = sentArea === NO_LIMIT_CODE ? undefined : sentArea
   const name = textFilter(ctx, 'userName')
   const rows = ctx.state.propertyAgents
     .filter((a) => (!area || a.userArea === area) && (!name || a.userName.includes(name)))
@@ -49,6 +54,7 @@ function addUserScore(ctx: UserCtx): Reply {
   const { starNum } = read(ctx, { starNum: id('请选择评分') })
   if (starNum > 5) refuse(500, '请选择评分')
   if (agent.userId === ctx.user.id) refuse(500, '不能给自己评分')
+  ctx.state.ratingLog.push({ userId: ctx.user.id, agentId: agent.userId, starNum, at: Date.now() })
   ctx.state.propertyRatings = [
     ...ctx.state.propertyRatings.filter(
       (r) => !(r.userId === ctx.user.id && r.agentId === agent.userId),

@@ -50,6 +50,11 @@ describe('SecondList cards', () => {
     expect(secondCard(resale, 1).agent).toBeNull()
   })
 
+  it('a list that answers its totals in 万 shows them as they come', () => {
+    expect(secondCard({ ...resale, resoldPrice: 156 }, 0, true).price).toBe('156万')
+    expect(secondCard({ ...resale, resoldPrice: 156 }, 0).price).toBe('0.0156万')
+  })
+
   it('snake-case resale rows fill the same card', () => {
     const card = secondCard(
       {

@@ -43,8 +43,13 @@ export function placeLine(row: CardRow): string {
   return `${city}${isRental(row) ? '' : '|'}${district}|${counts}${area}㎡ | ${address}`
 }
 
-export function secondCard(row: CardRow, status: number): CardView {
+/**
+ * `priceInWan`: the rows' `resoldPrice` is already in 万 (the resale list answers it so), and is
+ * shown as it comes; otherwise it is in yuan and divided by 10000.
+ */
+export function secondCard(row: CardRow, status: number, priceInWan = false): CardView {
   const rental = isRental(row)
+  const total = first(row, ['resold_price', 'resoldPrice'])
   const agent = row.userInfo
   const info =
     status === 0 && typeof agent === 'object' && agent !== null
@@ -59,9 +64,7 @@ export function secondCard(row: CardRow, status: number): CardView {
     place: placeLine(row),
     sizes: null,
     floorArea: null,
-    price: rental
-      ? `${text(row.rentingPrice)}元/月`
-      : `${inWan(first(row, ['resold_price', 'resoldPrice']))}万`,
+    price: rental ? `${text(row.rentingPrice)}元/月` : `${priceInWan ? total : inWan(total)}万`,
     unitPrice: rental ? '' : `${first(row, ['resold_cost', 'resoldCost'])}元/平`,
     agent: info
       ? {
