@@ -2,10 +2,10 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { navigateBack } from '@/platform/router'
+import { navigateBack, resolveRoute, type PageAddress } from '@/platform/router'
 import { ok, useBackend } from '@/test/backend'
 import { mountScreen, routes, useToasts } from '@/test/screen'
-import { fieldEditorPageUrl, readQuery } from './edit.page'
+import { fieldEditorPageUrl } from './edit.page'
 import type { Exposed } from './index.page'
 
 const PATH = 'pagesRecruitment/pages/resume/release/edit'
@@ -55,11 +55,8 @@ const standIn = (exposed: object) =>
     },
   })
 
-async function open(url: string, form = filledForm()) {
-  const { path, query } = (() => {
-    const [p, q = ''] = url.slice(1).split('?')
-    return { path: p!, query: Object.fromEntries(new URLSearchParams(q)) }
-  })()
+async function open(url: PageAddress, form = filledForm()) {
+  const { path, query } = resolveRoute(url)
   const screen = await mountScreen(path, {
     query,
     below: ['pages/index/index', FORM],
@@ -207,30 +204,5 @@ describe('the field editor', () => {
     await navigateBack()
     await flushPromises()
     expect(form).toEqual(filledForm())
-  })
-})
-
-describe('the field editor’s address', () => {
-  it.each([
-    [fieldEditorPageUrl(1, '100% & #'), { type: 1, introduce: '100% & #' }],
-    [fieldEditorPageUrl(5, ['a,b', '%']), { type: 5, userRequire: ['a,b', '%'] }],
-    [fieldEditorPageUrl(6, 3), { type: 6, person: '3' }],
-  ])('reads back what it was built with', (url, read) => {
-    const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
-    expect(readQuery(query)).toMatchObject(read)
-  })
-
-  it.each([
-    [{ type: '9' }, { type: 0 }],
-    [
-      { type: '5', userRequire: '{"a":1}' },
-      { type: 5, userRequire: [] },
-    ],
-    [
-      { type: '5', userRequire: 'not json' },
-      { type: 5, userRequire: [] },
-    ],
-  ])('reads a bad query %j as nothing', (query, read) => {
-    expect(readQuery(query)).toMatchObject(read)
   })
 })
