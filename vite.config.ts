@@ -7,6 +7,8 @@ import { compressAssets } from './build/compress.ts'
 import { dropOutsideFonts } from './build/iconFont.ts'
 import { preloadEntryScreen } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
+import { preloadPruner, startChunkName } from './build/startChunk.ts'
+import { kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
 
 // Styles are written in rpx (a 750th of the app's width): 690rpx -> calc(690 * var(--rpx)).
 const RPX = /(-?(?:\d+\.\d+|\.\d+|\d+))rpx\b/g
@@ -32,12 +34,7 @@ const KIT_AT_START = new Set([
   'nav-bar',
   'popup',
   'overlay',
-  'action-bar',
-  'action-bar-button',
-  'dialog',
   'toast',
-  'action-sheet',
-  'button',
   'loading',
   'icon',
   'badge',
@@ -49,6 +46,20 @@ function vendorModule(id: string): boolean {
   return kit !== null && KIT_AT_START.has(kit[1] ?? '')
 }
 
+// What the start page runs before it draws (the entry, the start screen and their static imports)
+// comes in one chunk beside the vendor chunk, not in one small chunk per shared module.
+const ENTRY_MODULE = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+const START_SCREEN = '/src/pages/index/index.vue'
+const startChunk = startChunkName(
+  'start',
+  ENTRY_MODULE,
+  fileURLToPath(new URL(`.${START_SCREEN}`, import.meta.url)),
+)
+const pruner = preloadPruner()
+
+const kit = VantResolver()
+const LAZY_KIT = ['Dialog', 'ActionSheet']
+
 function packageChunk(id: string): string | null {
   if (/\.page\.ts$/.test(id.split('?')[0] ?? id)) return null
   return PACKAGE_ROOTS.find((root) => id.includes(`/src/${root}/`)) ?? null
@@ -57,9 +68,16 @@ function packageChunk(id: string): string | null {
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+    // Dialogs and sheets are fetched as their page first draws, not with it; unit tests draw the
+    // kit's own components at once.
+    Components({
+      resolvers: [lazyKitResolver(kit, LAZY_KIT, !process.env.VITEST)],
+      dts: 'components.d.ts',
+    }),
+    lazyKit(kit),
     // The start page's screen comes with the entry, not after it has run.
-    preloadEntryScreen('/src/pages/index/index.vue'),
+    preloadEntryScreen(START_SCREEN),
+    pruner.plugin,
     // The kit's icon font is a file of its own, not inline in the stylesheet every page waits for.
     fontFiles(),
     compressAssets(),
@@ -71,11 +89,15 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxToVar, dropOutsideFonts] } },
   build: {
+    modulePreload: { resolveDependencies: pruner.resolveDependencies },
     rollupOptions: {
       output: {
+        // Chunks of the kit's code alone are named for it (`kit-...`).
+        chunkFileNames: (chunk) => kitChunkFile(chunk) ?? 'assets/[name]-[hash].js',
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendorModule, priority: 2 },
+            { name: startChunk, debugName: 'start', priority: 1 },
             {
               name: packageChunk,
               debugName: 'packages',

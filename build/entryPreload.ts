@@ -4,6 +4,7 @@ import type { Plugin } from 'vite'
 export interface BuiltChunk {
   type: 'chunk'
   fileName: string
+  isEntry?: boolean
   facadeModuleId?: string | null
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
