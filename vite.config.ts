@@ -7,7 +7,7 @@ import { compressAssets } from './build/compress.ts'
 import { dropOutsideFonts } from './build/iconFont.ts'
 import { preloadEntryScreen } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
-import { preloadPruner, startChunkName } from './build/startChunk.ts'
+import { preloadPruner, startChunkNames } from './build/startChunk.ts'
 import { kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
 
 // Styles are written in rpx (a 750th of the app's width): 690rpx -> calc(690 * var(--rpx)).
@@ -46,15 +46,16 @@ function vendorModule(id: string): boolean {
   return kit !== null && KIT_AT_START.has(kit[1] ?? '')
 }
 
-// What the start page runs before it draws (the entry, the start screen and their static imports)
-// comes in one chunk beside the vendor chunk, not in one small chunk per shared module.
-const ENTRY_MODULE = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+// What the start runs before it draws (the start-up, the start page's screen and their static
+// imports) comes in one chunk beside the vendor chunk, not in one small chunk per shared module;
+// the entry keeps only what it needs to begin loading the screen of the address opened.
+const START_UP = '/src/startUp.ts'
 const START_SCREEN = '/src/pages/index/index.vue'
-const startChunk = startChunkName(
-  'start',
-  ENTRY_MODULE,
-  fileURLToPath(new URL(`.${START_SCREEN}`, import.meta.url)),
-)
+const source = (file: string) => fileURLToPath(new URL(`.${file}`, import.meta.url))
+const startChunks = startChunkNames({ boot: 'boot', start: 'start' }, source('/src/main.ts'), [
+  source(START_UP),
+  source(START_SCREEN),
+])
 const pruner = preloadPruner()
 
 const kit = VantResolver()
@@ -76,7 +77,7 @@ export default defineConfig({
     }),
     lazyKit(kit),
     // The start page's screen comes with the entry, not after it has run.
-    preloadEntryScreen(START_SCREEN),
+    preloadEntryScreen(START_UP, START_SCREEN),
     pruner.plugin,
     // The kit's icon font is a file of its own, not inline in the stylesheet every page waits for.
     fontFiles(),
@@ -89,7 +90,8 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxToVar, dropOutsideFonts] } },
   build: {
-    modulePreload: { resolveDependencies: pruner.resolveDependencies },
+    // Every browser the app runs in knows module preloads: no polyfill.
+    modulePreload: { polyfill: false, resolveDependencies: pruner.resolveDependencies },
     rollupOptions: {
       output: {
         // Chunks of the kit's code alone are named for it (`kit-...`).
@@ -97,7 +99,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendorModule, priority: 2 },
-            { name: startChunk, debugName: 'start', priority: 1 },
+            { name: startChunks, debugName: 'start', priority: 1 },
             {
               name: packageChunk,
               debugName: 'packages',

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { BuiltBundle } from './entryPreload'
-import { loadedWith, preloadPruner, startChunkName, startModules } from './startChunk'
+import { loadedWith, preloadPruner, startChunkNames, startModules } from './startChunk'
 
-/** main -> app -> store; main -> kit index -> every component; home -> card -> store. */
+/**
+ * main -> table; startUp -> app -> store; startUp -> table, kit index -> every component;
+ * home -> card -> store.
+ */
 const graph: Record<string, string[]> = {
-  '/src/main.ts': ['/src/App.vue', '/node_modules/vant/es/index.mjs'],
+  '/src/entry.ts': ['/src/table.ts'],
+  '/src/table.ts': [],
+  '/src/main.ts': ['/src/App.vue', '/node_modules/vant/es/index.mjs', '/src/table.ts'],
   '/src/App.vue': ['/src/store.ts'],
   '/node_modules/vant/es/index.mjs': ['/node_modules/vant/es/field/Field.mjs'],
   '/node_modules/vant/es/field/Field.mjs': [],
@@ -27,18 +32,27 @@ describe('the modules of the start', () => {
       '/src/main.ts',
       '/src/pages/index/index.vue',
       '/src/store.ts',
+      '/src/table.ts',
     ])
   })
 
-  it('go into the one start chunk, except the entry module and what later pages alone use', () => {
-    const name = startChunkName('start', '/src/main.ts', '/src/pages/index/index.vue')
+  it('go into the boot chunk when the entry imports them, else into the one start chunk', () => {
+    const name = startChunkNames({ boot: 'boot', start: 'start' }, '/src/entry.ts', [
+      '/src/main.ts',
+      '/src/pages/index/index.vue',
+    ])
     const ctx = { getModuleInfo: lookup }
     expect(
-      ['/src/main.ts', '/src/store.ts', '/src/Card.vue', '/src/pages/forum/index.vue'].map((id) =>
-        name(id, ctx),
-      ),
-    ).toEqual([null, 'start', 'start', null])
-    expect(name('/node_modules/vant/es/field/Field.mjs', ctx)).toBeNull()
+      [
+        '/src/entry.ts',
+        '/src/table.ts',
+        '/src/main.ts',
+        '/src/store.ts',
+        '/src/Card.vue',
+        '/src/pages/forum/index.vue',
+        '/node_modules/vant/es/field/Field.mjs',
+      ].map((id) => name(id, ctx)),
+    ).toEqual([null, 'boot', 'start', 'start', 'start', null, null])
   })
 })
 

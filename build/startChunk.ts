@@ -36,19 +36,29 @@ export function startModules(
 }
 
 /**
- * Names the one chunk that holds what the start page needs and no group of higher priority took,
- * so the start costs a few files instead of one per shared module. The entry module itself
- * stays the entry. The set is worked out once per build, from the first module asked about.
+ * Names the chunks of the start, so that it costs a few files instead of one per shared module:
+ * `boot`, what the entry imports to begin loading the screen of the address opened (it runs
+ * first, so it holds nothing more), and `start`, what `roots` (the start-up and the start page's
+ * screen) import statically besides. Other modules are left to the groups below. The sets are
+ * worked out once per build, from the first module asked about.
  */
-export function startChunkName(
-  name: string,
+export function startChunkNames(
+  names: { boot: string; start: string },
   entry: string,
-  screen: string,
+  roots: readonly string[],
 ): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
+  let boot: Set<string> | undefined
   let start: Set<string> | undefined
   return (id, ctx) => {
-    start ??= startModules([entry, screen], (next) => ctx.getModuleInfo(next))
-    return id !== entry && start.has(id) ? name : null
+    if (!boot || !start) {
+      const lookup: ModuleLookup = (next) => ctx.getModuleInfo(next)
+      boot = startModules([entry], lookup)
+      boot.delete(entry)
+      const own = boot
+      start = new Set([...startModules(roots, lookup)].filter((module) => !own.has(module)))
+    }
+    if (boot.has(id)) return names.boot
+    return start.has(id) ? names.start : null
   }
 }
 
