@@ -60,6 +60,7 @@ const pruner = preloadPruner()
 
 const kit = VantResolver()
 const LAZY_KIT = ['Dialog', 'ActionSheet']
+const LAZY = !process.env.VITEST
 
 function packageChunk(id: string): string | null {
   if (/\.page\.ts$/.test(id.split('?')[0] ?? id)) return null
@@ -70,10 +71,11 @@ export default defineConfig({
   plugins: [
     vue(),
     // Dialogs and sheets are fetched as their page first draws, not with it; unit tests draw the
-    // kit's own components at once.
+    // kit's own components at once, and write the components' types (the kit's own), which the
+    // build and the dev server leave as they are.
     Components({
-      resolvers: [lazyKitResolver(kit, LAZY_KIT, !process.env.VITEST)],
-      dts: 'components.d.ts',
+      resolvers: [lazyKitResolver(kit, LAZY_KIT, LAZY)],
+      dts: LAZY ? false : 'components.d.ts',
     }),
     lazyKit(kit),
     // The start page's screen comes with the entry, not after it has run.
