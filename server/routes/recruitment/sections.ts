@@ -1,11 +1,13 @@
-import { POSITION_CATEGORIES, type DemoResume } from '../../fixtures/recruitment'
+import { POSITION_CATEGORIES, RESUME_LANGUAGES, type DemoResume } from '../../fixtures/recruitment'
 import { id, optional, read, text, trimmed } from '../../fields'
 import { refuse } from '../../guard'
 import type { Ctx, Registrar, Reply, UserCtx } from '../../router'
+import { ok } from '../../router'
 
 /**
- * The entries of the caller's own resume sections: work and project experience, each added,
- * edited and deleted. Every route acts on the token user's resume only.
+ * The entries of the caller's own resume sections: work and project experience, education,
+ * languages, skills and certificates, each added, edited and deleted; the works pictures, saved
+ * as one list; and the language dictionary. Every route acts on the token user's resume only.
  */
 
 const ownResume = (ctx: UserCtx) => {
@@ -41,7 +43,8 @@ function professionOf(ctx: Ctx) {
   return { positionId, name: found.name }
 }
 
-type Section = 'gongzuojingli' | 'xiangmujingli'
+type Section =
+  'gongzuojingli' | 'xiangmujingli' | 'jiaoyujingli' | 'yuyannengli' | 'zhuanyejineng' | 'zhengshu'
 
 interface SectionRoutes {
   section: Section
@@ -90,6 +93,73 @@ const PROJECT: SectionRoutes = {
   },
 }
 
+/** A code from 1 to `last`, or the refusal. */
+function codeOf(ctx: Ctx, field: string, last: number, refusal: string): number {
+  const code = read(ctx, { [field]: id(refusal) })[field]
+  if (code === undefined || code > last) refuse(500, refusal)
+  return code
+}
+
+/** Levels above 2 (高中 and up) have a study mode: 1 全日制, 2 非全日制. */
+const LAST_WITHOUT_MODE = 2
+
+const EDUCATION: SectionRoutes = {
+  section: 'jiaoyujingli',
+  idField: 'educationId',
+  missing: '教育经历不存在',
+  entry(ctx) {
+    const { schName, major } = read(ctx, {
+      schName: trimmed('请填写学校名称'),
+      major: trimmed('请输入专业'),
+    })
+    const education = codeOf(ctx, 'education', 7, '请选择学历')
+    const mode =
+      education > LAST_WITHOUT_MODE ? { system: codeOf(ctx, 'system', 2, '请选择学历') } : {}
+    return { schName, education, ...mode, major, ...periodOf(ctx) }
+  },
+}
+
+const LANGUAGE: SectionRoutes = {
+  section: 'yuyannengli',
+  idField: 'languageAbilityId',
+  missing: '语言能力不存在',
+  entry(ctx) {
+    const { languageId } = read(ctx, { languageId: id('请选择语言名称') })
+    const language = RESUME_LANGUAGES.find((l) => l.id === languageId)
+    if (!language) refuse(500, '请选择语言名称')
+    return {
+      languageId,
+      languageName: language.name,
+      hear: codeOf(ctx, 'hear', 3, '请选择听说能力'),
+      reading: codeOf(ctx, 'reading', 3, '请选择读写能力'),
+    }
+  },
+}
+
+/** Skill years run 1 to 30; 31 stands for more than 30. */
+const SKILL: SectionRoutes = {
+  section: 'zhuanyejineng',
+  idField: 'skillId',
+  missing: '专业技能不存在',
+  entry(ctx) {
+    const { skillName } = read(ctx, { skillName: trimmed('请填写技能名称') })
+    return {
+      skillName,
+      degree: codeOf(ctx, 'degree', 3, '请选择专业程度'),
+      years: codeOf(ctx, 'years', 31, '请选择专业年限'),
+    }
+  },
+}
+
+const CERTIFICATE: SectionRoutes = {
+  section: 'zhengshu',
+  idField: 'certificateId',
+  missing: '证书不存在',
+  entry(ctx) {
+    return read(ctx, { skillName: trimmed('请填写证书名称'), path: trimmed('请上传图片') })
+  },
+}
+
 function indexOf(resume: DemoResume, routes: SectionRoutes, entryId: number): number {
   const index = resume[routes.section].findIndex((e) => Number(e[routes.idField]) === entryId)
   if (index < 0) refuse(500, routes.missing)
@@ -122,12 +192,31 @@ function handlers(routes: SectionRoutes) {
   }
 }
 
+/** The works pictures as one list: the addresses sent, joined by ","; an empty text empties it. */
+function addWorkImages(ctx: UserCtx): Reply {
+  const resume = ownResume(ctx)
+  const { paths } = read(ctx, { paths: optional(text) })
+  const addresses = (paths ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
+  resume.zuopin = addresses.map((path) => ({
+    worksId: ctx.state.nextId('recruitResumeEntry'),
+    path,
+  }))
+  return { code: 200, msg: '添加成功' }
+}
+
 /** The routes under /app/system/resume. */
 export function registerSections(resume: Registrar): void {
   const own = { user: 'required', own: { body: 'userId' } } as const
   const calls = [
     [WORK, 'addWorkExperience', 'editWorkExperience', 'deleteWorkExperience'],
     [PROJECT, 'addProjectExperience', 'editProjectExperience', 'deleteProjectExperience'],
+    [EDUCATION, 'addeducation', 'editeducation', 'deleteEducation'],
+    [LANGUAGE, 'addLanguageAbility', 'editLanguageAbility', 'delelteLanguageAbility'],
+    [SKILL, 'addSkill', 'editSkill', 'deleteSkill'],
+    [CERTIFICATE, 'addCertificate', 'editCertificate', 'deleteCertificate'],
   ] as const
   for (const [routes, add, edit, remove] of calls) {
     const h = handlers(routes)
@@ -135,4 +224,9 @@ export function registerSections(resume: Registrar): void {
     resume.route('POST', `/${edit}`, h.edit, own)
     resume.route('POST', `/${remove}`, h.remove, { user: 'required' })
   }
+  resume.route('GET', '/getLanguage', () => ok(RESUME_LANGUAGES, '查询成功'))
+  resume.route('POST', '/addWorkImages', addWorkImages, {
+    user: 'required',
+    own: { body: 'userid' },
+  })
 }

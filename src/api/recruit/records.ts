@@ -264,6 +264,46 @@ export const projectEntryFits: Shape<ProjectEntry> = fieldsOf<ProjectEntry>({
   ...periodFields,
 })
 
+export const educationEntryFits: Shape<EducationEntry> = fieldsOf<EducationEntry>({
+  educationId: optId,
+  schName: optText,
+  education: optAmountOrEmpty,
+  system: optAmountOrEmpty,
+  major: optText,
+  ...periodFields,
+})
+
+export const languageEntryFits: Shape<LanguageEntry> = fieldsOf<LanguageEntry>({
+  languageAbilityId: optId,
+  languageId: optId,
+  languageName: optText,
+  hear: optAmountOrEmpty,
+  reading: optAmountOrEmpty,
+})
+
+export const skillEntryFits: Shape<SkillEntry> = fieldsOf<SkillEntry>({
+  skillId: optId,
+  skillName: optText,
+  degree: optAmountOrEmpty,
+  years: optAmountOrEmpty,
+})
+
+export const certificateEntryFits: Shape<CertificateEntry> = fieldsOf<CertificateEntry>({
+  certificateId: optId,
+  skillName: optText,
+  path: optText,
+})
+
+/** A language of the dictionary a language entry names by `languageId`. */
+export interface LanguageOption {
+  id: Id
+  name: string
+}
+
+export const languageRows: Shape<LanguageOption[]> = listOf(
+  fieldsOf<LanguageOption>({ id: anyId, name: text }),
+)
+
 export const expectationFits: Shape<ExpectationEntry> = fieldsOf<ExpectationEntry>({
   positionExpectId: optId,
   positionId: optId,

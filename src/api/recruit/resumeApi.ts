@@ -2,6 +2,7 @@ import { checkedEnvelope, listOf, optional } from '@/api/shape'
 import {
   categoryFits,
   checkedRows,
+  languageRows,
   listRow,
   professionFits,
   resumeDetailFits,
@@ -66,7 +67,9 @@ export const getSalary = (data: RecruitRecord = {}) =>
   checkedEnvelope(getOperation(`${RESUME}/getSalary`)(data), listOf(salaryPresetFits), 'getSalary')
 export const getAgeList = getOperation(`${RESUME}/getAgeList`)
 export const getRecruitExperienceType = getOperation(`${RESUME}/getRecruitExperienceType`)
-export const getLanguage = getOperation(`${RESUME}/getLanguage`)
+/** `data`: the language dictionary, each `id` and `name`. */
+export const getLanguage = (data: RecruitRecord = {}) =>
+  checkedEnvelope(getOperation(`${RESUME}/getLanguage`)(data), languageRows, 'getLanguage')
 export const getTrade = getOperation(`${RESUME}/getTrade`)
 /** `rows` and `total` at the top: the categories of positions. */
 export const getCatergroy = (data: RecruitRecord = {}) =>

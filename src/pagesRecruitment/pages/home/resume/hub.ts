@@ -1,10 +1,14 @@
-import { queryRecordText } from '@/api/recruit/queryRecord'
 import { resumeEducationName } from '@/api/recruit/labels'
 import type { ExpectationEntry, Id, ResumeRecord, WorkState } from '@/api/recruit/records'
-import { pageUrl, type PageAddress } from '@/platform/router'
+import type { PageAddress } from '@/platform/router'
 import { expectationEditorUrl } from './Jobexpectation.page'
+import { certificateEditorUrl } from './certificate.page'
+import { educationEditorUrl } from './education.page'
 import { workEditorUrl } from './experience.page'
+import { languageEditorUrl } from './language.page'
 import { projectEditorUrl } from './project.page'
+import { skillEditorUrl } from './skill.page'
+import { worksPageUrl } from './works.page'
 
 /** What the hub shows and opens, apart from the screen. */
 
@@ -65,29 +69,46 @@ export type EntrySection =
   | 'zhengshu'
   | 'zuopin'
 
-const EDITORS = {
-  qiuzhiqiwang: 'pagesRecruitment/pages/home/resume/Jobexpectation',
-  gongzuojingli: 'pagesRecruitment/pages/home/resume/experience',
-  jiaoyujingli: 'pagesRecruitment/pages/home/resume/education',
-  xiangmujingli: 'pagesRecruitment/pages/home/resume/project',
-  yuyannengli: 'pagesRecruitment/pages/home/resume/language',
-  zhuanyejineng: 'pagesRecruitment/pages/home/resume/skill',
-  zhengshu: 'pagesRecruitment/pages/home/resume/certificate',
-  zuopin: 'pagesRecruitment/pages/home/resume/works',
-} as const satisfies Record<EntrySection, string>
-
+/** The editor of a section in the add mode. */
 export function addEntryUrl(section: EntrySection): PageAddress {
-  if (section === 'qiuzhiqiwang') return expectationEditorUrl()
-  if (section === 'gongzuojingli') return workEditorUrl()
-  if (section === 'xiangmujingli') return projectEditorUrl()
-  return pageUrl(EDITORS[section], { type: 'add' })
+  switch (section) {
+    case 'qiuzhiqiwang':
+      return expectationEditorUrl()
+    case 'gongzuojingli':
+      return workEditorUrl()
+    case 'jiaoyujingli':
+      return educationEditorUrl()
+    case 'xiangmujingli':
+      return projectEditorUrl()
+    case 'yuyannengli':
+      return languageEditorUrl()
+    case 'zhuanyejineng':
+      return skillEditorUrl()
+    case 'zhengshu':
+      return certificateEditorUrl()
+    case 'zuopin':
+      return worksPageUrl('add')
+  }
 }
 
-/** The works page loads every picture itself, so it takes no entry. */
+/** The editor of an entry; the works page loads every picture itself, so it takes no entry. */
 export function editEntryUrl(section: EntrySection, entry: object): PageAddress {
-  if (section === 'zuopin') return pageUrl(EDITORS.zuopin, { type: 'update' })
-  if (section === 'qiuzhiqiwang') return expectationEditorUrl(entry)
-  if (section === 'gongzuojingli') return workEditorUrl(entry)
-  if (section === 'xiangmujingli') return projectEditorUrl(entry)
-  return pageUrl(EDITORS[section], { type: 'update', info: queryRecordText(entry) })
+  switch (section) {
+    case 'qiuzhiqiwang':
+      return expectationEditorUrl(entry)
+    case 'gongzuojingli':
+      return workEditorUrl(entry)
+    case 'jiaoyujingli':
+      return educationEditorUrl(entry)
+    case 'xiangmujingli':
+      return projectEditorUrl(entry)
+    case 'yuyannengli':
+      return languageEditorUrl(entry)
+    case 'zhuanyejineng':
+      return skillEditorUrl(entry)
+    case 'zhengshu':
+      return certificateEditorUrl(entry)
+    case 'zuopin':
+      return worksPageUrl('update')
+  }
 }

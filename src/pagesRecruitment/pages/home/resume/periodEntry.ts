@@ -4,8 +4,6 @@ import type { Month } from './period'
 
 /** The editors of the entries with a name, a position and a period: work and project experience. */
 
-export const BACK_AFTER_SAVE_MS = 1000
-
 export type PeriodEntryKind = 'work' | 'project'
 
 /** The form of the editor: the entry's fields, its id only when editing. */
@@ -26,14 +24,11 @@ export interface PositionChoice {
 }
 
 export interface PeriodEntryTexts {
-  addTitle: string
-  updateTitle: string
   nameLabel: string
   namePlaceholder: string
   periodTitle: string
   contentLabel: string
   contentPlaceholder: string
-  deleteText: string
 }
 
 export interface PeriodEntrySetting {
@@ -50,14 +45,11 @@ export interface PeriodEntrySetting {
 export const PERIOD_ENTRY: Readonly<Record<PeriodEntryKind, PeriodEntrySetting>> = {
   work: {
     texts: {
-      addTitle: '添加工作经历',
-      updateTitle: '编辑工作经历',
       nameLabel: '公司名称',
       namePlaceholder: '请填写公司名称',
       periodTitle: '在职时间',
       contentLabel: '工作内容',
       contentPlaceholder: '请输入工作内容',
-      deleteText: '确定删除此条工作经历吗？',
     },
     oneLine: 0,
     nameField: 'companyName',
@@ -67,14 +59,11 @@ export const PERIOD_ENTRY: Readonly<Record<PeriodEntryKind, PeriodEntrySetting>>
   },
   project: {
     texts: {
-      addTitle: '添加项目经历',
-      updateTitle: '编辑项目经历',
       nameLabel: '项目名称',
       namePlaceholder: '请填写项目名称',
       periodTitle: '项目时间',
       contentLabel: '项目介绍',
       contentPlaceholder: '请输入项目介绍',
-      deleteText: '确定删除此条项目经历吗？',
     },
     oneLine: 4,
     nameField: 'projectName',
