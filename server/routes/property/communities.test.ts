@@ -115,8 +115,8 @@ describe('community reviews', () => {
       housingId: 2,
       housingCommentLevel: 0,
       trafficScore: 3,
-      businessScore: 4,
-      environmentScore: 5,
+      businessScore: 7,
+      environmentScore: 10,
       housingCommentImg: '',
       housingCommentInfo: '<b>安静</b>',
       housingCommentVideo: '',
@@ -143,6 +143,12 @@ describe('community reviews', () => {
       pageSize: 10,
     })
     const rows = (listed.data as { list: Record<string, unknown>[] }).list
-    expect(rows.at(-1)).toMatchObject({ housingCommentInfo: '<b>安静</b>', userId: 1001 })
+    // A community's sliders run to 10; a score above five is kept as sent.
+    expect(rows.at(-1)).toMatchObject({
+      housingCommentInfo: '<b>安静</b>',
+      userId: 1001,
+      businessScore: 7,
+      environmentScore: 10,
+    })
   })
 })
