@@ -173,7 +173,7 @@ test('a resident settles a company once, is refused once, and after approval fin
   await force(request, { path: SETTLED, delayMs: 600 })
   await release.click()
   await release.click({ force: true })
-  await expect(shown(page, SUCCESS)).toBeVisible()
+  await expect(shown(page, SUCCESS).getByTestId('release-success-text')).toHaveText('公司入驻成功')
   await expect(form(page)).toHaveCount(0)
   expect(await received(request, SETTLED)).toHaveLength(2)
 
