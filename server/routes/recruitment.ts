@@ -20,6 +20,7 @@ import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
 import { registerSearch } from './recruitment/search'
 import { registerRecruitHelp } from './recruitment/recruitHelp'
+import { registerSettled } from './recruitment/settled'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
 import * as resumeContact from './recruitment/resumeContact'
@@ -163,6 +164,7 @@ export function register(table: RouteTable): void {
   registerSections(resume)
   registerSearch(resume)
   registerRecruitHelp(resume, table)
+  registerSettled(api.under('/company'))
   resume.route('GET', '/getBannerTime', getBannerTime)
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
   table.route('POST', '/__demo/recruitment/points', setPoints)
