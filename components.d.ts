@@ -29,6 +29,8 @@ declare module 'vue' {
     CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     FollowControl: typeof import('./src/components/FollowControl.vue')['default']
+    FollowedMealRow: typeof import('./src/components/lunch/FollowedMealRow.vue')['default']
+    FollowedResumeCard: typeof import('./src/components/recruit/FollowedResumeCard.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     LunchResult: typeof import('./src/components/lunch/LunchResult.vue')['default']
     OptionList: typeof import('./src/components/optionList.vue')['default']
