@@ -12,6 +12,7 @@ import { fail, ok } from '../router'
 import { defineSlice } from '../slice'
 import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
+import { registerPositionFollows } from './recruitment/positionFollows'
 import { registerPositions } from './recruitment/positions'
 import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
@@ -154,6 +155,7 @@ export function register(table: RouteTable): void {
   registerOwnResume(resume)
   registerLibrary(resume)
   registerPositions(api.under('/post'))
+  registerPositionFollows(api)
   registerExpectations(resume, table)
   registerSections(resume)
   registerSearch(resume)
