@@ -12,6 +12,7 @@ import { fail, ok } from '../router'
 import { defineSlice } from '../slice'
 import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
+import { registerPositionFollows } from './recruitment/positionFollows'
 import { registerPositions } from './recruitment/positions'
 import { registerPublishing } from './recruitment/publishing'
 import { registerJobDetail } from './recruitment/jobDetail'
@@ -160,6 +161,7 @@ export function register(table: RouteTable): void {
   registerLibrary(resume)
   registerPositions(api.under('/post'))
   registerPublishing(resume, api.under('/post'))
+  registerPositionFollows(api)
   registerExpectations(resume, table)
   registerSections(resume)
   registerSearch(resume)
