@@ -163,6 +163,10 @@ test('a resident settles a company once, is refused once, and after approval fin
   await expect(form(page).getByTestId('company-licence')).toHaveCount(2)
   await upload(page, FORM, 'company-licence-add', ['c.png'])
   await expect(form(page).getByTestId('company-licence')).toHaveCount(1)
+  await upload(page, FORM, 'company-album-add', ['d.png', 'e.png'])
+  await expect(form(page).getByTestId('company-album')).toHaveCount(2)
+  await form(page).getByTestId('company-album-delete').first().click()
+  await expect(form(page).getByTestId('company-album')).toHaveCount(1)
 
   await force(request, { path: SETTLED, code: 500, msg: '平台繁忙，请稍后再试' })
   await release.click()
@@ -183,8 +187,11 @@ test('a resident settles a company once, is refused once, and after approval fin
       headers: { Authorization: login.token },
     },
   )
-  const { data } = (await own.json()) as { data: { companyId: number; businessLicense: string } }
+  const { data } = (await own.json()) as {
+    data: { companyId: number; businessLicense: string; album: string }
+  }
   expect(data.businessLicense.split(',')).toHaveLength(1)
+  expect(data.album.split(',')).toHaveLength(1)
   await request.post('/__demo/recruitment/approve', { data: { companyId: data.companyId } })
 
   await openEntry(page)
@@ -192,5 +199,6 @@ test('a resident settles a company once, is refused once, and after approval fin
   await expect(form(page).getByTestId('company-industry')).toContainText('互联网/IT')
   await expect(form(page).getByTestId('company-manager-pro')).toHaveText('产品经理 13900000007')
   await expect(form(page).getByTestId('company-licence')).toHaveCount(1)
+  await expect(form(page).getByTestId('company-album')).toHaveCount(1)
   await expect(form(page).getByTestId('company-welfare-tag')).toHaveText(['五险一金', '带薪年假'])
 })

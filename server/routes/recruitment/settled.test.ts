@@ -79,6 +79,7 @@ describe('company entry', () => {
       }),
     ])
     expect(await usertype(RESIDENT)).toBe(0)
+    expect(demo.lines.join('\n')).not.toContain(entry.userPhone)
 
     await demo.post('/__demo/recruitment/approve', { companyId })
     expect(await usertype(RESIDENT)).toBe(1)
