@@ -15,6 +15,7 @@ import { registerOwnResume } from './recruitment/ownResume'
 import { registerPositions } from './recruitment/positions'
 import { registerJobDetail } from './recruitment/jobDetail'
 import { registerCompanies } from './recruitment/companies'
+import { registerCompanyEdit } from './recruitment/companyEdit'
 import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
 import { registerSearch } from './recruitment/search'
@@ -171,4 +172,5 @@ export function register(table: RouteTable): void {
   resumeContact.register(api, resume, (p, h) => table.route('POST', p, h), { changePoints })
   registerJobDetail(api, (p, h) => table.route('POST', p, h), { changePoints })
   registerCompanies(api, resume)
+  registerCompanyEdit(api)
 }
