@@ -13,6 +13,7 @@ import { defineSlice } from '../slice'
 import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
 import { registerPositions } from './recruitment/positions'
+import { registerPublishing } from './recruitment/publishing'
 import { registerJobDetail } from './recruitment/jobDetail'
 import { registerCompanies } from './recruitment/companies'
 import { registerCompanyEdit } from './recruitment/companyEdit'
@@ -158,6 +159,7 @@ export function register(table: RouteTable): void {
   registerOwnResume(resume)
   registerLibrary(resume)
   registerPositions(api.under('/post'))
+  registerPublishing(resume, api.under('/post'))
   registerExpectations(resume, table)
   registerSections(resume)
   registerSearch(resume)

@@ -12,8 +12,11 @@ import {
 } from './common'
 import { COUNTIES } from '../../fixtures/zoning'
 import { commercialConditions } from './commercial'
+import { communityConditions } from './communities'
 import { HOME_CENTRE } from '../../fixtures/property'
+import { newHomePasses, rentalPasses, resalePasses } from './mapConditions'
 import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
+import { toWan } from './units'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
 /**
@@ -23,6 +26,8 @@ import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView }
  */
 
 const [RESALE, RENTAL, COMMERCIAL] = [1, 2, 3]
+/** The community family of the filter options. */
+const COMMUNITY = 1
 /** The district code of the zoning lists' "不限" row. */
 const NO_LIMIT_CODE = '030414'
 /** "Near" a point: within about five kilometres. */
@@ -250,27 +255,6 @@ function houseList(ctx: Ctx): Reply {
   )
 }
 
-function selectByHousingList(ctx: Ctx): Reply {
-  const district = textFilter(ctx, 'housingDistrict')
-  const name = textFilter(ctx, 'housingName')
-  const [low, high] = [numberFilter(ctx, 'priceSmall'), numberFilter(ctx, 'priceBig')]
-  const [ageSmall, ageBig] = [
-    numberFilter(ctx, 'housingAgesmall'),
-    numberFilter(ctx, 'housingAgeBig'),
-  ]
-  const thisYear = 2023
-  const rows = ctx.state.communities
-    .filter(
-      (c) =>
-        (!district || c.district === district) &&
-        (!name || c.housingName.includes(name)) &&
-        within(c.housingPriceYuan, low, high) &&
-        within(thisYear - c.housingAge, ageSmall, ageBig),
-    )
-    .map(communityView)
-  return ok(paged(ctx, rows), '查询成功')
-}
-
 function communityOr500(ctx: Ctx) {
   const housingId = listingId(ctx, 'housingId', '请选择小区')
   const community = ctx.state.communities.find((c) => c.housingId === housingId)
@@ -356,29 +340,6 @@ function selectByHousingLinechart(ctx: Ctx): Reply {
       threeHouseRentingPrice: rentals.find((r) => r.houseRoom === 3)?.rentingPriceYuan ?? 0,
       rentingCount: rentals.length,
     },
-    '查询成功',
-  )
-}
-
-function selectHousingUnscramList(ctx: Ctx): Reply {
-  const community = communityOr500(ctx)
-  const author = agentOf(ctx.state, 1003)
-  return ok(
-    paged(ctx, [
-      {
-        userInfo: {
-          userImages: author?.userImages,
-          userName: author?.userName,
-          userScore: author?.userScore,
-        },
-        housingUnscrambleDate: '2023-06-01',
-        describeList: [
-          { title: '交通', content: `${community.housingName}步行可达公交站` },
-          { title: '配套', content: community.housingBusiness },
-        ],
-        housingEnvironmentImg: community.housingImg,
-      },
-    ]).list,
     '查询成功',
   )
 }
@@ -491,14 +452,17 @@ function mapList(ctx: Ctx): Reply {
   const [areaSmall, areaBig] = [numberFilter(ctx, 'areaSmall'), numberFilter(ctx, 'areaBig')]
   const c = (housingId: number) => ctx.state.communities.find((x) => x.housingId === housingId)
   switch (mold) {
-    case 1:
+    case 1: {
+      // The map's price rows bound a home's total in 万.
+      const more = newHomePasses(ctx)
       return ok(
         ctx.state.newHomes
           .filter(
             (h) =>
               h.name.includes(name) &&
               (!district || h.district === district) &&
-              within(h.priceYuan, low, high) &&
+              within(toWan(h.totalYuan), low, high) &&
+              more(h) &&
               (areaSmall === undefined || h.bigArea >= areaSmall) &&
               (areaBig === undefined || h.smallArea <= areaBig),
           )
@@ -509,11 +473,15 @@ function mapList(ctx: Ctx): Reply {
           })),
         '查询成功',
       )
+    }
     case 2:
     case 3: {
+      const resaleMore = resalePasses(ctx, (r) => c(r.housingId)?.housingAge)
+      const rentalMore = rentalPasses(ctx)
       const rows =
         mold === 2
           ? ctx.state.resales.map((r) => ({
+              more: resaleMore(r),
               listing: r,
               price: resaleView(ctx.state, r).resoldPrice,
               area: r.resoldArea,
@@ -521,6 +489,7 @@ function mapList(ctx: Ctx): Reply {
               named: { resoldTitle: r.resoldTitle, housingId: r.housingId },
             }))
           : ctx.state.rentals.map((r) => ({
+              more: rentalMore(r),
               listing: r,
               price: r.rentingPriceYuan,
               area: r.rentingArea,
@@ -528,10 +497,11 @@ function mapList(ctx: Ctx): Reply {
               named: { rentingTitle: r.rentingTitle, estateId: r.housingId },
             }))
       return ok(
-        rows.flatMap(({ listing, price, area, named }) => {
+        rows.flatMap(({ more, listing, price, area, named }) => {
           const at = c(listing.housingId)
           if (
             !at ||
+            !more ||
             (district && at.district !== district) ||
             !at.housingName.includes(name) ||
             !within(price, low, high) ||
@@ -572,6 +542,8 @@ function condition(ctx: Ctx): Reply {
     const shopRows = commercialConditions(ctx, kind)
     if (shopRows) return ok(shopRows, '查询成功')
   }
+  const communityRows = family === COMMUNITY ? communityConditions(kind) : undefined
+  if (communityRows) return ok(communityRows, '查询成功')
   const rows = (family === RENTAL && RENTAL_CONDITIONS[kind ?? -1]) || CONDITIONS[kind ?? -1]
   if (!rows) refuse(500, '筛选条件类型错误')
   return ok(rows(family), '查询成功')
@@ -666,8 +638,9 @@ const CONDITIONS: Record<number, (family: number) => object[]> = {
   6: () => AGE_ROWS.map((row, i) => ({ conditionId: i + 1, ...row })),
   7: () =>
     names(['低层', '中层', '高层']).map((row, i) => ({ ...row, floorNum: FLOOR_BAND_STOREYS[i] })),
-  8: () => names(['整租', '合租']),
-  9: () => names(['月租', '季租', '年租']),
+  8: () => names(['整租', '合租']).map((row) => ({ ...row, leaseTerm: row.conditionName })),
+  9: () =>
+    names(['一年', '半年', '三个月']).map((row) => ({ ...row, distance: row.conditionName })),
   10: () =>
     [1, 3, 5].map((distance, i) => ({
       conditionId: i + 1,
@@ -713,7 +686,6 @@ export function register(api: Registrar): void {
   api.route('POST', '/renting/selectHousingRenting', selectHousingRenting)
   api.route('POST', '/house/list', houseList)
   api.route('POST', '/house/housing', houseHousing)
-  api.route('POST', '/housing/selectByHousingList', selectByHousingList)
   api.route('POST', '/housing/selectByHousingId', selectByHousingId)
   api.route('POST', '/housing/selectMapHousing', selectMapHousing)
   api.route('POST', '/housing/selectByHousingHouse', selectHousingListings)
@@ -723,7 +695,6 @@ export function register(api: Registrar): void {
   )
   api.route('POST', '/housinghouse/selectByHousingHouse', selectByHousingHouse)
   api.route('POST', '/housingcore/selectByHousingScore', selectByHousingScore)
-  api.route('POST', '/housingunscramble/selectHousingUnscramList', selectHousingUnscramList)
   api.route('POST', '/shop/info', shopInfo)
   api.route('POST', '/news/houseList', allHouseList)
   api.route('POST', '/news/mapList', mapList)
@@ -734,9 +705,6 @@ export function register(api: Registrar): void {
         .map((houseRoom) => ({ houseRoom })),
       '查询成功',
     ),
-  )
-  api.route('POST', '/news/housing', () =>
-    ok(names(['商品房', '经济适用房', '房改房']), '查询成功'),
   )
   api.route('POST', '/condition/list', condition)
   api.route('POST', '/trait/list', () => ok(TAGS.trait, '查询成功'))
