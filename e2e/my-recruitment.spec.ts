@@ -10,6 +10,9 @@ const PICKER = 'pagesRecruitment/pages/resume/release/updatePosition'
 const WORK = 'pagesRecruitment/pages/resume/release/updateAddress'
 const SUCCESS = 'pagesRecruitment/pages/resume/release/success'
 const DETAIL = 'pagesRecruitment/pages/my/job-details'
+const COMPANY = 'pagesRecruitment/pages/my/company'
+const FIELD = 'pagesRecruitment/pages/company/companyIn/edit'
+const UPDATE = '/zhaopin/app/company/updateCompany'
 const PACKAGE_CHUNK = /^pagesRecruitment-[\w-]+\.js$/
 
 const invite = (page: Page) => shown(page, INVITE)
@@ -139,4 +142,35 @@ test('a refused refresh shows its message; invite loads no recruitment code', as
   await invite(page).getByTestId('vacancy-refresh').first().click()
   await popup(page).getByTestId('confirm-ok').click()
   await expect(toast(page, '刷新太频繁')).toBeVisible()
+})
+
+test('my company takes a new name; a refused save keeps it, the next one settles', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, EMPLOYER)
+  await page.goto(`/${COMPANY}?companyId=501`)
+  const company = shown(page, COMPANY)
+  await expect(company.getByTestId('company-name')).toContainText('岚溪溪边科技有限公司')
+  await expect(company.getByTestId('company-industry')).toContainText('互联网/IT')
+  await expect(company.getByTestId('vacancy-card').first()).toBeVisible()
+
+  await company.getByTestId('company-name').click()
+  const field = shown(page, FIELD)
+  await field.getByTestId('field-company-name').fill('岚溪溪边数字科技有限公司')
+  await field.getByTestId('field-sure').click()
+  await expect(company.getByTestId('company-name')).toContainText('岚溪溪边数字科技有限公司')
+
+  await force(request, { path: UPDATE, code: 500, msg: '公司资料审核中', times: 1 })
+  await company.getByTestId('my-company-save').click()
+  await expect(toast(page, '公司资料审核中')).toBeVisible()
+  await expect(company.getByTestId('company-name')).toContainText('岚溪溪边数字科技有限公司')
+
+  await company.getByTestId('my-company-save').click()
+  await expect(shown(page, SUCCESS).getByText('公司入驻成功')).toBeVisible()
+  await expect(company).toHaveCount(0)
+  await page.goto(`/${COMPANY}?companyId=501`)
+  await expect(shown(page, COMPANY).getByTestId('company-name')).toContainText(
+    '岚溪溪边数字科技有限公司',
+  )
 })
