@@ -28,6 +28,7 @@ declare module 'vue' {
     CouponCard: typeof import('./src/components/lunch/CouponCard.vue')['default']
     CouponFilter: typeof import('./src/components/lunch/CouponFilter.vue')['default']
     CSimpleCart: typeof import('./src/components/lunch/CSimpleCart.vue')['default']
+    CVacancy: typeof import('./src/components/recruit/CVacancy.vue')['default']
     Empty: typeof import('./src/components/empty.vue')['default']
     FollowControl: typeof import('./src/components/FollowControl.vue')['default']
     FollowDecorateBuild: typeof import('./src/components/FollowDecorateBuild.vue')['default']

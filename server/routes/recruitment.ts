@@ -17,6 +17,7 @@ import { registerPositions } from './recruitment/positions'
 import { registerPublishing } from './recruitment/publishing'
 import { registerJobDetail } from './recruitment/jobDetail'
 import { registerCompanies } from './recruitment/companies'
+import { registerCompanyEdit } from './recruitment/companyEdit'
 import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
 import { registerSearch } from './recruitment/search'
@@ -177,4 +178,5 @@ export function register(table: RouteTable): void {
   resumeContact.register(api, resume, (p, h) => table.route('POST', p, h), { changePoints })
   registerJobDetail(api, (p, h) => table.route('POST', p, h), { changePoints })
   registerCompanies(api, resume)
+  registerCompanyEdit(api)
 }

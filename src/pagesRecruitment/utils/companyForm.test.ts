@@ -21,32 +21,40 @@ const complete = (): CompanyRecord => ({
 const lists = { luck: ['五险一金', '带薪年假'], photoList: [file('a')], gsAblm: [] }
 
 describe('the company form', () => {
-  it.each([
-    ['logo', '请上传公司头像'],
-    ['companyName', '请填写公司名称'],
-    ['industryId', '请选择所属行业'],
-    ['businessLicense', '请上传营业执照'],
-    ['capitalMin', '请输入注册资金'],
-    ['scale', '请选择公司/员工规模'],
-    ['address', '请选择公司地址'],
-    ['userName', '请上传公司管理者信息'],
-  ] as const)('refuses a form without %s, before any later check', (field, refusal) => {
-    const order = [
-      'logo',
-      'companyName',
-      'industryId',
-      'businessLicense',
-      'capitalMin',
-      'scale',
-      'address',
-      'userName',
-    ]
-    const form = complete()
-    // This field and every later one unset: only this field's refusal shows.
-    const later = order.slice(order.indexOf(field))
-    for (const f of later) if (f !== 'businessLicense') (form as Record<string, unknown>)[f] = ''
-    const photoList = later.includes('businessLicense') ? [] : lists.photoList
-    expect(companyBody(form, { ...lists, photoList }, '1003')).toEqual({ refusal })
+  // Company entry and my company run one list of checks; only the capital's text differs.
+  describe.each([
+    ['company entry', undefined, '请输入注册资金'],
+    ['my company', '请选择注册资金', '请选择注册资金'],
+  ] as const)('as %s', (_, capitalRefusal, capitalText) => {
+    it.each([
+      ['logo', '请上传公司头像'],
+      ['companyName', '请填写公司名称'],
+      ['industryId', '请选择所属行业'],
+      ['businessLicense', '请上传营业执照'],
+      ['capitalMin', capitalText],
+      ['scale', '请选择公司/员工规模'],
+      ['address', '请选择公司地址'],
+      ['userName', '请上传公司管理者信息'],
+    ] as const)('refuses a form without %s, before any later check', (field, refusal) => {
+      const order = [
+        'logo',
+        'companyName',
+        'industryId',
+        'businessLicense',
+        'capitalMin',
+        'scale',
+        'address',
+        'userName',
+      ]
+      const form = complete()
+      // This field and every later one unset: only this field's refusal shows.
+      const later = order.slice(order.indexOf(field))
+      for (const f of later) if (f !== 'businessLicense') (form as Record<string, unknown>)[f] = ''
+      const photoList = later.includes('businessLicense') ? [] : lists.photoList
+      expect(companyBody(form, { ...lists, photoList }, '1003', capitalRefusal)).toEqual({
+        refusal,
+      })
+    })
   })
 
   it('answers an empty form with the logo alone, and passes a capital of 0', () => {
