@@ -14,6 +14,7 @@ import { COUNTIES } from '../../fixtures/zoning'
 import { commercialConditions } from './commercial'
 import { HOME_CENTRE } from '../../fixtures/property'
 import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
+import { communityFacts } from './communityDetail'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
 /**
@@ -279,7 +280,8 @@ function communityOr500(ctx: Ctx) {
 }
 
 function selectByHousingId(ctx: Ctx): Reply {
-  return ok(communityView(communityOr500(ctx)), '查询成功')
+  const community = communityOr500(ctx)
+  return ok({ ...communityView(community), ...communityFacts(community) }, '查询成功')
 }
 
 function selectMapHousing(ctx: Ctx): Reply {
