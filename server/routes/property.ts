@@ -14,6 +14,7 @@ import {
 import { defineSlice } from '../slice'
 import * as account from './property/account'
 import * as commercial from './property/commercial'
+import * as communities from './property/communities'
 import * as follows from './property/follows'
 import * as homes from './property/homes'
 import * as listings from './property/listings'
@@ -137,6 +138,7 @@ export function register(table: RouteTable): void {
   phrases.register(app.under('/common'))
   homes.register(app)
   listings.register(app)
+  communities.register(app)
   commercial.register(app)
   resale.register(app)
   follows.register(app)

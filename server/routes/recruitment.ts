@@ -13,7 +13,9 @@ import { defineSlice } from '../slice'
 import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
 import { registerPositions } from './recruitment/positions'
+import { registerPublishing } from './recruitment/publishing'
 import { registerJobDetail } from './recruitment/jobDetail'
+import { registerCompanies } from './recruitment/companies'
 import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
 import { registerSearch } from './recruitment/search'
@@ -156,6 +158,7 @@ export function register(table: RouteTable): void {
   registerOwnResume(resume)
   registerLibrary(resume)
   registerPositions(api.under('/post'))
+  registerPublishing(resume, api.under('/post'))
   registerExpectations(resume, table)
   registerSections(resume)
   registerSearch(resume)
@@ -169,4 +172,5 @@ export function register(table: RouteTable): void {
   })
   resumeContact.register(api, resume, (p, h) => table.route('POST', p, h), { changePoints })
   registerJobDetail(api, (p, h) => table.route('POST', p, h), { changePoints })
+  registerCompanies(api, resume)
 }

@@ -245,7 +245,8 @@ describe('new homes', () => {
     expect(review).toMatchObject({
       housingCommentInfo: '视野开阔',
       userNick: '岚溪小王',
-      environmentScore: 5,
+      // a community review's sliders run to 10
+      environmentScore: 9,
     })
   })
 })

@@ -12,6 +12,7 @@ import {
 } from './common'
 import { COUNTIES } from '../../fixtures/zoning'
 import { commercialConditions } from './commercial'
+import { communityConditions } from './communities'
 import { HOME_CENTRE } from '../../fixtures/property'
 import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
 import { communityFacts } from './communityDetail'
@@ -24,6 +25,8 @@ import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView }
  */
 
 const [RESALE, RENTAL, COMMERCIAL] = [1, 2, 3]
+/** The community family of the filter options. */
+const COMMUNITY = 1
 /** The district code of the zoning lists' "不限" row. */
 const NO_LIMIT_CODE = '030414'
 /** "Near" a point: within about five kilometres. */
@@ -251,27 +254,6 @@ function houseList(ctx: Ctx): Reply {
   )
 }
 
-function selectByHousingList(ctx: Ctx): Reply {
-  const district = textFilter(ctx, 'housingDistrict')
-  const name = textFilter(ctx, 'housingName')
-  const [low, high] = [numberFilter(ctx, 'priceSmall'), numberFilter(ctx, 'priceBig')]
-  const [ageSmall, ageBig] = [
-    numberFilter(ctx, 'housingAgesmall'),
-    numberFilter(ctx, 'housingAgeBig'),
-  ]
-  const thisYear = 2023
-  const rows = ctx.state.communities
-    .filter(
-      (c) =>
-        (!district || c.district === district) &&
-        (!name || c.housingName.includes(name)) &&
-        within(c.housingPriceYuan, low, high) &&
-        within(thisYear - c.housingAge, ageSmall, ageBig),
-    )
-    .map(communityView)
-  return ok(paged(ctx, rows), '查询成功')
-}
-
 function communityOr500(ctx: Ctx) {
   const housingId = listingId(ctx, 'housingId', '请选择小区')
   const community = ctx.state.communities.find((c) => c.housingId === housingId)
@@ -358,29 +340,6 @@ function selectByHousingLinechart(ctx: Ctx): Reply {
       threeHouseRentingPrice: rentals.find((r) => r.houseRoom === 3)?.rentingPriceYuan ?? 0,
       rentingCount: rentals.length,
     },
-    '查询成功',
-  )
-}
-
-function selectHousingUnscramList(ctx: Ctx): Reply {
-  const community = communityOr500(ctx)
-  const author = agentOf(ctx.state, 1003)
-  return ok(
-    paged(ctx, [
-      {
-        userInfo: {
-          userImages: author?.userImages,
-          userName: author?.userName,
-          userScore: author?.userScore,
-        },
-        housingUnscrambleDate: '2023-06-01',
-        describeList: [
-          { title: '交通', content: `${community.housingName}步行可达公交站` },
-          { title: '配套', content: community.housingBusiness },
-        ],
-        housingEnvironmentImg: community.housingImg,
-      },
-    ]).list,
     '查询成功',
   )
 }
@@ -574,6 +533,8 @@ function condition(ctx: Ctx): Reply {
     const shopRows = commercialConditions(ctx, kind)
     if (shopRows) return ok(shopRows, '查询成功')
   }
+  const communityRows = family === COMMUNITY ? communityConditions(kind) : undefined
+  if (communityRows) return ok(communityRows, '查询成功')
   const rows = (family === RENTAL && RENTAL_CONDITIONS[kind ?? -1]) || CONDITIONS[kind ?? -1]
   if (!rows) refuse(500, '筛选条件类型错误')
   return ok(rows(family), '查询成功')
@@ -715,7 +676,6 @@ export function register(api: Registrar): void {
   api.route('POST', '/renting/selectHousingRenting', selectHousingRenting)
   api.route('POST', '/house/list', houseList)
   api.route('POST', '/house/housing', houseHousing)
-  api.route('POST', '/housing/selectByHousingList', selectByHousingList)
   api.route('POST', '/housing/selectByHousingId', selectByHousingId)
   api.route('POST', '/housing/selectMapHousing', selectMapHousing)
   api.route('POST', '/housing/selectByHousingHouse', selectHousingListings)
@@ -725,7 +685,6 @@ export function register(api: Registrar): void {
   )
   api.route('POST', '/housinghouse/selectByHousingHouse', selectByHousingHouse)
   api.route('POST', '/housingcore/selectByHousingScore', selectByHousingScore)
-  api.route('POST', '/housingunscramble/selectHousingUnscramList', selectHousingUnscramList)
   api.route('POST', '/shop/info', shopInfo)
   api.route('POST', '/news/houseList', allHouseList)
   api.route('POST', '/news/mapList', mapList)
@@ -736,9 +695,6 @@ export function register(api: Registrar): void {
         .map((houseRoom) => ({ houseRoom })),
       '查询成功',
     ),
-  )
-  api.route('POST', '/news/housing', () =>
-    ok(names(['商品房', '经济适用房', '房改房']), '查询成功'),
   )
   api.route('POST', '/condition/list', condition)
   api.route('POST', '/trait/list', () => ok(TAGS.trait, '查询成功'))

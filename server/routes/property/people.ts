@@ -126,7 +126,9 @@ function addHousingComment(ctx: UserCtx): Reply {
   if (!exists) refuse(500, '房源不存在')
   if (level === 1 && !ctx.state.propertyReviews.some((r) => r.housingCommentId === values.parentId))
     refuse(500, '回复的评价不存在')
-  const score = (value: number | undefined) => Math.min(5, Math.max(0, Math.round(value ?? 0)))
+  // New homes are rated with five stars, communities with sliders of 0–10.
+  const top = commentType === 2 ? 10 : 5
+  const score = (value: number | undefined) => Math.min(top, Math.max(0, Math.round(value ?? 0)))
   ctx.state.propertyReviews.push({
     housingCommentId: ctx.state.nextId('propertyReview'),
     housingId: values.housingId,

@@ -159,14 +159,9 @@ export function helpFindHouseAdd(data: Filters & { contactManner: string; region
   return request.post('/system/helpFindHouse/app/add', data, { unlogged: ['contactManner'] })
 }
 
-/** Ownership categories of communities. */
+/** Ownership categories of communities, as texts. */
 export function newsHousing() {
-  return checkedPost<Record<string, unknown>[]>(
-    request,
-    '/app/news/housing',
-    undefined,
-    listOf(aRecord),
-  )
+  return checkedPost<string[]>(request, '/app/news/housing', undefined, listOf(text))
 }
 
 /** Articles of one kind, each with the person to consult about it. */

@@ -169,6 +169,8 @@ export interface Interpretation {
   housingUnscrambleDate?: string
   describeList?: { title: string; content: string }[]
   housingEnvironmentImg?: string
+  housingConditionImg?: string
+  housingRimImg?: string
   [field: string]: unknown
 }
 

@@ -1,20 +1,19 @@
 import type { Id } from '@/api/houseRecords'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 
-/** One community; `topType` 1 (from the community list) shows the hot-ranking badge. */
+/** One community: `houseId` its `housingId`, `topType` 1 when it is on the hot-sale board. */
 export interface CommunityDetailQuery {
   houseId: string
   topType: string
 }
 
-/** A missing id reads as empty: the page then loads nothing it could show. */
 export function readQuery(query: PageQuery): CommunityDetailQuery {
   return { houseId: query.houseId ?? '', topType: query.topType ?? '' }
 }
 
-export function communityDetailUrl(housingId: Id, topType?: Id | null): PageAddress {
+export function communityDetailUrl(houseId: Id, topType?: Id | null): PageAddress {
   return pageUrl('pagesHouseProperty/pages/neighborhood/detail', {
-    houseId: housingId,
+    houseId,
     topType: topType === null || topType === '' ? undefined : topType,
   })
 }

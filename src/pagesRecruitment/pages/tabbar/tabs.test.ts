@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { recruitTabs } from './tabs'
 
 /** The tabs whose screens are built; their own tests cover them. */
-const LANDED = ['home', 'resume', 'position']
+const LANDED = ['home', 'resume', 'position', 'company']
 const STATE = { reach: 2, interval: 3000, region: 'd1', regionName: '溪城区' }
 
 describe('the recruitment tabs still to come', () => {

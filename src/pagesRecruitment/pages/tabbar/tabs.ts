@@ -1,4 +1,5 @@
 import { defineComponent, h, type Component } from 'vue'
+import CompanyLibrary from '../../components/company/Company.vue'
 import RecruitHome from '../../components/home/RecruitHome.vue'
 import PendingTab from '../../components/PendingTab.vue'
 import PositionLibrary from '../../components/position/position.vue'
@@ -87,7 +88,7 @@ export const recruitTabs: readonly RecruitTabEntry[] = [
     text: '公司库',
     icon: companyIcon,
     selectedIcon: companySelectedIcon,
-    component: pending('公司库'),
+    component: CompanyLibrary,
     props: (s) => ({ reach: s.reach, interval: s.interval }),
     visit: 1,
   },

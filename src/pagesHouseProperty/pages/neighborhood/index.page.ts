@@ -1,0 +1,6 @@
+import { pageUrl, type PageAddress } from '@/platform/router'
+
+/** The community list near the stored position; it takes no query. */
+export function communityListUrl(): PageAddress {
+  return pageUrl('pagesHouseProperty/pages/neighborhood/index')
+}
