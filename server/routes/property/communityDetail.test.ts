@@ -53,8 +53,7 @@ describe('a community’s detail answers', () => {
       pageSize: 2,
       commentType: 2,
     })
-    expect(
-      reviews.data.list.map((r: { housingCommentInfo: string }) => r.housingCommentInfo),
-    ).toEqual(['小区安静，物业负责'])
+    const { list } = reviews.data as { list: { housingCommentInfo: string }[] }
+    expect(list.map((r) => r.housingCommentInfo)).toEqual(['小区安静，物业负责'])
   })
 })

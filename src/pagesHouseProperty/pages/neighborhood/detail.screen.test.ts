@@ -107,7 +107,7 @@ async function open(logged: boolean) {
 
 describe('community detail', () => {
   it('logged out: the ten loads in order, then the trail; the lists that need the record after it', async () => {
-    const screen = await open(false)
+    await open(false)
     const paths = backend.pathsSent().filter((p) => p !== P.listings)
     expect(paths.slice(0, 11)).toEqual([
       P.rooms,
