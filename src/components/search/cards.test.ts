@@ -354,7 +354,7 @@ describe('tag and sample cards', () => {
     expect(card.text()).toContain('期望职位：资深房产置业高级VIP顾问经理')
     const tags = card.findAll('[data-test="c-block"]')
     expect(tags.map((t) => t.text())).toEqual(['房地产公司', '美容行业', '教育行业', '房地产公司'])
-    expect(tags[0].attributes('style')).toContain('var(--lx-color-border)')
+    expect(tags[0]?.attributes('style')).toContain('var(--lx-color-border)')
   })
 
   it('the position sample shows its five tags', () => {

@@ -1,4 +1,4 @@
-import type { VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountScreen, routes } from '@/test/screen'
@@ -7,7 +7,7 @@ const PATH = 'pages/user/resume'
 /** No backend answers: any request the page sent would be recorded here. */
 const backend = useBackend({})
 
-const look = (page: VueWrapper) => {
+const look = (page: Pick<DOMWrapper<Element>, 'get'>) => {
   const down = page.get('[data-test="resume-down"]')
   const up = page.get('[data-test="resume-up"]')
   return {
