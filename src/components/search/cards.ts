@@ -204,12 +204,3 @@ export function newHouseFacts(home: NewHouseItem): string {
   const area = `建面${shown(home.smallArea)}-${shown(home.bigArea)}m²`
   return [shown(home.district), shown(home.address), area].join(' ')
 }
-
-/** The sales-state badge of a new home: 0 在售, 1 待售, 2 尾盘, anything else 售罄. */
-export function salesBadge(state: unknown): { text: string; tone: 'on' | 'soon' | 'last' | 'out' } {
-  const code = typeof state === 'string' && state.trim() !== '' ? Number(state) : state
-  if (code === 0) return { text: '在售', tone: 'on' }
-  if (code === 1) return { text: '待售', tone: 'soon' }
-  if (code === 2) return { text: '尾盘', tone: 'last' }
-  return { text: '售罄', tone: 'out' }
-}
