@@ -318,9 +318,11 @@ describe('new-home detail', () => {
   })
 
   it('draws each section as its answer comes, the record last', async () => {
+    let answerRecord = () => {}
+    const recordHeld = new Promise<void>((resolve) => (answerRecord = resolve))
     backend.answer({
       [P.info]: async () => {
-        await delay(100)
+        await recordHeld
         return ok(home)
       },
     })
@@ -328,9 +330,14 @@ describe('new-home detail', () => {
     expect(screen.get('detail-name').text()).toBe('')
     expect(screen.all('offer')).toHaveLength(0)
     expect(screen.all('room-chip')).toHaveLength(2)
-    await new Promise((r) => setTimeout(r, 150))
-    await flushPromises()
-    expect(screen.get('detail-name').text()).toBe('岚溪壹号院')
+    answerRecord()
+    await vi.waitFor(
+      async () => {
+        await flushPromises()
+        expect(screen.get('detail-name').text()).toBe('岚溪壹号院')
+      },
+      { timeout: 5000, interval: 50 },
+    )
     expect(screen.all('offer')).toHaveLength(1)
   })
 
