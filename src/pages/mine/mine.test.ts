@@ -354,11 +354,21 @@ describe('mine tab, logged in', () => {
       [SELECT_USER]: ok({ type: 2 }),
       [USER_ROLE]: ok({ roleId: 2 }),
     }
-    server.answer({ ...answers, [late]: slow(40, answers[late] as Record<string, unknown>) })
+    // The late answer is held until the user has logged out, however slow the machine.
+    let answerLate = () => {}
+    const held = new Promise<void>((resolve) => (answerLate = resolve))
+    server.answer({
+      ...answers,
+      [late]: async () => {
+        await held
+        return answers[late] as Record<string, unknown>
+      },
+    })
     await openMine()
     const back = await showAgain()
     removeStorageSync('userInfo')
     await back()
+    answerLate()
     await new Promise((resolve) => setTimeout(resolve, 60))
     await flushPromises()
     expect(el('mine-nick').text()).toBe('注册/登录')
