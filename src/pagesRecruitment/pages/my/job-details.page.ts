@@ -1,4 +1,5 @@
-import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+import { jobDetailsAddress } from '@/api/recruit/pageAddresses'
+import type { PageQuery } from '@/platform/router'
 
 /** The job detail: one position by its id; `status` 0 opens it as a seeker sees it. */
 export interface JobDetailsQuery {
@@ -10,9 +11,5 @@ export function readQuery(query: PageQuery): JobDetailsQuery {
   return { status: query.status ?? '0', postId: query.postId ?? '' }
 }
 
-export function jobDetailsPageUrl(
-  postId: string | number,
-  status: string | number = 0,
-): PageAddress {
-  return pageUrl('pagesRecruitment/pages/my/job-details', { status, postId })
-}
+export const jobDetailsPageUrl = (postId: string | number, status: string | number = 0) =>
+  jobDetailsAddress(postId, status)

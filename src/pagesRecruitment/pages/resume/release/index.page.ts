@@ -1,5 +1,6 @@
+import { positionReleaseAddress } from '@/api/recruit/pageAddresses'
 import type { Id, PositionRecord } from '@/api/recruit/records'
-import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+import type { PageQuery } from '@/platform/router'
 
 /**
  * Position publishing: a new position, or with `postId` the caller's own position to edit. The
@@ -15,11 +16,7 @@ export function readQuery(query: PageQuery): ReleaseQuery {
 }
 
 /** The form for a new position, or for editing the position given. */
-export function positionReleasePageUrl(postId?: Id): PageAddress {
-  return pageUrl('pagesRecruitment/pages/resume/release/index', {
-    postId: postId === undefined || postId === '' ? undefined : postId,
-  })
-}
+export const positionReleasePageUrl = (postId?: Id) => positionReleaseAddress(postId)
 
 /** The form's record: what is sent, and (when editing) whatever else the detail answered. */
 export type ReleaseInfo = PositionRecord & Record<string, unknown>
