@@ -16,6 +16,7 @@ import { communityConditions } from './communities'
 import { HOME_CENTRE } from '../../fixtures/property'
 import { newHomePasses, rentalPasses, resalePasses } from './mapConditions'
 import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
+import { communityFacts } from './communityDetail'
 import { toWan } from './units'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
@@ -263,7 +264,8 @@ function communityOr500(ctx: Ctx) {
 }
 
 function selectByHousingId(ctx: Ctx): Reply {
-  return ok(communityView(communityOr500(ctx)), '查询成功')
+  const community = communityOr500(ctx)
+  return ok({ ...communityView(community), ...communityFacts(community) }, '查询成功')
 }
 
 function selectMapHousing(ctx: Ctx): Reply {
