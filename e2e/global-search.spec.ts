@@ -53,7 +53,7 @@ test('a hot tag searches every module: posts and meals, and a meal opens its det
       }),
     }),
   ])
-  await meal.click()
+  await meal.getByTestId('c-work-food').click()
   await expect(shown(page, DETAIL).getByTestId('meal-name')).toHaveText('红烧肉套餐')
 })
 

@@ -65,6 +65,8 @@ async function open(typeId: string, searchContent = '红烧肉', info?: string) 
 }
 
 const all = (test: string) => wrapper.findAll(`[data-test="${test}"]`)
+/** The post titles in their order. */
+const postTitles = () => all('c-article-title').map((t) => t.text())
 const shownLists = () =>
   wrapper.findAll('[data-test^="list-"]').map((l) => l.attributes('data-test'))
 const bottom = async () => {
@@ -156,14 +158,18 @@ describe('the lists', () => {
   it('shows posts and meals alone, posts first, a snack among the meals', async () => {
     await open('c0')
     expect(shownLists()).toEqual(['list-postList', 'list-workMeal'])
-    expect(all('result-workMeal').map((r) => r.text())).toEqual(['红烧肉套餐', '卤蛋'])
+    const [first, second] = all('result-workMeal')
+    expect(first!.get('[data-test="work-food-name"]').text()).toBe('红烧肉套餐')
+    expect(first!.text()).toContain('一荤')
+    expect(first!.text()).not.toContain('米饭')
+    expect(second!.get('[data-test="c-simple-car"]').text()).toContain('卤蛋')
   })
 
   it('after two appended pages a fresh search asks page 1 and replaces them', async () => {
     await open('p1')
     await bottom()
     await bottom()
-    expect(all('result-postList').map((r) => r.text())).toEqual(['帖子10', '帖子20', '帖子30'])
+    expect(postTitles()).toEqual(['帖子10', '帖子20', '帖子30'])
     await searchAgain('岚山')
     expect(backend.bodiesTo(POSTS).map((b) => [b.page, b.searchContent])).toEqual([
       ['1', '红烧肉'],
@@ -171,7 +177,7 @@ describe('the lists', () => {
       ['3', '红烧肉'],
       ['1', '岚山'],
     ])
-    expect(all('result-postList').map((r) => r.text())).toEqual(['帖子10'])
+    expect(postTitles()).toEqual(['帖子10'])
   })
 
   it('a next page still on its way when a fresh search starts is dropped', async () => {
@@ -186,7 +192,7 @@ describe('the lists', () => {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 20))
     await flushPromises()
-    expect(all('result-postList').map((r) => r.text())).toEqual(['帖子7'])
+    expect(postTitles()).toEqual(['帖子7'])
   })
 
   it('a failed page changes nothing; a refused meal search says why', async () => {
@@ -197,11 +203,18 @@ describe('the lists', () => {
     expect(all('result-workMeal')).toHaveLength(1)
   })
 
-  it('a meal row opens its meal; a snack row opens nothing', async () => {
+  it('a snack starts at 0 and keeps the count its card sets', async () => {
     await open('c0')
-    await all('result-workMeal')[1]!.trigger('click')
-    expect(router.top?.path).toBe(PATH)
-    await all('result-workMeal')[0]!.trigger('click')
+    const card = wrapper.get('[data-test="c-simple-car"]')
+    expect(card.get('[data-test="cart-count"]').text()).toBe('0')
+    await card.get('[data-test="cart-plus"]').trigger('click')
+    await card.get('[data-test="cart-plus"]').trigger('click')
+    expect(card.get('[data-test="cart-count"]').text()).toBe('2')
+  })
+
+  it('a meal card opens its meal', async () => {
+    await open('c0')
+    await wrapper.get('[data-test="c-work-food"]').trigger('click')
     await flushPromises()
     expect(router.top?.path).toBe('pagesWorkingLunch/pages/mealDetail/index')
     expect(router.top?.query).toMatchObject({ weekMealId: '3' })
