@@ -13,6 +13,7 @@ import type {
   DemoToken,
   DemoUserAddress,
 } from '../fixtures/types'
+import { SEARCH_COUNTERS, seedSearchHistory } from '../fixtures/search'
 import { seedUsers } from '../fixtures/users'
 import { seedContacts, seedPointsRecords } from '../fixtures/userCentre'
 import { seedPlaces } from '../fixtures/zoning'
@@ -25,6 +26,7 @@ import * as forum from './general/forum'
 import * as home from './general/home'
 import * as location from './general/location'
 import * as posts from './general/posts'
+import * as search from './general/search'
 import * as notices from './general/notices'
 import * as hunting from './general/hunting'
 import * as userCentre from './general/userCentre'
@@ -58,8 +60,16 @@ export const slice = defineSlice({
     carInquiries: [] as DemoCarInquiry[],
     carBargains: [] as DemoCarBargain[],
     carSellInfos: [] as DemoCarSellInfo[],
+    searchHistory: seedSearchHistory(),
   }),
-  counters: { user: 1003, carBuyInfo: 0, carSellInfo: 0, ...FORUM_COUNTERS, ...NOTICE_COUNTERS },
+  counters: {
+    user: 1003,
+    carBuyInfo: 0,
+    carSellInfo: 0,
+    ...FORUM_COUNTERS,
+    ...NOTICE_COUNTERS,
+    ...SEARCH_COUNTERS,
+  },
 })
 
 export function register(table: RouteTable): void {
@@ -72,6 +82,7 @@ export function register(table: RouteTable): void {
   forum.register(api.under('/forum/ForumPost'))
   location.register(api.under('/forum/forumzoning'))
   posts.register(api.under('/forum'))
+  search.register(api.under('/forum/search'))
   table.route('POST', '/__demo/review', posts.review)
   notices.register(api.under('/app/notice'))
   hunting.register(api.under('/app'))

@@ -727,7 +727,7 @@ function snackList(ctx: Ctx): Reply {
  * `img`, `price`) and the search page's (`realPrice`, `snackName`, `snackImg`, `snackPrice`).
  * A meal followed by its `mealId` is followed in all its week meals, so each row shows it.
  */
-function searchCatalogue(ctx: Ctx): Reply {
+export function searchCatalogue(ctx: Ctx): Reply {
   const userId = ownReader(ctx)
   const { search } = read(ctx, { search: trimmed('搜索内容不可为空') })
   const pointId = cataloguePoint(ctx)

@@ -26,11 +26,11 @@ function author(state: DemoState, userId: number): DemoUser | undefined {
 }
 
 /** Approved posts whose authors still have an account. */
-function listedPosts(state: DemoState): DemoForumPost[] {
+export function listedPosts(state: DemoState): DemoForumPost[] {
   return state.forumPosts.filter((p) => p.resoldState === 2 && author(state, p.userId))
 }
 
-function newestFirst(a: DemoForumPost, b: DemoForumPost): number {
+export function newestFirst(a: DemoForumPost, b: DemoForumPost): number {
   if (a.createTime !== b.createTime) return a.createTime < b.createTime ? 1 : -1
   return b.articleId - a.articleId
 }

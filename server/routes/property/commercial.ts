@@ -41,7 +41,7 @@ function zoneOf(
   return records.find((r) => r.param === sent)?.id ?? sent
 }
 
-function shopList(ctx: Ctx): Reply {
+export function shopList(ctx: Ctx): Reply {
   const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, COMMERCIAL)
   const state = numberFilter(ctx, 'shopState')

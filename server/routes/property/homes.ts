@@ -48,7 +48,7 @@ const ORDERS: Record<
   7: (a, b) => a.openingTime.localeCompare(b.openingTime),
 }
 
-function newsList(ctx: Ctx): Reply {
+export function newsList(ctx: Ctx): Reply {
   const reader = followerOf(ctx)
   let rows = [...ctx.state.newHomes]
   if (reader) {

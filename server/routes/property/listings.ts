@@ -60,7 +60,7 @@ function roomFilter(
   })
 }
 
-function selectResoldList(ctx: Ctx): Reply {
+export function selectResoldList(ctx: Ctx): Reply {
   const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, RESALE)
   const passes = resaleFilter(ctx)
@@ -169,7 +169,7 @@ const RENTAL_ORDERS: Record<number, (a: RentalCard, b: RentalCard) => number> = 
   5: (a, b) => b.rentingArea - a.rentingArea,
 }
 
-function selectRentingList(ctx: Ctx): Reply {
+export function selectRentingList(ctx: Ctx): Reply {
   const reader = followerOf(ctx)
   const followed = reader && followedIds(ctx.state, reader.id, RENTAL)
   const district = districtOf(ctx)

@@ -1,0 +1,6 @@
+import { pageUrl, type PageAddress } from '@/platform/router'
+
+/** The global search entry takes no query. */
+export function searchEntryUrl(): PageAddress {
+  return pageUrl('pages/search/index')
+}
