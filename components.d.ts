@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AddPhrase: typeof import('./src/components/AddPhrase.vue')['default']
+    AreaPicker: typeof import('./src/components/houseRelease/areaPicker.vue')['default']
     Article: typeof import('./src/components/Article.vue')['default']
     ArticleCard: typeof import('./src/components/ArticleCard.vue')['default']
     BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']

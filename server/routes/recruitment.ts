@@ -20,6 +20,7 @@ import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
 import { registerSearch } from './recruitment/search'
 import { registerRecruitHelp } from './recruitment/recruitHelp'
+import { registerMyPositions } from './recruitment/myPositions'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
 import * as resumeContact from './recruitment/resumeContact'
@@ -173,4 +174,5 @@ export function register(table: RouteTable): void {
   resumeContact.register(api, resume, (p, h) => table.route('POST', p, h), { changePoints })
   registerJobDetail(api, (p, h) => table.route('POST', p, h), { changePoints })
   registerCompanies(api, resume)
+  registerMyPositions(api, resume)
 }
