@@ -5,3 +5,11 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// Kit components that come with their page's first draw (build/lazyKit.ts), typed as the kit's.
+declare module 'virtual:lazy-kit/Dialog' {
+  export { Dialog as default } from 'vant'
+}
+declare module 'virtual:lazy-kit/ActionSheet' {
+  export { ActionSheet as default } from 'vant'
+}

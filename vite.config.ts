@@ -7,6 +7,8 @@ import { compressAssets } from './build/compress.ts'
 import { dropOutsideFonts } from './build/iconFont.ts'
 import { preloadEntryScreen } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
+import { preloadPruner, startChunkNames } from './build/startChunk.ts'
+import { kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
 
 // Styles are written in rpx (a 750th of the app's width): 690rpx -> calc(690 * var(--rpx)).
 const RPX = /(-?(?:\d+\.\d+|\.\d+|\d+))rpx\b/g
@@ -32,12 +34,7 @@ const KIT_AT_START = new Set([
   'nav-bar',
   'popup',
   'overlay',
-  'action-bar',
-  'action-bar-button',
-  'dialog',
   'toast',
-  'action-sheet',
-  'button',
   'loading',
   'icon',
   'badge',
@@ -49,6 +46,22 @@ function vendorModule(id: string): boolean {
   return kit !== null && KIT_AT_START.has(kit[1] ?? '')
 }
 
+// What the start runs before it draws (the start-up, the start page's screen and their static
+// imports) comes in one chunk beside the vendor chunk, not in one small chunk per shared module;
+// the entry keeps only what it needs to begin loading the screen of the address opened.
+const START_UP = '/src/startUp.ts'
+const START_SCREEN = '/src/pages/index/index.vue'
+const source = (file: string) => fileURLToPath(new URL(`.${file}`, import.meta.url))
+const startChunks = startChunkNames({ boot: 'boot', start: 'start' }, source('/src/main.ts'), [
+  source(START_UP),
+  source(START_SCREEN),
+])
+const pruner = preloadPruner()
+
+const kit = VantResolver()
+const LAZY_KIT = ['Dialog', 'ActionSheet']
+const LAZY = !process.env.VITEST
+
 function packageChunk(id: string): string | null {
   if (/\.page\.ts$/.test(id.split('?')[0] ?? id)) return null
   return PACKAGE_ROOTS.find((root) => id.includes(`/src/${root}/`)) ?? null
@@ -57,9 +70,17 @@ function packageChunk(id: string): string | null {
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+    // Dialogs and sheets are fetched as their page first draws, not with it; unit tests draw the
+    // kit's own components at once, and write the components' types (the kit's own), which the
+    // build and the dev server leave as they are.
+    Components({
+      resolvers: [lazyKitResolver(kit, LAZY_KIT, LAZY)],
+      dts: LAZY ? false : 'components.d.ts',
+    }),
+    lazyKit(kit),
     // The start page's screen comes with the entry, not after it has run.
-    preloadEntryScreen('/src/pages/index/index.vue'),
+    preloadEntryScreen(START_UP, START_SCREEN),
+    pruner.plugin,
     // The kit's icon font is a file of its own, not inline in the stylesheet every page waits for.
     fontFiles(),
     compressAssets(),
@@ -71,11 +92,16 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxToVar, dropOutsideFonts] } },
   build: {
+    // Every browser the app runs in knows module preloads: no polyfill.
+    modulePreload: { polyfill: false, resolveDependencies: pruner.resolveDependencies },
     rollupOptions: {
       output: {
+        // Chunks of the kit's code alone are named for it (`kit-...`).
+        chunkFileNames: (chunk) => kitChunkFile(chunk) ?? 'assets/[name]-[hash].js',
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendorModule, priority: 2 },
+            { name: startChunks, debugName: 'start', priority: 1 },
             {
               name: packageChunk,
               debugName: 'packages',

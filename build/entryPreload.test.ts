@@ -47,6 +47,20 @@ describe('the start screen files', () => {
     expect(files.styles).toEqual(['assets/vendor.css', 'assets/list.css', 'assets/home.css'])
   })
 
+  it('are found by a module the chunk holds when the chunk has no facade', () => {
+    const grouped: BuiltBundle = {
+      ...bundle,
+      start: {
+        ...chunk('assets/start.js', ['assets/vendor.js']),
+        moduleIds: ['/app/src/startUp.ts'],
+      },
+    }
+    expect(screenFiles(grouped, '/src/startUp.ts', inHtml)).toEqual({
+      scripts: ['assets/start.js'],
+      styles: [],
+    })
+  })
+
   it('are none for a screen that is not in the build', () => {
     expect(screenFiles(bundle, '/src/pages/mine/mine.vue', inHtml)).toEqual({
       scripts: [],

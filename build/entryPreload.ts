@@ -4,7 +4,10 @@ import type { Plugin } from 'vite'
 export interface BuiltChunk {
   type: 'chunk'
   fileName: string
+  isEntry?: boolean
   facadeModuleId?: string | null
+  /** The modules the chunk holds (a chunk of a group holds many, with no facade). */
+  moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -26,9 +29,10 @@ export function screenFiles(
   const chunks = new Map<string, BuiltChunk>()
   for (const item of Object.values(bundle))
     if (item.type === 'chunk') chunks.set(item.fileName, item)
-  const screen = [...chunks.values()].find((chunk) =>
-    chunk.facadeModuleId?.split('?')[0]?.endsWith(screenFile),
-  )
+  const holds = (id: string | null | undefined) => id?.split('?')[0]?.endsWith(screenFile) ?? false
+  const screen =
+    [...chunks.values()].find((chunk) => holds(chunk.facadeModuleId)) ??
+    [...chunks.values()].find((chunk) => chunk.moduleIds?.some(holds))
   const scripts: string[] = []
   const styles: string[] = []
   const seen = new Set<string>()
@@ -49,11 +53,11 @@ export function screenFiles(
 }
 
 /**
- * Names the start page's screen in the built `index.html` (its chunk and what it imports as
- * module preloads, its styles as stylesheets), so the browser fetches them with the entry instead
- * of after the entry has run.
+ * Names the modules `files` (the start-up, the start page's screen) in the built `index.html`:
+ * their chunks and what those import as module preloads, their styles as stylesheets, so the
+ * browser fetches them with the entry instead of after the entry has run.
  */
-export function preloadEntryScreen(screenFile: string): Plugin {
+export function preloadEntryScreen(...files: string[]): Plugin {
   return {
     name: 'lanxi-preload-entry-screen',
     apply: 'build',
@@ -64,7 +68,15 @@ export function preloadEntryScreen(screenFile: string): Plugin {
         const named = new Set(
           [...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((match) => match[1] ?? ''),
         )
-        const { scripts, styles } = screenFiles(context.bundle as BuiltBundle, screenFile, named)
+        const scripts: string[] = []
+        const styles: string[] = []
+        for (const file of files) {
+          const found = screenFiles(context.bundle as BuiltBundle, file, named)
+          for (const script of found.scripts) named.add(script)
+          for (const style of found.styles) named.add(style)
+          scripts.push(...found.scripts)
+          styles.push(...found.styles)
+        }
         const link = (rel: string, file: string) => ({
           tag: 'link',
           attrs: { rel, crossorigin: true, href: `/${file}` },

@@ -94,6 +94,9 @@ test('new homes: a refused page is asked again, a refused option list opens no p
   const list = await openList(page)
   const cards = list.getByTestId('house-card')
   await expect(cards).toHaveCount(10)
+  // The portal below asks the same endpoint for its own tab: let it finish first, so the one
+  // forced failure meets the list's next page.
+  await page.waitForLoadState('networkidle')
 
   await force(request, { path: NEWS, code: 500, msg: '楼盘服务繁忙', times: 1 })
   await reachBottom(page, cards)

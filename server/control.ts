@@ -2,6 +2,7 @@ import { BUSY_CLASS_ID, cityTime, picturePath, postMarkup } from './fixtures/for
 import type { DemoForumPost } from './fixtures/types'
 import { collapseSlashes } from './paths'
 import { scriptReply } from './routes/chat'
+import { approveEvaluations } from './routes/lunch/evaluations'
 import { fail, ok, raw, status, type Ctx, type Reply, type RouteTable } from './router'
 
 /**
@@ -243,6 +244,9 @@ export function registerControl(table: RouteTable, control: DemoControl): void {
     scriptReply(ctx.state, userId, text)
     return ok(null)
   })
+  table.route('POST', '/__demo/lunch/approve-evaluations', (ctx) =>
+    ok({ count: approveEvaluations(ctx.state) }),
+  )
   table.route('GET', '/__demo/received', (ctx) => {
     const path = ctx.query.path
     if (!path) return status(400, fail(400, 'path is required'))

@@ -137,6 +137,21 @@ describe('uploads', () => {
     },
   )
 
+  it('keeps an evaluation video where its cover is found, and serves that cover', async () => {
+    const { json } = await upload('/upload/food', 'mp4', 'video/mp4', 'clip.mp4')
+    expect(json.url).toMatch(/\/files\/ljh-fangchan\/[0-9a-f]{32}\.mp4$/)
+    expect((await fetch(json.url ?? '')).status).toBe(200)
+    const cover = (json.url ?? '')
+      .replace('ljh-fangchan/', 'ljh-fangchan/video/')
+      .replace('.mp4', '_0.jpg')
+    const res = await fetch(cover)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect((await fetch(cover.replace(/[0-9a-f]{32}/, 'f'.repeat(32)))).status).toBe(404)
+    const picture = await upload('/upload/food', 'png', 'image/png', 'a.png')
+    expect(picture.json.url).not.toContain('ljh-fangchan')
+  })
+
   it('refuses a file sent in another field', async () => {
     const { json } = await upload('/upload/food', 'x', 'image/png', 'a.png', 'image')
     expect(json.code).toBe(500)

@@ -1,53 +1,11 @@
-import { createPinia } from 'pinia'
-import { createApp } from 'vue'
-import App from './App.vue'
-import { pages } from './config/pages'
-import { subNVues } from './config/subNVues'
-import { appConfig, tabBar, windowDefaults } from './config/app'
 import { loadScreen } from './config/screens'
-import { attachEntries, installEntries, installKit } from './entries'
-import { shellBridge } from './platform/bridge'
-import { logUncaught } from './platform/log'
-import { installRouter } from './platform/router'
-import { shareShownPage } from './platform/share'
-import { prefetch as prefetchHome } from './pages/index/index.page'
-import { useAppStore } from './store'
-import './styles/tokens.css'
-import './styles/app.css'
+import { browserStartAddress } from './platform/router/startAddress'
+import { resolveRoute } from './platform/router/url'
 
-/** Pages whose first requests start with their screen when the app opens on them. */
-const firstRequests: Record<string, () => void> = { 'pages/index/index': prefetchHome }
+// The screen of the page the app opens on is fetched now, alongside the rest of the app, instead
+// of once the app has arrived and run; the page stack takes the same module when it opens it.
+const { path } = resolveRoute(browserStartAddress())
+void loadScreen(path)?.().catch(() => {})
 
-// Every page path is bound to its screen before anything mounts.
-const router = installRouter({
-  pages,
-  entryPage: appConfig.entryPage,
-  tabBar,
-  subNVues,
-  window: windowDefaults,
-  loadScreen,
-  history: true,
-  prefetch: (path) => firstRequests[path]?.(),
-})
-// The first page's screen (and after a reload, the screens of the stack kept) starts loading
-// now, alongside the store and the app being set up, instead of once the app has mounted; so do
-// the first requests of the page shown first.
-router.preloadStart()
-
-// 1. The store, created with its initial state.
-const pinia = createPinia()
-const store = useAppStore(pinia)
-// 2. The shared screen entries.
-installEntries(store)
-// 3-4. The app object with the store attached.
-const app = createApp(App)
-// An error no screen caught goes to the diagnostic log (its values masked like every entry).
-app.config.errorHandler = (error, _instance, info) => logUncaught('app', error, info)
-app.use(pinia)
-attachEntries(app)
-// 5. Mount.
-app.mount('#app')
-// 6. The control kit.
-installKit(app)
-
-shellBridge().onAppStarted?.({ store, sharePage: shareShownPage })
+// The rest of the start-up; its chunks are named in index.html, so they are on their way already.
+void import('./startUp')

@@ -25,6 +25,7 @@ import { ok, type Ctx, type Reply, type RouteTable, type UserCtx } from '../rout
 import { defineSlice } from '../slice'
 import type { DemoState } from '../state'
 import { registerOrders } from './lunch/orders'
+import { registerEvaluations } from './lunch/evaluations'
 import { registerOrderViews } from './lunch/orderViews'
 import { assetAddress, pageOf, pagingOf } from './requestFields'
 
@@ -49,7 +50,7 @@ export const slice = defineSlice({
     snacks: seedSnacks(),
     evaluations: seedEvaluations(),
   }),
-  counters: { lunchCart: 0, lunchCoupon: 6, lunchOrder: 0, lunchPayment: 0 },
+  counters: { lunchCart: 0, lunchCoupon: 6, lunchEvaluation: 100, lunchOrder: 0, lunchPayment: 0 },
 })
 
 function takePointView(ctx: Ctx, point: DemoTakePoint) {
@@ -312,6 +313,31 @@ function cancelFollow(ctx: UserCtx): Reply {
     (f) => f.userId !== user.id || !ids.has(f.weekMealId),
   )
   return ok(null, '取关成功')
+}
+
+/** The caller's followed week meals, the latest follow first. */
+function userFollow(ctx: UserCtx): Reply {
+  const { state, user } = ctx
+  const rows = state.lunchFollows
+    .filter((f) => f.userId === user.id)
+    .reverse()
+    .flatMap((f) => state.weekMeals.filter((w) => w.weekMealId === f.weekMealId))
+  const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
+  return ok({
+    list: pageOf(rows, paging).map((row) => {
+      const view = weekMealView(ctx, row, user.id)
+      return {
+        weekMealId: view.weekMealId,
+        mealId: view.mealId,
+        name: view.mealName,
+        listImg: view.listImg,
+        sellOut: row.surplus > 0 ? 0 : 1,
+        specs: view.specs,
+        realPrice: view.realType,
+      }
+    }),
+    total: rows.length,
+  })
 }
 
 /** The add-ons of a meal as sent: a JSON list of {id, count}. */
@@ -637,7 +663,7 @@ function evaluationView(ctx: Ctx, e: DemoEvaluation, userId: number | undefined)
 function evalution(ctx: Ctx): Reply {
   const userId = ownReader(ctx)
   const row = weekMealById(ctx)
-  const rows = ctx.state.evaluations.filter((e) => e.mealId === row.mealId)
+  const rows = ctx.state.evaluations.filter((e) => e.mealId === row.mealId && !e.underReview)
   const paging = pagingOf(ctx, ['pageNum', 'pageSize'], 5)
   return ok({
     list: pageOf(rows, paging).map((e) => evaluationView(ctx, e, userId)),
@@ -754,6 +780,7 @@ export function register(table: RouteTable): void {
   api.route('POST', '/wxshare/distribute', distribute, own)
   api.route('POST', '/follow/addFollow', addFollow, own)
   api.route('POST', '/follow/cancelFollow', cancelFollow, own)
+  api.route('POST', '/follow/userFollow', userFollow, own)
   api.route('POST', '/shoppingcar/add', addToCart, own)
   api.route('POST', '/shoppingcar/selectCar', selectCar, own)
   api.route('POST', '/shoppingcar/delete', deleteCar, own)
@@ -777,4 +804,5 @@ export function register(table: RouteTable): void {
   api.route('POST', '/snack/snackList', snackList)
   registerOrders(api, table.under('/outside'))
   registerOrderViews(api)
+  registerEvaluations(api)
 }

@@ -12,14 +12,17 @@ import { fail, ok } from '../router'
 import { defineSlice } from '../slice'
 import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
+import { registerPositionFollows } from './recruitment/positionFollows'
 import { registerPositions } from './recruitment/positions'
 import { registerPublishing } from './recruitment/publishing'
 import { registerJobDetail } from './recruitment/jobDetail'
 import { registerCompanies } from './recruitment/companies'
+import { registerCompanyEdit } from './recruitment/companyEdit'
 import { registerExpectations } from './recruitment/expectations'
 import { registerSections } from './recruitment/sections'
 import { registerSearch } from './recruitment/search'
 import { registerRecruitHelp } from './recruitment/recruitHelp'
+import { registerSettled } from './recruitment/settled'
 import { registerMyPositions } from './recruitment/myPositions'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
@@ -160,10 +163,12 @@ export function register(table: RouteTable): void {
   registerLibrary(resume)
   registerPositions(api.under('/post'))
   registerPublishing(resume, api.under('/post'))
+  registerPositionFollows(api)
   registerExpectations(resume, table)
   registerSections(resume)
   registerSearch(resume)
   registerRecruitHelp(resume, table)
+  registerSettled(api.under('/company'))
   resume.route('GET', '/getBannerTime', getBannerTime)
   resume.route('GET', '/getProvincialAndUrbanAreas', getProvincialAndUrbanAreas)
   table.route('POST', '/__demo/recruitment/points', setPoints)
@@ -174,5 +179,6 @@ export function register(table: RouteTable): void {
   resumeContact.register(api, resume, (p, h) => table.route('POST', p, h), { changePoints })
   registerJobDetail(api, (p, h) => table.route('POST', p, h), { changePoints })
   registerCompanies(api, resume)
+  registerCompanyEdit(api)
   registerMyPositions(api, resume)
 }

@@ -1,7 +1,6 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import { registerTempFile } from './files'
-import { log } from './log'
+import { log, logError } from './log'
+import { showToast } from './ui/toast'
 
 /**
  * Pictures and videos: picking from the album or the camera, picture information and the
@@ -241,10 +240,18 @@ export function previewImage(options: PreviewImageOptions): void {
       : options.current === undefined
         ? 0
         : urls.indexOf(options.current)
-  showImagePreview({
-    images: urls,
-    startPosition: Math.min(Math.max(at, 0), urls.length - 1),
-    closeable: true,
-    className: 'app-image-preview',
-  })
+  import('./imagePreview').then(
+    ({ showImagePreview }) => {
+      showImagePreview({
+        images: urls,
+        startPosition: Math.min(Math.max(at, 0), urls.length - 1),
+        closeable: true,
+        className: 'app-image-preview',
+      })
+    },
+    (error: unknown) => {
+      logError('media', 'the picture viewer did not load', error)
+      showToast({ title: '加载失败，请重试' })
+    },
+  )
 }

@@ -10,6 +10,7 @@ export const color = {
   white: 'var(--lx-color-white)',
   track: 'var(--lx-color-track)',
   mapCallout: 'var(--lx-color-map-callout)',
+  accent: 'var(--lx-color-accent)',
 } as const
 
 /**

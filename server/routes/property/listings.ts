@@ -14,7 +14,10 @@ import { COUNTIES } from '../../fixtures/zoning'
 import { commercialConditions } from './commercial'
 import { communityConditions } from './communities'
 import { HOME_CENTRE } from '../../fixtures/property'
+import { newHomePasses, rentalPasses, resalePasses } from './mapConditions'
 import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
+import { communityFacts } from './communityDetail'
+import { toWan } from './units'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
 /**
@@ -261,7 +264,8 @@ function communityOr500(ctx: Ctx) {
 }
 
 function selectByHousingId(ctx: Ctx): Reply {
-  return ok(communityView(communityOr500(ctx)), '查询成功')
+  const community = communityOr500(ctx)
+  return ok({ ...communityView(community), ...communityFacts(community) }, '查询成功')
 }
 
 function selectMapHousing(ctx: Ctx): Reply {
@@ -450,14 +454,17 @@ function mapList(ctx: Ctx): Reply {
   const [areaSmall, areaBig] = [numberFilter(ctx, 'areaSmall'), numberFilter(ctx, 'areaBig')]
   const c = (housingId: number) => ctx.state.communities.find((x) => x.housingId === housingId)
   switch (mold) {
-    case 1:
+    case 1: {
+      // The map's price rows bound a home's total in 万.
+      const more = newHomePasses(ctx)
       return ok(
         ctx.state.newHomes
           .filter(
             (h) =>
               h.name.includes(name) &&
               (!district || h.district === district) &&
-              within(h.priceYuan, low, high) &&
+              within(toWan(h.totalYuan), low, high) &&
+              more(h) &&
               (areaSmall === undefined || h.bigArea >= areaSmall) &&
               (areaBig === undefined || h.smallArea <= areaBig),
           )
@@ -468,11 +475,15 @@ function mapList(ctx: Ctx): Reply {
           })),
         '查询成功',
       )
+    }
     case 2:
     case 3: {
+      const resaleMore = resalePasses(ctx, (r) => c(r.housingId)?.housingAge)
+      const rentalMore = rentalPasses(ctx)
       const rows =
         mold === 2
           ? ctx.state.resales.map((r) => ({
+              more: resaleMore(r),
               listing: r,
               price: resaleView(ctx.state, r).resoldPrice,
               area: r.resoldArea,
@@ -480,6 +491,7 @@ function mapList(ctx: Ctx): Reply {
               named: { resoldTitle: r.resoldTitle, housingId: r.housingId },
             }))
           : ctx.state.rentals.map((r) => ({
+              more: rentalMore(r),
               listing: r,
               price: r.rentingPriceYuan,
               area: r.rentingArea,
@@ -487,10 +499,11 @@ function mapList(ctx: Ctx): Reply {
               named: { rentingTitle: r.rentingTitle, estateId: r.housingId },
             }))
       return ok(
-        rows.flatMap(({ listing, price, area, named }) => {
+        rows.flatMap(({ more, listing, price, area, named }) => {
           const at = c(listing.housingId)
           if (
             !at ||
+            !more ||
             (district && at.district !== district) ||
             !at.housingName.includes(name) ||
             !within(price, low, high) ||
@@ -627,8 +640,9 @@ const CONDITIONS: Record<number, (family: number) => object[]> = {
   6: () => AGE_ROWS.map((row, i) => ({ conditionId: i + 1, ...row })),
   7: () =>
     names(['低层', '中层', '高层']).map((row, i) => ({ ...row, floorNum: FLOOR_BAND_STOREYS[i] })),
-  8: () => names(['整租', '合租']),
-  9: () => names(['月租', '季租', '年租']),
+  8: () => names(['整租', '合租']).map((row) => ({ ...row, leaseTerm: row.conditionName })),
+  9: () =>
+    names(['一年', '半年', '三个月']).map((row) => ({ ...row, distance: row.conditionName })),
   10: () =>
     [1, 3, 5].map((distance, i) => ({
       conditionId: i + 1,

@@ -130,3 +130,47 @@ describe('agents', () => {
     expect(demo.demo.state.ratingLog).toHaveLength(2)
   })
 })
+
+describe('map markers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-06-01T00:00:00Z'))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const markers = async (fields: Fields) => {
+    const json = await post('/news/mapList', fields)
+    expect(json.code).toBe(200)
+    return json.data as Record<string, unknown>[]
+  }
+
+  it('of new homes follow the property type, state, renovation, tags and total in 万', async () => {
+    const homes = demo.demo.state.newHomes
+    const count = (test: (h: (typeof homes)[number]) => boolean) => homes.filter(test).length
+    expect(await markers({ mold: 1, realType: '住宅' })).toHaveLength(
+      count((h) => h.realType === '住宅'),
+    )
+    expect(await markers({ mold: 1, state: 3 })).toHaveLength(count((h) => h.salesStatus === 3))
+    expect(await markers({ mold: 1, finish: '精装修' })).toHaveLength(
+      count((h) => h.finish === '精装修'),
+    )
+    expect(await markers({ mold: 1, label: '1,2' })).toHaveLength(
+      count((h) => h.labels.includes('近地铁') && h.labels.includes('满五唯一')),
+    )
+    expect(await markers({ mold: 1, priceSmall: 100, priceBig: 150 })).toHaveLength(
+      count((h) => h.totalYuan >= 1_000_000 && h.totalYuan <= 1_500_000),
+    )
+  })
+
+  it.each<[number, Fields, number]>([
+    [2, { time: '10-20年' }, 2],
+    [2, { orientation: '南北', elevator: 0 }, 4],
+    [2, { elevator: 1 }, 0],
+    [2, { floor: 7 }, 1],
+    [3, { rentingWay: '整租' }, 2],
+    [3, { leaseTerm: '半年' }, 1],
+    [3, { floor: 5 }, 1],
+  ])('of mold %i narrowed by %o: %i', async (mold, fields, count) => {
+    expect(await markers({ mold, ...fields })).toHaveLength(count)
+  })
+})

@@ -97,6 +97,14 @@ function searchCompany(ctx: Ctx): Reply {
   )
 }
 
+/** A comma list of pictures as addresses of this server. */
+const picturesAt = (ctx: Ctx, list: string) =>
+  list
+    .split(',')
+    .filter(Boolean)
+    .map((picture) => assetAddress(ctx, picture))
+    .join(',')
+
 function visibleCompany(ctx: Ctx): DemoCompany {
   const { companyId } = read(ctx, { companyId: id('请选择公司') })
   const company = ctx.state.recruitCompanies.find((c) => c.companyId === companyId)
@@ -116,12 +124,9 @@ function companyDetail(ctx: Ctx): Reply {
       ...record,
       logo: assetAddress(ctx, company.logo),
       userImages: assetAddress(ctx, company.userImages),
-      album: company.album
-        .split(',')
-        .filter(Boolean)
-        .map((picture) => assetAddress(ctx, picture))
-        .join(','),
-      businessLicense: company.userId === ctx.user?.id ? company.businessLicense : '',
+      album: picturesAt(ctx, company.album),
+      businessLicense:
+        company.userId === ctx.user?.id ? picturesAt(ctx, company.businessLicense) : '',
       latitude: String(company.latitude),
       longitude: String(company.longitude),
     },

@@ -96,6 +96,7 @@ function attentionTo(ctx: UserCtx): Reply {
 
 function cancelFollow(ctx: UserCtx): Reply {
   const { postId } = read(ctx, { postId: id('请选择职位') })
+  if (!follows(ctx.state, ctx.user.id, postId)) refuse(500, '未关注该职位')
   ctx.state.recruitPositionFollows = ctx.state.recruitPositionFollows.filter(
     (f) => !(f.userId === ctx.user.id && f.postId === postId),
   )

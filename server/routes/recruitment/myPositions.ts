@@ -5,9 +5,10 @@ import type { DemoState, DemoUser } from '../../state'
 import { assetAddress, pageOf, pagingOf } from '../requestFields'
 
 /**
- * The seeker's corner of the my pages: the positions the caller delivered a resume to, the
- * positions the caller follows, and the my tab's header with its four counters. Every list is
- * the token user's own: without a login they answer empty, and naming another user is refused.
+ * The seeker's corner of the my pages: the positions the caller delivered a resume to and the my
+ * tab's header with its four counters (the followed positions are `positionFollows.ts`'s). Both
+ * are the token user's own: without a login they answer empty, and naming another user is
+ * refused.
  */
 
 /** The token's user; a sent `field` naming anybody else is refused (also without a login). */
@@ -51,26 +52,6 @@ function findPosition(ctx: Ctx): Reply {
   return ok({ list, total: delivered.length }, '查询成功')
 }
 
-/** GET postAttention: the positions the caller follows, in the order followed. */
-function postAttention(ctx: Ctx): Reply {
-  const user = owner(ctx, 'userId')
-  const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
-  const followed = user
-    ? ctx.state.recruitPositionFollows
-        .filter((f) => f.userId === user.id)
-        .map((f) => positionOf(ctx.state, f.postId))
-        .filter((p): p is DemoPosition => p !== undefined)
-    : []
-  const list = pageOf(followed, paging).map((post) => ({
-    postId: post.postId,
-    postName: post.profession,
-    salaryMin: post.salaryMin,
-    salaryMax: post.salaryMax,
-    companyName: companyOf(ctx.state, post.companyId)?.companyName ?? '',
-  }))
-  return ok({ list, total: followed.length }, '查询成功')
-}
-
 /** GET myInformation: the caller's avatar, name and counters; no `data` without a login. */
 function myInformation(ctx: Ctx): Reply {
   const user = owner(ctx, 'userid')
@@ -96,6 +77,5 @@ function myInformation(ctx: Ctx): Reply {
 /** The routes: `api` is /zhaopin/app, `resume` its /system/resume group. */
 export function registerMyPositions(api: Registrar, resume: Registrar): void {
   api.route('POST', '/post/findPosition', findPosition)
-  api.route('GET', '/attention/postAttention', postAttention)
   resume.route('GET', '/myInformation', myInformation)
 }

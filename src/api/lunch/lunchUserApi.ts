@@ -1,6 +1,16 @@
 import type { DataRecord } from '@/platform/http'
 import request, { readAnswer } from './lunchRequest'
-import { fieldsOf, id, listOf, numeric, optional, pageOf, text, type Shape } from '@/api/shape'
+import {
+  anyId,
+  fieldsOf,
+  id,
+  listOf,
+  numeric,
+  optional,
+  pageOf,
+  text,
+  type Shape,
+} from '@/api/shape'
 
 /** The user's coupons and followed meals. */
 
@@ -41,8 +51,26 @@ export const couponRow = fieldsOf<CouponRecord>({
 /** A followed week meal. */
 export interface FollowedMeal {
   weekMealId: Id
+  mealId?: Id | null
+  name?: string | null
+  listImg?: string | null
+  /** 1 sold out. */
+  sellOut?: number | string | null
+  /** Comma-separated portion options. */
+  specs?: string | null
+  realPrice?: number | string | null
   [field: string]: unknown
 }
+
+const followedMeal = fieldsOf<FollowedMeal>({
+  weekMealId: id,
+  mealId: optional(anyId),
+  name: optional(text),
+  listImg: optional(text),
+  sellOut: optional(numeric),
+  specs: optional(text),
+  realPrice: optional(numeric),
+})
 
 const read = <T>(path: string, data: DataRecord, shape: Shape<T>) =>
   readAnswer(request.post(path, data), shape, path)
@@ -62,5 +90,11 @@ export const couponTakeMeal = () =>
     listOf(fieldsOf<CouponTakePoint>({ takePointId: id, takePointName: text })),
   )
 
+/** A page of the followed meals; an answer without its `list` is a page without rows. */
 export const userFollow = (data: { pageNum: number; pageSize: number; userId: Id }) =>
-  read('/app/follow/userFollow', data, pageOf(fieldsOf<FollowedMeal>({ weekMealId: id })))
+  readAnswer(
+    request.post('/app/follow/userFollow', data),
+    fieldsOf<{ list?: FollowedMeal[] | null }>({ list: optional(listOf(followedMeal)) }),
+    '/app/follow/userFollow',
+    (answer) => answer.list ?? [],
+  )

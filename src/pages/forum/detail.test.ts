@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { useBackend } from '@/test/backend'
 import { mountScreen } from '@/test/screen'
+import { prefetch } from './detail.page'
 import giveLikeIcon from '@/static/images/give-like.svg'
 import noLikeIcon from '@/static/images/no-like.svg'
 import {
@@ -127,6 +128,18 @@ describe('post detail', () => {
       trafficAccessSecond: '9',
       secondId: '7',
     })
+  })
+
+  it('opened first, takes the post its contract asked for with the screen, once', async () => {
+    logIn()
+    forumBackend(server, seed())
+    prefetch({ articleId: '7' })
+    await flushPromises()
+    const posts = () => server.sent.filter((s) => s.path === PATHS.details)
+    expect(posts().map((s) => s.body)).toEqual([{ userId: '1001', articleId: '7' }])
+    await openDetail(seed(), '7')
+    expect(posts()).toHaveLength(1)
+    expect(el('detail-title').text()).toBe(makePost().title)
   })
 
   it('shows nothing of a post that does not come, and says why', async () => {

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { forumPageUrl } from './index.page'
+import { forumPageUrl, prefetch } from './index.page'
 import { getCurrentPages, parseQuery, type Router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
@@ -114,6 +114,20 @@ describe('category feed', () => {
       },
     ])
     expect(all('article-card')).toHaveLength(10)
+  })
+
+  it('opened first, takes the requests its contract started with the screen, once', async () => {
+    setStorageSync('userInfo', { userId: '1001' })
+    prefetch({ title: '岚溪杂谈', classId: '5' })
+    await flushPromises()
+    expect(sent.map((s) => s.path).sort()).toEqual([FEED, TABS])
+    await openFeed()
+    expect(sent.map((s) => s.path).sort()).toEqual([FEED, TABS])
+    expect(all('forum-tab').map((t) => t.text())).toEqual(['全部', '新鲜事', '吐槽'])
+    expect(all('article-card')).toHaveLength(10)
+    // A later page, and the same tab again, ask anew.
+    await tapTab('全部')
+    expect(feedBodies().map((b) => b.page)).toEqual(['1', '1'])
   })
 
   it('without second-level categories shows "全部" alone and asks for all of them', async () => {

@@ -40,7 +40,7 @@ export function selectHousingRenting(data: {
 }
 
 /** Room-count options of a family (`houseType` 2 rentals); the resale list sends no body. */
-export function houseList(data?: { houseType: 1 | 2 }) {
+export function houseList(data?: { houseType: 0 | 1 | 2 | 3 }) {
   return checkedPost<RoomOption[]>(request, '/app/house/list', data, roomOptions)
 }
 

@@ -3,6 +3,7 @@ import {
   listOf,
   pageOf,
   orNull,
+  optional,
   anyId,
   text,
   num,
@@ -83,12 +84,22 @@ export function selectByHousingId(data: { housingId: Id }) {
   return checkedPost<CommunityRow>(request, '/app/housing/selectByHousingId', data, communityFits)
 }
 
+/** A group of a community's plans by room count; a group without `houseRoom` gets no chip. */
 export interface LayoutGroup {
-  houseRoom: number
-  count: number
-  resoldList: ResaleRow[]
+  houseRoom?: number
+  count?: number
+  resoldList: LayoutPlan[]
   /** On the last group only. */
   allCount?: number
+}
+
+export interface LayoutPlan {
+  resoldPlan?: string
+  houseRoom?: number
+  houseHall?: number
+  houseGuard?: number
+  resoldArea?: number
+  resoldOrientation?: string
 }
 
 /** The house types of a community, each with its listings. */
@@ -97,7 +108,7 @@ export function selectByHousingHouse(data: Paged & { housingId: Id }) {
     request,
     '/app/housinghouse/selectByHousingHouse',
     data,
-    listOf(fieldsOf({ houseRoom: num, resoldList: aList })),
+    listOf(fieldsOf({ houseRoom: optional(num), resoldList: aList })),
   )
 }
 

@@ -29,7 +29,8 @@ export interface DetailAgent {
 
 export interface ListingDetailHost {
   kind: DetailKind
-  bar: BarId
+  /** The page's bottom bar; a page whose bar is drawn in its own flow names none. */
+  bar?: BarId
   /** The listing's id, once the page has read its query. */
   houseId(): string
   /** The name the lead records carry (the estate's name). */
@@ -40,6 +41,15 @@ export interface ListingDetailHost {
   noAgentText?: string
   /** Reads the follow state back after a refused toggle too (the star then shows the truth). */
   rereadAfterRefusal?: boolean
+  /**
+   * A listing without agents (a community): the chat and the call only show this text, logged
+   * in or not, and no lead records are left.
+   */
+  agentless?: string
+  /** The toast of a follow tapped while logged out. */
+  loginText?: string
+  /** Reads the follow state while logged out too (with an empty `userId`). */
+  readsLoggedOut?: boolean
 }
 
 export const NO_AGENT_TEXT = '该房源暂无经纪人'
@@ -81,21 +91,26 @@ export function useListingDetail(host: ListingDetailHost) {
   const secretNo = ref('')
   const subsId = ref('')
 
-  const pushState = useDetailBar(host.bar, {
+  const handlers = {
     attention: attentionHad,
-    online: onlinePerson,
+    online: () => onlinePerson(),
     call: callSale,
-  })
+  }
+  const pushState = host.bar ? useDetailBar(host.bar, handlers) : () => undefined
 
-  const lead = (userId: Id, clickSource: 1 | 2 | 3) =>
-    recordLead({ userId, houseName: host.houseName(), kind: host.kind, clickSource })
+  const lead = (userId: Id, clickSource: 1 | 2 | 3) => {
+    if (host.agentless === undefined)
+      recordLead({ userId, houseName: host.houseName(), kind: host.kind, clickSource })
+  }
+
+  const noAgent = (text: string) => showToast({ title: text, icon: 'none', mask: true })
 
   /** Reads the follow state; only a known state reaches the star and the bar. */
   async function readAttention(): Promise<void> {
     const user = storedUser()
-    if (!user) return
+    if (!user && !host.readsLoggedOut) return
     const answer = await attention({
-      userId: user.userId,
+      userId: user?.userId ?? '',
       houseId: host.houseId(),
       houseType: host.kind,
     })
@@ -111,7 +126,7 @@ export function useListingDetail(host: ListingDetailHost) {
   async function attentionHad(): Promise<void> {
     const user = storedUser()
     if (!user) {
-      showToast({ title: NEEDS_LOGIN_TEXT, icon: 'none' })
+      showToast({ title: host.loginText ?? NEEDS_LOGIN_TEXT, icon: 'none' })
       return
     }
     if (following) return
@@ -143,6 +158,7 @@ export function useListingDetail(host: ListingDetailHost) {
    * `taxes` is a question put into the chat's input.
    */
   function onlinePerson(taxes?: string): void {
+    if (host.agentless !== undefined) return noAgent(host.agentless)
     const user = storedUser()
     if (!user) {
       showToast({ title: NEEDS_LOGIN_TEXT, icon: 'none' })
@@ -166,6 +182,7 @@ export function useListingDetail(host: ListingDetailHost) {
 
   /** Calls the agent through a relay number (released 30 s after dialling). */
   async function callSale(): Promise<void> {
+    if (host.agentless !== undefined) return noAgent(host.agentless)
     const user = storedUser()
     if (!user) {
       showToast({ title: NEEDS_LOGIN_TEXT, icon: 'none' })

@@ -49,3 +49,39 @@ export function drawPriceLines(
     },
   })
 }
+
+/** The fixed sample curve of the community price trend. */
+export const TREND_SAMPLE = [6, 26, 8, 16, 23, 10, 14, 8, 16, 23, 10, 14] as const
+
+/**
+ * The bare trend curve: one smoothed line filling the canvas up to 10 px short of its right
+ * edge, with no axes, points, legend or taps.
+ */
+export function drawPriceTrend(canvas: HTMLCanvasElement, colour: string): { destroy(): void } {
+  return new Chart(canvas, {
+    type: 'line',
+    data: {
+      labels: TREND_SAMPLE.map((_, i) => String(i)),
+      datasets: [
+        {
+          data: [...TREND_SAMPLE],
+          borderColor: colour,
+          borderWidth: 3,
+          pointRadius: 0,
+          tension: 0.3,
+        },
+      ],
+    },
+    options: {
+      animation: false,
+      events: [],
+      responsive: true,
+      maintainAspectRatio: false,
+      layout: { padding: { top: 0, left: 0, right: 10, bottom: 0 } },
+      scales: {
+        x: { type: 'category', display: false, offset: false },
+        y: { display: false },
+      },
+    },
+  })
+}

@@ -70,3 +70,23 @@ describe('the resale 更多 pane', () => {
     })
   })
 })
+
+describe('the resale 更多 pane on the map', () => {
+  it('leaves out empty sections but the elevator, and writes ㎡ after the areas', () => {
+    const wrapper = mount(secondHandHome, {
+      props: {
+        hideEmpty: true,
+        realList: [],
+        sellList: [],
+        acreageList: [{ areaSmall: 60, areaBig: 90 }],
+        fitmentList: [],
+        tagList: [{ label: '有' }, { label: '否' }],
+      },
+    })
+    expect(wrapper.findAll('.more__title').map((t) => t.text())).toEqual([
+      '面积（㎡）',
+      '是否有电梯',
+    ])
+    expect(wrapper.get('[data-test="more-area"]').text()).toBe('60-90㎡')
+  })
+})

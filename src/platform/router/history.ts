@@ -1,6 +1,7 @@
 import type { Router } from './router'
 import type { PageQuery, SavedPage } from './types'
 import { stringifyQuery } from './url'
+import { browserStartAddress } from './startAddress'
 
 /** What each history entry of the app carries: its kind and the page stack at that moment. */
 interface EntryState {
@@ -52,7 +53,7 @@ export class BrowserHistory {
 
   /** The address the app was opened at (path and query). */
   startAddress(): string {
-    return window.location.pathname + window.location.search
+    return browserStartAddress()
   }
 
   /** The stack the current entry kept, when it is the app's own. */

@@ -89,6 +89,8 @@ export interface MapCard {
   rent?: string
   longitude?: number | string
   latitude?: number | string
+  /** A commercial listing's own district (its zoning id), for its nearby listings. */
+  district?: string
 }
 
 export interface MapSearchEvents {

@@ -152,6 +152,7 @@ export function shopCard(d: ShopDetail): MapCard {
     price: priceText(d.shopUnit),
     districtName: textOf(d.districtName),
     architectureType: textOf(d.shopChart),
+    district: textOf((d as ShopDetail & { shopDistrict?: unknown }).shopDistrict),
     longitude: d.shopX as MapCard['longitude'],
     latitude: d.shopY as MapCard['latitude'],
   })

@@ -71,7 +71,7 @@ async function open(user = true) {
   const tab = () => screen.page().get('[data-test="recruit-my"]')
   const all = (test: string) => tab().findAll(`[data-test="${test}"]`)
   const one = (test: string) => tab().get(`[data-test="${test}"]`)
-  const tap = async (found: DOMWrapper<Element> | undefined) => {
+  const tap = async (found: Pick<DOMWrapper<Element>, 'trigger'> | undefined) => {
     await found!.trigger('click')
     await flushPromises()
   }

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import Car from '../../components/Car.vue'
 import LunchHomeTab from '../../components/LunchHomeTab.vue'
-import PendingTab from '../../components/PendingTab.vue'
+import LunchMyTab from '../../components/LunchMyTab.vue'
 import cartSelectedIcon from '../../static/images/cart-selected.svg'
 import cartIcon from '../../static/images/cart.svg'
 import homeSelectedIcon from '../../static/images/home-selected.svg'
@@ -27,7 +27,7 @@ export interface LunchTabEntry {
   load(tab: TabHandle): void
 }
 
-/** The shell's tab bar, in order; the my tab comes with its own screen. */
+/** The shell's tab bar, in order. */
 export const lunchTabs: readonly LunchTabEntry[] = [
   {
     name: 'home',
@@ -53,7 +53,7 @@ export const lunchTabs: readonly LunchTabEntry[] = [
     text: '我的',
     icon: meIcon,
     selectedIcon: meSelectedIcon,
-    component: PendingTab,
+    component: LunchMyTab,
     load: (tab) => void tab.currentChange?.(),
   },
 ]

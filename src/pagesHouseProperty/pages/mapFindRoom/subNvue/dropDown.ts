@@ -1,7 +1,15 @@
 import { reactive } from 'vue'
 import type { FollowState } from '@/api/houseRecords'
 import type { RegionRecord } from '@/static/js/region'
-import type { MapBridge, MapCard, MapKind } from '../mapEvents'
+import type {
+  AreaRow,
+  DealOption,
+  MapBridge,
+  MapCard,
+  MapKind,
+  MapSearchEvents,
+} from '../mapEvents'
+import { nearbyPanel, type NearbyDeps } from './nearbyPanel'
 
 /**
  * The filter view of the map house search: the kind tabs, the keyword bar, the side column
@@ -34,7 +42,85 @@ export function priceLine(card: MapCard): string {
 export const sideFollows = (kind: MapKind) => kind === 0 || kind === 3
 export const cardFollows = (kind: MapKind) => kind === 0 || kind === 2
 
-export function useFilterView(bus: MapBridge) {
+/** A menu item: its label and the pane it opens. */
+export interface MenuItem {
+  label: string
+  pane: number
+}
+
+export const Pane = {
+  None: -1,
+  Area: 0,
+  Price: 1,
+  Layout: 2,
+  Acreage: 3,
+  Deal: 4,
+  More: 5,
+} as const
+
+export const COMMON_MENU: readonly MenuItem[] = [
+  { label: '区域', pane: Pane.Area },
+  { label: '价格', pane: Pane.Price },
+  { label: '户型', pane: Pane.Layout },
+  { label: '更多', pane: Pane.More },
+]
+export const COMMERCIAL_MENU: readonly MenuItem[] = [
+  { label: '区域', pane: Pane.Area },
+  { label: '价格', pane: Pane.Price },
+  { label: '面积', pane: Pane.Acreage },
+  { label: '买租', pane: Pane.Deal },
+]
+
+export const menuOf = (kind: MapKind) => (kind === 3 ? COMMERCIAL_MENU : COMMON_MENU)
+
+export const DEAL_OPTIONS: readonly DealOption[] = [
+  { label: '买商铺', value: 1 },
+  { label: '租商铺', value: 0 },
+]
+
+/** The new-home sale states and the map's elevator options (0 有, 1 否). */
+export const SALE_STATES = [
+  { label: '在售', value: 0 },
+  { label: '待售', value: 1 },
+  { label: '尾盘', value: 2 },
+  { label: '售罄', value: 3 },
+] as const
+export const MAP_ELEVATORS = [
+  { label: '有', type: 0 },
+  { label: '否', type: 1 },
+] as const
+
+type Rows = Record<string, unknown>[]
+
+/** The condition kinds 0..10 of family 0 and the list each fills (10, distances, is not kept). */
+export const OPTION_KINDS = [
+  'priceList',
+  'realList',
+  'acreageList',
+  'fitmentList',
+  'tagList',
+  'orientationList',
+  'ageList',
+  'floorList',
+  'rentWayList',
+  'termList',
+  null,
+] as const
+
+export type OptionList = Exclude<(typeof OPTION_KINDS)[number], null>
+
+export interface FilterViewDeps extends NearbyDeps {
+  condition(body: {
+    houseType: 0
+    conditionType: number
+    czType: 1
+  }): Promise<{ code: number; data?: readonly object[] | null } | undefined>
+  houseList(body: {
+    houseType: MapKind
+  }): Promise<{ code: number; data?: readonly object[] | null } | undefined>
+}
+
+export function useFilterView(bus: MapBridge, deps?: FilterViewDeps) {
   const state = reactive({
     mold: 0 as MapKind,
     searchShow: false,
@@ -46,7 +132,24 @@ export function useFilterView(bus: MapBridge) {
     provinces: [] as RegionRecord[],
     cities: [] as RegionRecord[],
     districts: [] as RegionRecord[],
+    classifyArr: COMMON_MENU as readonly MenuItem[],
+    screenCurrent: Pane.None as number,
+    typeList: [] as Rows,
+    options: Object.fromEntries(
+      OPTION_KINDS.filter((k): k is OptionList => k !== null).map((k) => [k, [] as Rows]),
+    ) as Record<OptionList, Rows>,
+    /** The tags checked in the new-home 更多 pane, kept on the view. */
+    checkedTags: [] as (string | number)[],
+    areaCurrent: -1,
+    buyCurrent: -1,
   })
+  const nearby = deps
+    ? nearbyPanel(
+        deps,
+        () => state.houseInfo,
+        () => state.mold,
+      )
+    : undefined
 
   bus.on('getGz', ({ isGz }) => (state.isGz = isGz))
   bus.on('houseForm', (card) => (state.houseInfo = card))
@@ -60,6 +163,8 @@ export function useFilterView(bus: MapBridge) {
   function checkNav(kind: MapKind) {
     state.showRent = false
     state.showRim = false
+    state.screenCurrent = Pane.None
+    state.classifyArr = menuOf(kind)
     if (kind === state.mold) return
     state.mold = kind
     bus.emit('switckNav', kind)
@@ -78,5 +183,70 @@ export function useFilterView(bus: MapBridge) {
   const position = () => bus.emit('position')
   const attention = () => bus.emit('attention')
 
-  return { state, checkNav, openSearch, search, position, attention }
+  /** The option lists, once, each filled by its own answer; then nothing else. */
+  function start() {
+    if (!deps) return
+    OPTION_KINDS.forEach((list, conditionType) => {
+      void deps.condition({ houseType: 0, conditionType, czType: 1 }).then((answer) => {
+        if (!list || answer?.code !== 200 || !Array.isArray(answer.data)) return
+        state.options[list] = [...answer.data] as Rows
+      })
+    })
+  }
+
+  /** A menu item: its own pane closes, another opens in its place; 户型 asks its layouts. */
+  function toShowDropdown(pane: number) {
+    if (state.screenCurrent === pane) {
+      state.screenCurrent = Pane.None
+      return
+    }
+    state.screenCurrent = pane
+    if (pane === Pane.Layout && deps) {
+      const kind = state.mold
+      void deps.houseList({ houseType: kind }).then((answer) => {
+        if (answer?.code === 200 && Array.isArray(answer.data))
+          state.typeList = [...answer.data] as Rows
+      })
+    }
+  }
+
+  /** A pane's confirmation goes to the page unchanged, and the pane closes. */
+  function forward<K extends keyof MapSearchEvents>(name: K, payload: MapSearchEvents[K]) {
+    state.screenCurrent = Pane.None
+    ;(bus.emit as (n: K, p: MapSearchEvents[K]) => void)(name, payload)
+  }
+
+  function getArea(row: AreaRow, index: number) {
+    state.areaCurrent = index
+    forward('getArea', { e: row, index })
+  }
+
+  /** "确定" of 买租: the marked option, or with none only the pane closes. */
+  function screen() {
+    const option = DEAL_OPTIONS[state.buyCurrent]
+    if (option) forward('screen', option)
+    else state.screenCurrent = Pane.None
+  }
+
+  function perimeter() {
+    state.showRent = false
+    state.showRim = true
+    nearby?.perimeter()
+  }
+
+  return {
+    state,
+    nearby,
+    checkNav,
+    openSearch,
+    search,
+    position,
+    attention,
+    start,
+    toShowDropdown,
+    forward,
+    getArea,
+    screen,
+    perimeter,
+  }
 }

@@ -1,0 +1,124 @@
+import type { Plugin } from 'vite'
+import type { BuiltBundle } from './entryPreload.ts'
+
+/** What the chunking needs to know of a module (a subset of Rollup's module info). */
+export interface ModuleFacts {
+  importedIds: readonly string[]
+}
+export type ModuleLookup = (id: string) => ModuleFacts | null
+
+/**
+ * The kit's index re-exports every component; what the start takes of it by name is bundled from
+ * the component's own module, which the start reaches by its direct import or not at all.
+ */
+const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+/**
+ * Every module the app runs before its first page draws: the roots (the entry and the start
+ * page's screen) and what they import statically, all the way down. Lazy imports are left out:
+ * they load later, on their own.
+ */
+export function startModules(
+  roots: readonly string[],
+  lookup: ModuleLookup,
+  barrel: RegExp = KIT_INDEX,
+): Set<string> {
+  const seen = new Set<string>()
+  const queue = [...roots]
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id) || barrel.test(id)) continue
+    const info = lookup(id)
+    if (!info) continue
+    seen.add(id)
+    for (const next of info.importedIds) if (!seen.has(next)) queue.push(next)
+  }
+  return seen
+}
+
+/**
+ * Names the chunks of the start, so that it costs a few files instead of one per shared module:
+ * `boot`, what the entry imports to begin loading the screen of the address opened (it runs
+ * first, so it holds nothing more), and `start`, what `roots` (the start-up and the start page's
+ * screen) import statically besides. Other modules are left to the groups below. The sets are
+ * worked out once per build, from the first module asked about.
+ */
+export function startChunkNames(
+  names: { boot: string; start: string },
+  entry: string,
+  roots: readonly string[],
+): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
+  let boot: Set<string> | undefined
+  let start: Set<string> | undefined
+  return (id, ctx) => {
+    if (!boot || !start) {
+      const lookup: ModuleLookup = (next) => ctx.getModuleInfo(next)
+      boot = startModules([entry], lookup)
+      boot.delete(entry)
+      const own = boot
+      start = new Set([...startModules(roots, lookup)].filter((module) => !own.has(module)))
+    }
+    if (boot.has(id)) return names.boot
+    return start.has(id) ? names.start : null
+  }
+}
+
+/** The chunks a chunk has loaded before its own code runs: itself and its static imports, down. */
+export function loadedWith(bundle: BuiltBundle, fileName: string): Set<string> {
+  const loaded = new Set<string>()
+  const visit = (name: string) => {
+    if (loaded.has(name)) return
+    const item = bundle[name]
+    if (item?.type !== 'chunk') return
+    loaded.add(name)
+    for (const next of item.imports) visit(next)
+  }
+  visit(fileName)
+  return loaded
+}
+
+/**
+ * Lazy imports list the chunks to fetch alongside the one imported. A chunk that the importing
+ * chunk or the entry already loaded statically is fetched by the time that code runs: leaving
+ * it out of the list keeps the lists (the screen table holds one per screen) small.
+ */
+export function preloadPruner(): {
+  plugin: Plugin
+  resolveDependencies: (
+    file: string,
+    deps: string[],
+    host: { hostId: string; hostType: 'html' | 'js' },
+  ) => string[]
+} {
+  let bundle: BuiltBundle | undefined
+  let atStart = new Set<string>()
+  const byHost = new Map<string, Set<string>>()
+  return {
+    plugin: {
+      name: 'lanxi-preload-pruner',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, output) {
+          bundle = output as unknown as BuiltBundle
+          byHost.clear()
+          atStart = new Set()
+          for (const item of Object.values(bundle)) {
+            if (item.type === 'chunk' && item.isEntry)
+              for (const name of loadedWith(bundle, item.fileName)) atStart.add(name)
+          }
+        },
+      },
+    },
+    resolveDependencies(_file, deps, { hostId, hostType }) {
+      // The html names the entry's own imports: those stay.
+      if (!bundle || hostType !== 'js') return deps
+      let loaded = byHost.get(hostId)
+      if (!loaded) {
+        loaded = loadedWith(bundle, hostId)
+        byHost.set(hostId, loaded)
+      }
+      const known = loaded
+      return deps.filter((dep) => !known.has(dep) && !atStart.has(dep))
+    },
+  }
+}

@@ -1,0 +1,174 @@
+import { reactive } from 'vue'
+import type { PlaceHit, PlaceQuery } from '@/api/outside/amap'
+import type { FollowState } from '@/api/houseRecords'
+import { latestAnswer } from '@/composables/latestAnswer'
+import { distanceMetres } from '../../../components/nearby'
+import type { NearbyRecord, PeripheralBridge } from '../peripheralEvents'
+
+/**
+ * The top view of the nearby-facilities page: the listing's name, the follow and consult
+ * buttons, the seven tabs and the list around the listing. It searches once it has the
+ * listing's position and hands every result list to the page as map pins.
+ */
+
+export const RIM_LIST = ['公交', '学校', '餐饮', '购物', '医院', '银行', '附近楼盘'] as const
+export const NEARBY_HOMES = '附近楼盘'
+
+type Rows = readonly object[]
+type Answer<T> = Promise<{ code: number; data?: T | null } | undefined>
+type Point = { longitude: number; latitude: number }
+
+export interface TopContentDeps {
+  placeAround(query: PlaceQuery): Promise<PlaceHit[]>
+  newsList(body: Point & { czType: 1; pageNum: number; pageSize: 20 }): Answer<{ list: Rows }>
+  selectHousingResold(body: Point): Answer<Rows>
+  selectHousingRenting(body: Point): Answer<{ list: Rows }>
+  shopList(body: {
+    shopDistrict: string
+    czType: 1
+    pageNum: number
+    pageSize: 20
+  }): Answer<{ list: Rows }>
+}
+
+/** The name and place fields of each kind's nearby listings, and whether they page. */
+export const HOME_SOURCES = {
+  0: { name: 'name', lng: 'longitude', lat: 'latitude', pages: true },
+  1: { name: 'housingName', lng: 'housingLongitude', lat: 'housingLatitude', pages: false },
+  2: { name: 'housingName', lng: 'housingLongitude', lat: 'housingLatitude', pages: false },
+  3: { name: 'shopName', lng: 'shopX', lat: 'shopY', pages: true },
+} as const
+
+export function useTopContent(bus: PeripheralBridge, deps: TopContentDeps) {
+  const state = reactive({
+    plcaeCurrent: 0,
+    poiName: '公交' as string,
+    pagePoiNum: 1,
+    assortList: [] as NearbyRecord[],
+    houseLat: undefined as [number, number] | undefined,
+    houseType: 0 as 0 | 1 | 2 | 3,
+    houseName: '',
+    shopDistrict: '',
+    isGz: 1 as FollowState | number,
+  })
+  const lists = latestAnswer()
+  let live = lists.begin()
+
+  const point = (): Point | undefined =>
+    state.houseLat ? { longitude: state.houseLat[0], latitude: state.houseLat[1] } : undefined
+
+  function take(rows: NearbyRecord[], append: boolean, type: 0 | 1) {
+    if (!rows.length) return
+    state.assortList = append ? [...state.assortList, ...rows] : rows
+    bus.emit('getMasker', { assortList: state.assortList, type })
+  }
+
+  async function getNearby() {
+    const at = point()
+    if (!at) return
+    const asked = live
+    const page = state.pagePoiNum
+    const hits = await deps.placeAround({ ...at, keywords: state.poiName, pageNum: page })
+    if (!asked()) return
+    take(
+      hits.map((hit) => {
+        const [longitude = '', latitude = ''] = hit.location.split(',')
+        return { ...hit, distance: distanceMetres(at, { longitude, latitude }) }
+      }),
+      page > 1,
+      0,
+    )
+  }
+
+  async function homeRows(at: Point, page: number): Promise<Rows | undefined> {
+    switch (state.houseType) {
+      case 0: {
+        const answer = await deps.newsList({ ...at, czType: 1, pageNum: page, pageSize: 20 })
+        return answer?.code === 200 ? answer.data?.list : undefined
+      }
+      case 1: {
+        const answer = await deps.selectHousingResold(at)
+        return answer?.code === 200 ? (answer.data ?? undefined) : undefined
+      }
+      case 2: {
+        const answer = await deps.selectHousingRenting(at)
+        return answer?.code === 200 ? answer.data?.list : undefined
+      }
+      case 3: {
+        const body = { shopDistrict: state.shopDistrict, czType: 1 as const, pageNum: page }
+        const answer = await deps.shopList({ ...body, pageSize: 20 })
+        return answer?.code === 200 ? answer.data?.list : undefined
+      }
+    }
+  }
+
+  async function search_myhdata() {
+    const at = point()
+    if (!at) return
+    const asked = live
+    const page = state.pagePoiNum
+    const source = HOME_SOURCES[state.houseType]
+    const rows = await homeRows(at, page)
+    if (!asked() || !Array.isArray(rows)) return
+    take(
+      (rows as readonly Record<string, unknown>[]).map((row) => {
+        const longitude = row[source.lng] as number | string
+        const latitude = row[source.lat] as number | string
+        return {
+          ...row,
+          name: String(row[source.name] ?? ''),
+          longitude,
+          latitude,
+          distance: distanceMetres(at, { longitude, latitude }),
+        }
+      }),
+      source.pages && page > 1,
+      1,
+    )
+  }
+
+  const load = () => (state.poiName === NEARBY_HOMES ? search_myhdata() : getNearby())
+
+  function restart() {
+    live = lists.begin()
+    state.pagePoiNum = 1
+    state.assortList = []
+  }
+
+  /** A tab: the current place category changes nothing; another one, and 附近楼盘, load. */
+  function checkOnePlacenvue(index: number) {
+    const label = RIM_LIST[index]
+    if (!label) return
+    if (label !== NEARBY_HOMES && label === state.poiName) return
+    state.plcaeCurrent = index
+    state.poiName = label
+    restart()
+    void load()
+  }
+
+  function onRechbottom() {
+    if (state.poiName === NEARBY_HOMES && !HOME_SOURCES[state.houseType].pages) return
+    state.pagePoiNum += 1
+    void load()
+  }
+
+  bus.on('getName', ({ houseName, shopDistrict }) => {
+    state.houseName = houseName
+    state.shopDistrict = shopDistrict
+  })
+  bus.on('getInfo', ({ latLong, houseType }) => {
+    state.houseLat = [latLong[0], latLong[1]]
+    state.houseType = ([0, 1, 2, 3] as const).find((k) => k === houseType) ?? 0
+    restart()
+    void load()
+  })
+  bus.on('getGzper', (isGz) => (state.isGz = isGz))
+
+  return {
+    state,
+    checkOnePlacenvue,
+    onRechbottom,
+    attention: () => bus.emit('attention'),
+    toChat: () => bus.emit('toChat'),
+  }
+}

@@ -1,0 +1,59 @@
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import App from './App.vue'
+import { pages } from './config/pages'
+import { subNVues } from './config/subNVues'
+import { appConfig, tabBar, windowDefaults } from './config/app'
+import { loadScreen } from './config/screens'
+import { attachEntries, installEntries, installKit } from './entries'
+import { shellBridge } from './platform/bridge'
+import { logUncaught } from './platform/log'
+import { installRouter, type PageQuery } from './platform/router'
+import { shareShownPage } from './platform/share'
+import { prefetch as prefetchHome } from './pages/index/index.page'
+import { prefetch as prefetchForum } from './pages/forum/index.page'
+import { prefetch as prefetchPost } from './pages/forum/detail.page'
+import { useAppStore } from './store'
+import './styles/tokens.css'
+import './styles/app.css'
+
+/** Pages whose first requests start with their screen when the app opens on them. */
+const firstRequests: Record<string, (query: PageQuery) => void> = {
+  'pages/index/index': prefetchHome,
+  'pages/forum/index': prefetchForum,
+  'pages/forum/detail': prefetchPost,
+}
+
+// Every page path is bound to its screen before anything mounts.
+const router = installRouter({
+  pages,
+  entryPage: appConfig.entryPage,
+  tabBar,
+  subNVues,
+  window: windowDefaults,
+  loadScreen,
+  history: true,
+  prefetch: (path, query) => firstRequests[path]?.(query),
+})
+// The first page's screen (and after a reload, the screens of the stack kept) starts loading
+// now, alongside the store and the app being set up, instead of once the app has mounted; so do
+// the first requests of the page shown first.
+router.preloadStart()
+
+// 1. The store, created with its initial state.
+const pinia = createPinia()
+const store = useAppStore(pinia)
+// 2. The shared screen entries.
+installEntries(store)
+// 3-4. The app object with the store attached.
+const app = createApp(App)
+// An error no screen caught goes to the diagnostic log (its values masked like every entry).
+app.config.errorHandler = (error, _instance, info) => logUncaught('app', error, info)
+app.use(pinia)
+attachEntries(app)
+// 5. Mount.
+app.mount('#app')
+// 6. The control kit.
+installKit(app)
+
+shellBridge().onAppStarted?.({ store, sharePage: shareShownPage })
