@@ -44,9 +44,10 @@ test('a resident opens recruitment, goes through its tabs and back to the home p
     '我的',
   ])
 
-  for (const text of ['简历库', '职位库', '公司库', '我的']) {
+  const titles = { 简历库: '简历库', 职位库: '职位库', 公司库: '公司库', 我的: '个人中心' }
+  for (const [text, title] of Object.entries(titles)) {
     await tab(page, text).click()
-    await expect(tabTitle(page)).toHaveText(text)
+    await expect(tabTitle(page)).toHaveText(title)
     await expect(tab(page, text)).toHaveAttribute('aria-pressed', 'true')
   }
   // The home tab counts a position visit as it opens; 简历库 counts a resume visit, 职位库 a

@@ -23,6 +23,7 @@ import { registerSections } from './recruitment/sections'
 import { registerSearch } from './recruitment/search'
 import { registerRecruitHelp } from './recruitment/recruitHelp'
 import { registerSettled } from './recruitment/settled'
+import { registerMyPositions } from './recruitment/myPositions'
 import type { DemoState, DemoUser } from '../state'
 import * as home from './recruitment/home'
 import * as resumeContact from './recruitment/resumeContact'
@@ -179,4 +180,5 @@ export function register(table: RouteTable): void {
   registerJobDetail(api, (p, h) => table.route('POST', p, h), { changePoints })
   registerCompanies(api, resume)
   registerCompanyEdit(api)
+  registerMyPositions(api, resume)
 }

@@ -1,4 +1,4 @@
-import { checkedEnvelope } from '@/api/shape'
+import { aRecord, checkedEnvelope, optional } from '@/api/shape'
 import { checkedRows, dataPageOf, listRow, type RecruitRecord } from './records'
 import { getOperation, postOperation, RESUME } from './recruitCall'
 
@@ -26,6 +26,17 @@ export const findPosition = (data: RecruitRecord = {}) =>
 export const getUserFollowResume = (data: RecruitRecord = {}) =>
   checkedRows(getOperation(`${RESUME}/getUserFollowResume`)(data), listRow, 'getUserFollowResume')
 
-export const myInformation = getOperation(`${RESUME}/myInformation`)
+/**
+ * The my tab's header in `data`: `userImages`, `userName` and the counters `delivery`,
+ * `received`, `position` and `resume`, each read loosely by the tab; no `data` for nobody.
+ */
+export const myInformation = (data: RecruitRecord = {}) =>
+  checkedEnvelope(getOperation(`${RESUME}/myInformation`)(data), optional(aRecord), 'myInformation')
 
-export const postAttention = getOperation('/app/attention/postAttention')
+/** The followed positions: `data.list`, `data.total`. */
+export const postAttention = (data: RecruitRecord = {}) =>
+  checkedEnvelope(
+    getOperation('/app/attention/postAttention')(data),
+    dataPageOf(listRow),
+    'postAttention',
+  )

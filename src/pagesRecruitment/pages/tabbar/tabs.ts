@@ -1,7 +1,7 @@
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import CompanyLibrary from '../../components/company/Company.vue'
 import RecruitHome from '../../components/home/RecruitHome.vue'
-import PendingTab from '../../components/PendingTab.vue'
+import MyTab from '../../components/my/my.vue'
 import PositionLibrary from '../../components/position/position.vue'
 import ResumeLibrary from '../../components/resume/resume.vue'
 import companySelectedIcon from '../../static/tabbar/company-selected.svg'
@@ -37,20 +37,7 @@ export interface RecruitTabEntry {
   visit?: VisitTarget
 }
 
-/** A tab still to come: its title bar, whose back arrow leaves the service. */
-function pending(title: string): Component {
-  return defineComponent({
-    name: 'PendingRecruitTab',
-    // The shell's properties are for the tab that lands here; none reach the page.
-    inheritAttrs: false,
-    emits: ['back'],
-    setup(_, { emit }) {
-      return () => h(PendingTab, { title, onBack: () => emit('back') })
-    },
-  })
-}
-
-/** The shell's tab bar, in order; a landing tab replaces its `pending` component here. */
+/** The shell's tab bar, in order. */
 export const recruitTabs: readonly RecruitTabEntry[] = [
   {
     name: 'home',
@@ -97,7 +84,7 @@ export const recruitTabs: readonly RecruitTabEntry[] = [
     text: '我的',
     icon: userIcon,
     selectedIcon: userSelectedIcon,
-    component: pending('我的'),
+    component: MyTab,
     props: () => ({}),
   },
 ]

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test'
+import { expect, force, logIn, received, shown, test, toast } from './support'
+
+const SEEKER = '13800000001'
+const EMPLOYER = '13800000002'
+const SHELL = 'pagesRecruitment/pages/tabbar/index'
+const HOME = 'pages/index/index'
+const CHAT = 'pages/chat/chatPage'
+const LIKE = 'pagesRecruitment/pages/my/job-like'
+const CANCEL = '/zhaopin/app/attention/cancel'
+
+const shell = (page: Page) => shown(page, SHELL)
+const my = (page: Page) => shell(page).getByTestId('recruit-my')
+const counter = (page: Page, label: string) =>
+  my(page).getByTestId('recruit-my-counter').filter({ hasText: label })
+const count = (page: Page, label: string) => counter(page, label).getByTestId('recruit-my-count')
+const like = (page: Page) => shown(page, LIKE)
+
+/** From the home grid's "招聘" to the shell's 我的 tab. */
+async function openMy(page: Page) {
+  await page.goto('/')
+  await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '招聘' }).click()
+  await expect(shell(page)).toBeVisible()
+  await shell(page).getByTestId('recruit-tab').filter({ hasText: '我的' }).click()
+  await expect(my(page)).toBeVisible()
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset')
+})
+
+test('the seeker sees the delivery and the follow, chats, unfollows and asks the service', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, SEEKER)
+  await openMy(page)
+  await expect(my(page).getByTestId('recruit-my-name')).toHaveText('王小岚')
+  await expect(count(page, '投递简历')).toHaveText('1')
+  await expect(count(page, '职位关注')).toHaveText('1')
+  await expect(my(page).getByTestId('recruit-my-company')).toHaveCount(0)
+
+  const applied = my(page).getByTestId('c-job-card')
+  await expect(applied).toHaveCount(1)
+  await expect(applied.getByTestId('c-job-company')).toHaveText('岚溪溪边科技有限公司')
+  await applied.getByTestId('c-job-chat').click()
+  await expect(shown(page, CHAT)).toBeVisible()
+  await page.goBack()
+  await expect(my(page)).toBeVisible()
+
+  await counter(page, '职位关注').click()
+  await expect(like(page).getByTestId('c-like')).toHaveCount(1)
+  await like(page).getByTestId('c-like-cancel').click()
+  await expect(like(page).getByTestId('recruit-empty-content')).toHaveText('暂无数据')
+  await page.goBack()
+  // Back on the tab, its counters are fresh.
+  await expect(count(page, '职位关注')).toHaveText('0')
+
+  // One tap per 1500 ms on the tab's chat opener.
+  await page.waitForTimeout(1600)
+  await my(page).getByTestId('recruit-my-service').click()
+  await expect(shown(page, CHAT)).toContainText('平台客服')
+})
+
+test('a refused unfollow keeps the followed position', async ({ page, request }) => {
+  await logIn(page, request, SEEKER)
+  await openMy(page)
+  await counter(page, '职位关注').click()
+  await force(request, { path: CANCEL, code: 500, msg: '服务繁忙', times: 1 })
+  await like(page).getByTestId('c-like-cancel').click()
+  await expect(toast(page, '服务繁忙')).toBeVisible()
+  await expect(like(page).getByTestId('c-like')).toHaveCount(1)
+  expect(await received(request, CANCEL)).toHaveLength(1)
+})
+
+test('the employer sees 我的公司 and the received resumes', async ({ page, request }) => {
+  await logIn(page, request, EMPLOYER)
+  await openMy(page)
+  await expect(my(page).getByTestId('recruit-my-company')).toBeVisible()
+  await my(page).getByTestId('recruit-my-heading').filter({ hasText: '收到的简历' }).click()
+  await expect(my(page).getByTestId('resume-one').first()).toBeVisible()
+  await expect(my(page).getByTestId('resume-one-name').first()).toHaveText('王小岚')
+  await my(page).getByTestId('recruit-my-company').click()
+  await expect(shown(page, 'pagesRecruitment/pages/my/company')).toBeVisible()
+})
