@@ -35,13 +35,22 @@ test('the seeker picks a 3-5K position, follows it, delivers once and chats', as
   await library(page).getByTestId('position-library-label').first().click()
   const salary = library(page).getByTestId('salary-pane')
   await salary.getByTestId('salary-chip').filter({ hasText: '3k-5K' }).click()
+  // The unfiltered list stays on screen until the filtered answer arrives: read the
+  // expected first position from that answer, not from the list.
+  const filtered = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/app/post/search') && (r.request().postData() ?? '').includes('3000-5000'),
+  )
   await salary.getByTestId('screen-sure').click()
+  const answer = (await (await filtered).json()) as { data: { list: { professionname: string }[] } }
+  const title = answer.data.list[0]?.professionname ?? ''
+  expect(title).not.toBe('')
   await expect(library(page).getByTestId('position-library-label').first()).toHaveText('3k-5K')
   const first = library(page).getByTestId('position-card').first()
-  const title = await first.getByTestId('position-title').textContent()
+  await expect(first.getByTestId('position-title')).toHaveText(title)
   await first.click()
 
-  await expect(detail(page).getByTestId('job-name')).toHaveText(title ?? '')
+  await expect(detail(page).getByTestId('job-name')).toHaveText(title)
   await expect(detail(page).getByTestId('map-view')).toBeVisible()
   await detail(page).getByTestId('job-follow').click()
   await expect(detail(page).getByTestId('job-follow')).toHaveText('已关注')
