@@ -49,6 +49,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   timeout: 60_000,
+  // On CI a journey that fails is run once more and reported as flaky when it then passes;
+  // locally a failure stops at the first run.
+  retries: process.env.CI ? 1 : 0,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     testIdAttribute: 'data-test',
