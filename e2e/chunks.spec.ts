@@ -68,3 +68,36 @@ test('a package page loads its package chunk, which holds no framework code', as
   await expect(shown(page, 'pagesHouseProperty/pages/checkCity/index')).toBeVisible()
   expect(scripts.some((name) => name.startsWith('pagesHouseProperty-'))).toBe(true)
 })
+
+test.describe('first requests sent with the start', () => {
+  /** How often the page asked each of the given backend paths. */
+  function asked(page: Page, paths: string[]): () => number[] {
+    const seen = new Map<string, number>()
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname.replace(/\/{2,}/g, '/')
+      const hit = paths.find((p) => path.endsWith(p))
+      if (hit) seen.set(hit, (seen.get(hit) ?? 0) + 1)
+    })
+    return () => paths.map((p) => seen.get(p) ?? 0)
+  }
+
+  test('the home tab asks each of its first requests once', async ({ page }) => {
+    const counts = asked(page, [
+      '/forum/Banner/getHomeBanner',
+      '/forum/Type/getTheFirstClass',
+      '/forum/ForumPost/getForumPostsOfAllCategories',
+    ])
+    await page.goto('/')
+    await expect(shown(page, 'pages/index/index').getByTestId('article-card').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(counts()).toEqual([1, 1, 1])
+  })
+
+  test('a post opened by its address is asked for once', async ({ page }) => {
+    const counts = asked(page, ['/forum/ForumPost/getPostDetails'])
+    await page.goto('/pages/forum/detail?articleId=1')
+    await expect(shown(page, 'pages/forum/detail').getByTestId('detail-title')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(counts()).toEqual([1])
+  })
+})

@@ -1,11 +1,29 @@
 import { loadScreen } from './config/screens'
+import { prefetch as prefetchHome } from './pages/index/index.page'
+import { prefetch as prefetchForum } from './pages/forum/index.page'
+import { prefetch as prefetchPost } from './pages/forum/detail.page'
+import type { PageQuery } from './platform/router/types'
 import { browserStartAddress } from './platform/router/startAddress'
 import { resolveRoute } from './platform/router/url'
 
+/** Pages whose first requests go out now, while the app arrives; their screens take the answers. */
+const firstRequests: Record<string, (query: PageQuery) => void> = {
+  // An address without a path opens the home tab.
+  '': prefetchHome,
+  'pages/index/index': prefetchHome,
+  'pages/forum/index': prefetchForum,
+  'pages/forum/detail': prefetchPost,
+}
+
+const { path, query } = resolveRoute(browserStartAddress())
 // The screen of the page the app opens on is fetched now, alongside the rest of the app, instead
 // of once the app has arrived and run; the page stack takes the same module when it opens it.
-const { path } = resolveRoute(browserStartAddress())
 void loadScreen(path)?.().catch(() => {})
+try {
+  firstRequests[path]?.(query)
+} catch {
+  // A request that cannot start leaves the start as it was: the page asks once it is shown.
+}
 
 // The rest of the start-up; its chunks are named in index.html, so they are on their way already.
 void import('./startUp')

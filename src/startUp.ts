@@ -8,21 +8,11 @@ import { loadScreen } from './config/screens'
 import { attachEntries, installEntries, installKit } from './entries'
 import { shellBridge } from './platform/bridge'
 import { logUncaught } from './platform/log'
-import { installRouter, type PageQuery } from './platform/router'
+import { installRouter } from './platform/router'
 import { shareShownPage } from './platform/share'
-import { prefetch as prefetchHome } from './pages/index/index.page'
-import { prefetch as prefetchForum } from './pages/forum/index.page'
-import { prefetch as prefetchPost } from './pages/forum/detail.page'
 import { useAppStore } from './store'
 import './styles/tokens.css'
 import './styles/app.css'
-
-/** Pages whose first requests start with their screen when the app opens on them. */
-const firstRequests: Record<string, (query: PageQuery) => void> = {
-  'pages/index/index': prefetchHome,
-  'pages/forum/index': prefetchForum,
-  'pages/forum/detail': prefetchPost,
-}
 
 // Every page path is bound to its screen before anything mounts.
 const router = installRouter({
@@ -33,11 +23,9 @@ const router = installRouter({
   window: windowDefaults,
   loadScreen,
   history: true,
-  prefetch: (path, query) => firstRequests[path]?.(query),
 })
 // The first page's screen (and after a reload, the screens of the stack kept) starts loading
-// now, alongside the store and the app being set up, instead of once the app has mounted; so do
-// the first requests of the page shown first.
+// now, alongside the store and the app being set up, instead of once the app has mounted.
 router.preloadStart()
 
 // 1. The store, created with its initial state.

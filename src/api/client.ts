@@ -1,6 +1,5 @@
 import { isRecord, request, type DataRecord, type HttpMethod } from '@/platform/http'
 import { logWith } from '@/platform/log'
-import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 
 /**
@@ -81,10 +80,7 @@ export function wantsNoToken(data: DataRecord): boolean {
   return flag === 1 || flag === '1' || flag === true
 }
 
-export function storedToken(): string {
-  const token = getStorageSync<unknown>('token')
-  return typeof token === 'string' ? token : token == null ? '' : String(token)
-}
+export { storedToken } from './token'
 
 export function isEnvelope(body: unknown): body is Envelope {
   return isRecord(body)

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach } from 'vitest'
+import { dropRequestsAhead } from '@/platform/http/request'
 import { printHeldLog, takeHeldLog } from '@/platform/log'
 
 // The diagnostic log is silent under test; a failing test gets its own lines printed.
@@ -8,6 +9,7 @@ beforeEach(({ onTestFailed }) => {
 })
 
 afterEach(() => {
+  dropRequestsAhead()
   if (typeof window !== 'undefined') window.localStorage.clear()
 })
 

@@ -1,6 +1,7 @@
-import { getPostDetails } from '@/api/forumPostApi'
-import { headStart, pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
-import { storedUser } from '@/static/js/session'
+import { generalPostAhead } from '@/api/generalAhead'
+import { pageUrl, type PageAddress } from '@/platform/router/pageUrl'
+import type { PageQuery } from '@/platform/router/types'
+import { storedUser } from '@/static/js/storedUser'
 
 /** The post detail: the post by its id (absent: the empty text, the page loads nothing). */
 export interface DetailQuery {
@@ -15,15 +16,12 @@ export function detailPageUrl(articleId: string | number): PageAddress {
   return pageUrl('pages/forum/detail', { articleId })
 }
 
-/** The detail's first request: the post. */
-export const detailRequests = {
-  post: headStart((body: { userId: string | undefined; articleId: string }) =>
-    getPostDetails(body),
-  ),
-}
-
-/** When the app starts on a post, its request goes out with the screen. */
+/** When the app starts on a post, its request goes out while the app arrives. */
 export function prefetch(query: PageQuery): void {
   const { articleId } = readQuery(query)
-  if (articleId) detailRequests.post.begin({ userId: storedUser()?.userId, articleId })
+  if (articleId)
+    void generalPostAhead('/forum/ForumPost/getPostDetails', {
+      userId: storedUser()?.userId,
+      articleId,
+    })
 }

@@ -1,7 +1,7 @@
-import { getAListOfSecondaryCategories } from '@/api/forumHomeApi'
-import { getForumPostsOfAllCategories } from '@/api/forumPostApi'
-import { headStart, pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
-import { storedUser } from '@/static/js/session'
+import { generalPostAhead } from '@/api/generalAhead'
+import { pageUrl, type PageAddress } from '@/platform/router/pageUrl'
+import type { PageQuery } from '@/platform/router/types'
+import { storedUser } from '@/static/js/storedUser'
 
 /** The category feed: the category's name for the header and its id. */
 export interface ForumQuery {
@@ -29,18 +29,13 @@ export function forumFeedBody(args: {
   return { page, size: 10, oneClassId: classId, towClassId, userId, searchContent }
 }
 
-/** The category feed's first requests: its second-level categories and its first page. */
-export const forumRequests = {
-  categories: headStart((body: { classId: string }) => getAListOfSecondaryCategories(body)),
-  feed: headStart((body: ReturnType<typeof forumFeedBody>) => getForumPostsOfAllCategories(body)),
-}
-
-/** When the app starts on a category feed, its first requests go out with its screen. */
+/** When the app starts on a category feed, its first requests go out while the app arrives. */
 export function prefetch(query: PageQuery): void {
   const { classId } = readQuery(query)
-  forumRequests.categories.begin({ classId })
+  void generalPostAhead('/forum/Type/getAListOfSecondaryCategories', { classId })
   // The feed opens on "全部": no second-level category.
-  forumRequests.feed.begin(
+  void generalPostAhead(
+    '/forum/ForumPost/getForumPostsOfAllCategories',
     forumFeedBody({
       page: 1,
       classId,

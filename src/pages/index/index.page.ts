@@ -1,23 +1,36 @@
-import { getHomeBanner, getTheFirstClass } from '@/api/forumHomeApi'
-import { getForumPostsOfAllCategories } from '@/api/forumPostApi'
-import { headStart } from '@/platform/router'
-import { storedUser } from '@/static/js/session'
+import { generalPostAhead } from '@/api/generalAhead'
+import type { HttpOutcome } from '@/platform/http/request'
+import { pictureAddress } from '@/platform/address'
+import { preloadPicture } from '@/platform/preload'
+import { storedUser } from '@/static/js/storedUser'
 
 /** The home feed's request for one page of posts of every category. */
 export function feedBody(page: number, userId: string | undefined) {
   return { page, size: 10, oneClassId: 0, towClassId: 0, userId }
 }
 
-/** The home tab's first requests: the banners, the grid and the feed's first page. */
-export const homeRequests = {
-  banners: headStart(() => getHomeBanner()),
-  grid: headStart(() => getTheFirstClass()),
-  feed: headStart((body: ReturnType<typeof feedBody>) => getForumPostsOfAllCategories(body)),
+/** The picture of the first banner of a banners answer, when it is one the home tab would show. */
+export function firstBannerPicture(outcome: HttpOutcome): string | null {
+  if (!outcome.ok || outcome.statusCode !== 200) return null
+  const body = outcome.data as { code?: unknown; data?: unknown } | null
+  if (body?.code !== 200 || !Array.isArray(body.data)) return null
+  const first = body.data[0] as { rotationImg?: unknown } | undefined
+  return pictureAddress(first?.rotationImg)
 }
 
-/** When the app starts on the home tab, its first requests go out with its screen. */
+/**
+ * When the app starts on the home tab, its first requests (the banners, the grid, the feed's
+ * first page) go out while the app is still arriving, and the first banner's picture, the
+ * largest thing the tab draws, as soon as the banners are known.
+ */
 export function prefetch(): void {
-  homeRequests.banners.begin(undefined)
-  homeRequests.grid.begin(undefined)
-  homeRequests.feed.begin(feedBody(1, storedUser()?.userId))
+  void generalPostAhead('/forum/Banner/getHomeBanner').then((outcome) => {
+    const picture = firstBannerPicture(outcome)
+    if (picture) preloadPicture(picture)
+  })
+  void generalPostAhead('/forum/Type/getTheFirstClass')
+  void generalPostAhead(
+    '/forum/ForumPost/getForumPostsOfAllCategories',
+    feedBody(1, storedUser()?.userId),
+  )
 }

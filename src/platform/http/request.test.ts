@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { request } from './request'
+import { AHEAD_FRESH_MS, request, requestAhead } from './request'
 
 const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -94,5 +94,62 @@ describe('request outcomes', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(await pending).toEqual({ ok: false, errMsg: 'timeout' })
     vi.useRealTimers()
+  })
+})
+
+describe('requests sent ahead', () => {
+  const form = { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 't1' }
+  const options = {
+    url: 'http://api.test/x',
+    method: 'POST' as const,
+    data: { page: 1 },
+    header: form,
+  }
+
+  it('hands the answer already on its way to the first same request, once', async () => {
+    const seen: Seen[] = []
+    capture(seen)
+    void requestAhead(options)
+    // Header names and their order do not make another request.
+    const same = {
+      ...options,
+      header: { authorization: 't1', 'content-type': form['Content-Type'] },
+    }
+    expect(await request(same)).toMatchObject({ ok: true, statusCode: 200 })
+    expect(seen).toHaveLength(1)
+    await request(same)
+    expect(seen).toHaveLength(2)
+  })
+
+  it.each([
+    ['another body', { data: { page: 2 } }],
+    ['another token', { header: { ...form, Authorization: 't2' } }],
+    ['another method', { method: 'GET' as const }],
+  ])('asks anew for %s and keeps the early answer for its own request', async (_case, change) => {
+    const seen: Seen[] = []
+    capture(seen)
+    void requestAhead(options)
+    await request({ ...options, ...change })
+    expect(seen).toHaveLength(2)
+    await request(options)
+    expect(seen).toHaveLength(2)
+  })
+
+  it('asks anew when the early answer is older than it may be', async () => {
+    const seen: Seen[] = []
+    capture(seen)
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000)
+    void requestAhead(options)
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    now.mockReturnValue(1_000 + AHEAD_FRESH_MS + 1)
+    await request(options)
+    expect(seen).toHaveLength(2)
+    now.mockRestore()
+  })
+
+  it('hands over a network failure as the outcome it was', async () => {
+    capture([], () => HttpResponse.error())
+    void requestAhead(options)
+    expect(await request(options)).toEqual({ ok: false, errMsg: 'network' })
   })
 })

@@ -50,7 +50,15 @@ function parseBody(text: string): unknown {
   }
 }
 
-export async function request(options: RequestOptions): Promise<HttpOutcome> {
+interface Prepared {
+  url: string
+  method: HttpMethod
+  header: Record<string, string>
+  body: string | undefined
+  timeout: number
+}
+
+function prepare(options: RequestOptions): Prepared {
   const method = options.method ?? 'GET'
   const header = { ...(options.header ?? {}) }
   const data = options.data ?? {}
@@ -66,9 +74,12 @@ export async function request(options: RequestOptions): Promise<HttpOutcome> {
     }
     body = JSON.stringify(data)
   }
+  return { url, method, header, body, timeout: options.timeout ?? NETWORK_TIMEOUT_MS }
+}
 
+async function send({ url, method, header, body, timeout }: Prepared): Promise<HttpOutcome> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? NETWORK_TIMEOUT_MS)
+  const timer = setTimeout(() => controller.abort(), timeout)
   try {
     const response = await fetch(url, { method, headers: header, body, signal: controller.signal })
     const text = await response.text()
@@ -80,6 +91,48 @@ export async function request(options: RequestOptions): Promise<HttpOutcome> {
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** Two requests are the same when everything they put on the wire is. */
+function wireKey({ url, method, header, body }: Prepared): string {
+  const headers = Object.entries(header)
+    .map(([name, value]) => [name.toLowerCase(), value])
+    .sort(([a = ''], [b = '']) => (a < b ? -1 : a > b ? 1 : 0))
+  return JSON.stringify([method, url, body ?? null, headers])
+}
+
+/** An answer started ahead is handed over only this soon after it was asked for. */
+export const AHEAD_FRESH_MS = 10_000
+
+const ahead = new Map<string, { at: number; outcome: Promise<HttpOutcome> }>()
+
+/**
+ * Sends a request before anyone has asked for it: the start of the app sends the first page's
+ * requests while the app itself is still arriving. The first `request` for the same thing on
+ * the wire within `AHEAD_FRESH_MS` takes that answer instead of asking again; any later one
+ * asks anew. The sender may look at the outcome too (it never rejects).
+ */
+export function requestAhead(options: RequestOptions): Promise<HttpOutcome> {
+  const prepared = prepare(options)
+  const outcome = send(prepared)
+  ahead.set(wireKey(prepared), { at: Date.now(), outcome })
+  return outcome
+}
+
+/** Forgets every answer sent ahead and not yet taken (each test starts without any). */
+export function dropRequestsAhead(): void {
+  ahead.clear()
+}
+
+export async function request(options: RequestOptions): Promise<HttpOutcome> {
+  const prepared = prepare(options)
+  const key = wireKey(prepared)
+  const started = ahead.get(key)
+  if (started) {
+    ahead.delete(key)
+    if (Date.now() - started.at <= AHEAD_FRESH_MS) return started.outcome
+  }
+  return send(prepared)
 }
 
 /** A parsed JSON value that is a record (not null, not a list). */

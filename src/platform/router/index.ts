@@ -8,7 +8,6 @@ export * from './lifecycle'
 export { useSubViewBridge } from './subViewBridge'
 export { Router, type Interceptor, type NavArgs, type NavMethod } from './router'
 export { parseQuery, stringifyQuery, resolveRoute } from './url'
-export { headStart, type HeadStart } from './headStart'
 export { pageUrl, type PageAddress, type PagePath, type QueryValue } from './pageUrl'
 export { default as PageHost } from './PageHost.vue'
 

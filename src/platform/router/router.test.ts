@@ -422,39 +422,6 @@ describe('loading the start screen ahead', () => {
     expect(document.querySelector('.screen')?.textContent).toBe(path.split('/').slice(-2).join('/'))
   })
 
-  it.each([
-    [
-      'a page of the table',
-      '/pages/forum/detail?articleId=3',
-      'pages/forum/detail',
-      { articleId: '3' },
-    ],
-    ['a path not in the table', '/pages/nowhere/index?x=1', 'pages/index/index', {}],
-    ['no path', '', 'pages/index/index', {}],
-  ])(
-    '%s: the first requests of the page start opens start with its screen',
-    (_name, address, path, query) => {
-      const prefetch = vi.fn()
-      const router = installRouter({ ...config(), prefetch })
-      router.preloadStart(address)
-      expect(prefetch.mock.calls).toEqual([[path, query]])
-    },
-  )
-
-  it('a prefetch that throws leaves the start as it was', async () => {
-    const router = installRouter({
-      ...config(),
-      prefetch: () => {
-        throw new Error('no storage')
-      },
-    })
-    expect(router.preloadStart('/pages/forum/detail')).toEqual(['pages/forum/detail'])
-    mount(PageHost, { props: { router }, attachTo: document.body })
-    await router.start('/pages/forum/detail')
-    await flushPromises()
-    expect(router.top?.screenState.value).toBe('ready')
-  })
-
   it('loads nothing for a page whose screen is not built', async () => {
     const { router, loads } = counted()
     router.preloadStart(`/${UNBUILT}`)

@@ -231,15 +231,6 @@ export class Router {
           .reverse()
       : [resolveRoute(plan.url).path]
     for (const path of paths) this.preloadScreen(path)
-    // The page shown first (the top of a kept stack) may start its requests now too.
-    const shown = plan.restore ? plan.restore[plan.restore.length - 1] : resolveRoute(plan.url)
-    if (shown && this.config.prefetch) {
-      try {
-        this.config.prefetch(shown.path, shown.query)
-      } catch (error) {
-        logError('router', 'the first requests of', shown.path, 'did not start', error)
-      }
-    }
     return paths
   }
 

@@ -82,11 +82,6 @@ export interface RouterConfig {
   loadScreen(path: string): ScreenLoader | undefined
   /** Mirror the page stack in the browser history (off in unit tests). */
   history?: boolean
-  /**
-   * Starts the first requests of the page that opens first (see `headStart`), called by
-   * `preloadStart` alongside the loading of its screen.
-   */
-  prefetch?(path: string, query: PageQuery): void
 }
 
 export type PageQuery = Record<string, string>
