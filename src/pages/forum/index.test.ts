@@ -123,7 +123,10 @@ describe('category feed', () => {
     expect(sent.map((s) => s.path).sort()).toEqual([FEED, TABS])
     await openFeed()
     expect(sent.map((s) => s.path).sort()).toEqual([FEED, TABS])
-    expect(all('forum-tab').map((t) => t.text())).toEqual(['全部', '新鲜事', '吐槽'])
+    // The answers taken over are handed on a task later.
+    await vi.waitFor(() =>
+      expect(all('forum-tab').map((t) => t.text())).toEqual(['全部', '新鲜事', '吐槽']),
+    )
     expect(all('article-card')).toHaveLength(10)
     // A later page, and the same tab again, ask anew.
     await tapTab('全部')

@@ -135,6 +135,19 @@ describe('requests sent ahead', () => {
     expect(seen).toHaveLength(2)
   })
 
+  it('hands the early answer on a task later, not in the task that asks', async () => {
+    capture([])
+    const early = requestAhead(options)
+    await early
+    let settled = false
+    void request(options).then(() => (settled = true))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.waitFor(() => expect(settled).toBe(true))
+  })
+
   it('asks anew when the early answer is older than it may be', async () => {
     const seen: Seen[] = []
     capture(seen)

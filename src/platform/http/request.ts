@@ -130,7 +130,13 @@ export async function request(options: RequestOptions): Promise<HttpOutcome> {
   const started = ahead.get(key)
   if (started) {
     ahead.delete(key)
-    if (Date.now() - started.at <= AHEAD_FRESH_MS) return started.outcome
+    if (Date.now() - started.at <= AHEAD_FRESH_MS) {
+      // Handed on in a task of its own: a screen that mounts with its answers already in would
+      // otherwise draw all of them in the task that mounts it, and nothing shows until then.
+      const outcome = await started.outcome
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      return outcome
+    }
   }
   return send(prepared)
 }
