@@ -11,6 +11,13 @@ import { useAppStore, type AppStore } from '@/store'
 import { useBackend } from '@/test/backend'
 import { mountScreen } from '@/test/screen'
 import { prefetch } from './index.page'
+// What the home loads on its first use of it (locating, the lunch entry, the update check) is
+// loaded here ahead, as in an app that has been open a while; a tap then runs without waiting.
+import '@/platform/location'
+import '@/api/outside/geocoder'
+import '@/api/lunch/lunchMealApi'
+import '@/api/outside/appUpdate'
+import '@/platform/runtime'
 
 const ok = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '操作成功', data })
 
