@@ -1,5 +1,6 @@
 import request from '@/api/request'
-import { addHouseTrail, type ListingKind } from '@/api/houseTrailApi'
+import type { ListingKind } from '@/api/houseTrailApi'
+import { logError } from '@/platform/log'
 import { storedUser } from './session'
 
 /** The service visited: 1 recruitment, 2 property, 3 forum and used cars, 4 working lunch. */
@@ -34,11 +35,14 @@ export function fangwen(record: TrafficAccessRecord) {
   return request.post('/app/AppTrafficAccess/insertAppTrafficAccessInfo', record)
 }
 
-/** Records that the stored user (or nobody) looked at a listing; the answer is not read. */
+/**
+ * Records that the stored user (or nobody) looked at a listing; the answer is not read. The
+ * property client comes with the first trail, not with the start of the app.
+ */
 export function setAddHouseTrail(houseId: string | number, houseType: ListingKind): void {
-  void addHouseTrail({
-    userId: storedUser()?.userId,
-    houseId,
-    houseType,
-  })
+  const trail = { userId: storedUser()?.userId, houseId, houseType }
+  import('@/api/houseTrailApi').then(
+    ({ addHouseTrail }) => void addHouseTrail(trail),
+    (error: unknown) => logError('traffic', 'the trail did not load', error),
+  )
 }
