@@ -9,7 +9,7 @@ import { attachEntries, installEntries, installKit } from './entries'
 import { shellBridge } from './platform/bridge'
 import { logUncaught } from './platform/log'
 import { installRouter, type PageQuery } from './platform/router'
-import { shareShownPage } from './platform/share'
+import type { ShareResult } from './platform/share'
 import { prefetch as prefetchHome } from './pages/index/index.page'
 import { prefetch as prefetchForum } from './pages/forum/index.page'
 import { prefetch as prefetchPost } from './pages/forum/detail.page'
@@ -56,4 +56,10 @@ app.mount('#app')
 // 6. The control kit.
 installKit(app)
 
-shellBridge().onAppStarted?.({ store, sharePage: shareShownPage })
+// Sharing loads when a shell first asks for it.
+const sharePage = (): Promise<ShareResult> =>
+  import('./platform/share').then(
+    ({ shareShownPage }) => shareShownPage(),
+    (error: unknown) => ({ ok: false, errMsg: `share:fail ${String(error)}` }),
+  )
+shellBridge().onAppStarted?.({ store, sharePage })
