@@ -1,6 +1,8 @@
 import { uploadHeaders } from '@/api/uploadApi'
 import { makePhoneCall } from '@/platform/device'
-import { isRecord, NETWORK_TIMEOUT_MS, type UploadOutcome } from '@/platform/http'
+import { isRecord } from '@/platform/http/request'
+import { NETWORK_TIMEOUT_MS } from '@/platform/http/timeouts'
+import type { UploadOutcome } from '@/platform/http/upload'
 import { log, logError } from '@/platform/log'
 import { chooseImage, chooseVideo } from '@/platform/media'
 import {
