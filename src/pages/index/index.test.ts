@@ -314,6 +314,22 @@ describe('home tab, logged in', () => {
     expect(top()?.route).toBe('pagesWorkingLunch/pages/tabbar/index')
   })
 
+  it('"工作餐" whose request code cannot be fetched closes the mask, says so and stays', async () => {
+    vi.doMock('@/api/lunch/lunchMealApi', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      await openHome()
+      await tapGrid('工作餐')
+      await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalled())
+      expect(toasts()).toContain('加载失败，请重试')
+      expect(sentTo(SELECT_USER)).toEqual([])
+      expect(top()?.route).toBe('pages/index/index')
+    } finally {
+      vi.doUnmock('@/api/lunch/lunchMealApi')
+    }
+  })
+
   it.each([
     ['no take point', () => ok({ userId: '1001', type: 1 })],
     ['a code 500 answer', () => HttpResponse.json({ code: 500, msg: '查询失败', data: null })],

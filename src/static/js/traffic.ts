@@ -1,6 +1,5 @@
 import request from '@/api/request'
-import type { ListingKind } from '@/api/houseTrailApi'
-import { logError } from '@/platform/log'
+import { addHouseTrail, type ListingKind } from '@/api/houseTrailApi'
 import { storedUser } from './session'
 
 /** The service visited: 1 recruitment, 2 property, 3 forum and used cars, 4 working lunch. */
@@ -35,14 +34,11 @@ export function fangwen(record: TrafficAccessRecord) {
   return request.post('/app/AppTrafficAccess/insertAppTrafficAccessInfo', record)
 }
 
-/**
- * Records that the stored user (or nobody) looked at a listing; the answer is not read. The
- * property client comes with the first trail, not with the start of the app.
- */
+/** Records that the stored user (or nobody) looked at a listing; the answer is not read. */
 export function setAddHouseTrail(houseId: string | number, houseType: ListingKind): void {
-  const trail = { userId: storedUser()?.userId, houseId, houseType }
-  import('@/api/houseTrailApi').then(
-    ({ addHouseTrail }) => void addHouseTrail(trail),
-    (error: unknown) => logError('traffic', 'the trail did not load', error),
-  )
+  void addHouseTrail({
+    userId: storedUser()?.userId,
+    houseId,
+    houseType,
+  })
 }
