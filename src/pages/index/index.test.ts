@@ -327,6 +327,8 @@ describe('home tab, logged in', () => {
       expect(top()?.route).toBe('pages/index/index')
     } finally {
       vi.doUnmock('@/api/lunch/lunchMealApi')
+      // The module is there again for the taps of the next tests.
+      await import('@/api/lunch/lunchMealApi')
     }
   })
 
