@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compressAssets } from './build/compress.ts'
 import { dropOutsideFonts } from './build/iconFont.ts'
-import { preloadEntryScreen } from './build/entryPreload.ts'
+import { entryScreenFiles, preloadEntryScreen } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { preloadPruner, startChunkNames } from './build/startChunk.ts'
 import { kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
@@ -56,7 +56,8 @@ const startChunks = startChunkNames({ boot: 'boot', start: 'start' }, source('/s
   source(START_UP),
   source(START_SCREEN),
 ])
-const pruner = preloadPruner()
+// What index.html names is on its way before any lazy import runs: no list names it again.
+const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP, START_SCREEN]))
 
 const kit = VantResolver()
 const LAZY_KIT = ['Dialog', 'ActionSheet']

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { screenFiles, type BuiltBundle, type BuiltChunk } from './entryPreload'
+import { entryScreenFiles, screenFiles, type BuiltBundle, type BuiltChunk } from './entryPreload'
 
 function chunk(fileName: string, imports: string[] = [], css: string[] = [], facade?: string) {
   return {
@@ -66,5 +66,24 @@ describe('the start screen files', () => {
       scripts: [],
       styles: [],
     })
+  })
+})
+
+describe('the files the html names for the start', () => {
+  it('are every start file’s scripts and styles, shared ones once', () => {
+    const files = entryScreenFiles(bundle, [
+      '/src/pages/index/index.vue',
+      '/src/pages/forum/index.vue',
+    ])
+    expect([...files].sort()).toEqual([
+      'assets/api.js',
+      'assets/home.css',
+      'assets/home.js',
+      'assets/list.css',
+      'assets/list.js',
+      'assets/other.js',
+      'assets/vendor.css',
+      'assets/vendor.js',
+    ])
   })
 })

@@ -52,6 +52,16 @@ export function screenFiles(
   return { scripts, styles }
 }
 
+/** Every file `preloadEntryScreen(...files)` has the html name: the scripts and their styles. */
+export function entryScreenFiles(bundle: BuiltBundle, files: readonly string[]): Set<string> {
+  const named = new Set<string>()
+  for (const file of files) {
+    const found = screenFiles(bundle, file, named)
+    for (const name of [...found.scripts, ...found.styles]) named.add(name)
+  }
+  return named
+}
+
 /**
  * Names the modules `files` (the start-up, the start page's screen) in the built `index.html`:
  * their chunks and what those import as module preloads, their styles as stylesheets, so the

@@ -101,6 +101,23 @@ describe('the lists of chunks fetched with a lazy import', () => {
     expect(pruner.resolveDependencies('x.js', deps, { hostId: host, hostType: 'js' })).toEqual(kept)
   })
 
+  it('leave out what the html names besides', () => {
+    const named = preloadPruner(() => ['list.js'])
+    ;(named.plugin.generateBundle as typeof hook).handler({}, bundle)
+    expect(
+      named.resolveDependencies('x.js', ['list.js', 'api.js', 'vendor.js'], {
+        hostId: 'detail.js',
+        hostType: 'js',
+      }),
+    ).toEqual([])
+    expect(
+      named.resolveDependencies('x.js', ['list.js', 'forum.js'], {
+        hostId: 'api.js',
+        hostType: 'js',
+      }),
+    ).toEqual(['forum.js'])
+  })
+
   it('keep what the html names', () => {
     expect(
       pruner.resolveDependencies('entry.js', ['vendor.js', 'start.js'], {

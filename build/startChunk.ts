@@ -78,10 +78,11 @@ export function loadedWith(bundle: BuiltBundle, fileName: string): Set<string> {
 
 /**
  * Lazy imports list the chunks to fetch alongside the one imported. A chunk that the importing
- * chunk or the entry already loaded statically is fetched by the time that code runs: leaving
- * it out of the list keeps the lists (the screen table holds one per screen) small.
+ * chunk or the entry already loaded statically is fetched by the time that code runs, and so is
+ * a file that `index.html` names (`named`, worked out from the bundle): leaving them out of the
+ * list keeps the lists (the screen table holds one per screen) small.
  */
-export function preloadPruner(): {
+export function preloadPruner(named: (bundle: BuiltBundle) => Iterable<string> = () => []): {
   plugin: Plugin
   resolveDependencies: (
     file: string,
@@ -101,7 +102,7 @@ export function preloadPruner(): {
         handler(_options, output) {
           bundle = output as unknown as BuiltBundle
           byHost.clear()
-          atStart = new Set()
+          atStart = new Set(named(bundle))
           for (const item of Object.values(bundle)) {
             if (item.type === 'chunk' && item.isEntry)
               for (const name of loadedWith(bundle, item.fileName)) atStart.add(name)

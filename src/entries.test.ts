@@ -1,9 +1,13 @@
+import { http, HttpResponse } from 'msw'
 import { createPinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent } from 'vue'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { useAppStore } from '@/store'
+import { useBackend } from '@/test/backend'
 import { attachEntries, entries, installEntries } from './entries'
+
+const server = useBackend()
 
 describe('shared screen entries', () => {
   it('installs the entries in start-up order, beside the store', () => {
@@ -41,5 +45,20 @@ describe('shared screen entries', () => {
     app.mount(host)
     expect(host.textContent).toBe('三室 2022-03-05 1970-01-01 08:00:00')
     app.unmount()
+  })
+
+  it('$jsonp loads on its first call and answers as the lookup does', async () => {
+    const asked: string[] = []
+    server.use(
+      http.get('https://apis.map.example/ws/place', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('key') ?? '')
+        return HttpResponse.json({ status: 0 })
+      }),
+    )
+    expect(await entries.$jsonp('https://apis.map.example/ws/place', { key: 'K1' })).toEqual({
+      status: 0,
+    })
+    expect(asked).toEqual(['K1'])
+    expect(await entries.$jsonp('javascript:alert(1)')).toBeUndefined()
   })
 })

@@ -1,13 +1,22 @@
 import type { App } from 'vue'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { getnum } from '@/static/js/getnum'
-import { jsonp } from '@/platform/http/jsonp'
+import type { DataRecord } from '@/platform/http/request'
 import { kit, type Kit } from '@/platform/ui'
 import { commonFun } from '@/static/js/commonFun'
 import { filters } from '@/static/js/filters'
 import { fangwen, setAddHouseTrail } from '@/static/js/traffic'
 import { launchValues, type LaunchValues } from '@/launch'
 import type { AppStore } from '@/store'
+
+/** `jsonp`, fetched with its first call: no start-up draws anything with it. */
+function lazyJsonp(url: string, params?: DataRecord): Promise<unknown> {
+  return import('@/platform/http/jsonp').then(
+    ({ jsonp }) => jsonp(url, params),
+    // Like every failed lookup, one whose code did not load settles empty.
+    () => undefined,
+  )
+}
 
 /**
  * The shared screen entries, in the order start-up installs them. They need nothing of the
@@ -19,7 +28,7 @@ const screenEntries = {
   /** Posts a traffic-access record on the general backend. */
   $fangwen: fangwen,
   /** An address and a record in, the service's parsed JSON answer out (no script is run). */
-  $jsonp: jsonp,
+  $jsonp: lazyJsonp,
   /** A room count in Chinese numerals. */
   $getnum: getnum,
   /** The property backend's base address; property uploads go to it + "/system/broker/app/upload". */

@@ -9,7 +9,7 @@ import { attachEntries, installEntries, installKit } from './entries'
 import { shellBridge } from './platform/bridge'
 import { logUncaught } from './platform/log'
 import { installRouter } from './platform/router'
-import { shareShownPage } from './platform/share'
+import type { ShareResult } from './platform/share'
 import { useAppStore } from './store'
 import './styles/tokens.css'
 import './styles/app.css'
@@ -44,4 +44,10 @@ app.mount('#app')
 // 6. The control kit.
 installKit(app)
 
-shellBridge().onAppStarted?.({ store, sharePage: shareShownPage })
+// Sharing loads when a shell first asks for it.
+const sharePage = (): Promise<ShareResult> =>
+  import('./platform/share').then(
+    ({ shareShownPage }) => shareShownPage(),
+    (error: unknown) => ({ ok: false, errMsg: `share:fail ${String(error)}` }),
+  )
+shellBridge().onAppStarted?.({ store, sharePage })

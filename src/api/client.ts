@@ -1,4 +1,4 @@
-import { isRecord, request, type DataRecord, type HttpMethod } from '@/platform/http'
+import { isRecord, request, type DataRecord, type HttpMethod } from '@/platform/http/request'
 import { logWith } from '@/platform/log'
 import { hideLoading, showToast } from '@/platform/ui'
 

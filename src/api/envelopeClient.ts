@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/platform/http'
+import type { DataRecord } from '@/platform/http/request'
 import {
   createClient,
   dropWithToast,

@@ -1,4 +1,4 @@
-import { isRecord } from '@/platform/http'
+import { isRecord } from '@/platform/http/request'
 import { log } from '@/platform/log'
 import { dropWithToast, type Envelope } from './client'
 import type { ChatAnswer } from './ChatRequest'

@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { selMessageReadonlyCount } from '@/api/chatApi'
 import { storedToken } from '@/api/client'
 import { either, fieldsOf, id, num, optional, text } from '@/api/shape'
 import { CHAT_TAB_INDEX } from '@/config/app'
@@ -209,7 +208,13 @@ export const useAppStore = defineStore('app', {
 
     /** Takes the chat server's unread total as the count and shows it on the chat tab. */
     async selNOReadCount() {
-      const answer = await selMessageReadonlyCount({ UUID: this.userTalkId })
+      const body = { UUID: this.userTalkId }
+      // The chat client comes with the first count, once a chat socket has opened.
+      const chat = await import('@/api/chatApi').catch((error: unknown) => {
+        logError('store', 'the chat client did not load', error)
+        return undefined
+      })
+      const answer = await chat?.selMessageReadonlyCount(body)
       const total = answer?.data as unknown
       const count = typeof total === 'number' || typeof total === 'string' ? Number(total) : NaN
       // No answer, or no count in it: the count stays as it is.

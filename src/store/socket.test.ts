@@ -130,14 +130,16 @@ describe('opening', () => {
   })
 
   it.each([
-    ['opening', (_s: FakeSocket) => {}],
-    ['open', (s: FakeSocket) => s.opens()],
-  ])('starts no second connection while one is %s', (_state, step) => {
+    ['opening', (_s: FakeSocket) => {}, 0],
+    ['open', (s: FakeSocket) => s.opens(), 1],
+  ])('starts no second connection while one is %s', async (_state, step, counts) => {
     const store = useAppStore()
     store.wsInit('1001')
     step(sockets[0]!)
     store.wsInit('1001')
     expect(sockets).toHaveLength(1)
+    // The open one asks for its unread count once.
+    await vi.waitFor(() => expect(countBodies).toHaveLength(counts))
   })
 
   it('writes a connection that cannot start to the log only', () => {
@@ -246,14 +248,16 @@ describe('closing and reopening', () => {
   it('ignores a replaced connection: its late close leaves the new one open, frames count once', async () => {
     const { store, socket: first } = await openSocket()
     first.readyState = 2 // closing, its close event still to come
+    unread = () => HttpResponse.json({ code: 0, data: 4 })
     store.wsInit('1001')
     sockets[1]!.opens()
     await vi.waitFor(() => expect(store.ws).toBe(sockets[1]))
+    // The new connection takes the chat server's count.
+    await vi.waitFor(() => expect(store.msgNoRead).toBe(4))
     first.serverCloses()
     expect(store.wsOpen).toBe(true)
-    const held = store.msgNoRead
     sockets[1]!.frame(frame(5))
-    expect(store.msgNoRead).toBe(held + 1)
+    expect(store.msgNoRead).toBe(5)
   })
 
   it('wxClose on a store that never opened a socket only marks it closed', () => {

@@ -11,6 +11,13 @@ import { useAppStore, type AppStore } from '@/store'
 import { useBackend } from '@/test/backend'
 import { mountScreen } from '@/test/screen'
 import { prefetch } from './index.page'
+// What the home loads on its first use of it (locating, the lunch entry, the update check) is
+// loaded here ahead, as in an app that has been open a while; a tap then runs without waiting.
+import '@/platform/location'
+import '@/api/outside/geocoder'
+import '@/api/lunch/lunchMealApi'
+import '@/api/outside/appUpdate'
+import '@/platform/runtime'
 
 const ok = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '操作成功', data })
 
@@ -134,6 +141,12 @@ const toasts = () =>
 async function tapGrid(name: string) {
   const entry = all('grid-item').find((item) => item.text() === name)
   await entry!.trigger('click')
+  // A mask opened by the tap (the lunch entry's) closes once its code and its answer are in.
+  await vi.waitFor(() =>
+    expect(vi.mocked(ui.hideLoading).mock.calls.length).toBeGreaterThanOrEqual(
+      vi.mocked(ui.showLoading).mock.calls.length,
+    ),
+  )
   await flushPromises()
 }
 
@@ -307,6 +320,24 @@ describe('home tab, logged in', () => {
     expect(top()?.route).toBe('pagesWorkingLunch/pages/tabbar/index')
   })
 
+  it('"工作餐" whose request code cannot be fetched closes the mask, says so and stays', async () => {
+    vi.doMock('@/api/lunch/lunchMealApi', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      await openHome()
+      await tapGrid('工作餐')
+      await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalled())
+      expect(toasts()).toContain('加载失败，请重试')
+      expect(sentTo(SELECT_USER)).toEqual([])
+      expect(top()?.route).toBe('pages/index/index')
+    } finally {
+      vi.doUnmock('@/api/lunch/lunchMealApi')
+      // The module is there again for the taps of the next tests.
+      await import('@/api/lunch/lunchMealApi')
+    }
+  })
+
   it.each([
     ['no take point', () => ok({ userId: '1001', type: 1 })],
     ['a code 500 answer', () => HttpResponse.json({ code: 500, msg: '查询失败', data: null })],
@@ -429,7 +460,7 @@ describe('location line', () => {
   })
 
   it('looks the position up from the default, stores the address and then opens the page', async () => {
-    let answer: (p: { latitude: number; longitude: number }) => void = () => {}
+    let answer: ((p: { latitude: number; longitude: number }) => void) | undefined
     window.lanxiShell = {
       getLocation: () => new Promise((resolve) => (answer = resolve)),
     }
@@ -437,9 +468,9 @@ describe('location line', () => {
     await home().get('[data-test="home-location"]').trigger('click')
     await flushPromises()
     expect(all('location-notice')).toHaveLength(1)
-    answer({ latitude: 38.95, longitude: 115.5 })
-    await flushPromises()
-    expect(all('location-notice')).toHaveLength(0)
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    answer!({ latitude: 38.95, longitude: 115.5 })
+    await vi.waitFor(() => expect(all('location-notice')).toHaveLength(0))
     expect(text('home-location-text')).toBe('岚山区')
     expect(getStorageSync('localInfo')).toMatchObject({ district: '岚山区', street: '岚山路' })
     expect(top()).toMatchObject({ route: 'pages/checkLocal/index', options: { status: '0' } })
@@ -474,7 +505,7 @@ describe('location line', () => {
       getLocation: async () => ({ latitude: 38.95, longitude: 115.5 }),
     }
     await openHome()
-    expect(text('home-location-text')).toBe('岚山区')
+    await vi.waitFor(() => expect(text('home-location-text')).toBe('岚山区'))
     expect(top()?.route).toBe('pages/index/index')
     expect(getStorageSync('localInfo')).toMatchObject({ district: '岚山区' })
   })
@@ -494,19 +525,20 @@ describe('update check', () => {
       downloadURL: 'https://dl.lanxi.example/lanxi.apk',
     }
     await openHome()
+    await vi.waitFor(() => expect(button('confirm')).not.toBeNull())
     expect(dialog()?.textContent).toContain('发现新版本，点击下方确定按钮去下载更新吧！')
     expect(button('cancel')).toBeNull()
     expect(store.isOpen).toBe(true)
     button('confirm')!.click()
-    await flushPromises()
+    await vi.waitFor(() => expect(shell.restart).toHaveBeenCalledOnce())
     expect(shell.openURL).toHaveBeenCalledWith('https://dl.lanxi.example/lanxi.apk')
-    expect(shell.restart).toHaveBeenCalledOnce()
     expect(store.isOpen).toBe(true)
   })
 
   it('an offered update can be cancelled, which unlocks the tab bar', async () => {
     offer = { buildHaveNewVersion: true, needForceUpdate: false, downloadURL: 'https://dl.x/a' }
     await openHome()
+    await vi.waitFor(() => expect(button('cancel')).not.toBeNull())
     expect(store.isOpen).toBe(true)
     button('cancel')!.click()
     await flushPromises()
@@ -518,10 +550,10 @@ describe('update check', () => {
     window.lanxiShell = shell
     offer = { buildHaveNewVersion: true, needForceUpdate: true, downloadURL: 'javascript:alert(1)' }
     await openHome()
+    await vi.waitFor(() => expect(button('confirm')).not.toBeNull())
     button('confirm')!.click()
-    await flushPromises()
+    await vi.waitFor(() => expect(shell.restart).toHaveBeenCalledOnce())
     expect(shell.openURL).not.toHaveBeenCalled()
-    expect(shell.restart).toHaveBeenCalledOnce()
   })
 
   it('is not asked on iOS', async () => {

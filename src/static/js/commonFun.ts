@@ -1,7 +1,9 @@
 import { uploadHeaders } from '@/api/uploadApi'
 import { makePhoneCall } from '@/platform/device'
-import { isRecord, NETWORK_TIMEOUT_MS, uploadFile, type UploadOutcome } from '@/platform/http'
-import { log } from '@/platform/log'
+import { isRecord } from '@/platform/http/request'
+import { NETWORK_TIMEOUT_MS } from '@/platform/http/timeouts'
+import type { UploadOutcome } from '@/platform/http/upload'
+import { log, logError } from '@/platform/log'
 import { chooseImage, chooseVideo } from '@/platform/media'
 import {
   getCurrentPages,
@@ -101,7 +103,8 @@ interface UploadRun {
 
 /**
  * Sends one file to an upload address with the login token, as every upload of the app does;
- * the stored file's answer, or nothing when the upload failed in any way.
+ * the stored file's answer, or nothing when the upload failed in any way. The uploader comes
+ * with the first upload.
  */
 export async function sendUpload(
   url: string,
@@ -109,7 +112,15 @@ export async function sendUpload(
   name: string,
   timeout: number,
 ): Promise<UploadAnswer | undefined> {
-  const outcome = await uploadFile({ url, filePath, name, header: uploadHeaders(), timeout })
+  const header = uploadHeaders()
+  let uploader: typeof import('@/platform/http/upload')
+  try {
+    uploader = await import('@/platform/http/upload')
+  } catch (error) {
+    logError('commonFun', 'the uploader did not load', error)
+    return undefined
+  }
+  const outcome = await uploader.uploadFile({ url, filePath, name, header, timeout })
   const answer = readUploadAnswer(outcome)
   if (!answer) {
     log('commonFun', 'upload failed', outcome.ok ? outcome.statusCode : outcome.errMsg)
