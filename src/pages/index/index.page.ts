@@ -1,4 +1,7 @@
 import { generalPostAhead } from '@/api/generalAhead'
+import type { HttpOutcome } from '@/platform/http/request'
+import { pictureAddress } from '@/platform/address'
+import { preloadPicture } from '@/platform/preload'
 import { storedUser } from '@/static/js/storedUser'
 
 /** The home feed's request for one page of posts of every category. */
@@ -6,12 +9,25 @@ export function feedBody(page: number, userId: string | undefined) {
   return { page, size: 10, oneClassId: 0, towClassId: 0, userId }
 }
 
+/** The picture of the first banner of a banners answer, when it is one the home tab would show. */
+export function firstBannerPicture(outcome: HttpOutcome): string | null {
+  if (!outcome.ok || outcome.statusCode !== 200) return null
+  const body = outcome.data as { code?: unknown; data?: unknown } | null
+  if (body?.code !== 200 || !Array.isArray(body.data)) return null
+  const first = body.data[0] as { rotationImg?: unknown } | undefined
+  return pictureAddress(first?.rotationImg)
+}
+
 /**
  * When the app starts on the home tab, its first requests (the banners, the grid, the feed's
- * first page) go out while the app is still arriving.
+ * first page) go out while the app is still arriving, and the first banner's picture, the
+ * largest thing the tab draws, as soon as the banners are known.
  */
 export function prefetch(): void {
-  void generalPostAhead('/forum/Banner/getHomeBanner')
+  void generalPostAhead('/forum/Banner/getHomeBanner').then((outcome) => {
+    const picture = firstBannerPicture(outcome)
+    if (picture) preloadPicture(picture)
+  })
   void generalPostAhead('/forum/Type/getTheFirstClass')
   void generalPostAhead(
     '/forum/ForumPost/getForumPostsOfAllCategories',
