@@ -5,6 +5,7 @@ import { onUnload } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { commonFun, type UploadAnswer, type UploadKind } from '@/static/js/commonFun'
 import { throttle } from '@/static/js/throttle'
+import type { MediaGroup } from '@/components/houseRelease/ReleaseMedia.vue'
 import { dateText, floorText, FLOOR_BANDS, STOREYS } from './listingForm'
 
 /**
@@ -99,33 +100,50 @@ export function useFloorAndDate(
   }
 }
 
+/** Where a form keeps its cover and its videos; its pictures are the media's own list. */
+export interface ListingMediaFields {
+  setCover(url: string): void
+  videos(): string[]
+}
+
 /**
- * Picks and uploads media to `ArticleImg`; the answers are handed on 1000 ms after the upload
- * settles. Takes still waiting when the page closes are dropped.
+ * A form's cover, pictures and videos: picked and uploaded to `ArticleImg` (at most `limits`
+ * of each at a pick), the answers taken 1000 ms after the upload settles, and removed by
+ * position. Takes still waiting when the page closes are dropped.
  */
-export function useMediaPick() {
+export function useListingMedia(limits: Record<MediaGroup, number>, fields: ListingMediaFields) {
+  const houseImg = ref<UploadAnswer[]>([])
   const timers = new Set<ReturnType<typeof setTimeout>>()
   onUnload(() => timers.forEach(clearTimeout))
 
-  async function pickMedia(
-    count: number,
-    kind: UploadKind,
-    take: (answers: UploadAnswer[]) => void,
-  ): Promise<void> {
+  async function pickMedia(group: MediaGroup): Promise<void> {
+    const kind: UploadKind = group === 'video' ? 2 : 1
     const answers = await commonFun.handleUpImg(
-      count,
+      limits[group],
       { baseUrl: ArticleImg, baseName: 'file' },
       kind,
     )
     if (!answers) return
     const timer = setTimeout(() => {
       timers.delete(timer)
-      take(answers)
+      if (group === 'cover') fields.setCover(answers[0]?.url ?? '')
+      else if (group === 'pictures') houseImg.value = answers
+      else fields.videos().push(...answers.map((a) => a.url))
     }, UPLOAD_TAKE_MS)
     timers.add(timer)
   }
 
-  return { pickMedia }
+  function getUpLoad(group: MediaGroup) {
+    void pickMedia(group)
+  }
+
+  function del(group: MediaGroup, index: number) {
+    if (group === 'cover') fields.setCover('')
+    else if (group === 'pictures') houseImg.value.splice(index, 1)
+    else fields.videos().splice(index, 1)
+  }
+
+  return { houseImg, getUpLoad, del }
 }
 
 export interface Chip {
