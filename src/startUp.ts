@@ -4,9 +4,10 @@ import App from './App.vue'
 import { pages } from './config/pages'
 import { subNVues } from './config/subNVues'
 import { appConfig, tabBar, windowDefaults } from './config/app'
-import { loadScreen } from './config/screens'
+import { loadScreen, loadScreenTable } from './config/screens'
 import { attachEntries, installEntries, installKit } from './entries'
 import { shellBridge } from './platform/bridge'
+import { whenIdle } from './platform/idle'
 import { logUncaught } from './platform/log'
 import { installRouter } from './platform/router'
 import type { ShareResult } from './platform/share'
@@ -43,6 +44,10 @@ attachEntries(app)
 app.mount('#app')
 // 6. The control kit.
 installKit(app)
+
+// The table of every other screen comes once the first page is drawn, so the next page opens
+// without waiting for it; one that did not come is asked for by that page.
+whenIdle(() => void loadScreenTable().catch(() => {}))
 
 // Sharing loads when a shell first asks for it.
 const sharePage = (): Promise<ShareResult> =>

@@ -1,24 +1,36 @@
 import type { Component } from 'vue'
 import type { ScreenLoader } from '@/platform/router'
 
-/**
- * Screens bind to page paths by where their file stands: `pages/index/index` is
- * `src/pages/index/index.vue`, a sub-view `.../subNvue/<name>` is `.../subNvue/<name>.vue`.
- * Each import is lazy, so a package's screens load when its first page opens.
- */
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pagesHouseProperty/pages/**/*.vue',
-  '../pagesRecruitment/pages/**/*.vue',
-  '../pagesWorkingLunch/pages/**/*.vue',
-])
+type ScreenModule = { default: Component }
 
-const loaders = new Map<string, ScreenLoader>()
-for (const [file, load] of Object.entries(modules)) {
-  const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
-  loaders.set(path, () => load().then((module) => module.default))
+/**
+ * The pages the app is most often opened on load their screens without the table of every
+ * screen, which the start does not wait for: it comes when the first other page opens, or
+ * once the app is idle (`loadScreenTable`).
+ */
+const startScreens: Record<string, () => Promise<ScreenModule>> = {
+  'pages/index/index': () => import('../pages/index/index.vue'),
+  'pages/forum/index': () => import('../pages/forum/index.vue'),
+  'pages/forum/detail': () => import('../pages/forum/detail.vue'),
+}
+
+let table: Promise<typeof import('./screenTable')> | undefined
+
+/** The table of every screen; a load that failed is tried again at the next call. */
+export function loadScreenTable(): Promise<typeof import('./screenTable')> {
+  table ??= import('./screenTable').catch((error: unknown) => {
+    table = undefined
+    throw error
+  })
+  return table
 }
 
 export function loadScreen(path: string): ScreenLoader | undefined {
-  return loaders.get(path)
+  const start = startScreens[path]
+  if (start) return () => start().then((module) => module.default)
+  return async () => {
+    const load = (await loadScreenTable()).screenLoader(path)
+    if (!load) throw new Error(`no screen is drawn at ${path}`)
+    return load()
+  }
 }

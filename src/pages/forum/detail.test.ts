@@ -138,8 +138,9 @@ describe('post detail', () => {
     const posts = () => server.sent.filter((s) => s.path === PATHS.details)
     expect(posts().map((s) => s.body)).toEqual([{ userId: '1001', articleId: '7' }])
     await openDetail(seed(), '7')
+    // The answer sent ahead is handed on at the next frame.
+    await vi.waitFor(() => expect(el('detail-title').text()).toBe(makePost().title))
     expect(posts()).toHaveLength(1)
-    expect(el('detail-title').text()).toBe(makePost().title)
   })
 
   it('shows nothing of a post that does not come, and says why', async () => {

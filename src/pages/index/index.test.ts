@@ -388,9 +388,10 @@ describe('home tab, logged in', () => {
     expect(asked()).toEqual([1, 1, 1])
     expect(sentTo(FEED)[0]?.body).toMatchObject({ page: '1', userId: '1001' })
     await openHome()
-    expect(asked()).toEqual([1, 1, 1])
+    // The answers sent ahead are handed on one per frame.
+    await vi.waitFor(() => expect(all('article-card')).toHaveLength(10))
     expect(all('home-banner')).toHaveLength(3)
-    expect(all('article-card')).toHaveLength(10)
+    expect(asked()).toEqual([1, 1, 1])
     await showAgain()
     expect(sentTo(FEED)).toHaveLength(2)
   })

@@ -135,17 +135,25 @@ describe('requests sent ahead', () => {
     expect(seen).toHaveLength(2)
   })
 
-  it('hands the early answer on a task later, not in the task that asks', async () => {
+  it('hands the early answers on a frame each, in the order they are asked for', async () => {
     capture([])
-    const early = requestAhead(options)
-    await early
-    let settled = false
-    void request(options).then(() => (settled = true))
+    const second = { ...options, data: { page: 2 } }
+    await Promise.all([requestAhead(options), requestAhead(second)])
+    const order: string[] = []
+    const frames: number[] = []
+    let frame = 0
+    const draw = () => {
+      frame += 1
+      if (order.length < 2) requestAnimationFrame(draw)
+    }
+    requestAnimationFrame(draw)
+    void request(second).then(() => (order.push('second'), frames.push(frame)))
+    void request(options).then(() => (order.push('first'), frames.push(frame)))
     await Promise.resolve()
     await Promise.resolve()
-    expect(settled).toBe(false)
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await vi.waitFor(() => expect(settled).toBe(true))
+    expect(order).toEqual([])
+    await vi.waitFor(() => expect(order).toEqual(['second', 'first']))
+    expect(frames[1]).toBeGreaterThan(frames[0] ?? Infinity)
   })
 
   it('asks anew when the early answer is older than it may be', async () => {

@@ -124,6 +124,34 @@ export function dropRequestsAhead(): void {
   ahead.clear()
 }
 
+/** A frame that is not drawn (a hidden page) holds an answer no longer than this. */
+const FRAME_WAIT_MS = 50
+
+let lastTurn: Promise<void> = Promise.resolve()
+
+/**
+ * Answers sent ahead are handed on one per frame, in the order they were asked for: a screen
+ * that mounts with its answers already in would otherwise draw all of them in the task that
+ * mounts it, and nothing would show until then; one per frame, what the screen asks first (the
+ * banners before the feed) is on screen before the rest is drawn.
+ */
+function handOverTurn(): Promise<void> {
+  const turn = lastTurn.then(
+    () =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, FRAME_WAIT_MS)
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            clearTimeout(timer)
+            resolve()
+          }, 0),
+        )
+      }),
+  )
+  lastTurn = turn
+  return turn
+}
+
 export async function request(options: RequestOptions): Promise<HttpOutcome> {
   const prepared = prepare(options)
   const key = wireKey(prepared)
@@ -131,10 +159,8 @@ export async function request(options: RequestOptions): Promise<HttpOutcome> {
   if (started) {
     ahead.delete(key)
     if (Date.now() - started.at <= AHEAD_FRESH_MS) {
-      // Handed on in a task of its own: a screen that mounts with its answers already in would
-      // otherwise draw all of them in the task that mounts it, and nothing shows until then.
       const outcome = await started.outcome
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      await handOverTurn()
       return outcome
     }
   }

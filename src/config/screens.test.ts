@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { pages } from './pages'
+import { loadScreen } from './screens'
+import { screenLoader } from './screenTable'
+import { subNVues } from './subNVues'
+
+describe('screens', () => {
+  it('every page and sub-view of the tables has its screen', () => {
+    const paths = [...pages.map((page) => page.path), ...subNVues.map((view) => view.view)]
+    expect(paths.filter((path) => !screenLoader(path))).toEqual([])
+  })
+
+  it.each(['pages/index/index', 'pages/forum/detail', 'pages/mine/mine'])(
+    '%s loads the screen the table has',
+    async (path) => {
+      const screen = await loadScreen(path)?.()
+      expect(screen).toBeDefined()
+      expect(screen).toBe(await screenLoader(path)?.())
+    },
+  )
+
+  it('a path without a screen fails to load', async () => {
+    await expect(loadScreen('pages/none/none')?.()).rejects.toThrow('pages/none/none')
+  })
+})
