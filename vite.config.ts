@@ -8,7 +8,7 @@ import { dropOutsideFonts } from './build/iconFont.ts'
 import { entryScreenFiles, preloadEntryScreen } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { preloadPruner, startChunkNames } from './build/startChunk.ts'
-import { kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
+import { isStandIn, kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
 
 // Styles are written in rpx (a 750th of the app's width): 690rpx -> calc(690 * var(--rpx)).
 const RPX = /(-?(?:\d+\.\d+|\.\d+|\d+))rpx\b/g
@@ -38,7 +38,8 @@ const KIT_AT_START = new Set([
   'pull-refresh',
 ])
 function vendorModule(id: string): boolean {
-  if (VENDOR.test(id)) return true
+  // The stand-ins of the kit's lazy components come with the framework, not one chunk each.
+  if (VENDOR.test(id) || isStandIn(id)) return true
   const kit = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/.exec(id)
   return kit !== null && KIT_AT_START.has(kit[1] ?? '')
 }
@@ -57,7 +58,7 @@ const startChunks = startChunkNames({ boot: 'boot', start: 'start' }, source('/s
 const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP, START_SCREEN]))
 
 const kit = VantResolver()
-const LAZY_KIT = ['Dialog', 'ActionSheet']
+const LAZY_KIT = ['Dialog', 'ActionSheet', 'Popup']
 const LAZY = !process.env.VITEST
 
 function packageChunk(id: string): string | null {
@@ -90,6 +91,8 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxToVar, dropOutsideFonts] } },
   build: {
+    // Pictures are files of their own: a screen's code does not wait for the icons it draws.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
     // Every browser the app runs in knows module preloads: no polyfill.
     modulePreload: { polyfill: false, resolveDependencies: pruner.resolveDependencies },
     rollupOptions: {
@@ -100,6 +103,8 @@ export default defineConfig({
           groups: [
             { name: 'vendor', test: vendorModule, priority: 2 },
             { name: startChunks, debugName: 'start', priority: 1 },
+            // The addresses of the pictures screens share come in one small chunk, not one each.
+            { name: 'pictures', test: /\.svg$/, priority: 0 },
             {
               name: packageChunk,
               debugName: 'packages',
