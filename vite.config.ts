@@ -8,7 +8,7 @@ import { dropOutsideFonts } from './build/iconFont.ts'
 import { entryScreenFiles, preloadEntryScreen } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { preloadPruner, startChunkNames } from './build/startChunk.ts'
-import { isStandIn, kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
+import { kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
 
 // Styles are written in rpx (a 750th of the app's width): 690rpx -> calc(690 * var(--rpx)).
 const RPX = /(-?(?:\d+\.\d+|\.\d+|\d+))rpx\b/g
@@ -38,8 +38,7 @@ const KIT_AT_START = new Set([
   'pull-refresh',
 ])
 function vendorModule(id: string): boolean {
-  // The stand-ins of the kit's lazy components come with the framework, not one chunk each.
-  if (VENDOR.test(id) || isStandIn(id)) return true
+  if (VENDOR.test(id)) return true
   const kit = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/.exec(id)
   return kit !== null && KIT_AT_START.has(kit[1] ?? '')
 }

@@ -56,11 +56,6 @@ export function partModule(name: string, kit: ComponentResolver): string | undef
   ].join('\n')
 }
 
-/** Whether a module is a stand-in (a few lines each, which every page may draw). */
-export function isStandIn(id: string): boolean {
-  return id.startsWith(RESOLVED)
-}
-
 /** Serves the stand-ins and parts that `lazyKitResolver` points templates at. */
 export function lazyKit(kit: ComponentResolver): Plugin {
   return {

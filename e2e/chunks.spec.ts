@@ -54,6 +54,18 @@ test('the home page loads no package chunk, and the framework comes in a vendor 
   }
 })
 
+test('the entry runs before the framework arrives: it and its chunks import no other chunk', () => {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(html)?.[1] ?? ''
+  const imported = (name: string) =>
+    [...asset(name).matchAll(/(?:^|[;}\n])import(?:\{[^}]*\}from)?"\.\/([^"]+)"/g)].map(
+      (match) => match[1] ?? '',
+    )
+  const runsWithEntry = [entry, ...imported(entry)]
+  expect(runsWithEntry.filter((name) => /^vendor-/.test(name))).toEqual([])
+  for (const name of runsWithEntry.slice(1)) expect(imported(name), name).toEqual([])
+})
+
 test('a package page loads its package chunk, which holds no framework code', async ({ page }) => {
   const packageChunks = assets.filter((name) => PACKAGE_CHUNK.test(name))
   expect(packageChunks.length).toBeGreaterThan(0)
