@@ -90,8 +90,9 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxToVar, dropOutsideFonts] } },
   build: {
-    // Pictures are files of their own: a screen's code does not wait for the icons it draws.
-    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+    // Pictures are files of their own in the build: a screen's code does not wait for the icons
+    // it draws (unit tests see them as before).
+    assetsInlineLimit: (file) => (LAZY && file.endsWith('.svg') ? false : undefined),
     // Every browser the app runs in knows module preloads: no polyfill.
     modulePreload: { polyfill: false, resolveDependencies: pruner.resolveDependencies },
     rollupOptions: {
