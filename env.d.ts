@@ -6,7 +6,7 @@ declare module '*.vue' {
   export default component
 }
 
-// Kit components that come with their page's first draw (build/lazyKit.ts), typed as the kit's.
+// Kit components fetched when first opened (build/lazyKit.ts), typed as the kit's.
 declare module 'virtual:lazy-kit/Dialog' {
   export { Dialog as default } from 'vant'
 }

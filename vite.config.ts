@@ -68,9 +68,9 @@ function packageChunk(id: string): string | null {
 export default defineConfig({
   plugins: [
     vue(),
-    // Dialogs and sheets are fetched as their page first draws, not with it; unit tests draw the
-    // kit's own components at once, and write the components' types (the kit's own), which the
-    // build and the dev server leave as they are.
+    // Dialogs, sheets and popups are fetched when first opened, not with their page; unit tests
+    // draw the kit's own components at once, and write the components' types (the kit's own),
+    // which the build and the dev server leave as they are.
     Components({
       resolvers: [lazyKitResolver(kit, LAZY_KIT, LAZY)],
       dts: LAZY ? false : 'components.d.ts',

@@ -20,7 +20,7 @@ const kit: ComponentResolver = {
       : undefined,
 }
 
-describe('the kit components fetched as their page first draws', () => {
+describe('the kit components fetched at their first showing', () => {
   it('resolve to a stand-in when named, else as the kit resolves them', () => {
     const lazy = lazyKitResolver(kit, ['Dialog'])
     expect(lazy.resolve('VanDialog')).toEqual({ name: 'default', from: 'virtual:lazy-kit/Dialog' })
@@ -36,7 +36,7 @@ describe('the kit components fetched as their page first draws', () => {
 
   it('load the component with its styles from a part of their own', () => {
     expect(standInModule('Dialog')).toContain(
-      `defineAsyncComponent(() => import("virtual:lazy-kit-part/Dialog"))`,
+      `kitOnFirstShow(() => import("virtual:lazy-kit-part/Dialog")`,
     )
     expect(partModule('Dialog', kit)).toBe(
       `import "vant/es/dialog/style/index"\nexport { Dialog as default } from "vant/es"`,

@@ -17,10 +17,11 @@ const RESOLVED = '\0lazy-kit:'
 const PART = '\0lazy-kit-part:'
 
 /**
- * Kit components that draw nothing until they are opened (a dialog, a sheet) need not come with
- * the page that holds them: in templates they resolve to a stand-in that fetches the component
- * (and its styles) as the page first draws, and then draws it with the same props, slots and
- * ref. `lazy` names them as the kit does (`Dialog`).
+ * Kit components that draw nothing until they are opened (a dialog, a sheet, a popup) need not
+ * come with the page that holds them: in templates they resolve to a stand-in
+ * (`kitOnFirstShow`) that fetches the component (and its styles) when it is first shown, and
+ * then draws it with the same props, slots and listeners. `lazy` names them as the kit does
+ * (`Dialog`).
  */
 export function lazyKitResolver(
   kit: ComponentResolver,
@@ -37,11 +38,14 @@ export function lazyKitResolver(
   }
 }
 
-/** The stand-in's module: an async component over the part that holds the kit's component. */
+/** Where the stand-in that fetches a kit component at its first showing is written. */
+export const STAND_IN_RUNTIME = '@/platform/ui/kitOnFirstShow'
+
+/** The stand-in's module: the component fetched from its part at its first showing. */
 export function standInModule(name: string): string {
   return [
-    `import { defineAsyncComponent } from 'vue'`,
-    `export default defineAsyncComponent(() => import(${JSON.stringify(`${PART_PREFIX}${name}`)}))`,
+    `import { kitOnFirstShow } from ${JSON.stringify(STAND_IN_RUNTIME)}`,
+    `export default kitOnFirstShow(() => import(${JSON.stringify(`${PART_PREFIX}${name}`)}).then((part) => part.default))`,
   ].join('\n')
 }
 

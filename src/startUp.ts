@@ -7,13 +7,14 @@ import { appConfig, tabBar, windowDefaults } from './config/app'
 import { loadScreen, loadScreenTable } from './config/screens'
 import { attachEntries, installEntries, installKit } from './entries'
 import { shellBridge } from './platform/bridge'
-import { whenIdle } from './platform/idle'
+import { whenIdleOrTouched } from './platform/idle'
 import { logUncaught } from './platform/log'
 import { installRouter } from './platform/router'
 import type { ShareResult } from './platform/share'
 import { useAppStore } from './store'
 import './styles/tokens.css'
 import './styles/app.css'
+import './styles/kitIcons.css'
 
 // Every page path is bound to its screen before anything mounts.
 const router = installRouter({
@@ -45,9 +46,10 @@ app.mount('#app')
 // 6. The control kit.
 installKit(app)
 
-// The table of every other screen comes once the first page is drawn, so the next page opens
-// without waiting for it; one that did not come is asked for by that page.
-whenIdle(() => void loadScreenTable().catch(() => {}))
+// The table of every other screen comes once the first page is drawn, or as the first touch
+// lands, so the next page opens without waiting for it; one that did not come is asked for by
+// that page.
+whenIdleOrTouched(() => void loadScreenTable().catch(() => {}))
 
 // Sharing loads when a shell first asks for it.
 const sharePage = (): Promise<ShareResult> =>
