@@ -1,5 +1,5 @@
 import { loadScreen } from './config/screens'
-import { prefetch as prefetchHome } from './pages/index/index.page'
+import { homePath, prefetch as prefetchHome } from './pages/index/index.page'
 import { prefetch as prefetchForum } from './pages/forum/index.page'
 import { prefetch as prefetchPost } from './pages/forum/detail.page'
 import type { PageQuery } from './platform/router/types'
@@ -8,14 +8,15 @@ import { resolveRoute } from './platform/router/url'
 
 /** Pages whose first requests go out now, while the app arrives; their screens take the answers. */
 const firstRequests: Record<string, (query: PageQuery) => void> = {
-  // An address without a path opens the home tab.
-  '': prefetchHome,
-  'pages/index/index': prefetchHome,
+  [homePath]: prefetchHome,
   'pages/forum/index': prefetchForum,
   'pages/forum/detail': prefetchPost,
 }
 
-const { path, query } = resolveRoute(browserStartAddress())
+const opened = resolveRoute(browserStartAddress())
+// An address without a path opens the home tab.
+const path = opened.path || homePath
+const query = opened.query
 // The screen of the page the app opens on is fetched now, alongside the rest of the app, instead
 // of once the app has arrived and run; the page stack takes the same module when it opens it.
 void loadScreen(path)?.().catch(() => {})

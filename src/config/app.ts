@@ -8,12 +8,13 @@ import orderSelected from '@/static/tabbar/order-selected.svg'
 import mineIcon from '@/static/tabbar/mine.svg'
 import mineSelected from '@/static/tabbar/mine-selected.svg'
 import { color } from '@/styles/tokens'
+import { homePath } from '@/pages/index/index.page'
 
 export const appConfig = {
   name: '岚溪通',
   versionName: '1.1.4',
   versionCode: 114,
-  entryPage: 'pages/index/index' satisfies PagePath,
+  entryPage: homePath,
   /** Requests, socket opening, uploads and downloads. */
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   locationReason: '你的位置信息将用于小程序位置接口的效果展示',

@@ -1,8 +1,12 @@
 import { generalPostAhead } from '@/api/generalAhead'
+import type { PagePath } from '@/platform/router'
 import type { HttpOutcome } from '@/platform/http/request'
 import { pictureAddress } from '@/platform/address'
 import { preloadPicture } from '@/platform/preload'
 import { storedUser } from '@/static/js/storedUser'
+
+/** The home tab: the app's entry page, and the page of an address without a path. */
+export const homePath = 'pages/index/index' satisfies PagePath
 
 /** The home feed's request for one page of posts of every category. */
 export function feedBody(page: number, userId: string | undefined) {

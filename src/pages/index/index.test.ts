@@ -19,6 +19,13 @@ import '@/api/lunch/lunchMealApi'
 import '@/api/outside/appUpdate'
 import '@/platform/runtime'
 
+// The update check waits for an idle moment once the app has settled (see the idle runner's
+// tests); here that moment comes right after the tab is drawn.
+vi.mock('@/platform/idle', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/idle')>()),
+  whenIdle: (task: () => void) => setTimeout(task, 0),
+}))
+
 const ok = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '操作成功', data })
 
 const NAMES = ['房产', '招聘', '工作餐', '汽车', '岚溪杂谈', '美食探店', '亲子教育', '二手闲置']
