@@ -130,17 +130,37 @@ describe('post detail', () => {
     })
   })
 
-  it('opened first, takes the post its contract asked for with the screen, once', async () => {
+  it('opened first, takes the post and its comment preview its contract asked for, once each', async () => {
     logIn()
     forumBackend(server, seed())
     prefetch({ articleId: '7' })
-    await flushPromises()
-    const posts = () => server.sent.filter((s) => s.path === PATHS.details)
-    expect(posts().map((s) => s.body)).toEqual([{ userId: '1001', articleId: '7' }])
+    const sentTo = (path: string) => server.sent.filter((s) => s.path === path)
+    // The preview's replies follow its comments as soon as they are known.
+    await vi.waitFor(() => expect(sentTo(PATHS.replies)).toHaveLength(5))
+    expect(sentTo(PATHS.details).map((s) => s.body)).toEqual([{ userId: '1001', articleId: '7' }])
+    expect(sentTo(PATHS.reviews).map((s) => s.body)).toEqual([
+      { page: '1', size: '5', articleId: '7', userId: '1001' },
+    ])
     await openDetail(seed(), '7')
-    // The answer sent ahead is handed on at the next frame.
+    // The answers sent ahead are handed on one per frame.
     await vi.waitFor(() => expect(el('detail-title').text()).toBe(makePost().title))
-    expect(posts()).toHaveLength(1)
+    await vi.waitFor(() => expect(all('detail-comment')).toHaveLength(5))
+    expect(all('detail-comment')[0]!.get('[data-test="comment-reply"]').text()).toBe(
+      '回复者1：回复1',
+    )
+    expect(sentTo(PATHS.details)).toHaveLength(1)
+    expect(sentTo(PATHS.reviews)).toHaveLength(1)
+    expect(sentTo(PATHS.replies).map((s) => s.body.parentId)).toEqual(['1', '2', '3', '4', '5'])
+  })
+
+  it('opened first with comments that do not come, sends no replies ahead', async () => {
+    logIn()
+    const backend = forumBackend(server, seed())
+    backend.answers[PATHS.reviews] = { code: 500, msg: '服务繁忙', data: null }
+    prefetch({ articleId: '7' })
+    await vi.waitFor(() => expect(server.sent.some((s) => s.path === PATHS.reviews)).toBe(true))
+    await flushPromises()
+    expect(server.sent.filter((s) => s.path === PATHS.replies)).toEqual([])
   })
 
   it('shows nothing of a post that does not come, and says why', async () => {

@@ -14,18 +14,16 @@ import { showToast } from '@/platform/ui'
 import type { CommentRow } from '@/components/reviewItem'
 import { latestAnswerPer } from '@/composables/latestAnswer'
 import { normalDate } from '@/static/js/filters'
+import { commentsBody, PREVIEW_SIZE, REPLY_PAGE_SIZE, repliesBody } from './reviewBodies'
 
 /**
  * What the post detail and the comments page share: the post as shown, comments with their
  * replies, the comment time, comment likes, and the addresses both pages open.
  */
 
-/** Comments in the detail's preview. */
-export const PREVIEW_SIZE = 5
+export { PREVIEW_SIZE, REPLY_PAGE_SIZE }
 /** Comments per page on the comments page. */
 export const COMMENT_PAGE_SIZE = 10
-/** Replies per page. */
-export const REPLY_PAGE_SIZE = 5
 
 export type ArticleInfo = ForumPost & { imgList: string[] }
 
@@ -63,7 +61,7 @@ export async function fetchComments(
   size: number,
   userId?: string,
 ): Promise<CommentRow[] | undefined> {
-  const answer = await getUserReviewsOfPosts({ page, size, articleId, userId })
+  const answer = await getUserReviewsOfPosts(commentsBody(articleId, page, size, userId))
   if (answer?.code !== 200) return undefined
   return (Array.isArray(answer.data) ? answer.data : []).map(toCommentRow)
 }
@@ -85,12 +83,7 @@ export async function loadReplies(
   const key = toRaw(row)
   const current = replyRequests(key).begin()
   replyBusy.add(key)
-  const answer = await getTheSubReviewOfTheReview({
-    page,
-    size: REPLY_PAGE_SIZE,
-    parentId: row.commentId,
-    userId,
-  })
+  const answer = await getTheSubReviewOfTheReview(repliesBody(row.commentId, page, userId))
   if (!current()) return false
   replyBusy.delete(key)
   if (answer?.code !== 200 || !answer.data) return false
