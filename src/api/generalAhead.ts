@@ -15,3 +15,13 @@ export function generalPostAhead(path: string, data: DataRecord = {}): Promise<H
     header: { Authorization: storedToken(), 'Content-Type': 'application/x-www-form-urlencoded' },
   })
 }
+
+/**
+ * The list an answer sent ahead carries when the general backend granted it (status 200, code
+ * 200, a list as its data); undefined for a refusal, a failure or any other answer.
+ */
+export function grantedList(outcome: HttpOutcome): unknown[] | undefined {
+  if (!outcome.ok || outcome.statusCode !== 200) return undefined
+  const body = outcome.data as { code?: unknown; data?: unknown } | null
+  return body?.code === 200 && Array.isArray(body.data) ? (body.data as unknown[]) : undefined
+}

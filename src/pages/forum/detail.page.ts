@@ -1,4 +1,4 @@
-import { generalPostAhead } from '@/api/generalAhead'
+import { generalPostAhead, grantedList } from '@/api/generalAhead'
 import type { HttpOutcome } from '@/platform/http/request'
 import { pageUrl, type PageAddress } from '@/platform/router/pageUrl'
 import type { PageQuery } from '@/platform/router/types'
@@ -20,11 +20,9 @@ export function detailPageUrl(articleId: string | number): PageAddress {
 
 /** The ids of the comments of a comments answer the detail would show; none for any other. */
 export function commentIds(outcome: HttpOutcome): (string | number)[] {
-  if (!outcome.ok || outcome.statusCode !== 200) return []
-  const body = outcome.data as { code?: unknown; data?: unknown } | null
-  if (body?.code !== 200 || !Array.isArray(body.data)) return []
-  return body.data
-    .map((comment: { commentId?: unknown } | null) => comment?.commentId)
+  const comments = (grantedList(outcome) ?? []) as ({ commentId?: unknown } | null)[]
+  return comments
+    .map((comment) => comment?.commentId)
     .filter((id): id is string | number => typeof id === 'string' || typeof id === 'number')
 }
 

@@ -1,4 +1,4 @@
-import { generalPostAhead } from '@/api/generalAhead'
+import { generalPostAhead, grantedList } from '@/api/generalAhead'
 import type { PagePath } from '@/platform/router'
 import type { HttpOutcome } from '@/platform/http/request'
 import { pictureAddress } from '@/platform/address'
@@ -15,10 +15,7 @@ export function feedBody(page: number, userId: string | undefined) {
 
 /** The picture of the first banner of a banners answer, when it is one the home tab would show. */
 export function firstBannerPicture(outcome: HttpOutcome): string | null {
-  if (!outcome.ok || outcome.statusCode !== 200) return null
-  const body = outcome.data as { code?: unknown; data?: unknown } | null
-  if (body?.code !== 200 || !Array.isArray(body.data)) return null
-  const first = body.data[0] as { rotationImg?: unknown } | undefined
+  const first = grantedList(outcome)?.[0] as { rotationImg?: unknown } | undefined
   return pictureAddress(first?.rotationImg)
 }
 
