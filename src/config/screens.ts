@@ -6,7 +6,7 @@ type ScreenModule = { default: Component }
 /**
  * The pages the app is most often opened on load their screens without the table of every
  * screen, which the start does not wait for: it comes when the first other page opens, or
- * once the app is idle (`loadScreenTable`).
+ * once the first page has settled or been touched (`loadScreenTable`, warmed by the start-up).
  */
 const startScreens: Record<string, () => Promise<ScreenModule>> = {
   'pages/index/index': () => import('../pages/index/index.vue'),

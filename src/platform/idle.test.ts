@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SETTLE_MS, whenIdle, whenIdleOrTouched } from './idle'
 
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -9,7 +12,6 @@ afterEach(() => {
 
 describe('whenIdle', () => {
   it('waits for the load, the settle period, then an idle moment', () => {
-    vi.useFakeTimers()
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive')
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
@@ -28,7 +30,6 @@ describe('whenIdle', () => {
   })
 
   it('runs after the settle period where the browser has no idle callbacks', () => {
-    vi.useFakeTimers()
     vi.stubGlobal('requestIdleCallback', undefined)
     const task = vi.fn()
     whenIdle(task)
@@ -39,7 +40,6 @@ describe('whenIdle', () => {
   })
 
   it('runs a task once, at the first touch or when idle, whichever comes first', () => {
-    vi.useFakeTimers()
     vi.stubGlobal('requestIdleCallback', undefined)
     const touched = vi.fn()
     whenIdleOrTouched(touched)
