@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { fileURLToPath } from 'node:url'
 import { resolveUser as defaultResolveUser, type UserResolver } from './auth'
 import { BodyError, mediaType, parseBody, readBody, type ParsedBody } from './body'
+import { encodeAnswer } from './encoding'
 import { DemoControl, forcedReply, registerControl } from './control'
 import { consoleLogger, describeError, type Logger } from './log'
 import { isBackendPath, queryRecord, splitUrl } from './paths'
@@ -57,17 +58,20 @@ const BACKENDS = [general, property, lunch, recruitment, chat, uploads, outside]
 
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
 
-function send(res: ServerResponse, reply: Reply): void {
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return
   const http = toHttpReply(reply)
+  const body = encodeAnswer(http.payload, http.contentType, req.headers['accept-encoding'])
   res.writeHead(http.status, {
     'Cache-Control': 'no-store',
     ...http.headers,
     'Content-Type': http.contentType,
-    'Content-Length': Buffer.byteLength(http.payload),
+    'Content-Length': Buffer.byteLength(body.payload),
+    ...(body.vary ? { Vary: 'Accept-Encoding' } : {}),
+    ...(body.encoding ? { 'Content-Encoding': body.encoding } : {}),
     'X-Content-Type-Options': 'nosniff',
   })
-  res.end(http.payload)
+  res.end(body.payload)
 }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
@@ -104,14 +108,18 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   ): Promise<void> {
     const isControl = path === '/__demo' || path.startsWith('/__demo/')
     if (isControl && !test) {
-      send(res, NOT_FOUND)
+      send(req, res, NOT_FOUND)
       return
     }
     const contentType = req.headers['content-type']
     const body = await readBody(req)
     if (body.tooLarge) {
       const multipart = mediaType(contentType) === 'multipart/form-data'
-      send(res, multipart ? { code: 500, msg: '文件过大' } : status(413, fail(413, '请求体过大')))
+      send(
+        req,
+        res,
+        multipart ? { code: 500, msg: '文件过大' } : status(413, fail(413, '请求体过大')),
+      )
       return
     }
     let parsed: ParsedBody
@@ -119,7 +127,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       parsed = parseBody(contentType, body.bytes)
     } catch (err) {
       if (!(err instanceof BodyError)) throw err
-      send(res, status(400, fail(400, '请求格式错误')))
+      send(req, res, status(400, fail(400, '请求格式错误')))
       return
     }
     const token = req.headers.authorization || undefined
@@ -143,7 +151,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         if (force.delayMs) await delay(force.delayMs)
         const forced = forcedReply(force)
         if (forced) {
-          send(res, forced)
+          send(req, res, forced)
           return
         }
       }
@@ -151,7 +159,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
     const match = table.match(method, path)
     if (match.kind !== 'found') {
-      send(res, match.kind === 'wrong-method' ? METHOD_NOT_ALLOWED : NOT_FOUND)
+      send(req, res, match.kind === 'wrong-method' ? METHOD_NOT_ALLOWED : NOT_FOUND)
       return
     }
     let reply: Reply
@@ -161,7 +169,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       log.error(`${method} ${path} failed: ${describeError(err)}`)
       reply = SERVER_ERROR
     }
-    send(res, reply)
+    send(req, res, reply)
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -169,7 +177,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const { path, search } = splitUrl(req.url ?? '/')
     if (path === '/healthz') {
       log.info(`${method} ${path}`)
-      send(res, raw('ok', 'text/plain; charset=utf-8'))
+      send(req, res, raw('ok', 'text/plain; charset=utf-8'))
       return
     }
     if (isBackendPath(path)) {
@@ -188,7 +196,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const server = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
       log.error(`${req.method ?? 'GET'} request failed: ${describeError(err)}`)
-      send(res, SERVER_ERROR)
+      send(req, res, SERVER_ERROR)
     })
   })
   const wss = attachSockets(server, {

@@ -1,20 +1,19 @@
 // @vitest-environment node
 import { rm, writeFile } from 'node:fs/promises'
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { join } from 'node:path'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   INDEX_HTML,
   SECRET,
   makeDist,
   rawGet,
+  rawRequest,
+  decodedBody,
   startDemo,
   type RunningDemo,
   type TempDist,
 } from './testing'
 import { compressDir } from '../build/compress'
-import { acceptedEncodings } from './static'
 
 let dist: TempDist
 let run: RunningDemo
@@ -88,30 +87,8 @@ describe('the built app', () => {
   })
 })
 
-/** An answer with its body as bytes, exactly as sent: no decoding on the way. */
-function getBytes(
-  port: number,
-  path: string,
-  headers: Record<string, string>,
-  method = 'GET',
-): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port, path, method, headers }, (res) => {
-      const chunks: Buffer[] = []
-      res.on('data', (chunk: Buffer) => chunks.push(chunk))
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      )
-    })
-    req.on('error', reject)
-    req.end()
-  })
-}
-
-function decode(encoding: string | undefined, body: Buffer): string {
-  if (encoding === 'br') return brotliDecompressSync(body).toString('utf8')
-  if (encoding === 'gzip') return gunzipSync(body).toString('utf8')
-  return body.toString('utf8')
+function getBytes(port: number, path: string, headers: Record<string, string>, method = 'GET') {
+  return rawRequest(port, path, { method, headers })
 }
 
 describe('compressed copies of the build', () => {
@@ -140,9 +117,9 @@ describe('compressed copies of the build', () => {
     expect(res.headers['content-type']).toContain('text/javascript')
     expect(res.headers.vary).toBe('Accept-Encoding')
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
-    expect(Number(res.headers['content-length'])).toBe(res.body.length)
-    expect(decode(encoding, res.body)).toBe(BIG_JS)
-    if (encoding) expect(res.body.length).toBeLessThan(Buffer.byteLength(BIG_JS))
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length)
+    expect(decodedBody(res)).toBe(BIG_JS)
+    if (encoding) expect(res.bytes.length).toBeLessThan(Buffer.byteLength(BIG_JS))
   })
 
   it.each(['/', '/pages/forum/index?classId=5'])(
@@ -155,7 +132,7 @@ describe('compressed copies of the build', () => {
       expect(res.headers['content-encoding']).toBe('br')
       expect(res.headers['cache-control']).toBe('no-cache')
       expect(res.headers.vary).toBe('Accept-Encoding')
-      expect(decode('br', res.body)).toBe(BIG_HTML)
+      expect(decodedBody(res)).toBe(BIG_HTML)
     },
   )
 
@@ -165,7 +142,7 @@ describe('compressed copies of the build', () => {
     const etag = String(first.headers.etag)
     const again = await getBytes(run.port, '/', { ...headers, 'If-None-Match': etag })
     expect(again.status).toBe(304)
-    expect(again.body.length).toBe(0)
+    expect(again.bytes.length).toBe(0)
     expect(again.headers['content-encoding']).toBe('br')
     // A client that takes only gzip holds a different copy: it gets the whole gzip file.
     const other = await getBytes(run.port, '/', {
@@ -174,7 +151,7 @@ describe('compressed copies of the build', () => {
       'If-None-Match': etag,
     })
     expect(other.status).toBe(200)
-    expect(decode('gzip', other.body)).toBe(BIG_HTML)
+    expect(decodedBody(other)).toBe(BIG_HTML)
   })
 
   it('answers HEAD with the compressed length and no body', async () => {
@@ -186,8 +163,8 @@ describe('compressed copies of the build', () => {
       'HEAD',
     )
     expect(head.status).toBe(200)
-    expect(head.body.length).toBe(0)
-    expect(head.headers['content-length']).toBe(String(get.body.length))
+    expect(head.bytes.length).toBe(0)
+    expect(head.headers['content-length']).toBe(String(get.bytes.length))
   })
 
   it.each([
@@ -199,19 +176,5 @@ describe('compressed copies of the build', () => {
     expect(res.headers['content-type']).toContain(type)
     expect(res.headers['content-encoding']).toBeUndefined()
     expect(res.headers.vary).toBe(vary)
-  })
-})
-
-describe('acceptedEncodings', () => {
-  it.each([
-    [undefined, []],
-    ['deflate', []],
-    ['GZIP', ['gzip']],
-    ['gzip;q=0.5, br;q=0.1', ['br', 'gzip']],
-    ['br;q=0', []],
-    ['*;q=0, gzip', ['gzip']],
-    ['br;q=oops, gzip', ['gzip']],
-  ])('%j takes %j', (header, names) => {
-    expect(acceptedEncodings(header).map((e) => e.name)).toEqual(names)
   })
 })

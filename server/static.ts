@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, resolve, sep } from 'node:path'
+import { acceptedEncodings, type Encoding } from './encoding'
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -59,32 +60,8 @@ async function fileInfo(file: string): Promise<FileInfo | undefined> {
   }
 }
 
-/** Encodings the build writes beside text files, as file suffixes. */
-const ENCODINGS = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-] as const
-type Encoding = (typeof ENCODINGS)[number]
-
 /** Files the build may have written compressed copies of. */
 const COMPRESSIBLE = /\.(?:html|js|mjs|css|json|map|svg|txt|webmanifest|xml)$/i
-
-/**
- * The encodings an `Accept-Encoding` header takes, best first: brotli before gzip, each unless
- * refused with `q=0`; `*` stands for any encoding not named.
- */
-export function acceptedEncodings(header: string | undefined): Encoding[] {
-  const weights = new Map<string, number>()
-  for (const part of (header ?? '').toLowerCase().split(',')) {
-    const [token, ...params] = part.trim().split(';')
-    if (!token) continue
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
-    const weight = q === undefined ? 1 : Number(q.slice(2))
-    weights.set(token.trim(), Number.isFinite(weight) ? weight : 0)
-  }
-  const any = weights.get('*')
-  return ENCODINGS.filter((e) => (weights.get(e.name) ?? any ?? 0) > 0)
-}
 
 interface Variant {
   path: string

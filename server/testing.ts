@@ -1,8 +1,9 @@
-import { request as httpRequest } from 'node:http'
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createDemoServer, type DemoServer, type DemoServerOptions } from './app'
 import type { UserResolver } from './auth'
 import { DEMO_PASSWORD } from './fixtures/users'
@@ -147,8 +148,11 @@ export async function makeDist(): Promise<TempDist> {
 
 export interface RawAnswer {
   status: number
-  headers: Record<string, string | string[] | undefined>
+  headers: IncomingHttpHeaders
+  /** The body as text, as sent (no decoding). */
   body: string
+  /** The body's bytes, as sent. */
+  bytes: Buffer
 }
 
 /** A request that goes out exactly as written: fetch would normalise dot segments and drop Host. */
@@ -163,13 +167,15 @@ export function rawRequest(
       (res) => {
         const chunks: Buffer[] = []
         res.on('data', (chunk: Buffer) => chunks.push(chunk))
-        res.on('end', () =>
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks)
           resolve({
             status: res.statusCode ?? 0,
             headers: res.headers,
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        )
+            body: bytes.toString('utf8'),
+            bytes,
+          })
+        })
       },
     )
     req.on('error', reject)
@@ -179,6 +185,14 @@ export function rawRequest(
 
 export function rawGet(port: number, path: string, headers: Record<string, string> = {}) {
   return rawRequest(port, path, { headers })
+}
+
+/** A body as the client reads it, from the bytes sent in the answer's `Content-Encoding`. */
+export function decodedBody(answer: RawAnswer): string {
+  const encoding = answer.headers['content-encoding']
+  if (encoding === 'br') return brotliDecompressSync(answer.bytes).toString('utf8')
+  if (encoding === 'gzip') return gunzipSync(answer.bytes).toString('utf8')
+  return answer.body
 }
 
 export async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
