@@ -30,6 +30,7 @@ declare module 'vue' {
     CMarketLeader: typeof import('./src/components/search/CMarketLeader.vue')['default']
     CMarketStaff: typeof import('./src/components/search/CMarketStaff.vue')['default']
     CNewHouse: typeof import('./src/components/search/CNewHouse.vue')['default']
+    CommunityPicker: typeof import('./src/components/CommunityPicker.vue')['default']
     ConfirmPop: typeof import('./src/components/ConfirmPop.vue')['default']
     CouponCard: typeof import('./src/components/lunch/CouponCard.vue')['default']
     CouponFilter: typeof import('./src/components/lunch/CouponFilter.vue')['default']
