@@ -41,7 +41,7 @@ async function open() {
   return page
 }
 
-it('shows the storage note while the first pick is open; a failed upload adds nothing', async () => {
+it('shows the storage note while the first pick is open; a failed upload says so and adds nothing', async () => {
   let finish: () => void = () => {}
   vi.spyOn(media, 'chooseImage').mockImplementationOnce(
     () =>
@@ -65,7 +65,7 @@ it('shows the storage note while the first pick is open; a failed upload adds no
   uploadOk = false
   finish()
   await vi.waitFor(() => expect(backend.sentTo(UPLOAD)).toHaveLength(1))
-  await flushPromises()
+  await vi.waitFor(() => expect(toasts()).toContain('上传失败'))
   expect(page().find('[data-test="storage-notice"]').exists()).toBe(false)
   expect(page().findAll('[data-test="review-image"]')).toHaveLength(0)
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFormQuery } from './comment.page'
-import { reviewBody, without } from './release'
+import { reviewBody } from './release'
 
 const draft = { rate: 4, remarkTetx: '不错', imgArry: ['/a.png', '/b.png'], vidArry: ['/v.mp4'] }
 
@@ -38,8 +38,4 @@ describe('the review body', () => {
       environmentScore: 0,
     })
   })
-})
-
-it('removing the first of three pictures keeps the other two in order', () => {
-  expect(without(['a', 'b', 'c'], 0)).toEqual(['b', 'c'])
 })

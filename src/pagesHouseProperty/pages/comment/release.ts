@@ -22,7 +22,3 @@ export function reviewBody(userId: string, query: FormQuery, draft: ReviewDraft)
     ...(query.type === 1 && query.housingCommentId ? { parentId: query.housingCommentId } : {}),
   }
 }
-
-/** The list without its entry at `index`, the others in their order. */
-export const without = <T>(list: readonly T[], index: number): T[] =>
-  list.filter((_, i) => i !== index)
