@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { entries } from '@/entries'
 import { NETWORK_TIMEOUT_MS } from '@/platform/http'
-import { chooseImage, chooseVideo } from '@/platform/media'
-import { readStored, writeStored } from '@/platform/storage'
+import { chooseVideo } from '@/platform/media'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/platform/ui'
 import { sendUpload, UPLOAD_FAILED_TEXT, VIDEO_UPLOAD_TIMEOUT_MS } from '@/static/js/commonFun'
+import { chooseImageWithNotice } from '@/composables/storageNotice'
 
 /** The list without its entry at `index`, the others in their order. */
 export const without = <T>(list: readonly T[], index: number): T[] =>
@@ -32,14 +32,11 @@ export function useReviewMedia() {
   }
 
   async function chooseImages() {
-    if (!readStored('isUpload')) privacyShow.value = true
-    const picked = await chooseImage({
+    const picked = await chooseImageWithNotice(privacyShow, {
       count: 1,
       sizeType: ['original', 'compressed'],
       sourceType: ['album'],
     })
-    writeStored('isUpload', true)
-    privacyShow.value = false
     const path = picked.ok ? picked.tempFilePaths[0] : undefined
     if (!path) return
     const url = await upload(path, NETWORK_TIMEOUT_MS)
