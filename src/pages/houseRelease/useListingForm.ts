@@ -53,6 +53,12 @@ export function useOptionPicker<N extends number>(
   return { pickerShow, checkInfo, rangTitle, rangList, rangPick, showPicker, sureCheckInfo }
 }
 
+/** What the option picker's pop-up works on. */
+export type OptionPicker = Pick<
+  ReturnType<typeof useOptionPicker>,
+  'pickerShow' | 'rangTitle' | 'rangList' | 'rangPick' | 'sureCheckInfo'
+>
+
 /** The floor picker (band and storeys) and the date picker, each handing its text on. */
 export function useFloorAndDate(
   takeFloor: (text: string) => void,
@@ -100,8 +106,11 @@ export function useFloorAndDate(
   }
 }
 
+export type FloorAndDate = ReturnType<typeof useFloorAndDate>
+
 /** Where a form keeps its cover and its videos; its pictures are the media's own list. */
 export interface ListingMediaFields {
+  cover(): string
   setCover(url: string): void
   videos(): string[]
 }
@@ -143,8 +152,10 @@ export function useListingMedia(limits: Record<MediaGroup, number>, fields: List
     else fields.videos().splice(index, 1)
   }
 
-  return { houseImg, getUpLoad, del }
+  return { houseImg, getUpLoad, del, fields }
 }
+
+export type ListingMedia = ReturnType<typeof useListingMedia>
 
 export interface Chip {
   status: boolean
