@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isLoadingOpen } from '@/platform/ui'
-import { brokerOf, loadRecord, sectionRunner } from './detailRequests'
+import { brokerOf, loadRecord, sectionRunner, useDetailAgent } from './detailRequests'
 
 describe('loadRecord', () => {
   it.each([
@@ -49,5 +49,31 @@ describe('brokerOf', () => {
     [{}, undefined],
   ])('%j gives %s', (record, expected) => {
     expect(brokerOf(record)).toBe(expected)
+  })
+})
+
+describe('useDetailAgent', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('asks for the named broker and takes a granted answer as the agent', async () => {
+    const { consultantList, agentId, agentName, loadAgent } = useDetailAgent(sectionRunner('test'))
+    const ask = vi.fn(() => Promise.resolve({ code: 200, data: { userId: 9, userName: '王经理' } }))
+    loadAgent({ brokerId: 9 }, ask)
+    await settle()
+    expect(ask).toHaveBeenCalledWith({ userId: 9 })
+    expect(consultantList.value).toHaveLength(1)
+    expect([agentId.value, agentName.value]).toEqual(['9', '王经理'])
+  })
+
+  it.each([
+    ['no broker', {}, { code: 200, data: { userId: 9 } }],
+    ['a refusal', { brokerId: 9 }, { code: 500, data: { userId: 9 } }],
+    ['an empty answer', { brokerId: 9 }, { code: 200, data: null }],
+  ])('keeps no agent for %s', async (_, record, answer) => {
+    const { consultantList, agentId, loadAgent } = useDetailAgent(sectionRunner('test'))
+    loadAgent(record, () => Promise.resolve(answer))
+    await settle()
+    expect(consultantList.value).toEqual([])
+    expect(agentId.value).toBe('')
   })
 })

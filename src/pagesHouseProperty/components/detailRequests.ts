@@ -1,6 +1,8 @@
+import { computed, ref } from 'vue'
 import type { Id } from '@/api/houseRecords'
 import { log } from '@/platform/log'
 import { hideLoading, showLoading } from '@/platform/ui'
+import type { ConsultantRow } from './consultant'
 
 /**
  * How a listing detail asks for its record and its sections: the record under the loading mask,
@@ -36,4 +38,30 @@ export async function loadRecord<T>(
 export function brokerOf(record: { brokerId?: Id | null }): Id | undefined {
   const id = record.brokerId
   return id === undefined || id === null || id === '' ? undefined : id
+}
+
+/**
+ * The listing's agent: the list its agent section shows and the first of it, whose id and name
+ * the chat and the map carry. `loadAgent` asks for the broker the record names, if any.
+ */
+export function useDetailAgent(section: ReturnType<typeof sectionRunner>) {
+  const consultantList = ref<ConsultantRow[]>([])
+  const agent = computed(() => consultantList.value[0])
+  const agentId = computed(() => String(agent.value?.userId ?? ''))
+  const agentName = computed(() => String(agent.value?.userName ?? ''))
+
+  function loadAgent(
+    record: { brokerId?: Id | null },
+    ask: (query: { userId: Id }) => Promise<{ code?: number; data?: unknown } | undefined>,
+  ): void {
+    const userId = brokerOf(record)
+    if (userId === undefined) return
+    section(
+      ask({ userId }),
+      (a) => a?.code === 200 && a.data && (consultantList.value = [a.data as ConsultantRow]),
+      'agent',
+    )
+  }
+
+  return { consultantList, agent, agentId, agentName, loadAgent }
 }
