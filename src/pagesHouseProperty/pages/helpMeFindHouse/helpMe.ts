@@ -88,6 +88,13 @@ export function helpRefusal(userId: unknown, form: Pick<HelpMe, 'contactManner'>
 
 export type RegionLevel = 'province' | 'city' | 'district'
 
+/** The region popup's header, left to right: each level and what it shows before a choice. */
+export const REGION_HEADS: readonly { level: RegionLevel; prompt: string }[] = [
+  { level: 'province', prompt: '省份' },
+  { level: 'city', prompt: '城市' },
+  { level: 'district', prompt: '区县' },
+]
+
 /** The region popup: the names shown in its header and the ids the lower levels are asked by. */
 export interface RegionChoice {
   level: RegionLevel

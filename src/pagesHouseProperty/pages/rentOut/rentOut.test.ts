@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  chosenType,
   emptyOwnerForm,
   ownerRecord,
   ownerRefusal,
@@ -149,17 +148,9 @@ describe('owner request record', () => {
   })
 })
 
-describe('form labels and the house-type answer', () => {
+describe('form labels', () => {
   it('marks the house pictures optional only when letting', () => {
     expect(photoTitle('ownerThule', '0')).toBe('房屋图勘（非必填）')
     expect(photoTitle('ownerThule', '1')).toBe('房屋图勘')
-  })
-
-  it('reads a confirmed option as "<rooms>室" and a confirmation without one as nothing', () => {
-    expect(chosenType({ current: 2, typeName: 3, houseId: 13 })).toEqual({
-      type: '3室',
-      houseId: 13,
-    })
-    expect(chosenType({ current: -1, typeName: '', houseId: 13 })).toBeNull()
   })
 })

@@ -1,5 +1,4 @@
 import type { Id } from '@/api/houseRecords'
-import type { TypeChoice } from '../../components/filterPanes'
 import type { OwnerState } from './index.page'
 
 /** The rules of the owner's sell or rent-out form. */
@@ -168,10 +167,4 @@ export function ownerRecord(form: OwnerForm, userId: Id) {
     userId,
     czType: 1 as const,
   }
-}
-
-/** The 户型 row's text and the option's id after the house-type popup confirms; null for none. */
-export function chosenType(choice: TypeChoice): { type: string; houseId: Id } | null {
-  if (choice.typeName === '') return null
-  return { type: `${choice.typeName}室`, houseId: choice.houseId ?? '' }
 }
