@@ -63,6 +63,7 @@ declare module 'vue' {
     SampleOrderItems: typeof import('./src/components/lunch/SampleOrderItems.vue')['default']
     SeriesPanel: typeof import('./src/components/car/SeriesPanel.vue')['default']
     StatusBar: typeof import('./src/components/StatusBar.vue')['default']
+    StorageNotice: typeof import('./src/components/StorageNotice.vue')['default']
     Success: typeof import('./src/components/Success.vue')['default']
     TabStrip: typeof import('./src/components/TabStrip.vue')['default']
     TakeCodeForm: typeof import('./src/components/lunch/TakeCodeForm.vue')['default']

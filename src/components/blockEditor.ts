@@ -20,12 +20,6 @@ export const OTHER_PLACE_TEXT = '输入文字吧~'
 
 export const DELETE_PICTURE_CONFIRM = { title: '确定要删除该图片吗？', content: ' ' } as const
 
-/** The notice shown over the screen while the first picture pick on a device is open. */
-export const STORAGE_NOTICE = [
-  ['读取手机储存权限使用说明', '我们需要您的储存读取权限，将用于图片上传、图片发布、认证服务'],
-  ['写入手机储存权限使用说明', '我们需要您的储存写入权限，将用于数据储存、照片视频拍摄、认证服务'],
-] as const
-
 /**
  * Uploads one picked picture of a post body as the multipart field "file" with the login
  * token. Settles with the stored picture's http(s) address, or none when the upload failed or

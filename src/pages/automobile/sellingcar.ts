@@ -11,12 +11,12 @@ import {
   type VehicleTypeRecord,
 } from '@/api/carApi'
 import { showRefusal } from '@/api/client'
+import { chooseImageWithNotice } from '@/composables/storageNotice'
 import { postImg, uploadHeaders } from '@/api/uploadApi'
 import { httpAddress } from '@/platform/address'
 import { NETWORK_TIMEOUT_MS, uploadFile } from '@/platform/http'
 import { log } from '@/platform/log'
-import { chooseImage } from '@/platform/media'
-import { readStored, removeStored, writeStored } from '@/platform/storage'
+import { readStored, removeStored } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { readUploadAnswer, UPLOAD_FAILED_TEXT } from '@/static/js/commonFun'
 import { storedUser } from '@/static/js/session'
@@ -354,10 +354,7 @@ export function useSellCar(goBack: (afterMs: number) => void) {
       if (uploading.value) return
       const count = pickCount(target, imgList.value.length)
       if (count === 0) return
-      if (readStored('isUpload') !== true) notice.value = true
-      const picked = await chooseImage({ count, sourceType: ['album', 'camera'] })
-      writeStored('isUpload', true)
-      notice.value = false
+      const picked = await chooseImageWithNotice(notice, { count, sourceType: ['album', 'camera'] })
       if (!picked.ok) return
       const paths = picked.tempFilePaths.slice(0, count)
       if (!paths.length) return
