@@ -114,5 +114,10 @@ export default defineConfig(
       ],
     },
   })),
+  {
+    // A test draws its stand-in screens and hosts beside its cases.
+    files: TEST_FILES,
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
   prettier,
 )
