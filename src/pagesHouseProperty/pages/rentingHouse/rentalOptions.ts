@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
-import { condition, findList } from '../../api/houseCommonApi'
+import { useHomeRegions } from '../../components/homeRegions'
+import { condition } from '../../api/houseCommonApi'
 import type {
   AreaOption,
   DirectionOption,
@@ -9,7 +10,6 @@ import type {
   RentWayOption,
   TermOption,
 } from '../../components/rentFilters'
-import { homeCityRecord, homeProvinceRecord, type RegionRecord } from '@/static/js/region'
 import { CONDITION_KINDS, inMetres } from './rentalList'
 
 /**
@@ -24,9 +24,7 @@ export function useRentalOptions() {
   const expectList = shallowRef<TermOption[]>([])
   const acreageList = shallowRef<AreaOption[]>([])
   const fitmentList = shallowRef<FloorBand[]>([])
-  const shengList = shallowRef<RegionRecord[]>([])
-  const cityList = shallowRef<RegionRecord[]>([])
-  const areaList = shallowRef<RegionRecord[]>([])
+  const { shengList, cityList, areaList, getFindList } = useHomeRegions()
 
   type Rows = Record<string, unknown>[]
   /** Where each kind's rows go; distances arrive in 米, 千米 or 万米 and are kept in metres. */
@@ -43,18 +41,6 @@ export function useRentalOptions() {
   async function getCondition(kind: (typeof CONDITION_KINDS)[number]) {
     const answer = await condition({ houseType: 2, conditionType: kind, czType: 1 })
     if (answer?.code === 200 && answer.data) fill[kind](answer.data)
-  }
-
-  /** The fixed province and city, then the districts: a failed step leaves the later ones empty. */
-  async function getFindList() {
-    const provinces = await findList({ parent_param: 0 })
-    if (provinces?.code !== 200) return
-    shengList.value = [homeProvinceRecord]
-    const cities = await findList({ parent_param: homeProvinceRecord.id })
-    if (cities?.code !== 200) return
-    cityList.value = [homeCityRecord]
-    const districts = await findList({ parent_param: homeCityRecord.id })
-    if (districts?.code === 200 && districts.data) areaList.value = districts.data
   }
 
   /** Every condition kind, in order, without waiting for one another; then the regions. */
