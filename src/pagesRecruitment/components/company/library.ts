@@ -2,6 +2,7 @@ import { COMPANY_SIZES } from '@/api/recruit/labels'
 import type { RecruitRecord } from '@/api/recruit/records'
 import type { CapitalChoice, ScaleChoice } from '../screen/companyFilters'
 import type { AreaChoice } from '../screen/filters'
+import type { BarLabel } from '../libraryBar'
 
 /**
  * The company library tab's filters: what each pane's 确认 changes, the labels of the filter
@@ -57,12 +58,6 @@ export function withScale(f: CompanyFilters, c: ScaleChoice): CompanyFilters {
     scaleText: name ?? '',
     men: staff && staff.min ? `${staff.min}-${staff.max}` : '',
   }
-}
-
-export interface BarLabel {
-  id: number
-  text: string
-  haveCheck: boolean
 }
 
 export function barLabels(f: CompanyFilters): BarLabel[] {

@@ -6,6 +6,7 @@ import type {
   PositionMoreChoice,
   SalaryChoice,
 } from '../screen/filters'
+import type { BarLabel } from '../libraryBar'
 
 /**
  * The position library tab's filters: what each pane's confirm changes, the labels of the
@@ -85,12 +86,6 @@ export function withSort(f: PositionFilters, c: SortChoice): PositionFilters {
     trade: c.industrys.map((row) => row.id).join(','),
     tradeText: c.industrys.map((row) => row.name).join(','),
   }
-}
-
-export interface BarLabel {
-  id: number
-  text: string
-  haveCheck: boolean
 }
 
 export function barLabels(f: PositionFilters): BarLabel[] {

@@ -5,6 +5,7 @@ import type {
   ExperienceChoice,
   ResumeMoreChoice,
 } from '../screen/filters'
+import type { BarLabel } from '../libraryBar'
 
 /**
  * The resume library tab's filters: what each pane's confirm changes, the labels of the filter
@@ -91,12 +92,6 @@ export const withMore = (f: ResumeFilters, c: ResumeMoreChoice): ResumeFilters =
 })
 
 export const withSort = (f: ResumeFilters, sort: number): ResumeFilters => ({ ...f, sort })
-
-export interface BarLabel {
-  id: number
-  text: string
-  haveCheck: boolean
-}
 
 /** The five labels of the filter bar; a district, an education or an experience highlights. */
 export function barLabels(f: ResumeFilters): BarLabel[] {
