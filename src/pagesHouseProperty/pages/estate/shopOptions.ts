@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue'
 import type { ShopState } from '@/api/houseRecords'
 import { latestAnswer } from '@/composables/latestAnswer'
-import { condition, findList } from '../../api/houseCommonApi'
+import { condition } from '../../api/houseCommonApi'
+import { useHomeRegions } from '../../components/homeRegions'
 import type { RentRange } from '../../components/rentFilters'
-import { homeCityRecord, homeProvinceRecord, type RegionRecord } from '@/static/js/region'
 import type { AreaRange } from '../../components/shopPanes'
 
 /**
@@ -14,9 +14,7 @@ import type { AreaRange } from '../../components/shopPanes'
 export function useShopOptions() {
   const mianjiList = shallowRef<AreaRange[]>([])
   const rentList = shallowRef<RentRange[]>([])
-  const shengList = shallowRef<RegionRecord[]>([])
-  const cityList = shallowRef<RegionRecord[]>([])
-  const areaList = shallowRef<RegionRecord[]>([])
+  const { shengList, cityList, areaList, getFindList } = useHomeRegions()
   const asks = { 2: latestAnswer(), 0: latestAnswer() }
 
   /** 2 the area ranges, 0 the price ranges, of the kind given (every kind without one). */
@@ -32,18 +30,6 @@ export function useShopOptions() {
     if (answer.stale || answer.value?.code !== 200 || !answer.value.data) return
     if (conditionType === 2) mianjiList.value = answer.value.data as unknown as AreaRange[]
     else rentList.value = answer.value.data as unknown as RentRange[]
-  }
-
-  /** The fixed province and city, then the districts: a failed step leaves the later ones empty. */
-  async function getFindList() {
-    const provinces = await findList({ parent_param: 0 })
-    if (provinces?.code !== 200) return
-    shengList.value = [homeProvinceRecord]
-    const cities = await findList({ parent_param: homeProvinceRecord.id })
-    if (cities?.code !== 200) return
-    cityList.value = [homeCityRecord]
-    const districts = await findList({ parent_param: homeCityRecord.id })
-    if (districts?.code === 200 && districts.data) areaList.value = districts.data
   }
 
   return { mianjiList, rentList, shengList, cityList, areaList, getCondition, getFindList }
