@@ -29,9 +29,12 @@ it('shows the notice while the first pick is open, and not on later picks', asyn
   await second
 })
 
-it('takes the notice down when the picker fails', async () => {
+it('takes the notice down when the picker fails, and shows it on the next pick', async () => {
   vi.spyOn(media, 'chooseImage').mockRejectedValue(new Error('no chooser'))
   const notice = ref(false)
   await expect(chooseImageWithNotice(notice, {})).rejects.toThrow('no chooser')
   expect(notice.value).toBe(false)
+  expect(readStored('isUpload')).toBeUndefined()
+  void chooseImageWithNotice(notice, {}).catch(() => {})
+  expect(notice.value).toBe(true)
 })

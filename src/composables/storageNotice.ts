@@ -13,11 +13,16 @@ export function chooseImageWithNotice(
 ): Promise<ChooseImageResult> {
   if (!readStored('isUpload')) notice.value = true
   const picked = chooseImage(options)
-  const done = () => {
-    writeStored('isUpload', true)
-    notice.value = false
-  }
-  // Settled before the caller's own continuation runs, which awaits the pick itself.
-  picked.then(done, done)
+  // Settled before the caller's own continuation runs, which awaits the pick itself. A picker
+  // that failed took no pick: the notice shows again on the next one.
+  picked.then(
+    () => {
+      writeStored('isUpload', true)
+      notice.value = false
+    },
+    () => {
+      notice.value = false
+    },
+  )
   return picked
 }

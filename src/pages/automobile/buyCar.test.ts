@@ -53,7 +53,7 @@ const backOnList = () =>
   vi.waitFor(() => expect(routes()).toEqual(['pages/automobile/automobile']), { timeout: 2000 })
 
 const find = (name: string) => page().get(`[data-test="${name}"]`)
-const caption = (row: string) => find(row).get('.buy__value')
+const caption = (row: string) => find(row).get('.car-form__value')
 async function tap(name: string) {
   await find(name).trigger('click')
   await flushPromises()
@@ -93,7 +93,7 @@ describe('the buy form', () => {
     expect(find('buy-phone').text()).toBe('13800000001')
     for (const row of ['buy-type', 'buy-budget', 'buy-year']) {
       expect(caption(row).text()).toBe('请选择')
-      expect(caption(row).classes()).toContain('buy__value--prompt')
+      expect(caption(row).classes()).toContain('car-form__value--prompt')
     }
     expect(backend.sentTo(TYPES)[0]?.body).toEqual({ noToken: 'true' })
     expect(backend.sentTo(PRICES)[0]?.body).toEqual({ noToken: 'true' })
@@ -124,7 +124,7 @@ describe('the buy form', () => {
     await tapText('[data-test="type-item"]', 'SUV')
     await tap('type-confirm')
     expect(caption('buy-type').text()).toBe('SUV')
-    expect(caption('buy-type').classes()).not.toContain('buy__value--prompt')
+    expect(caption('buy-type').classes()).not.toContain('car-form__value--prompt')
 
     expect(await budget(() => tapText('[data-test="budget-chip"]', '10-15万'))).toBe('10-15万')
 

@@ -104,7 +104,7 @@ async function open(loggedIn = true) {
 }
 
 const labels = (all: (test: string) => DOMWrapper<Element>[]) =>
-  all('resume-library-label').map((l) => [l.text(), l.classes('resume-tab__label--on')])
+  all('resume-library-label').map((l) => [l.text(), l.classes('library-bar__label--on')])
 
 describe('the resume library tab', () => {
   it('sends every filter as the panes leave them, each confirm asking page 1', async () => {
