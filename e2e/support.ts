@@ -3,6 +3,7 @@ import {
   test as base,
   type APIRequestContext,
   type Browser,
+  type Locator,
   type Page,
 } from '@playwright/test'
 
@@ -127,4 +128,92 @@ export async function received<T = { body: Record<string, unknown>; authorizatio
 ): Promise<T[]> {
   const answer = await request.get(`/__demo/received?path=${encodeURIComponent(path)}`)
   return ((await answer.json()) as { data: T[] }).data
+}
+
+/**
+ * Layers the design lays over controls on purpose without catching taps, as selectors. A tap
+ * whose target is covered by one of these still counts as a tap on what the resident sees.
+ */
+export const SEE_THROUGH_LAYERS: readonly { selector: string; why: string }[] = []
+
+/** What paints on top at the centre of `el`, if it is not `el` or inside it. */
+function coverAt(el: Element, seeThrough: readonly string[]): string | null {
+  // Hit testing skips elements with `pointer-events: none`, though they are painted: a map's
+  // tiles take no pointer events, so a tap passes through them to a control drawn under them.
+  // With every element taking pointer events for the moment of the check, the hit test answers
+  // what is painted on top.
+  const style = document.createElement('style')
+  style.textContent = '* { pointer-events: auto !important; }'
+  document.head.append(style)
+  try {
+    const box = el.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const y = box.top + box.height / 2
+    const stack = document.elementsFromPoint(x, y)
+    for (const hit of stack) {
+      if (hit === el || el.contains(hit)) return null
+      if (seeThrough.some((selector) => hit.closest(selector))) continue
+      const name = hit.tagName.toLowerCase()
+      const id = hit.id ? `#${hit.id}` : ''
+      const classes = [...hit.classList]
+        .slice(0, 3)
+        .map((c) => `.${c}`)
+        .join('')
+      const test = hit.getAttribute('data-test')
+      return `${name}${id}${classes}${test ? `[data-test="${test}"]` : ''}`
+    }
+    return `nothing at (${Math.round(x)}, ${Math.round(y)})`
+  } finally {
+    style.remove()
+  }
+}
+
+/**
+ * Taps a control as a resident would: it must be visible and painted on top at its centre
+ * (nothing drawn over it, whether or not that takes pointer events), then it is clicked. Every
+ * journey taps through this helper; a covered control fails the tap, naming what covers it.
+ */
+export async function tap(target: Locator, options: { timeout?: number } = {}) {
+  const timeout = options.timeout ?? 10_000
+  await expect(target).toBeVisible({ timeout })
+  await target.scrollIntoViewIfNeeded({ timeout })
+  const seeThrough = SEE_THROUGH_LAYERS.map((layer) => layer.selector)
+  let cover: string | null = null
+  await expect
+    .poll(
+      async () => {
+        cover = await target.evaluate(coverAt, seeThrough)
+        return cover
+      },
+      { timeout, message: 'the control is painted on top' },
+    )
+    .toBeNull()
+    .catch(() => {
+      throw new Error(`tap: ${target} is covered by ${cover ?? 'something'} at its centre`)
+    })
+  await target.click({ timeout })
+}
+
+/** Whether the element painted on top at (x, y) is `el` or inside it (see `coverAt`). */
+function paintedAt(el: Element, point: { x: number; y: number }): boolean {
+  const style = document.createElement('style')
+  style.textContent = '* { pointer-events: auto !important; }'
+  document.head.append(style)
+  try {
+    const hit = document.elementFromPoint(point.x, point.y)
+    return hit !== null && (hit === el || el.contains(hit))
+  } finally {
+    style.remove()
+  }
+}
+
+/** Taps a point of the page (a map, a canvas), once `target` is what is painted there. */
+export async function tapAt(page: Page, target: Locator, point: { x: number; y: number }) {
+  await expect(target).toBeVisible()
+  await expect
+    .poll(() => target.evaluate(paintedAt, point), {
+      message: `tap: the point (${point.x}, ${point.y}) of ${target} is painted on top`,
+    })
+    .toBe(true)
+  await page.mouse.click(point.x, point.y)
 }
