@@ -48,22 +48,32 @@ describe('who reads a resume', () => {
   it.each([
     ['its owner', SEEKER, SEEKER],
     ['the company it was delivered to', DELIVERED, EMPLOYER],
-    ['a viewer without a settled company', OTHER, NEITHER],
-    ['nobody logged in', OTHER, undefined],
-    ['an employer, for a banner’s resume', BANNER, EMPLOYER],
   ])('lets %s read it', async (_, resumeId, as) => {
     const answer = await details(resumeId, as)
     expect(answer).toMatchObject({ code: 200, data: { userId: resumeId, follow: 0 } })
   })
 
-  it('refuses an employer who has not opened it, until the view unlock opens it', async () => {
-    expect(await details(OTHER, EMPLOYER)).toMatchObject({ code: 500, msg: '无权查看该简历' })
-    demo.demo.state.recruitResumeViews.push({
-      viewerId: EMPLOYER,
-      resumeId: OTHER,
-      paidWith: 'free',
-    })
-    expect(await details(OTHER, EMPLOYER)).toMatchObject({ code: 200 })
+  it.each([
+    ['nobody logged in', OTHER, undefined],
+    ['nobody logged in, for a banner’s resume', BANNER, undefined],
+    ['a viewer without a settled company', OTHER, NEITHER],
+    ['an employer, for a banner’s resume', BANNER, EMPLOYER],
+    ['an employer who has not opened it', OTHER, EMPLOYER],
+  ])('refuses %s in the envelope, with no record', async (_, resumeId, as) => {
+    const answer = await details(resumeId, as)
+    expect(answer).toMatchObject({ code: 500, msg: '无权查看该简历' })
+    expect(answer.data ?? null).toBeNull()
+  })
+
+  it.each([
+    ['a free view', 'freeViewResume', NEITHER],
+    ['points', 'communiCationPoints', EMPLOYER],
+  ])('lets a viewer read it once unlocked with %s', async (_, unlock, as) => {
+    expect(await details(OTHER, as)).toMatchObject({ code: 500 })
+    demo.demo.state.recruitFreeViews[as] = 1
+    const opened = await json(demo.post(`${R}/${unlock}`, { userid: as, resumeid: OTHER }, as))
+    expect(opened).toMatchObject({ code: 200 })
+    expect(await details(OTHER, as)).toMatchObject({ code: 200, data: { userId: OTHER } })
   })
 
   it('refuses a viewer named in dianjiuserid who is not the token’s user', async () => {
@@ -74,7 +84,11 @@ describe('who reads a resume', () => {
   it('gives the phone to the owner and after the contact opened only', async () => {
     const phoneOf = async (as?: number) =>
       ((await details(SEEKER, as)).data as { userPhone: string }).userPhone
-    expect(await phoneOf(undefined)).toBe('')
+    demo.demo.state.recruitResumeViews.push({
+      viewerId: EMPLOYER,
+      resumeId: SEEKER,
+      paidWith: 'free',
+    })
     expect(await phoneOf(EMPLOYER)).toBe('')
     expect(await phoneOf(SEEKER)).not.toBe('')
     await contact('addRecruitOnlineCommunicationRecord', SEEKER)

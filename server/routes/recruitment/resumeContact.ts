@@ -29,9 +29,6 @@ export interface ContactRoutesNeed {
 const companiesOf = (state: DemoState, userId: number) =>
   state.recruitCompanies.filter((c) => c.userId === userId)
 
-const settledCount = (state: DemoState, userId: number) =>
-  companiesOf(state, userId).filter((c) => c.approved).length
-
 /** The caller named in `field` must be the token's user; a logged-out caller is undefined. */
 function actingUser(ctx: Ctx, field: string): DemoUser | undefined {
   const sent = Object.hasOwn(ctx.body, field) ? ctx.body[field] : ctx.query[field]
@@ -55,22 +52,17 @@ const deliveredTo = (state: DemoState, viewerId: number, resumeId: number) => {
   return state.recruitDeliveries.some((d) => d.userId === resumeId && own.has(d.companyId))
 }
 
-const isBannerResume = (state: DemoState, resumeId: number) =>
-  state.recruitBanners.some(
-    (b) => b.type === 1 && b.bannerType === 3 && b.bannerUrl === String(resumeId),
-  )
-
 /**
- * Who may read a resume: its owner, a viewer who opened it, the company it was delivered to, a
- * viewer without a settled company (or nobody logged in), and anyone for a banner's resume.
+ * Who may read a resume: its owner, a logged-in viewer who has unlocked it (a free view or
+ * points, as the unlock records), and the company its owner delivered it to. Nobody else: the
+ * resume holds a resident's name, birth date and history.
  */
 function mayView(state: DemoState, viewer: DemoUser | undefined, resumeId: number): boolean {
-  if (!viewer || viewer.id === resumeId) return true
+  if (!viewer) return false
   return (
-    settledCount(state, viewer.id) === 0 ||
+    viewer.id === resumeId ||
     state.recruitResumeViews.some((v) => v.viewerId === viewer.id && v.resumeId === resumeId) ||
-    deliveredTo(state, viewer.id, resumeId) ||
-    isBannerResume(state, resumeId)
+    deliveredTo(state, viewer.id, resumeId)
   )
 }
 

@@ -278,6 +278,18 @@ describe('the car detail screen', () => {
     })
   })
 
+  it('the round left arrow goes back one page; the magnifier is no control', async () => {
+    await open()
+    const magnifier = page().get('[data-test="car-magnifier"]')
+    expect(magnifier.element.tagName).not.toBe('BUTTON')
+    await magnifier.trigger('click')
+    await flushPromises()
+    expect(top()?.route).toBe('pages/automobile/carDetail')
+    expect(page().get('[data-test="car-back"]').find('.van-icon-arrow-left').exists()).toBe(true)
+    await tap('car-back')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/automobile/automobile'])
+  })
+
   it('shows the unread badge only while there are unread messages; a similar car opens on top', async () => {
     backend.answer({
       [SIMILAR]: ok({

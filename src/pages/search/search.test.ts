@@ -104,16 +104,18 @@ describe('what each code asks', () => {
     await open(code)
     expect(backend.sent.map((s) => s.path)).toEqual([path])
     expect(backend.bodiesTo(path)).toEqual([body])
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
   })
 
   it.each(['c6', 'c7'])(
-    '%s asks nothing, on load or at the bottom, and says nothing',
+    '%s asks nothing, on load or at the bottom, and shows the empty state',
     async (code) => {
       await open(code)
       await bottom()
       expect(backend.sent).toEqual([])
       expect(toasts()).toEqual([])
       expect(shownLists()).toEqual([])
+      expect(wrapper.get('[data-test="empty-content"]').text()).toBe('暂无数据')
     },
   )
 

@@ -116,11 +116,12 @@ describe('the resume detail', () => {
     ])
   })
 
-  it('draws nothing for a refused resume', async () => {
+  it('shows the refusal of a resume in its place, and no bar', async () => {
     backend.answer({ [DETAILS]: refused('无权查看该简历') })
     const { page } = await open()
     expect(page().find('[data-test="detail-name"]').exists()).toBe(false)
-    expect(toasts()).toEqual(['无权查看该简历'])
+    expect(page().find('[data-test="detail-share"]').exists()).toBe(false)
+    expect(page().get('[data-test="list-empty"]').text()).toBe('无权查看该简历')
   })
 
   it('follows and unfollows on success only, and shows no control on the own resume', async () => {
@@ -146,7 +147,7 @@ describe('the resume detail', () => {
     expect(page().find('[data-test="detail-follow"]').exists()).toBe(false)
   })
 
-  it.each(['detail-follow', 'detail-chat', 'detail-call', 'detail-share'])(
+  it.each(['detail-follow', 'detail-chat', 'detail-call'])(
     'logged out, %s asks for a login and sends nothing',
     async (name) => {
       const share = vi.fn()
@@ -277,6 +278,16 @@ describe('the contact unlock', () => {
 })
 
 describe('sharing the resume', () => {
+  it('logged out, shares with no login and claims no reward', async () => {
+    const share = vi.fn(() => Promise.resolve())
+    window.lanxiShell = { share }
+    const { tap } = await open(null)
+    await tap('detail-share')
+    expect(toasts()).toEqual([])
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: '李女士' }))
+    expect(backend.sentTo(REWARD)).toEqual([])
+  })
+
   it.each([
     ['a share that succeeds claims the reward', () => Promise.resolve(), 1],
     ['a cancelled share claims nothing', () => Promise.reject(new Error('cancel')), 0],
