@@ -86,6 +86,11 @@ export function isEnvelope(body: unknown): body is Envelope {
   return isRecord(body)
 }
 
+/** A `code` 500 answer that the lunch client hands on: the whole envelope with its `msg`. */
+export function isRefusal(value: unknown): value is Envelope<unknown> & { msg: string } {
+  return isEnvelope(value) && value.code === 500 && typeof value.msg === 'string'
+}
+
 export function envelopeMsg(body: unknown): string {
   return isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''
 }

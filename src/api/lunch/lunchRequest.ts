@@ -3,6 +3,7 @@ import {
   createClient,
   dropWithToast,
   isEnvelope,
+  isRefusal,
   wantsJson,
   type Envelope,
   type VerbOptions,
@@ -62,9 +63,7 @@ interface LunchClient {
 const request = client as unknown as LunchClient
 
 /** A `code` 500 answer handed on by the client: the whole envelope with its `msg`. */
-export function isRefusal(value: unknown): value is Envelope<unknown> {
-  return isEnvelope(value) && value.code === 500 && typeof value.msg === 'string'
-}
+export { isRefusal }
 
 /** What a read settles with: its payload as the screens read it, the refusal, or no value. */
 export type LunchRead<T> = T | Envelope<unknown> | undefined

@@ -133,10 +133,17 @@ describe('take point of "工作餐"', () => {
   it.each([
     ['a record without take point', { userId: '1002', type: 1 }],
     ['an empty take point', { userId: '1002', takemealId: '' }],
-    ['a code 500 envelope', { code: 500, msg: '查询失败', data: null }],
     ['an empty payload', null],
   ])('%s asks for the first choice', (_case, answer) => {
     expect(lunchStep(answer, storedPoint)).toEqual({ open: 'choose' })
+  })
+
+  it.each([
+    ['a stored take point', storedPoint],
+    ['none stored', undefined],
+  ])('a code 500 refusal opens nothing and carries its message, with %s', (_case, stored) => {
+    const refusal = { code: 500, msg: '查询失败', data: null }
+    expect(lunchStep(refusal, stored)).toEqual({ open: 'none', msg: '查询失败' })
   })
 })
 

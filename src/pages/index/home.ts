@@ -1,3 +1,4 @@
+import { isRefusal } from '@/api/client'
 import type { FirstClass } from '@/api/forumHomeApi'
 import type { UpdateOffer } from '@/api/outside/appUpdate'
 import type { LunchUserRecord, TakePoint } from '@/api/lunch/lunchMealApi'
@@ -137,13 +138,17 @@ export type LunchStep =
   | { open: 'shell'; store?: TakePoint }
   /** No take point yet: the location page for the first choice. */
   | { open: 'choose' }
+  /** The backend refused: its message shows and the home stays. */
+  | { open: 'none'; msg: string }
 
 /**
  * An answer naming the user's take point opens the lunch shell; the take point is stored only
- * when none is stored yet (a stored one stays, even when the answer names another). Any other
- * answer, none included, asks for the first choice of a take point.
+ * when none is stored yet (a stored one stays, even when the answer names another). A refusal
+ * says nothing of the user's take point: its message shows and nothing opens. Any other answer,
+ * none included, asks for the first choice of a take point.
  */
 export function lunchStep(answer: unknown, stored: unknown): LunchStep {
+  if (isRefusal(answer)) return { open: 'none', msg: answer.msg }
   const record = asLunchRecord(answer)
   const id = record?.takemealId
   if (!record || id === undefined || id === null || id === '') {
@@ -162,7 +167,6 @@ export function lunchStep(answer: unknown, stored: unknown): LunchStep {
 
 function asLunchRecord(value: unknown): LunchUserRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
-  // A `code` 500 envelope carries no take point, so it reads as none.
   return value as LunchUserRecord
 }
 

@@ -345,14 +345,21 @@ describe('home tab, logged in', () => {
     }
   })
 
-  it.each([
-    ['no take point', () => ok({ userId: '1001', type: 1 })],
-    ['a code 500 answer', () => HttpResponse.json({ code: 500, msg: '查询失败', data: null })],
-  ])('"工作餐" with %s opens the first choice of a take point', async (_case, reply) => {
-    replies[SELECT_USER] = reply
+  it('"工作餐" with no take point opens the first choice of a take point', async () => {
+    replies[SELECT_USER] = () => ok({ userId: '1001', type: 1 })
     await openHome()
     await tapGrid('工作餐')
     expect(top()).toMatchObject({ route: 'pages/checkLocal/index', options: { status: '1' } })
+    expect(getStorageSync('pointInfo')).toBeUndefined()
+  })
+
+  it('"工作餐" answered code 500 shows the backend’s message and stays on the home', async () => {
+    replies[SELECT_USER] = () => HttpResponse.json({ code: 500, msg: '查询失败', data: null })
+    await openHome()
+    await tapGrid('工作餐')
+    expect(top()?.route).toBe('pages/index/index')
+    expect(toasts()).toContain('查询失败')
+    expect(ui.hideLoading).toHaveBeenCalled()
     expect(getStorageSync('pointInfo')).toBeUndefined()
   })
 
