@@ -1,17 +1,17 @@
 import { ref } from 'vue'
 import { protocolInformation } from '@/api/accountApi'
+import { useMainLoad } from './useMainLoad'
 
 /** The platform's privacy policy, as the general backend keeps it (rich text). */
 export function usePrivacyText() {
   const content = ref('')
-  const loading = ref(false)
 
-  async function load() {
-    loading.value = true
+  const text = useMainLoad(async () => {
     const answer = await protocolInformation({ type: 2 })
-    loading.value = false
-    if (answer?.code === 200) content.value = answer.data?.content ?? ''
-  }
+    if (answer?.code !== 200) return false
+    content.value = answer.data?.content ?? ''
+    return true
+  })
 
-  return { content, loading, load }
+  return { content, status: text.status, load: text.run }
 }

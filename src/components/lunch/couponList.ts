@@ -80,6 +80,8 @@ export function useCouponList(options: CouponListOptions) {
 
   return {
     list: coupons.list,
+    status: coupons.status,
+    retry: coupons.retry,
     loadMore: coupons.loadMore,
     entries,
     chosen,

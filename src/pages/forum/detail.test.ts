@@ -174,6 +174,24 @@ describe('post detail', () => {
     expect(toasts()).toEqual(['帖子不存在'])
   })
 
+  it.each([
+    ['a refused post', { code: 500, msg: '帖子不存在', data: null }],
+    ['a lost answer', 'network' as const],
+  ])('%s leaves the retry row, whose tap shows the post and its comments', async (_, failure) => {
+    const { backend } = await openDetail(seed(), '7', {
+      [PATHS.details]: failure,
+      [PATHS.reviews]: failure,
+    })
+    expect(has('detail-title')).toBe(false)
+    expect(el('list-retry').text()).toBe('加载失败，点击重试')
+    delete backend.answers[PATHS.details]
+    delete backend.answers[PATHS.reviews]
+    await tap('list-retry')
+    expect(el('detail-title').text()).toBe(makePost().title)
+    expect(all('detail-comment')).toHaveLength(5)
+    expect(has('list-retry')).toBe(false)
+  })
+
   it('a logged-out viewer reads everything, and every action but "查看全部" asks for a login', async () => {
     const { backend } = await openDetail()
     expect(has('detail-follow')).toBe(true)

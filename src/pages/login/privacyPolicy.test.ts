@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
@@ -43,9 +43,20 @@ describe.each([['pages/login/privacyPolicy', PrivacyPolicy]])('%s', (path, scree
     expect(bodies).toEqual(['type=2'])
   })
 
-  it('shows nothing when the backend fails, and the wait ends', async () => {
-    answer = () => HttpResponse.json({ code: 500, msg: '服务异常', data: null })
+  it.each([
+    ['refuses', () => HttpResponse.json({ code: 500, msg: '服务异常', data: null })],
+    ['is not reached', () => HttpResponse.error()],
+  ])('when the backend %s: no text, the wait ends, and the retry row loads it', async (_, fail) => {
+    answer = fail
     expect(await open(path, screen)).toBe('')
     expect(wrapper!.find('[data-test="privacy-loading"]').exists()).toBe(false)
+    const retry = wrapper!.get('[data-test="list-retry"]')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    answer = () => HttpResponse.json({ code: 200, msg: '', data: { content: '<p>内容</p>' } })
+    await retry.trigger('click')
+    await flushPromises()
+    expect(wrapper!.get('[data-test="privacy-text"]').element.innerHTML).toBe('<p>内容</p>')
+    expect(wrapper!.find('[data-test="list-retry"]').exists()).toBe(false)
+    expect(bodies).toEqual(['type=2', 'type=2'])
   })
 })

@@ -5,6 +5,7 @@ import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { getCurrentPages, type Router } from '@/platform/router'
 import { ok, refused, useBackend } from '@/test/backend'
 import { mountScreen, useToasts } from '@/test/screen'
+import picturePlaceholder from '@/static/images/picture-placeholder.svg'
 
 const LIST = '/forum/userInfo/getUserReleaseList'
 const POINTS = '/forum/ForumPost/needPoints'
@@ -87,6 +88,21 @@ describe('the lists by review state', () => {
     expect([top()?.route, top()?.options]).toEqual([
       'pages/user/updateArticle',
       { articleId: '102' },
+    ])
+  })
+
+  it('draws a picture that fails the picture check as the placeholder', async () => {
+    server.answer({
+      [LIST]: ok({
+        list: [post(1, 0, 'javascript:alert(1),data:text/html,https://f.test/1.png')],
+        total: 1,
+      }),
+    })
+    await open(0)
+    expect(all('my-post-picture').map((p) => p.attributes('src'))).toEqual([
+      picturePlaceholder,
+      picturePlaceholder,
+      'https://f.test/1.png',
     ])
   })
 

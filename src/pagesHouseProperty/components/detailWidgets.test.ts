@@ -15,6 +15,7 @@ import Success from '@/components/Success.vue'
 import type { ConsultantRow } from './consultant'
 import { privateCall, UNBIND_AFTER_MS } from './detailMechanics'
 import type { RemarkRow } from './remark'
+import picturePlaceholder from '@/static/images/picture-placeholder.svg'
 
 const backend = useBackend({ [baseUrlConfig.houseProperty_baseUrl]: {} })
 const toasts = useToasts()
@@ -277,6 +278,24 @@ describe('Remark', () => {
     expect(second!.find('[data-test="remark-video"]').exists()).toBe(false)
     expect(second!.find('[data-test="remark-more"]').exists()).toBe(false)
     expect(mount(Remark, { props: { remarkList: [] } }).text()).toBe('暂无数据')
+  })
+
+  it('draws a picture that fails the picture check as the placeholder and offers no such video', () => {
+    const wrapper = mount(Remark, {
+      props: {
+        remarkList: [
+          review(1, 0, {
+            // A comma list: a data: address arrives cut at its comma.
+            housingCommentImg: 'javascript:alert(1),data:text/html,https://cdn.example/a.png',
+            housingCommentVideo: 'data:video/mp4,javascript:alert(1),/uploads/v.mp4',
+          }),
+        ],
+      },
+    })
+    const pictures = wrapper.findAll('[data-test="remark-picture"]').map((p) => p.attributes('src'))
+    expect(pictures).toEqual([picturePlaceholder, picturePlaceholder, 'https://cdn.example/a.png'])
+    const videos = wrapper.findAll('[data-test="remark-video"]').map((v) => v.attributes('src'))
+    expect(videos).toEqual(['/uploads/v.mp4'])
   })
 
   it('a logged-out like or reply asks for a login and sends nothing', async () => {

@@ -1,4 +1,6 @@
 import type { Id } from '@/api/houseRecords'
+import { shownPicture } from '@/composables/picture'
+import { pictureAddress } from '@/platform/address'
 
 /** A review as the review lists hand it to `Remark` (hosts add `grayNum` and `isUp`). */
 export interface RemarkRow {
@@ -25,6 +27,14 @@ export function addresses(list: string | undefined): string[] {
     .map((a) => a.trim())
     .filter(Boolean)
 }
+
+/** The pictures of a review as drawn: each through the picture check, a failing one as the placeholder. */
+export const reviewPictures = (list: string | undefined): string[] =>
+  addresses(list).map((a) => shownPicture(a))
+
+/** The videos of a review that pass the picture check; a failing one is not offered. */
+export const reviewVideos = (list: string | undefined): string[] =>
+  addresses(list).flatMap((a) => pictureAddress(a) ?? [])
 
 /** How many whole stars of each colour: the score rounded, and the host's grey count. */
 export function stars(row: RemarkRow): { yellow: number; gray: number } {

@@ -151,13 +151,32 @@ describe('the coupon list', () => {
     ])
   })
 
-  it('keeps the list when a load fails', async () => {
+  it('keeps the list when a load fails, with the retry row in place of the end', async () => {
     await open({ status: 0 })
     backend.answer({ [LIST]: refused('服务繁忙') })
     await chooseEntry(1)
     await flushPromises()
     expect(rules()).toHaveLength(2)
     expect(toasts()).toEqual(['服务繁忙'])
+    expect(wrapper.find('[data-test="coupon-end"]').exists()).toBe(false)
+    backend.answer({ [LIST]: coupons })
+    await wrapper.get('[data-test="list-retry"]').trigger('click')
+    await flushPromises()
+    expect(backend.bodiesTo(LIST).at(-1)).toMatchObject({ pageNum: '1', takePointId: '1' })
     expect(wrapper.get('[data-test="coupon-end"]').text()).toBe('没有更多了~~~')
+  })
+
+  it.each([
+    ['refused', refused('服务繁忙')],
+    ['lost', 'network' as const],
+  ])('a %s first page leaves the retry row, whose tap lists the coupons', async (_, failure) => {
+    backend.answer({ [LIST]: failure })
+    await open({ status: 0 })
+    expect(cards()).toHaveLength(0)
+    backend.answer({ [LIST]: coupons })
+    await wrapper.get('[data-test="list-retry"]').trigger('click')
+    await flushPromises()
+    expect(cards()).toHaveLength(2)
+    expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(false)
   })
 })

@@ -130,6 +130,24 @@ describe('the meal detail', () => {
     expect(wrapper.find('[data-test="meal-detail"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['refused', refused('套餐已下架'), ['套餐已下架']],
+    ['lost', 'network' as const, ['网络连接失败']],
+  ])(
+    'a %s record leaves its word and the retry row, whose tap shows the meal',
+    async (_, failure, said) => {
+      backend.answer({ '/app/weekMeal/mealDetails': failure })
+      await open()
+      expect(wrapper.find('[data-test="meal-detail"]').exists()).toBe(false)
+      expect(toasts()).toEqual(said)
+      backend.answer({ '/app/weekMeal/mealDetails': ok(record()) })
+      await wrapper.get('[data-test="list-retry"]').trigger('click')
+      await flushPromises()
+      expect(price()).toBe('售价15元')
+      expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(false)
+    },
+  )
+
   it('shows two take points and expands to all after 展开更多', async () => {
     await open()
     expect(wrapper.findAll('[data-test="meal-point"]')).toHaveLength(2)

@@ -234,9 +234,25 @@ describe('the order detail, verifier view', () => {
     expect(routes()).toEqual([LIST, 'pagesWorkingLunch/pages/Commodity/success'])
   })
 
-  it('stays blank when the order is refused', async () => {
+  it('shows only the retry row when the order is refused', async () => {
     backend.answer({ '/app/node/getorder': refused('无权操作', 403) })
     await open({ orderId: 7, type: 0 })
     expect(has('order-info')).toBe(false)
+    expect(text('list-retry')).toBe('加载失败，点击重试')
+  })
+
+  it.each([
+    ['refused', refused('订单繁忙')],
+    ['lost', 'network' as const],
+  ])('a %s order leaves the retry row, whose tap shows the order', async (_, failure) => {
+    backend.answer({ [DETAIL]: failure })
+    await open()
+    expect(has('order-info')).toBe(false)
+    backend.answer({ [DETAIL]: ok(record()) })
+    await wrapper.get('[data-test="list-retry"]').trigger('click')
+    await flushPromises()
+    expect(text('order-countdown')).toBe('倒计时 04分30秒')
+    expect(has('list-retry')).toBe(false)
+    expect(backend.sentTo(DETAIL)).toHaveLength(2)
   })
 })

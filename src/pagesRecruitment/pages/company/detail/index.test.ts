@@ -5,6 +5,7 @@ import { getCurrentPages } from '@/platform/router'
 import { ok, refused, slow, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, useToasts } from '@/test/screen'
+import picturePlaceholder from '@/static/images/picture-placeholder.svg'
 
 const PATH = 'pagesRecruitment/pages/company/detail/index'
 const DETAIL = '/app/company/companyDetail'
@@ -111,6 +112,40 @@ describe('the company detail', () => {
       expect(has(part)).toBe(false)
     for (const part of ['company-detail-name', 'company-detail-map', 'company-detail-manager'])
       expect(has(part)).toBe(true)
+  })
+
+  it.each([
+    ['refused', refused('公司不存在'), ['公司不存在']],
+    ['lost', 'network' as const, ['网络连接失败']],
+  ])(
+    'a %s company leaves its word and the retry row, whose tap shows it',
+    async (_, failure, said) => {
+      backend.answer({ [DETAIL]: failure, [POSTS]: failure })
+      const { page, has, tap } = await open()
+      expect(has('company-detail-name')).toBe(false)
+      expect(toasts()).toEqual(expect.arrayContaining(said))
+      backend.answer({ [DETAIL]: ok(company), [POSTS]: ok(positions) })
+      await tap('list-retry')
+      expect(page().get('[data-test="company-detail-name"]').text()).toBe(company.companyName)
+      expect(page().findAll('[data-test="position-card"]')).toHaveLength(1)
+      expect(has('list-retry')).toBe(false)
+    },
+  )
+
+  it('draws a picture that fails the picture check as the placeholder and never previews it', async () => {
+    backend.answer({
+      [DETAIL]: ok({ ...company, logo: 'javascript:alert(1)', album: 'data:text/html,/a.png' }),
+    })
+    const { page, tap } = await open()
+    expect(page().get('.head__logo').attributes('src')).toBe(picturePlaceholder)
+    const tiles = page().findAll('[data-test="company-album-picture"]')
+    expect(tiles.map((t) => t.attributes('src'))).toEqual([picturePlaceholder, '/a.png'])
+    await tap('company-album-picture')
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
+    const shown = [...document.querySelectorAll('.van-image-preview img')].map((i) =>
+      i.getAttribute('src'),
+    )
+    expect(shown).toEqual(['/a.png'])
   })
 
   it('logged out, sends no visit and asks for a login to call or chat', async () => {
