@@ -118,6 +118,23 @@ describe('the geocoder stand-in’s named places', () => {
   )
 })
 
+describe('the map app’s place page', () => {
+  it('shows the place’s name, address and position, every value as text', async () => {
+    const marker = 'coord:38.91,115.42;title:<b>岚溪</b>公司;addr:河滨路11号'
+    const res = await fetch(
+      `${demo.base}/outside/map/marker?marker=${encodeURIComponent(marker)}&referer=x`,
+    )
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('text/html')
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'")
+    const page = await res.text()
+    expect(page).toContain('<h1 data-test="marker-title">&#60;b&#62;岚溪&#60;/b&#62;公司</h1>')
+    expect(page).toContain('>河滨路11号<')
+    expect(page).toContain('>38.91,115.42<')
+    expect(page).not.toContain('<b>')
+  })
+})
+
 describe('map tiles', () => {
   it('serves one plain picture for every tile', async () => {
     const res = await fetch(`${demo.base}/outside/tiles/13/6722/3104.png`)

@@ -13,6 +13,7 @@ import { defineSlice } from '../slice'
  * - /outside/tiles/{z}/{x}/{y}.png — plain map tiles, so maps draw without the network
  * - /outside/amap/v5/place/around — places around a position, by keyword, page by page
  * - /outside/app-distribution/apiv2/app/check — the app-distribution service's update check
+ * - /outside/map/marker — the map app's place page: the place's name, address and position
  * They answer in each service's own format, not in the platform's envelope. Also here: the
  * picture hosts, /oss/ (the platform's object storage) and /demo-assets/ (the seed's pictures),
  * and the test switch POST /__demo/update, which offers an update (answered only under test).
@@ -345,6 +346,44 @@ async function picture(name: string): Promise<Reply> {
   })
 }
 
+// --- The map app's place page -------------------------------------------------------------
+
+const htmlText = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The parts of a `marker` ("coord:<lat>,<lng>;title:<name>;addr:<address>"); absent ones empty. */
+export function markerParts(marker: string): { coord: string; title: string; addr: string } {
+  const part = (name: string, next: string | undefined) => {
+    const start = marker.indexOf(`${name}:`)
+    if (start < 0) return ''
+    const from = start + name.length + 1
+    const end = next ? marker.indexOf(`;${next}:`, from) : -1
+    return marker.slice(from, end < 0 ? undefined : end)
+  }
+  return {
+    coord: part('coord', 'title'),
+    title: part('title', 'addr'),
+    addr: part('addr', undefined),
+  }
+}
+
+/** GET /outside/map/marker?marker=…&referer=…: a page that shows the place and its name. */
+function markerPage(ctx: Ctx): Reply {
+  const { coord, title, addr } = markerParts(rawField(ctx, 'marker') ?? '')
+  const page = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${htmlText(title || '位置')}</title>
+<style>body{margin:0;padding:32px 20px;font-family:sans-serif;color:#333}
+h1{font-size:20px;margin:0 0 12px}p{margin:6px 0;color:#666}</style></head>
+<body>
+<h1 data-test="marker-title">${htmlText(title)}</h1>
+<p data-test="marker-address">${htmlText(addr)}</p>
+<p data-test="marker-coord">${htmlText(coord)}</p>
+</body></html>`
+  return raw(page, 'text/html; charset=utf-8', {
+    headers: { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" },
+  })
+}
+
 export function register(table: RouteTable): void {
   const api = table.under(root)
   api.route('GET', '/tencent/ws/geocoder/v1/', geocoder)
@@ -352,6 +391,7 @@ export function register(table: RouteTable): void {
   api.route('GET', '/amap/v5/place/around', placeAround)
   api.route('GET', '/tiles/:z/:x/:y', tile)
   api.route('POST', '/app-distribution/apiv2/app/check', updateCheck)
+  api.route('GET', '/map/marker', markerPage)
   table.route('POST', '/__demo/update', switchUpdate)
   table.under('/demo-assets').route('GET', '/:name', (ctx) => picture(ctx.params.name ?? ''))
   const oss = table.under('/oss')

@@ -19,6 +19,20 @@ export function httpAddress(text: unknown): string | null {
 }
 
 /**
+ * A setting's address made absolute: a setting may be given relative to the app's own origin
+ * ("/outside/map/marker"); an absolute one, or a text that is no address, comes back as it is.
+ */
+export function settingHref(text: string): string {
+  const trimmed = text.trim()
+  if (!trimmed) return trimmed
+  try {
+    return new URL(trimmed, window.location.origin).href
+  } catch {
+    return trimmed
+  }
+}
+
+/**
  * A picture address from a backend, fit to be shown: an absolute `http:`/`https:` address, or
  * one on the app's own origin (a relative address resolves there). Anything else (`data:`,
  * `blob:`, `javascript:`, another scheme, no text) gives null; an accepted address comes back

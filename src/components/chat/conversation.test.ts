@@ -173,4 +173,9 @@ describe('map page of a place', () => {
     expect([...url.searchParams.keys()]).toEqual(['marker', 'referer'])
     expect(url.searchParams.get('marker')).toBe('coord:38.9,115.4;title:A&B;title:x;addr:路 1 号#?')
   })
+
+  it('puts a page given on the app’s own origin at its absolute address', () => {
+    const address = mapPageAddress('/outside/map/marker', { ...PLACE, s_type: 'map', covers: [] })
+    expect(address.startsWith(`${window.location.origin}/outside/map/marker?marker=`)).toBe(true)
+  })
 })

@@ -1,4 +1,5 @@
 import type { ChatHistoryItem } from '@/api/chatApi'
+import { settingHref } from '@/platform/address'
 import type { ChatFrame } from '@/store'
 import { isHouseCard, type HouseCard } from './listingCards'
 
@@ -268,12 +269,12 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   String(a) === String(b)
 
 /**
- * The map app's page of a place: every value encoded, under the configured address only (an
- * address that is not http(s) opens nothing).
+ * The map app's page of a place: every value encoded, under the configured address only (one
+ * given on the app's own origin made absolute; an address that is not http(s) opens nothing).
  */
 export function mapPageAddress(base: string, place: MapContent): string {
   const marker =
     `coord:${String(place.latitude)},${String(place.longitude)};` +
     `title:${place.name};addr:${place.address}`
-  return `${base}?marker=${encodeURIComponent(marker)}&referer=${encodeURIComponent('岚溪通')}`
+  return `${settingHref(base)}?marker=${encodeURIComponent(marker)}&referer=${encodeURIComponent('岚溪通')}`
 }

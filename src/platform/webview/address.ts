@@ -1,4 +1,4 @@
-import { httpAddress } from '../address'
+import { httpAddress, settingHref } from '../address'
 
 /**
  * The addresses a web view may show: absolute `http:` and `https:` addresses only. Anything
@@ -24,11 +24,7 @@ export function webViewAddress(text: string | null | undefined): string | null {
  */
 export function settingAddress(text: string | null | undefined): string | null {
   if (typeof text !== 'string' || !text.trim()) return null
-  try {
-    return webViewAddress(new URL(text.trim(), window.location.origin).href)
-  } catch {
-    return null
-  }
+  return webViewAddress(settingHref(text))
 }
 
 /** The frame may run its own scripts and forms, but never reach the app or navigate it. */
