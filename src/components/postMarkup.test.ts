@@ -33,9 +33,14 @@ describe('writing the body', () => {
     ['a picture without an address', [imageBlock('')], ''],
     ['a block of no kind', [{ value: '<div>old</div>' }], ''],
     [
-      'a picture whose address is not http(s)',
+      'a picture whose address is neither http(s) nor the app’s own',
       [imageBlock('javascript:alert(1)'), imageBlock('data:image/png;base64,AA')],
       '',
+    ],
+    [
+      'a picture on the app’s own origin, relative or absolute',
+      [imageBlock('/uploads/a.png'), imageBlock(`${window.location.origin}/uploads/b.png`)],
+      imgPara('/uploads/a.png') + imgPara(`${window.location.origin}/uploads/b.png`),
     ],
     [
       'a picture address with quotes and markup',
@@ -62,6 +67,12 @@ describe('parsing a stored body', () => {
       { type: 'textarea', value: '末尾 %' },
     ])
     expect(writeMarkup(parsed)).toBe(markup)
+  })
+
+  it('keeps a stored picture of the app’s own origin through an edit and a save', () => {
+    const stored = `${TEXT_OPEN}a</p>${imgPara('/uploads/a.png')}`
+    const edited = [...parseMarkup(stored), text('b')]
+    expect(writeMarkup(edited)).toBe(`${stored}${TEXT_OPEN}b</p>`)
   })
 
   it.each<[string, string, EditBlock[]]>([
@@ -91,10 +102,12 @@ describe('the lists sent with a post', () => {
       text('x'),
       imageBlock('https://b.test/2.png'),
       imageBlock('javascript:alert(1)'),
+      imageBlock('data:image/png;base64,AA'),
       imageBlock(''),
+      imageBlock('/uploads/c.png'),
       text('y'),
     ]
-    expect(pictureList(blocks)).toEqual([PIC, 'https://b.test/2.png'])
+    expect(pictureList(blocks)).toEqual([PIC, 'https://b.test/2.png', '/uploads/c.png'])
     expect(textList(blocks)).toEqual(['x', 'y'])
   })
 })

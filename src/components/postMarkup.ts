@@ -1,4 +1,4 @@
-import { httpAddress } from '@/platform/address'
+import { pictureAddress } from '@/platform/address'
 import { POST_TEXT_COLOUR } from '@/styles/tokens'
 
 /**
@@ -43,16 +43,19 @@ function unescapeAttribute(text: string): string {
   return unescapeText(text.replace(/&quot;/g, '"'))
 }
 
+/**
+ * The address an image block keeps in the body: one that passes the picture check (http(s), or
+ * the app's own origin, relative or not); null for any other (`data:`, `javascript:`, none).
+ */
+export const keptPicture = (block: EditBlock): string | null =>
+  block.type === 'img' ? pictureAddress(block.value) : null
+
 /** One block's paragraph; the empty text for an empty block, another kind, or an unsafe address. */
 function paragraph(block: EditBlock): string {
   if (!block.value) return ''
   if (block.type === 'textarea') return TEXT_OPEN + escapeText(block.value) + CLOSE
-  if (block.type === 'img') {
-    const address = httpAddress(block.value)
-    if (!address) return ''
-    return IMAGE_OPEN + IMAGE_START + escapeAttribute(block.value) + IMAGE_END + CLOSE
-  }
-  return ''
+  const address = keptPicture(block)
+  return address ? IMAGE_OPEN + IMAGE_START + escapeAttribute(address) + IMAGE_END + CLOSE : ''
 }
 
 export function writeMarkup(blocks: readonly EditBlock[]): string {
@@ -106,9 +109,9 @@ export function parseMarkup(body: string): EditBlock[] {
   return blocks
 }
 
-/** The addresses of the image blocks that the markup shows (http and https only), in order. */
+/** The addresses of the image blocks that the markup keeps, in order. */
 export function pictureList(blocks: readonly EditBlock[]): string[] {
-  return blocks.filter((b) => b.type === 'img' && httpAddress(b.value)).map((b) => b.value)
+  return blocks.flatMap((b) => keptPicture(b) ?? [])
 }
 
 /** The texts of the non-empty text blocks, in order. */

@@ -13,6 +13,7 @@ import * as ui from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { ok, refused, useBackend } from '@/test/backend'
 import { mountScreen, useToasts } from '@/test/screen'
+import picturePlaceholder from '@/static/images/picture-placeholder.svg'
 import { editPostPageUrl, releasePageUrl } from './index.page'
 
 const CATEGORIES = '/forum/Type/getAListOfSecondaryCategories'
@@ -328,6 +329,30 @@ describe('editing a rejected post', () => {
     await tap('release-publish')
     await tap('confirm-ok')
     expect(server.bodiesTo(MODIFY)[0]).toMatchObject({ twoClassification: '99' })
+  })
+
+  it('keeps a picture of the app’s own origin through the edit; one it cannot keep says so', async () => {
+    const own = '/uploads/p2.png'
+    const picture = (src: string) =>
+      `${IMAGE_OPEN}<img style="width:100%;height:150rpx" src="${src}" /></p>`
+    await openEdit({
+      ...rejected,
+      content: `${TEXT_OPEN}正文</p>${picture(own)}${picture('data:image/png;base64')}`,
+    })
+    const shown = all('editor-picture')
+    expect(shown).toHaveLength(2)
+    expect(shown[0]!.get('img').attributes('src')).toBe(own)
+    expect(shown[0]!.find('[data-test="editor-picture-lost"]').exists()).toBe(false)
+    expect(shown[1]!.get('img').attributes('src')).toBe(picturePlaceholder)
+    expect(shown[1]!.get('[data-test="editor-picture-lost"]').text()).toBe(
+      '此图片无法保存，请删除后重新添加',
+    )
+    await tap('release-publish')
+    await tap('confirm-ok')
+    expect(server.bodiesTo(MODIFY)[0]).toMatchObject({
+      content: `${TEXT_OPEN}正文</p>${picture(own)}`,
+      picture: own,
+    })
   })
 
   it('keeps a body written by another tool', async () => {
