@@ -74,14 +74,16 @@ describe('the lunch order list', () => {
   it('empties at once on a state tap, and leaves room for 全部付款 on 待付款 only', async () => {
     await open()
     const full = area().attributes('style')
-    expect(full).toContain('height: 725px')
+    expect(full).toContain('height: calc(800px - var(--lunch-tab-bar-height, 0px))')
     backend.answer({ [LIST]: () => new Promise(() => {}) })
     await wrapper.findAll('[data-test="order-state-tab"]')[1]!.trigger('click')
     expect(cards()).toHaveLength(0)
     backend.answer({ [LIST]: paged(2) })
     await wrapper.findAll('[data-test="order-state-tab"]')[1]!.trigger('click')
     await flushPromises()
-    expect(area().attributes('style')).toContain('height: 657px')
+    expect(area().attributes('style')).toContain(
+      'height: calc(732px - var(--lunch-tab-bar-height, 0px))',
+    )
     expect(wrapper.find('[data-test="pay-all"]').exists()).toBe(true)
     await wrapper.findAll('[data-test="order-state-tab"]')[0]!.trigger('click')
     await flushPromises()
@@ -111,7 +113,13 @@ describe('the lunch order list', () => {
 })
 
 describe('the lunch order list’s area', () => {
-  it('sits under the state bar, as high as the window less the bar and the shell’s tab bar', () => {
-    expect(scrollArea(50, 49.2, 800)).toEqual({ top: 60, height: 800 - 50 - 75 })
+  it('sits under the state bar and reaches from its top edge down to the shell’s tab bar', () => {
+    expect(scrollArea(50, 49.2, 800)).toEqual({
+      paddingTop: '60px',
+      height: 'calc(751px - var(--lunch-tab-bar-height, 0px))',
+    })
+    expect(scrollArea(50, 49.2, 800, 68).height).toBe(
+      'calc(683px - var(--lunch-tab-bar-height, 0px))',
+    )
   })
 })
