@@ -140,3 +140,12 @@ test('a followed resume is listed under 简历关注 and unfollowed there', asyn
   await expect(toast(page, '取关成功')).toBeVisible()
   await expect(attention.getByTestId('recruit-empty-content')).toHaveText('暂无数据')
 })
+
+test('a resume neither delivered to the employer nor unlocked shows the refusal, nothing of it', async ({
+  page,
+}) => {
+  await page.goto(`/${DETAIL}?id=2020`)
+  await expect(detail(page).getByTestId('list-empty')).toHaveText('无权查看该简历')
+  await expect(detail(page).getByTestId('detail-name')).toHaveCount(0)
+  await expect(detail(page).getByTestId('detail-share')).toHaveCount(0)
+})
