@@ -248,6 +248,17 @@ describe('the lunch home tab', () => {
     expect(wrapper.find('[data-test="lunch-banners"]').exists()).toBe(false)
   })
 
+  it('past an empty page asks the page after it on the next reach-bottom', async () => {
+    backend.answer({ '/app/weekMeal/allWeekMeal': weekMeals(1) })
+    await open()
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    expect(weekMealBodies().map((b) => b.pageNum)).toEqual(['1', '2', '3'])
+    expect(cards()).toHaveLength(10)
+  })
+
   it('keeps the cards shown when the next page gets no answer, and asks it again', async () => {
     await open()
     backend.answer({ '/app/weekMeal/allWeekMeal': 'network' })
