@@ -30,16 +30,6 @@ async function reachBottom(page: Page, cards: Locator) {
   await page.mouse.wheel(0, 8000)
 }
 
-/** The whole control lies inside the window, once brought into view. */
-async function wholeOnScreen(page: Page, control: Locator) {
-  await control.scrollIntoViewIfNeeded()
-  const box = await control.boundingBox()
-  const window = page.viewportSize()
-  expect(box && window).toBeTruthy()
-  expect(box!.y).toBeGreaterThanOrEqual(0)
-  expect(box!.y + box!.height).toBeLessThanOrEqual(window!.height)
-}
-
 const bodies = async (request: Parameters<typeof received>[0]) =>
   (await received(request, LIST)).map(({ body }) => body)
 
@@ -173,7 +163,9 @@ test('rentals on a slow phone: every open pane keeps its buttons on the screen',
     const pane = rentals.getByTestId('drop-pane')
     if (row) await tap(pane.getByTestId(row).first())
     const sure = pane.getByTestId(button)
-    await wholeOnScreen(page, sure)
+    // Brought into view, it is on the screen whole, wherever the bar sticks.
+    await sure.scrollIntoViewIfNeeded()
+    await expect(sure).toBeInViewport({ ratio: 1 })
     await tap(sure)
     await expect(pane).toBeHidden()
   }
