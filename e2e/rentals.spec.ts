@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, force, received, shown, test, toast } from './support'
+import { expect, force, received, shown, tap, test, toast } from './support'
 
 const HOME = 'pages/index/index'
 const PORTAL = 'pagesHouseProperty/pages/index/index'
@@ -136,4 +136,38 @@ test('rentals: a refused page is asked again; a refused layout list opens no pan
   await rentals.getByTestId('renting-banner').first().click()
   await expect(toast(page, '请登录')).toBeVisible()
   await expect(page).toHaveURL(/\/rentingHouse\/index$/)
+})
+
+test('rentals on a slow phone: every open pane keeps its buttons on the screen', async ({
+  page,
+  request,
+}) => {
+  // A phone four times slower: the head's height may be measured late.
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const rentals = await openRentals(page)
+  const cards = rentals.getByTestId('house-card')
+  const titles = rentals.getByTestId('drop-title')
+  await expect(cards).toHaveCount(3)
+  // The filter bar stuck under the head, as far up as it goes.
+  await reachBottom(page, cards)
+
+  // Each pane with a choice in it (a rent needs one), confirmed by its own button.
+  const panes: [number, string | null, string][] = [
+    [3, null, 'pane-confirm'],
+    [1, 'rent-row', 'rent-sure'],
+    [0, 'distance-row', 'distance-sure'],
+  ]
+  for (const [title, row, button] of panes) {
+    await tap(titles.nth(title))
+    const pane = rentals.getByTestId('drop-pane')
+    if (row) await tap(pane.getByTestId(row).first())
+    const sure = pane.getByTestId(button)
+    // Brought into view, it is on the screen whole, wherever the bar sticks.
+    await sure.scrollIntoViewIfNeeded()
+    await expect(sure).toBeInViewport({ ratio: 1 })
+    await tap(sure)
+    await expect(pane).toBeHidden()
+  }
+  await expect.poll(async () => (await bodies(request)).length).toBeGreaterThan(3)
 })

@@ -84,6 +84,28 @@ describe('paged list states', () => {
     }).toEqual({ status, shown, page, asked })
   })
 
+  it.each<[string, boolean | 'next' | undefined, number[], number]>([
+    // name, askPastEnd, pages asked, rows shown
+    ['an empty later page ends the list', undefined, [1, 2], 10],
+    ['an empty later page is asked again', true, [1, 2, 2, 2], 10],
+    ['past an empty later page the next ones are asked', 'next', [1, 2, 3, 4], 20],
+  ])('%s', async (_, askPastEnd, asked, shown) => {
+    // Page 2 is empty, page 4 has rows again (a listing removed between the requests).
+    const server = { asked: [] as number[] }
+    const paged = usePagedList({
+      fetchPage: async (page: number) => {
+        server.asked.push(page)
+        const rows = page === 1 || page === 4 ? 10 : 0
+        return Array.from({ length: rows }, (_, i) => page * 100 + i)
+      },
+      reachBottom: false,
+      askPastEnd,
+    })
+    await paged.reload()
+    for (let i = 0; i < 3; i++) await paged.loadMore()
+    expect({ asked: server.asked, shown: paged.list.value.length }).toEqual({ asked, shown })
+  })
+
   it('a retried first page that answers shows its rows', async () => {
     const fail = [1]
     const server = backend(25, 10, fail)

@@ -18,14 +18,17 @@ export interface PagedListOptions<T> {
   emptyFirstPage?: 'clear' | 'keep'
   /** A first page that failed leaves the list and its page as they were. */
   keepOnFailure?: boolean
-  /** An empty later page does not end the list: the next reach-bottom asks for it again. */
-  askPastEnd?: boolean
+  /**
+   * An empty later page does not end the list: the next reach-bottom asks for that page again
+   * (`true`), or for the page after it (`'next'`: the empty page counts as asked).
+   */
+  askPastEnd?: boolean | 'next'
 }
 
 export interface PagedList<T> {
   /** The rows shown, in page order; only the list itself changes them. */
   list: ComputedRef<readonly T[]>
-  /** The last page shown, from 1; 0 before any. */
+  /** The last page answered, from 1; 0 before any. */
   page: ComputedRef<number>
   status: ComputedRef<PagedStatus>
   loading: ComputedRef<boolean>
@@ -80,6 +83,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       page.value = target
       status.value = 'idle'
     } else {
+      if (options.askPastEnd === 'next') page.value = target
       status.value = options.askPastEnd ? 'idle' : 'done'
     }
   }

@@ -1,4 +1,4 @@
-import { positionEducationText } from '@/api/recruit/labels'
+import { positionEducationTag } from '@/api/recruit/labels'
 import type { ListRow } from '@/api/recruit/records'
 
 /**
@@ -31,14 +31,6 @@ function experienceTag(item: ListRow): string {
   return `${String(item.experienceMin)}-${textOf(item.experienceMac)}年经验`
 }
 
-function educationTag(item: ListRow): string {
-  if (!isSet(item.education)) return '学历不限'
-  return (
-    positionEducationText(item.education, present(item.system) ? item.system : undefined) ||
-    '学历不限'
-  )
-}
-
 const requirementTags = (value: unknown) =>
   typeof value === 'string'
     ? value
@@ -51,7 +43,11 @@ export function vacancyCard(item: ListRow): VacancyCard {
   return {
     postId: textOf(item.postId),
     postName: textOf(item.postName),
-    tags: [experienceTag(item), educationTag(item), ...requirementTags(item.requirement)],
+    tags: [
+      experienceTag(item),
+      positionEducationTag(item.education, item.system),
+      ...requirementTags(item.requirement),
+    ].filter(Boolean),
     avatar: textOf(item.userImages),
     userName: textOf(item.userName),
     managerPro: textOf(item.managerPro),

@@ -119,15 +119,20 @@ describe('category feed', () => {
   it('opened first, takes the requests its contract started with the screen, once', async () => {
     setStorageSync('userInfo', { userId: '1001' })
     prefetch({ title: '岚溪杂谈', classId: '5' })
-    await flushPromises()
-    expect(sent.map((s) => s.path).sort()).toEqual([FEED, TABS])
+    await vi.waitFor(() => expect(sent.map((s) => s.path).sort()).toEqual([FEED, TABS]), {
+      timeout: 10_000,
+    })
     await openFeed()
-    expect(sent.map((s) => s.path).sort()).toEqual([FEED, TABS])
-    // The answers taken over are handed on a task later.
-    await vi.waitFor(() =>
-      expect(all('forum-tab').map((t) => t.text())).toEqual(['全部', '新鲜事', '吐槽']),
+    // The answers taken over are handed on one per frame, each in its own later task: wait for
+    // both to be drawn, however long the machine takes between them.
+    await vi.waitFor(
+      () => {
+        expect(all('forum-tab').map((t) => t.text())).toEqual(['全部', '新鲜事', '吐槽'])
+        expect(all('article-card')).toHaveLength(10)
+      },
+      { timeout: 10_000 },
     )
-    expect(all('article-card')).toHaveLength(10)
+    expect(sent.map((s) => s.path).sort()).toEqual([FEED, TABS])
     // A later page, and the same tab again, ask anew.
     await tapTab('全部')
     expect(feedBodies().map((b) => b.page)).toEqual(['1', '1'])

@@ -90,6 +90,18 @@ describe('the follows page', () => {
     expect(toasts().filter((t) => t === '暂无更多数据')).toHaveLength(2)
   })
 
+  it('past an empty page of the other lists asks the page after it', async () => {
+    const resale = { resoldId: 2, resoldTitle: '两居', userInfo: { userScore: 4.5 } }
+    backend.answer({ [RESOLD]: (body) => page(body.pageNum === '1' ? [resale] : []) })
+    await open(1)
+    await wrapper.findAll('[data-test="house-tab"]')[1]!.trigger('click')
+    await flushPromises()
+    await reachBottom()
+    await reachBottom()
+    expect(backend.bodiesTo(RESOLD).map((b) => b.pageNum)).toEqual(['1', '2', '3'])
+    expect(wrapper.findAll('[data-test="follow-house"]')).toHaveLength(1)
+  })
+
   it('loads nothing without a user and shows the empty posts', async () => {
     await open(0, false)
     expect(backend.sent).toHaveLength(0)

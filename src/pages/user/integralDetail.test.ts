@@ -76,14 +76,17 @@ describe('points detail', () => {
     expect(records()[0]!.text()).toContain('2026-11-07 09:00:00')
   })
 
-  it('appends the next pages on reaching the bottom and stops after an empty page', async () => {
+  it('appends the next pages on reaching the bottom, and past an empty page asks the one after it', async () => {
     await openPoints()
-    await reachBottom()
     await reachBottom()
     await reachBottom()
     await reachBottom()
     expect(records()).toHaveLength(24)
     expect(pagesAsked()).toEqual(['1', '2', '3', '4'])
+    server.answer({ [RECORDS]: (body) => ok(body.page === '5' ? [entry(50)] : []) })
+    await reachBottom()
+    expect(pagesAsked()).toEqual(['1', '2', '3', '4', '5'])
+    expect(records()).toHaveLength(25)
     expect(records()[10]!.text()).toContain('记录20')
   })
 

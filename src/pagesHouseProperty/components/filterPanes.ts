@@ -63,6 +63,20 @@ export interface PriceChoice {
   current: number
 }
 
+const isBound = (value: string | number | null | undefined) =>
+  value !== null && value !== undefined && value !== ''
+
+/**
+ * The price title of the home lists' filter bars, in 万 as their price panes give the bounds:
+ * "100万-200万", "价格200万" with an upper bound alone, "80万-" with a lower one alone.
+ */
+export function priceTitle(
+  min: string | number | null | undefined,
+  max: string | number | null | undefined,
+): string {
+  return `${isBound(min) ? `${min}万-` : '价格'}${isBound(max) ? `${max}万` : ''}`
+}
+
 export interface RealOption {
   propertyType: string
 }

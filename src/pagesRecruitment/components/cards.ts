@@ -1,5 +1,5 @@
 import type { ListRow } from '@/api/recruit/records'
-import { positionEducationText, resumeEducationText } from '@/api/recruit/labels'
+import { positionEducationTag, resumeEducationText } from '@/api/recruit/labels'
 
 /** What the position and resume cards show of a list row, whose fields arrive loosely typed. */
 
@@ -62,19 +62,17 @@ function experienceTag(row: ListRow): string {
   return `${String(min)}-${firstText(row, 'experienceMac')}年经验`
 }
 
-function educationTag(row: ListRow): string {
-  const level = row.education
-  if (!present(level) || isZero(level)) return '学历不限'
-  return positionEducationText(level, present(row.system) ? row.system : undefined) || '学历不限'
-}
-
 export function positionCard(row: ListRow): PositionCard {
   return {
     postId: firstText(row, 'postId'),
     title: firstText(row, 'professionname', 'postName'),
     salary: positionSalary(row),
     pinned: isPinned(row),
-    tags: [experienceTag(row), educationTag(row), ...pieces(row.requirement)],
+    tags: [
+      experienceTag(row),
+      positionEducationTag(row.education, row.system),
+      ...pieces(row.requirement),
+    ].filter(Boolean),
     avatar: firstText(row, 'userImages'),
     userName: firstText(row, 'userName'),
     publisherTitle: firstText(row, 'faburenname', 'managerPro'),

@@ -69,13 +69,13 @@ describe('a recruitment list on the reach counter', () => {
   it.each([
     ['with no rows at all', 0],
     ['on one full page', 10],
-  ])('asks for nothing more %s', async (_, total) => {
+  ])('asks for nothing more %s, and says so', async (_, total) => {
     const run = harness(total)
     void run.list().reload()
     await run.settle()
     await run.advance()
     expect(run.asked).toEqual([1])
-    expect(toasts()).toEqual(total ? [AT_END_TEXT] : [])
+    expect(toasts()).toEqual([AT_END_TEXT])
   })
 
   it('asks for nothing while a page is on its way', async () => {

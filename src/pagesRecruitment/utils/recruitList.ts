@@ -25,7 +25,7 @@ export interface RecruitListOptions<T> {
 export interface RecruitList<T> extends PagedList<T> {
   /** The page count from the last answer: `pages`, else the ceiling of `total` ÷ `pageSize`. */
   pageCount: ComputedRef<number>
-  /** The next page when there is one; at the last page "已经到底了" and no request. */
+  /** The next page when there is one; at the last page, or with none, "已经到底了" and no request. */
   more(): Promise<void>
 }
 
@@ -39,7 +39,7 @@ export function pageCountOf(page: { total?: number; pages?: number }, pageSize: 
 
 /**
  * A recruitment list: page 1 replaces, later pages append. A reach while a page loads, on an
- * empty list, or on the last page sends nothing; the last page says so.
+ * empty list, or on the last page sends nothing; an empty list and the last page say so.
  */
 export function useRecruitList<T>(options: RecruitListOptions<T>): RecruitList<T> {
   const pageCount = ref(0)
@@ -55,7 +55,6 @@ export function useRecruitList<T>(options: RecruitListOptions<T>): RecruitList<T
 
   async function more(): Promise<void> {
     if (paged.loading.value || paged.status.value === 'error') return
-    if (paged.page.value === 0 || pageCount.value === 0) return
     if (paged.page.value >= pageCount.value || paged.finished.value) {
       showToast({ title: AT_END_TEXT, icon: 'none' })
       return

@@ -67,15 +67,33 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Opens the shell and lets the home tab load its first page. */
-async function open() {
-  ;({ wrapper, router } = await mountScreen(PATH, { user: makeUser() }))
-  vi.advanceTimersByTime(500)
+const cards = () => wrapper.findAll('[data-test="lunch-card"]')
+const weekMealBodies = () => backend.bodiesTo('/app/weekMeal/allWeekMeal')
+
+/** Waits until the meal page on its way is answered and drawn, however long the machine takes. */
+async function settled() {
+  await flushPromises()
+  await vi.waitFor(() => expect(wrapper.find('[data-test="list-loading"]').exists()).toBe(false), {
+    timeout: 10_000,
+  })
   await flushPromises()
 }
 
-const cards = () => wrapper.findAll('[data-test="lunch-card"]')
-const weekMealBodies = () => backend.bodiesTo('/app/weekMeal/allWeekMeal')
+/**
+ * Opens the shell and lets the home tab load its first page: the shell asks for it half a
+ * second after the show.
+ */
+async function open() {
+  ;({ wrapper, router } = await mountScreen(PATH, { user: makeUser() }))
+  vi.advanceTimersByTime(500)
+  await vi.waitFor(() => expect(weekMealBodies()).not.toHaveLength(0), { timeout: 10_000 })
+  await settled()
+}
+
+async function reachBottom() {
+  router.fire(router.top!, 'reachBottom')
+  await settled()
+}
 
 describe('the lunch home tab', () => {
   it('shows each meal card as the list gives it', async () => {
@@ -121,13 +139,11 @@ describe('the lunch home tab', () => {
 
   it('pages down, and a weekday tab starts that weekday again at page 1', async () => {
     await open()
-    router.fire(router.top!, 'reachBottom')
-    await flushPromises()
-    router.fire(router.top!, 'reachBottom')
-    await flushPromises()
+    await reachBottom()
+    await reachBottom()
     expect(cards()).toHaveLength(30)
     await wrapper.findAll('[data-test="lunch-weekday"]')[4]!.trigger('click')
-    await flushPromises()
+    await settled()
     expect(weekMealBodies().map((b) => [b.type, b.pageNum])).toEqual([
       ['0', '1'],
       ['0', '2'],
@@ -248,15 +264,23 @@ describe('the lunch home tab', () => {
     expect(wrapper.find('[data-test="lunch-banners"]').exists()).toBe(false)
   })
 
+  it('past an empty page asks the page after it on the next reach-bottom', async () => {
+    backend.answer({ '/app/weekMeal/allWeekMeal': weekMeals(1) })
+    await open()
+    await reachBottom()
+    await reachBottom()
+    expect(weekMealBodies().map((b) => b.pageNum)).toEqual(['1', '2', '3'])
+    expect(cards()).toHaveLength(10)
+  })
+
   it('keeps the cards shown when the next page gets no answer, and asks it again', async () => {
     await open()
     backend.answer({ '/app/weekMeal/allWeekMeal': 'network' })
-    router.fire(router.top!, 'reachBottom')
-    await flushPromises()
+    await reachBottom()
     expect(cards()).toHaveLength(10)
     backend.answer({ '/app/weekMeal/allWeekMeal': weekMeals() })
     await wrapper.get('[data-test="list-retry"]').trigger('click')
-    await flushPromises()
+    await settled()
     expect(cards()).toHaveLength(20)
   })
 })

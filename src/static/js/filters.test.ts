@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as logModule from '@/platform/log'
-import { formatDate, normalDate } from './filters'
+import { cityTime, formatDate, normalDate } from './filters'
 
 // The date functions follow the zone at once when TZ changes.
 afterEach(() => {
@@ -63,4 +63,16 @@ it('the filters write nothing to the diagnostic log on a render', () => {
   normalDate('soon')
   formatDate(0)
   expect([log.mock.calls, logError.mock.calls]).toEqual([[], []])
+})
+
+describe('a text on the city clock', () => {
+  it.each([
+    ['2021-12-20 12:00:00', Date.UTC(2021, 11, 20, 4)],
+    ['2021-12-20 01:30', Date.UTC(2021, 11, 19, 17, 30)],
+    ['2021-02-30 12:00:00', undefined],
+    ['2021-12-20 24:00:00', undefined],
+    ['soon', undefined],
+  ])('%s is the instant %s', (text, instant) => {
+    expect(cityTime(text)).toBe(instant)
+  })
 })

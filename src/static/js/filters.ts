@@ -6,8 +6,38 @@
 
 export type TimeValue = number | string | Date | null | undefined
 
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/
 const MILLISECONDS = /^-?\d{10,}$/
+const EIGHT_HOURS_MS = 8 * 60 * 60 * 1000
+
+/**
+ * The instant of a "YYYY-MM-DD hh:mm[:ss]" text on a wall clock: the device's (`local`) or the
+ * city's (UTC+8). NaN for a text of that form that names no real time, undefined for another.
+ */
+function wallClockTime(text: string, clock: 'local' | 'city'): number | undefined {
+  const parts = LOCAL_DATE_TIME.exec(text)
+  if (!parts) return undefined
+  const [, y, mo, d, h, mi, s] = parts.map(Number) as number[]
+  const sec = Number.isNaN(s) ? 0 : s!
+  const date =
+    clock === 'local'
+      ? new Date(y!, mo! - 1, d!, h!, mi!, sec)
+      : new Date(Date.UTC(y!, mo! - 1, d!, h!, mi!, sec))
+  const [month, day] =
+    clock === 'local' ? [date.getMonth(), date.getDate()] : [date.getUTCMonth(), date.getUTCDate()]
+  const real = month === mo! - 1 && day === d && h! < 24 && mi! < 60 && sec < 60
+  if (!real) return NaN
+  return clock === 'local' ? date.getTime() : date.getTime() - EIGHT_HOURS_MS
+}
+
+/**
+ * A "YYYY-MM-DD hh:mm[:ss]" text written on the city's clock (UTC+8), as an instant whatever the
+ * device's zone; undefined when it is no such time.
+ */
+export function cityTime(text: string): number | undefined {
+  const time = wallClockTime(text.trim(), 'city')
+  return time === undefined || Number.isNaN(time) ? undefined : time
+}
 
 /** The instant of a time value, or undefined when the value is no time. */
 export function readTime(value: TimeValue): number | undefined {
@@ -17,14 +47,9 @@ export function readTime(value: TimeValue): number | undefined {
   else if (typeof value === 'number') time = value
   else if (typeof value === 'string') {
     const text = value.trim()
-    const local = LOCAL_DATE_TIME.exec(text)
-    if (local) {
-      const [, y, mo, d, h, mi, s] = local.map(Number) as number[]
-      const sec = Number.isNaN(s) ? 0 : s!
-      const date = new Date(y!, mo! - 1, d!, h!, mi!, sec)
-      const real = date.getMonth() === mo! - 1 && date.getDate() === d && h! < 24 && mi! < 60
-      time = real && sec < 60 ? date.getTime() : NaN
-    } else if (MILLISECONDS.test(text)) time = Number(text)
+    const local = wallClockTime(text, 'local')
+    if (local !== undefined) time = local
+    else if (MILLISECONDS.test(text)) time = Number(text)
     else time = Date.parse(text)
   } else return undefined
   return Number.isFinite(time) && !Number.isNaN(new Date(time).getTime()) ? time : undefined
@@ -43,8 +68,6 @@ export function formatDate(value: TimeValue): string {
   const time = readTime(value)
   return time === undefined ? '' : localDateText(new Date(time))
 }
-
-const EIGHT_HOURS_MS = 8 * 60 * 60 * 1000
 
 /**
  * A time as the wall-clock time in UTC+8 (the city's clock), YYYY-MM-DD HH:mm:ss, whatever the

@@ -174,6 +174,22 @@ describe('property portal', () => {
     expect(page().get('[data-test="portal-area"]').text()).toBe('岚山区')
   })
 
+  it.each([
+    ['the no-limit district shows "不限"', true, '不限'],
+    ['no district picked leaves the label empty', false, '区域'],
+  ])('%s', async (_, pickNoLimit, label) => {
+    const { page } = await open()
+    await page().get('[data-test="portal-area"]').trigger('click')
+    await flushPromises()
+    const picker = page().get('[data-test="area-picker"]')
+    const noLimit = picker.findAll('[data-test="region-district"]')[0]!
+    expect(noLimit.text()).toBe('不限')
+    if (pickNoLimit) await noLimit.trigger('click')
+    await picker.get('[data-test="pane-confirm"]').trigger('click')
+    await flushPromises()
+    expect(page().get('[data-test="portal-area"]').text()).toBe(label)
+  })
+
   it('tools: logged out, 0 to 3 open without a record and 出租 asks for a login', async () => {
     const { page } = await open()
     const tools = page().findAll('[data-test="portal-tool"]')

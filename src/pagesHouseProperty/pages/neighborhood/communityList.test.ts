@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptySelection } from '@/static/js/region'
-import { ageTitle, priceTitle, regionChoice, regionTitle, storedLngLat } from './communityList'
+import { priceTitle } from '../../components/filterPanes'
+import { ageTitle, regionChoice, regionTitle, storedLngLat } from './communityList'
 
 describe('the community filter bar', () => {
   it.each([

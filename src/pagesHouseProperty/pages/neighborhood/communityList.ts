@@ -1,4 +1,5 @@
 import { isUnchosen, type RegionSelection } from '@/static/js/region'
+import { priceTitle } from '../../components/filterPanes'
 
 /**
  * The community list's filters, the filter bar's titles and the list request's body. A filter
@@ -41,10 +42,6 @@ const isSet = (value: string | null): value is string => value !== null && value
 export const regionTitle = (label: string | null) => label || '区域'
 
 /** "100万-150万", "价格150万", "100万-" or "价格". */
-export function priceTitle(small: string | null, big: string | null): string {
-  return `${isSet(small) ? `${small}万-` : '价格'}${isSet(big) ? `${big}万` : ''}`
-}
-
 export const ageTitle = (age: string | null) => (isSet(age) ? `${age}年` : '房龄')
 
 export function barTitles(filters: CommunityFilters, area: string | null): string[] {

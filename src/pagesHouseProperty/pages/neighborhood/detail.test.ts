@@ -8,6 +8,7 @@ import {
   roomChips,
   samePriceBody,
   scoreText,
+  threeRoomRentText,
 } from './detail'
 
 describe('community detail rules', () => {
@@ -18,6 +19,15 @@ describe('community detail rules', () => {
     [{ countScore: 'x' }, '暂无评分'],
   ])('the overall score %j reads %s', (score, text) => {
     expect(scoreText(score as never)).toBe(text)
+  })
+
+  it.each([
+    [4500, '4500元/月'],
+    [0, '暂无'],
+    [undefined, '暂无'],
+    [null, '暂无'],
+  ])('a three-room rent of %j reads %s', (price, text) => {
+    expect(threeRoomRentText(price)).toBe(text)
   })
 
   it.each([

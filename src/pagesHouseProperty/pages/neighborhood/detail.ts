@@ -51,6 +51,17 @@ export function roomChips(options: readonly RoomOption[]) {
   return options.map((o) => ({ houseRoom: o.houseRoom, label: `${roomNumeral(o.houseRoom)}室` }))
 }
 
+/**
+ * The monthly rent of a three-room home, "4500元/月"; "暂无" when the community has no such
+ * rental (the backend answers 0).
+ */
+export function threeRoomRentText(price: unknown): string {
+  const value = Number(price)
+  return price !== null && price !== '' && Number.isFinite(value) && value > 0
+    ? `${value}元/月`
+    : '暂无'
+}
+
 /** The overall score rounded to a whole number, "暂无评分" when it is missing or 0. */
 export function scoreText(score: CommunityScore | undefined): string {
   const value = Number(score?.countScore)

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { emptySelection, noLimitEntry, type RegionSelection } from '@/static/js/region'
-import type { MoreChoice } from '../../components/filterPanes'
+import { priceTitle, type MoreChoice } from '../../components/filterPanes'
 import {
   initialFilters,
   listBody,
-  priceTitle,
   regionOf,
   regionTitle,
   roomTitle,

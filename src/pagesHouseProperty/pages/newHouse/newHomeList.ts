@@ -18,11 +18,6 @@ export type Pane = (typeof Pane)[keyof typeof Pane]
 const isSet = (value: string | number | null | undefined) =>
   value !== null && value !== undefined && value !== ''
 
-/** "100万-200万", "价格200万" with an upper bound alone, "80万-" with a lower one alone. */
-export function priceTitle(min: string | number | null, max: string | number | null): string {
-  return `${isSet(min) ? `${min}万-` : '价格'}${isSet(max) ? `${max}万` : ''}`
-}
-
 const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九']
 
 /** The numeral text of a room count; none from ten on. */

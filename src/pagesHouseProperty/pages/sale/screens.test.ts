@@ -127,6 +127,17 @@ describe('offer list', () => {
     expect(backend.bodiesTo(P.offers).map((b) => b.pageNum)).toEqual(['1', '2', '2'])
     expect(screen.all('offer-name').map((n) => n.text())).toEqual(['楼盘1', '楼盘2'])
   })
+
+  it('past an empty page asks the page after it on each reach-bottom', async () => {
+    const screen = await open(LIST, false)
+    backend.answer({ [P.offers]: (body) => page(body.pageNum === '3' ? [card(3)] : []) })
+    for (let reach = 0; reach < 3; reach++) {
+      screen.router.fire(screen.router.top!, 'reachBottom')
+      await flushPromises()
+    }
+    expect(backend.bodiesTo(P.offers).map((b) => b.pageNum)).toEqual(['1', '2', '3', '4'])
+    expect(screen.all('offer-name').map((n) => n.text())).toEqual(['楼盘1', '楼盘3'])
+  })
 })
 
 describe('offer detail', () => {

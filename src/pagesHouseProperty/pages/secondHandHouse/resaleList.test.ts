@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SORT_ORDERS } from '../../components/filterPanes'
+import { priceTitle, SORT_ORDERS } from '../../components/filterPanes'
 import {
   applyLayout,
   chipsOf,
@@ -7,7 +7,6 @@ import {
   layoutTitle,
   listBody,
   orderByOf,
-  priceTitle,
   regionOf,
   tapChip,
 } from './resaleList'
@@ -69,9 +68,9 @@ describe('the resale list body', () => {
   })
 
   it.each([
-    ['', '200', '价格200'],
-    ['100', '200', '100-200'],
-    ['100', '', '100-'],
+    ['', '200', '价格200万'],
+    ['100', '200', '100万-200万'],
+    ['100', '', '100万-'],
     [null, null, '价格'],
   ])('price %s to %s titles the bar "%s"', (min, max, title) => {
     expect(priceTitle(min, max)).toBe(title)

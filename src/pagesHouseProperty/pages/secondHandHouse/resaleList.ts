@@ -1,7 +1,7 @@
 import type { Filters, Id, Json, Paged } from '@/api/houseRecords'
 import { getnum } from '@/static/js/getnum'
 import type { RegionSelection } from '@/static/js/region'
-import type { PriceChoice } from '../../components/filterPanes'
+import { priceTitle, type PriceChoice } from '../../components/filterPanes'
 import type { LayoutChoice } from '../../components/rentFilters'
 import type { ResaleMore } from '../../components/secondHandHome'
 
@@ -82,11 +82,6 @@ export function regionOf(selection: RegionSelection) {
 export const regionTitle = (label: string) => label || '区域'
 
 const isSet = (value: Value | undefined) => value !== null && value !== undefined && value !== ''
-
-/** "100-200", "价格200" with a maximum alone, "100-" with a minimum alone. */
-export function priceTitle(min: Value, max: Value): string {
-  return `${isSet(min) ? `${min}-` : '价格'}${isSet(max) ? String(max) : ''}`
-}
 
 /** "三室" once a room count is set, else "户型" (also for a count of 0). */
 export function layoutTitle(room: Value): string {

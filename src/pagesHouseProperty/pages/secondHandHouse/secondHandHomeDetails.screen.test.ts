@@ -129,7 +129,15 @@ describe('resale detail', () => {
     expect(screen.get('community-price').text()).toBe('小区均价：0元/平')
     expect(screen.get('questions').text()).toContain('0条问答')
     expect(screen.all('question')).toHaveLength(2)
+    expect(screen.get('other-homes').text()).toBe('其他房源')
     expect(screen.get('other-price').text()).toBe('108万')
+  })
+
+  it('a home alone in its community shows no "其他房源" heading', async () => {
+    backend.answer({ [P.others]: ok({ list: [] }) })
+    const screen = await open(false)
+    expect(screen.layer().find('[data-test="other-homes"]').exists()).toBe(false)
+    expect(screen.get('community').text()).not.toContain('其他房源')
   })
 
   it('with a stored position the homes near it are recommended', async () => {

@@ -98,6 +98,37 @@ describe('property user centre', () => {
     expect(router.top?.query).toEqual({ housingId: '31' })
   })
 
+  it('a reach-bottom while a page loads asks nothing more, and no page is lost', async () => {
+    const { page, router } = await mountScreen(CENTRE, { user })
+    let answerPage2: (answer: AnswerValue) => void = () => {}
+    backend.answer({
+      [NEWS]: (body) =>
+        body.pageNum === '2'
+          ? new Promise((settle) => (answerPage2 = settle))
+          : ok({
+              list:
+                body.pageNum === '4' ? [] : rows(10, 'newhousId', Number(body.pageNum) * 10 - 9),
+            }),
+    })
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    answerPage2(ok({ list: rows(10, 'newhousId', 11) }))
+    await flushPromises()
+    expect(page().findAll('[data-test="house-card"]')).toHaveLength(20)
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    expect(page().findAll('[data-test="house-card"]')).toHaveLength(30)
+    // Past an empty page the next one is asked.
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    expect(backend.bodiesTo(NEWS).map((b) => b.pageNum)).toEqual(['1', '2', '3', '4', '5'])
+    expect(page().findAll('[data-test="house-card"]')).toHaveLength(40)
+  })
+
   it('asks for the viewings by kind and state and opens the viewed listing', async () => {
     const { page, router } = await mountScreen(CENTRE, { user })
     await tap(page, 'centre-tab', 1)

@@ -25,6 +25,22 @@ type Step = (f: PositionFilters) => PositionFilters
 describe('the position library filters', () => {
   it.each<[string, Step[], Record<string, unknown>, string[]]>([
     [
+      'nothing chosen: every field but the page empty',
+      [],
+      {
+        search: '',
+        salary: '',
+        trade: '',
+        education: '',
+        educationType: '',
+        experience: '',
+        insize: '',
+        sort: '',
+        region: '',
+      },
+      ['薪资', '地区', '经验', '更多', '排序'],
+    ],
+    [
       'a salary preset, sent in yuan',
       [(f) => withSalary(f, { money: '3-5K', min: 3, max: 5 })],
       { salary: '3000-5000' },

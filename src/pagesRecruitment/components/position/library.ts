@@ -38,7 +38,7 @@ export const startFilters = (): PositionFilters => ({
   educationType: '',
   insize: '',
   trade: '',
-  sort: 1,
+  sort: '',
   salaryText: '',
   regionText: '',
   experienceText: '',

@@ -216,7 +216,7 @@ describe('the job detail', () => {
       summary: '8K-11K/月',
       imageUrl: 'https://cdn.example/logo612.png',
     })
-    expect(backend.bodiesTo(REWARD)).toEqual([{ userid: '1001', type: '2', postId: '612' }])
+    expect(backend.bodiesTo(REWARD)).toEqual([{ userid: '1001', type: '2' }])
 
     await navigateBack({ delta: 1 })
     await flushPromises()

@@ -161,6 +161,17 @@ describe('the meal detail', () => {
     expect(wrapper.find('[data-test="meal-points-more"]').exists()).toBe(false)
   })
 
+  it('keeps two decimals once an add-on is set back to 0, also through a follow', async () => {
+    await open()
+    await plus(0)
+    await wrapper.findAll('[data-test="cart-minus"]')[0]!.trigger('click')
+    expect(price()).toBe('售价15.00元')
+    backend.answer({ '/app/weekMeal/mealDetails': ok(record(1)) })
+    await wrapper.get('[data-test="meal-follow"]').trigger('click')
+    await flushPromises()
+    expect(price()).toBe('售价15.00元')
+  })
+
   it('prices the add-ons and keeps them through a follow, then adds them to the cart', async () => {
     await open()
     await plus(0)

@@ -39,8 +39,10 @@ describe('the bottom-bar price', () => {
   })
 
   it('is the record price as answered until an add-on is chosen, then includes them', () => {
-    expect(shownPrice(15, [addOn(1, 3.5, 0)])).toBe('15')
-    expect(shownPrice(15, [addOn(1, 3.5, 2)])).toBe('22.00')
+    expect(shownPrice(15, [addOn(1, 3.5, 0)], false)).toBe('15')
+    expect(shownPrice(15, [addOn(1, 3.5, 2)], false)).toBe('22.00')
+    // An add-on chosen and set back to 0 keeps the two decimals.
+    expect(shownPrice(15, [addOn(1, 3.5, 0)], true)).toBe('15.00')
   })
 })
 

@@ -61,9 +61,15 @@ export function addOnPrice(realPrice: unknown, addOns: readonly AddOn[]): string
   return (total / 100).toFixed(2)
 }
 
-/** The price in the bottom bar: the meal's own until an add-on is chosen. */
-export function shownPrice(realPrice: unknown, addOns: readonly AddOn[]): string {
-  return addOns.some((a) => a.num > 0) ? addOnPrice(realPrice, addOns) : String(realPrice)
+/**
+ * The price in the bottom bar: the meal's own as answered until an add-on count has changed
+ * (`counted`) or is above 0; from then on the add-on price with two decimals, also once every
+ * count is back at 0.
+ */
+export function shownPrice(realPrice: unknown, addOns: readonly AddOn[], counted: boolean): string {
+  return counted || addOns.some((a) => a.num > 0)
+    ? addOnPrice(realPrice, addOns)
+    : String(realPrice)
 }
 
 /** The one checkout item that buying now hands over. */

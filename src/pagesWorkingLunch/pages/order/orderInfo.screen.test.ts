@@ -45,8 +45,8 @@ let wrapper: VueWrapper
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  // 12:10:30 local time, the day the order was placed.
-  vi.spyOn(Date, 'now').mockReturnValue(new Date('2021-12-20T12:10:30').getTime())
+  // 12:10:30 on the city's clock, the day the order was placed.
+  vi.spyOn(Date, 'now').mockReturnValue(new Date('2021-12-20T12:10:30+08:00').getTime())
 })
 afterEach(() => {
   vi.useRealTimers()

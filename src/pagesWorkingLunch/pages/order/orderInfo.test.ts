@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { countdownText, couponText, portions, remainingSeconds } from './orderInfo'
 
-const at = (text: string) => new Date(text).getTime()
+// The phone runs in another zone than the backend's clock (UTC+8).
+const zone = process.env.TZ
+process.env.TZ = 'America/New_York'
+afterAll(() => {
+  process.env.TZ = zone
+})
+
+/** An instant on the city's clock. */
+const at = (text: string) => new Date(`${text}+08:00`).getTime()
 
 describe('the payment countdown', () => {
   it.each([
@@ -13,6 +21,12 @@ describe('the payment countdown', () => {
     expect(
       remainingSeconds({ orderNodeId: 1, time: '2021-12-20 12:00:00', countdown: 15 }, at(now)),
     ).toBe(seconds)
+  })
+
+  it('reads the time on the city clock in a phone of any zone', () => {
+    expect(new Date(2021, 11, 20, 12).getTimezoneOffset()).toBe(300)
+    const placed = { orderNodeId: 1, time: '2021-12-20 12:00:00', countdown: 15 }
+    expect(remainingSeconds(placed, Date.UTC(2021, 11, 20, 4, 2))).toBe(13 * 60)
   })
 
   it('reads no time, or no minutes, as nothing left', () => {

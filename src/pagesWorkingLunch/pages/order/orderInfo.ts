@@ -1,9 +1,10 @@
 import type { LunchOrderNode } from '@/components/lunch/orders'
+import { cityTime } from '@/static/js/filters'
 
 /** The order detail's rules: its record, the payment countdown and the texts of its rows. */
 
 export interface OrderDetail extends LunchOrderNode {
-  /** When it was placed, YYYY-MM-DD hh:mm:ss. */
+  /** When it was placed, YYYY-MM-DD hh:mm:ss on the city's clock (UTC+8). */
   time?: string | null
   /** Minutes allowed for paying, from `time`. */
   countdown?: number | string | null
@@ -18,21 +19,13 @@ export interface OrderDetail extends LunchOrderNode {
   remark?: string | null
 }
 
-/** `time` read as a local date and time; undefined when it is not one. */
-function localTime(text: string): number | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(text.trim())
-  if (!m) return undefined
-  const [, y, mo, d, h, mi, s] = m.map(Number) as number[]
-  const at = new Date(y!, mo! - 1, d!, h!, mi!, s ?? 0).getTime()
-  return Number.isNaN(at) ? undefined : at
-}
-
 /**
- * Seconds left to pay: `time` as local time plus `countdown` minutes, less now cut to whole
- * seconds; 0 when the deadline has passed or cannot be read.
+ * Seconds left to pay: `time` (the backend's clock, UTC+8, whatever the phone's zone) plus
+ * `countdown` minutes, less now cut to whole seconds; 0 when the deadline has passed or cannot
+ * be read.
  */
 export function remainingSeconds(order: OrderDetail, now: number): number {
-  const placed = localTime(String(order.time ?? ''))
+  const placed = cityTime(String(order.time ?? ''))
   const minutes = Number(order.countdown)
   if (placed === undefined || !Number.isFinite(minutes)) return 0
   const deadline = placed + minutes * 60_000
