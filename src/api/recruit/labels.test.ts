@@ -10,12 +10,12 @@ import {
 describe('recruitment labels', () => {
   it.each([
     [1, undefined, '初中及以下 ', '初中及以下'],
-    [2, 1, '中专/技校', '中专/中技(全日制)'],
+    [2, 1, '中专/技校', '中专/中技'],
     ['5', '1', '本科(全日制)', '本科(全日制)'],
     [7, 2, '博士(非全日制)', '博士(非全日制)'],
     [4, '', '大专', '大专'],
     ['', 1, '', ''],
-    [9, 1, '', '(全日制)'],
+    [9, 1, '', ''],
     [9, undefined, '', ''],
   ])('education %s with mode %s: resumes %j, positions %j', (level, mode, resume, position) => {
     expect(resumeEducationText(level, mode)).toBe(resume)

@@ -54,39 +54,33 @@ export const companySizeName = (size: Code) => byCode(COMPANY_SIZES, size)
 export const languageLevelName = (level: Code) => byCode(LANGUAGE_LEVELS, level)
 export const skillDegreeName = (degree: Code) => byCode(SKILL_DEGREES, degree)
 
-/** "(全日制)" or "(非全日制)" for `system` 1 or 2; nothing without a mode. */
-function studyModeSuffix(system: Code): string {
+/** "(全日制)" or "(非全日制)" after levels 3 to 7; nothing for the others or without a mode. */
+function studyModeSuffix(level: Code, system: Code): string {
+  const n = Number(level)
+  if (!Number.isInteger(n) || n < 3 || n > 7) return ''
   const mode = byCode(STUDY_MODES, system)
   return mode ? `(${mode})` : ''
 }
 
-/** An education with its study mode after levels 3 to 7, as resumes show it ("本科(全日制)"). */
-export function resumeEducationText(level: Code, system: Code): string {
-  const n = Number(level)
-  const withMode = Number.isInteger(n) && n >= 3 && n <= 7
-  return resumeEducationName(level) + (withMode ? studyModeSuffix(system) : '')
-}
+/** An education with its study mode, as resumes show it ("本科(全日制)"). */
+export const resumeEducationText = (level: Code, system: Code) =>
+  resumeEducationName(level) + studyModeSuffix(level, system)
 
-/**
- * An education with its study mode, as positions show it: the mode follows any level, and a
- * level outside 1 to 7 has no name, so only the mode shows ("(全日制)").
- */
+/** An education with its study mode, as positions show it ("中专/中技", "本科(非全日制)"). */
 export const positionEducationText = (level: Code, system: Code) =>
-  level === null || level === undefined || level === ''
-    ? ''
-    : positionEducationName(level) + studyModeSuffix(system)
+  positionEducationName(level) + studyModeSuffix(level, system)
 
 /**
- * A position's education tag: "学历不限" without a level (empty or 0), else the education with
- * its mode; nothing for an unknown level without a mode.
+ * A position's education tag: the education with its mode, or "学历不限" when the position sets
+ * no level (empty or 0) or one outside 1 to 7, which has no name.
  */
 export function positionEducationTag(level: unknown, system: unknown): string {
   const code = typeof level === 'number' || typeof level === 'string' ? level : ''
-  if (String(code).trim() === '' || Number(code) === 0) return '学历不限'
-  return positionEducationText(
+  const shown = positionEducationText(
     code,
     typeof system === 'number' || typeof system === 'string' ? system : '',
   )
+  return shown || '学历不限'
 }
 
 /** "5年", or "30年以上" for the value beyond 30; nothing for what is no skill year. */

@@ -9,14 +9,14 @@ describe('the own-position card', () => {
       ['1-3年经验', '本科(全日制)', '双休', '包住'],
     ],
     ['a part-time study mode', { education: 4, system: 2 }, ['经验不限', '大专(非全日制)']],
-    ['level 2 full-time', { education: 2, system: 1 }, ['经验不限', '中专/中技(全日制)']],
+    ['a level without study modes', { education: 2, system: 1 }, ['经验不限', '中专/中技']],
     [
       'no limits and no requirements',
       { experienceMin: 0, education: '', requirement: '' },
       ['经验不限', '学历不限'],
     ],
-    ['an unknown level', { education: 9 }, ['经验不限']],
-    ['an unknown level with a mode', { education: 9, system: 2 }, ['经验不限', '(非全日制)']],
+    ['an unknown level', { education: 9 }, ['经验不限', '学历不限']],
+    ['an unknown level with a mode', { education: 9, system: 2 }, ['经验不限', '学历不限']],
   ])('chips for %s', (_, item, tags) => {
     expect(vacancyCard(item).tags).toEqual(tags)
   })

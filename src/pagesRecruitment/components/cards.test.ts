@@ -38,16 +38,11 @@ describe('a position card', () => {
     ['level 2 without mode', { education: 2, system: undefined }, 1, '中专/中技'],
     ['no education', { education: '' }, 1, '学历不限'],
     ['education 0', { education: 0 }, 1, '学历不限'],
-    ['level 2 full-time', { education: 2, system: 1 }, 1, '中专/中技(全日制)'],
-    ['an unknown level with a mode', { education: 9, system: 2 }, 1, '(非全日制)'],
+    ['an unknown level', { education: 9 }, 1, '学历不限'],
+    ['level 2 full-time, which has no study modes', { education: 2, system: 1 }, 1, '中专/中技'],
+    ['an unknown level with a mode', { education: 9, system: 2 }, 1, '学历不限'],
   ])('shows %s as its tag', (_, fields, at, tag) => {
     expect(positionCard(position(fields)).tags[at]).toBe(tag)
-  })
-
-  it('shows no education tag for an unknown level without a mode', () => {
-    const tags = positionCard(position({ education: 9, system: undefined })).tags
-    expect(tags).not.toContain('')
-    expect(tags).not.toContain('学历不限')
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { positionEducationTag } from '@/api/recruit/labels'
+import { positionEducationName, STUDY_MODES } from '@/api/recruit/labels'
 import type { PositionRecord } from '@/api/recruit/records'
 import { settings } from '@/config/settings'
 import type { MapCover } from '@/platform/map'
@@ -44,16 +44,19 @@ export const isFollowed = (detail: JobDetail) =>
 export const salaryText = (detail: JobDetail) =>
   `${textOf(detail.salaryMin)}K-${textOf(detail.salaryMax)}K/月`
 
+/** The education tag: the level with the study mode of `system` 1 or 2, whatever the level. */
+function educationTag(detail: JobDetail): string {
+  if (!setNonZero(detail.education)) return '学历不限'
+  const mode = present(detail.system) ? STUDY_MODES[Number(detail.system)] : undefined
+  return positionEducationName(detail.education) + (mode ? `(${mode})` : '')
+}
+
 /** Experience, education, then one tag per welfare item. */
 export function detailTags(detail: JobDetail): string[] {
   const experience = setNonZero(detail.experienceMin)
     ? `${textOf(detail.experienceMin)}-${textOf(detail.experienceMac)}年经验`
     : '经验不限'
-  return [
-    experience,
-    positionEducationTag(detail.education, detail.system),
-    ...pieces(detail.requirement),
-  ].filter(Boolean)
+  return [experience, educationTag(detail), ...pieces(detail.requirement)]
 }
 
 /** "20-99人", a missing bound shown as 0. */
