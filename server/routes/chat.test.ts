@@ -224,6 +224,24 @@ describe('the acting user', () => {
   })
 })
 
+describe('the chat identity of a call', () => {
+  it.each([
+    ['room list', '/api/chatRoom/getChatRoomListNew/1/20', { moduleType: '1' }],
+    ['room creation', '/api/chatRoom/createChatRoom/sing', { memberuuid: '1002', moduleType: '3' }],
+    ['history', `/api/chatRoomMessage/selRoomMessageHistory/${FORUM_ROOM_ID}/1/20`, {}],
+    ['unread count', '/api/chatRoomMessage/selMessageReadonlyCount', {}],
+  ])('%s refuses an empty or missing UUID like any missing field', async (_, path, fields) => {
+    const token = await login('1001')
+    for (const uuid of [{ UUID: '' }, {}] as Record<string, string>[]) {
+      expect(await chat(path, { ...fields, ...uuid }, token)).toMatchObject({
+        code: 500,
+        msg: 'UUID不能为空',
+        data: null,
+      })
+    }
+  })
+})
+
 describe('chat identity', () => {
   it('registers the acting user and answers the chat identity', async () => {
     const token = await login('1002')
@@ -391,6 +409,23 @@ describe('messages', () => {
       (await chat(`/api/chatRoomMessage/selRoomMessageHistory/${room}/1/0`, { UUID: '1002' }, li))
         .code,
     ).toBe(500)
+  })
+
+  it('answers every size the chat page doubles to, the newest messages up to that count', async () => {
+    const wang = await login('1001')
+    const room = (
+      await chat(
+        '/api/chatRoom/createChatRoom/sing',
+        { UUID: '1001', memberuuid: '1002', moduleType: '4' },
+        wang,
+      )
+    ).data as number
+    for (const n of [1, 2, 3]) await send(wang, '1001', '1002', room, `第${n}条`)
+    for (const size of [800, 1600, 3200]) {
+      const page = await history(wang, '1001', room, 1, size)
+      expect(page.list.map(textOf)).toEqual(['第3条', '第2条', '第1条'])
+      expect(page.total).toBe(3)
+    }
   })
 
   it('pushes a sent message to every open chat socket of the peer as a frame', async () => {
