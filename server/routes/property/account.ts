@@ -544,7 +544,11 @@ function agentFields(ctx: Ctx, agentId: number) {
  */
 function toList(ctx: UserCtx): Reply {
   const tab = numberFilter(ctx, 'state') ?? 0
-  const { userId: brokerId, page = 1, size = 10 } = read(ctx, {
+  const {
+    userId: brokerId,
+    page = 1,
+    size = 10,
+  } = read(ctx, {
     userId: id('用户id不能为空'),
     page: optional(id),
     size: optional(id),
