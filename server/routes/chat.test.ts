@@ -112,6 +112,16 @@ function openSocket(userId: string, token: string): Promise<WebSocket> {
   })
 }
 
+/** The recruitment room of 1001 (`token`) and 1002, created for the test. */
+async function recruitmentRoom(token: string): Promise<number> {
+  const answer = await chat(
+    '/api/chatRoom/createChatRoom/sing',
+    { UUID: '1001', memberuuid: '1002', moduleType: '4' },
+    token,
+  )
+  return answer.data as number
+}
+
 const textOf = (item: HistoryItem) =>
   (JSON.parse(item.chatRoomMessageSingContent) as { content: string }).content
 
@@ -378,13 +388,7 @@ describe('messages', () => {
   it('answers the history newest first, a page of the asked size at a time', async () => {
     const wang = await login('1001')
     const li = await login('1002')
-    const room = (
-      await chat(
-        '/api/chatRoom/createChatRoom/sing',
-        { UUID: '1001', memberuuid: '1002', moduleType: '4' },
-        wang,
-      )
-    ).data as number
+    const room = await recruitmentRoom(wang)
     for (const n of [1, 2, 3, 4, 5]) {
       const answer =
         n % 2
@@ -413,13 +417,7 @@ describe('messages', () => {
 
   it('answers every size the chat page doubles to, the newest messages up to that count', async () => {
     const wang = await login('1001')
-    const room = (
-      await chat(
-        '/api/chatRoom/createChatRoom/sing',
-        { UUID: '1001', memberuuid: '1002', moduleType: '4' },
-        wang,
-      )
-    ).data as number
+    const room = await recruitmentRoom(wang)
     for (const n of [1, 2, 3]) await send(wang, '1001', '1002', room, `第${n}条`)
     for (const size of [800, 1600, 3200]) {
       const page = await history(wang, '1001', room, 1, size)

@@ -214,6 +214,16 @@ async function tapSend(times = 1) {
   await settle()
 }
 
+/** Opens the tools panel and taps the tool of that text. */
+async function tapTool(text: string) {
+  el('chat-tools-button')?.click()
+  await flushPromises()
+  ;[...el('chat-tools')!.querySelectorAll('button')]
+    .find((b) => b.textContent?.includes(text))!
+    .click()
+  await settle()
+}
+
 function frame(roomId: number, id: number, content: string): ChatFrame {
   return {
     data: {
@@ -592,12 +602,7 @@ describe('locations', () => {
     vi.spyOn(location, 'chooseLocation').mockResolvedValue({ ok: true, ...place })
     const openURL = vi.spyOn(runtime, 'openURL').mockReturnValue({ ok: true })
     await open()
-    el('chat-tools-button')?.click()
-    await flushPromises()
-    ;[...el('chat-tools')!.querySelectorAll('button')]
-      .find((b) => b.textContent?.includes('定位'))!
-      .click()
-    await settle()
+    await tapTool('定位')
     expect(sentBodies()).toMatchObject([
       {
         type: 'map',
@@ -642,12 +647,7 @@ describe('locations', () => {
         return { ok: true, ...(await describe(at)), ...at }
       })
       await open()
-      el('chat-tools-button')?.click()
-      await flushPromises()
-      ;[...el('chat-tools')!.querySelectorAll('button')]
-        .find((b) => b.textContent?.includes('定位'))!
-        .click()
-      await settle()
+      await tapTool('定位')
       expect(sentBodies()).toMatchObject([
         { type: 'map', content: { name: '溪城区溪城大街', address } },
       ])
@@ -661,12 +661,7 @@ describe('locations', () => {
       errMsg: 'chooseLocation:fail cancel',
     })
     await open()
-    el('chat-tools-button')?.click()
-    await flushPromises()
-    ;[...el('chat-tools')!.querySelectorAll('button')]
-      .find((b) => b.textContent?.includes('定位'))!
-      .click()
-    await settle()
+    await tapTool('定位')
     expect(backend.sentTo(SEND)).toEqual([])
     expect(toasts()).toEqual([])
   })
