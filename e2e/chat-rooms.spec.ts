@@ -7,6 +7,7 @@ const CHAT = 'pages/chat/chatPage'
 const RESALE = 'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails'
 const SEND = '/liaotian/TqlChatServer/api/chatRoomMessage/addSingMessasge'
 const HISTORY = '/liaotian/TqlChatServer/api/chatRoomMessage/selRoomMessageHistory'
+const COUNT = '/liaotian/TqlChatServer/api/chatRoomMessage/selMessageReadonlyCount'
 /** The seeded property room of 岚溪小王 (1001) and 溪边老李 (1002). */
 const LI_ROOM = 2
 
@@ -153,6 +154,20 @@ test('the page is grey down to the input bar; pulling older history keeps the re
   await expect
     .poll(async () => Math.abs(((await kept.boundingBox())?.y ?? -999) - before))
     .toBeLessThanOrEqual(8)
+})
+
+test('opened straight on the chat page, the unread count is asked for the user', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, WANG)
+  await page.goto(LI_CHAT)
+  await expect(entries(front(page))).not.toHaveCount(0)
+  await expect
+    .poll(async () =>
+      (await received(request, COUNT)).map((r) => (r.body as { UUID?: string }).UUID),
+    )
+    .toEqual(['1001'])
 })
 
 test('a history that does not load offers a retry, which loads it', async ({ page, request }) => {
