@@ -373,6 +373,17 @@ describe('two chat pages on the stack', () => {
     ])
     expect(store.msgNoRead).toBe(0)
   })
+  it('a chat page under a page of another kind still confirms the frames of its room', async () => {
+    backend.answer({ [historyPath(7)]: historyOf([]) })
+    const { router } = await open(LI, { current: 1 })
+    await router.navigateTo({ url: '/pages/lookHouse/index?userid=1002' })
+    await settle()
+    await receive(frame(7, 32, body(1, '房子还在')))
+    expect(backend.pathsSent().filter((p) => p.includes('/message/callback/'))).toEqual([
+      receiptPath(32),
+    ])
+    expect(store.msgNoRead).toBe(0)
+  })
 })
 
 describe('the chat identity', () => {
