@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, secondPhone, shown, stored, test, toast } from './support'
+import { expect, force, logIn, secondPhone, shown, stored, tap, test, toast } from './support'
 
 const WANG = '13800000001'
 /** 岚溪论坛 (user 1003), the demo's agent: resales 1 to 4 are his. */
@@ -34,17 +34,18 @@ async function askAboutResale(page: Page, agentPage: Page) {
   await expect(cards(agentPage)).toHaveCount(1)
 }
 
-/** The agent books tomorrow 10:00 for the resale 2 on the listing chooser. */
-async function inviteForTomorrow(agentPage: Page) {
-  await chatPage(agentPage).getByTestId('chat-tools-button').click()
-  await chatPage(agentPage).getByTestId('chat-book').click()
+/** The resident books tomorrow 10:00 for the agent's resale 2 on the listing chooser. */
+async function bookForTomorrow(residentPage: Page) {
+  await tap(chatPage(residentPage).getByTestId('chat-tools-button'))
+  await tap(chatPage(residentPage).getByTestId('chat-book'))
   // Today is the first day offered; tomorrow the next.
-  await agentPage.locator('[data-test="booking-day"]').nth(1).click()
-  await agentPage.locator('.van-picker__confirm').click()
-  const chooser = shown(agentPage, 'pages/lookHouse/index')
+  await tap(residentPage.locator('[data-test="booking-day"]').nth(1))
+  await tap(residentPage.locator('.van-picker__confirm'))
+  // The chooser offers the peer's listings: the agent's.
+  const chooser = shown(residentPage, 'pages/lookHouse/index')
   await expect(chooser.getByTestId('look-row').first()).toBeVisible()
-  await chooser.locator('[data-test="look-row"][data-id="2"]').getByTestId('look-choose').click()
-  await expect(chatPage(agentPage)).toBeVisible()
+  await tap(chooser.locator('[data-test="look-row"][data-id="2"]').getByTestId('look-choose'))
+  await expect(chatPage(residentPage)).toBeVisible()
 }
 
 async function tomorrowText(page: Page) {
@@ -59,7 +60,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__demo/reset')
 })
 
-test('a resident asks about a listing, the agent invites for tomorrow, the resident agrees', async ({
+test('a resident asks about a listing and books a viewing for tomorrow, the agent agrees', async ({
   page,
   request,
   browser,
@@ -69,32 +70,35 @@ test('a resident asks about a listing, the agent invites for tomorrow, the resid
   await logIn(agent.page, request, AGENT)
   await askAboutResale(page, agent.page)
 
-  await inviteForTomorrow(agent.page)
-  const when = await tomorrowText(agent.page)
-  await expect(cards(agent.page)).toHaveCount(2)
-  await expect(cards(agent.page).last()).toContainText(`发起了${when}的带看`)
+  await bookForTomorrow(page)
+  const when = await tomorrowText(page)
   await expect(cards(page)).toHaveCount(2)
-  const invitation = cards(page).last()
-  await expect(invitation).toContainText('【经纪人】岚溪论坛')
-  await expect(invitation).toContainText(`向您发起了${when}的带看`)
+  await expect(cards(page).last()).toContainText(`岚溪小王发起了${when}的带看`)
+  await expect(cards(agent.page)).toHaveCount(2)
+  const invitation = cards(agent.page).last()
+  // The resident who booked is no agent.
+  await expect(invitation).toContainText(`岚溪小王向您发起了${when}的带看`)
+  await expect(invitation).not.toContainText('【经纪人】')
 
   // A failed answer leaves the buttons for another try.
   await force(request, { path: ANSWER, code: 500, msg: '服务繁忙' })
-  await invitation.getByTestId('chat-look-agree').click()
-  await expect(toast(page, '服务繁忙')).toBeVisible()
+  await tap(invitation.getByTestId('chat-look-agree'))
+  await expect(toast(agent.page, '服务繁忙')).toBeVisible()
   await expect(invitation.getByTestId('chat-look-read')).toHaveCount(0)
-  await expect(notes(page)).toHaveCount(0)
+  await expect(notes(agent.page)).toHaveCount(0)
 
-  await invitation.getByTestId('chat-look-agree').click()
-  await expect(notes(page)).toHaveText(['您同意了对方的带看邀请'])
+  await tap(invitation.getByTestId('chat-look-agree'))
+  await expect(notes(agent.page)).toHaveText(['您同意了对方的带看邀请'])
   await expect(invitation.getByTestId('chat-look-read')).toHaveText('已读')
-  await expect(notes(agent.page)).toHaveText(['对方同意了您的带看邀请'])
-  expect(await stored(page, 'readlooklist')).toEqual(['1001:2'])
+  await expect(notes(page)).toHaveText(['对方同意了您的带看邀请'])
+  expect(await stored(agent.page, 'readlooklist')).toEqual(['1003:2'])
 
-  // A new visit from the listing sends one more inquiry; the answered card stays answered.
+  // The answered card stays answered on the agent's next visit; a new visit of the resident from
+  // the listing sends one more inquiry.
+  await agent.page.reload()
+  await expect(cards(agent.page).nth(1).getByTestId('chat-look-read')).toHaveText('已读')
   await page.reload()
   await expect(cards(page)).toHaveCount(3)
-  await expect(cards(page).nth(1).getByTestId('chat-look-read')).toHaveText('已读')
   expect(agent.errors).toEqual([])
   await agent.context.close()
 })
@@ -110,8 +114,8 @@ test('a booking the backend refuses sends no invitation and says why', async ({
   await askAboutResale(page, agent.page)
 
   await force(request, { path: BOOK, code: 500, msg: '预约已满' })
-  await inviteForTomorrow(agent.page)
-  await expect(toast(agent.page, '预约已满')).toBeVisible()
+  await bookForTomorrow(page)
+  await expect(toast(page, '预约已满')).toBeVisible()
   await expect(cards(agent.page)).toHaveCount(1)
   await expect(cards(page)).toHaveCount(1)
   expect(agent.errors).toEqual([])

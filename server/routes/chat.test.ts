@@ -112,6 +112,16 @@ function openSocket(userId: string, token: string): Promise<WebSocket> {
   })
 }
 
+/** The recruitment room of 1001 (`token`) and 1002, created for the test. */
+async function recruitmentRoom(token: string): Promise<number> {
+  const answer = await chat(
+    '/api/chatRoom/createChatRoom/sing',
+    { UUID: '1001', memberuuid: '1002', moduleType: '4' },
+    token,
+  )
+  return answer.data as number
+}
+
 const textOf = (item: HistoryItem) =>
   (JSON.parse(item.chatRoomMessageSingContent) as { content: string }).content
 
@@ -221,6 +231,24 @@ describe('the acting user', () => {
     expect(await chat(path, body, token)).toMatchObject({ code: 403 })
     expect(run.demo.state.chatMessages.map((m) => m.read)).toEqual([true, false, true, false])
     expect(run.demo.state.chatMessages).toHaveLength(4)
+  })
+})
+
+describe('the chat identity of a call', () => {
+  it.each([
+    ['room list', '/api/chatRoom/getChatRoomListNew/1/20', { moduleType: '1' }],
+    ['room creation', '/api/chatRoom/createChatRoom/sing', { memberuuid: '1002', moduleType: '3' }],
+    ['history', `/api/chatRoomMessage/selRoomMessageHistory/${FORUM_ROOM_ID}/1/20`, {}],
+    ['unread count', '/api/chatRoomMessage/selMessageReadonlyCount', {}],
+  ])('%s refuses an empty or missing UUID like any missing field', async (_, path, fields) => {
+    const token = await login('1001')
+    for (const uuid of [{ UUID: '' }, {}] as Record<string, string>[]) {
+      expect(await chat(path, { ...fields, ...uuid }, token)).toMatchObject({
+        code: 500,
+        msg: 'UUID不能为空',
+        data: null,
+      })
+    }
   })
 })
 
@@ -360,13 +388,7 @@ describe('messages', () => {
   it('answers the history newest first, a page of the asked size at a time', async () => {
     const wang = await login('1001')
     const li = await login('1002')
-    const room = (
-      await chat(
-        '/api/chatRoom/createChatRoom/sing',
-        { UUID: '1001', memberuuid: '1002', moduleType: '4' },
-        wang,
-      )
-    ).data as number
+    const room = await recruitmentRoom(wang)
     for (const n of [1, 2, 3, 4, 5]) {
       const answer =
         n % 2
@@ -391,6 +413,17 @@ describe('messages', () => {
       (await chat(`/api/chatRoomMessage/selRoomMessageHistory/${room}/1/0`, { UUID: '1002' }, li))
         .code,
     ).toBe(500)
+  })
+
+  it('answers every size the chat page doubles to, the newest messages up to that count', async () => {
+    const wang = await login('1001')
+    const room = await recruitmentRoom(wang)
+    for (const n of [1, 2, 3]) await send(wang, '1001', '1002', room, `第${n}条`)
+    for (const size of [800, 1600, 3200]) {
+      const page = await history(wang, '1001', room, 1, size)
+      expect(page.list.map(textOf)).toEqual(['第3条', '第2条', '第1条'])
+      expect(page.total).toBe(3)
+    }
   })
 
   it('pushes a sent message to every open chat socket of the peer as a frame', async () => {

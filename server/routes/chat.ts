@@ -7,7 +7,7 @@ import {
   seedChatUsers,
 } from '../fixtures/chat'
 import type { DemoChatMessage, DemoChatRoom, DemoChatUser } from '../fixtures/types'
-import { given } from '../fields'
+import { given, read, text } from '../fields'
 import { FORBIDDEN, refuse, type OwnField } from '../guard'
 import { chatOk, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
 import { defineSlice } from '../slice'
@@ -40,7 +40,6 @@ export const slice = defineSlice({
 })
 
 const MAX_ROOM_PAGE_SIZE = 100
-const MAX_HISTORY_PAGE_SIZE = 1000
 const MAX_CONTENT_LENGTH = 20000
 const MAX_NAME_LENGTH = 30
 const GONE_NAME = '已注销用户'
@@ -75,6 +74,14 @@ function positive(text: string | undefined, max = Number.MAX_SAFE_INTEGER): numb
   if (text === undefined || !/^\d{1,9}$/.test(text.trim())) return undefined
   const value = Number(text)
   return value >= 1 && value <= max ? value : undefined
+}
+
+/**
+ * The chat identity the calls of a user carry (`UUID`): a call without it is refused like any
+ * other missing field, never answered for the login token's user alone.
+ */
+function requireUuid(ctx: Ctx): void {
+  read(ctx, { UUID: text('UUID不能为空') })
 }
 
 /** A page number or size of a path, or the refusal. */
@@ -157,6 +164,7 @@ function isService(value: number): boolean {
 
 function roomList(ctx: UserCtx): Reply {
   const { user } = ctx
+  requireUuid(ctx)
   const pageNum = pageParam(ctx.params.pageNum)
   const pageSize = pageParam(ctx.params.pageSize, MAX_ROOM_PAGE_SIZE)
   const serviceText = given(ctx, 'moduleType')
@@ -185,6 +193,7 @@ function roomList(ctx: UserCtx): Reply {
 
 function createChatRoom(ctx: UserCtx): Reply {
   const { user } = ctx
+  requireUuid(ctx)
   const me = String(user.id)
   const peer = given(ctx, 'memberuuid')
   if (!peer) refuse(500, '请选择聊天对象')
@@ -225,10 +234,12 @@ function historyItem(state: DemoState, message: DemoChatMessage) {
 
 function history(ctx: UserCtx): Reply {
   const { user } = ctx
+  requireUuid(ctx)
   const me = String(user.id)
   const room = memberRoom(ctx, ctx.params.roomId, me)
+  // Any size the app asks for: the newest messages up to that count.
   const pageNum = pageParam(ctx.params.pageNum)
-  const pageSize = pageParam(ctx.params.pageSize, MAX_HISTORY_PAGE_SIZE)
+  const pageSize = pageParam(ctx.params.pageSize)
 
   const messages = visibleMessages(ctx.state, room, me)
   // Opening the room reads it.
@@ -386,6 +397,7 @@ function callback(ctx: UserCtx): Reply {
 
 function unreadCount(ctx: UserCtx): Reply {
   const { user } = ctx
+  requireUuid(ctx)
   const me = String(user.id)
   let count = 0
   for (const room of ctx.state.chatRooms) {

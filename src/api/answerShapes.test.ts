@@ -185,6 +185,20 @@ describe('wrong-shaped answers of the chat backend', () => {
       12,
     ],
     [
+      'a room id that is no number',
+      '/TqlChatServer/api/chatRoom/createChatRoom/sing',
+      () => chatApi.createChatRoom(room),
+      'x',
+      '12',
+    ],
+    [
+      'a room id of the other chat client that is no number',
+      '/TqlChatServer/api/chatRoom/createChatRoom/sing',
+      () => chatUserApi.createChatRoom(room),
+      'x',
+      12,
+    ],
+    [
       'a room id that is a record',
       '/TqlChatServer/api/chatRoom/createChatRoom/sing',
       () => chatUserApi.createChatRoom(room),

@@ -1,5 +1,5 @@
 import ChatRequest from './ChatRequest'
-import { checkedChat, id, numeric, optional } from './shape'
+import { checkedChat, numeric, optional, type Shape } from './shape'
 
 /**
  * The chat backend: rooms, history, sending, read receipts, the unread count and room
@@ -72,11 +72,16 @@ export const chatRoomMessage = (
     body,
   )
 
+/** A room id of the chat server: a whole number from 1, or its decimal text. */
+export const roomNumber: Shape<number | string> = (value): value is number | string =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 1) ||
+  (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value))
+
 /** `data`: the one-to-one room of the two users in that service, found or created. */
 export const createChatRoom = (body: Own & { memberuuid: string; moduleType: ChatService }) =>
   checkedChat(
     ChatRequest.post('/TqlChatServer/api/chatRoom/createChatRoom/sing', body),
-    id,
+    roomNumber,
     '/TqlChatServer/api/chatRoom/createChatRoom/sing',
   )
 

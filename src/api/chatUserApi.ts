@@ -1,9 +1,9 @@
 import ChatRequest, { type ChatAnswer } from './ChatRequest'
-import { checkedChat, filledText, id } from './shape'
+import { checkedChat, filledText } from './shape'
 import type { DataRecord } from '@/platform/http'
 import type { VerbOptions } from './client'
 import type { ChatService, ChatHistory } from './chatApi'
-import { seg } from './chatApi'
+import { roomNumber, seg } from './chatApi'
 
 /** The `post` of a chat client. */
 export interface ChatPoster {
@@ -60,7 +60,7 @@ export function chatUserEndpoints(client: ChatPoster) {
     createChatRoom: (body: { UUID: string; memberuuid: string; moduleType: ChatService }) =>
       checkedChat(
         client.post('/TqlChatServer/api/chatRoom/createChatRoom/sing', body),
-        id,
+        roomNumber,
         '/TqlChatServer/api/chatRoom/createChatRoom/sing',
       ),
     delChatRoomId: (roomId: number | string, body: Extra = {}) =>

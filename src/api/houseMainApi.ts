@@ -1,4 +1,4 @@
-import { pageOf, type Page } from '@/api/shape'
+import { anyId, fieldsOf, orNull, pageOf, type Page } from '@/api/shape'
 import {
   followStateFits,
   newHomePage,
@@ -7,6 +7,7 @@ import {
   rentalPage,
   resalePage,
   shopPage,
+  type AgentInfo,
   type DecorationPost,
   type FollowState,
   type Id,
@@ -23,7 +24,7 @@ import request from '@/api/propertyRequest'
 
 /**
  * Property backend, as the main package's screens call it: the follows page, the global
- * search, the mine tab and the chat page's phrases and viewing answers.
+ * search, the mine tab and the chat page's phrases, viewing answers and the peer's agent record.
  */
 
 /** Follows of decoration posts (`houseType` 4, `houseId` the post's `decorateId`). */
@@ -107,4 +108,17 @@ export function addAttention(data: PostFollow) {
 
 export function cancelAttention(data: PostFollow) {
   return request.post('/app/attention/cancelAttention', data)
+}
+
+/**
+ * The agent of this user id (a listing's `brokerId`, a chat peer); `data` is empty when the user
+ * is no agent.
+ */
+export function selectResoldUser(data: { userId: Id }) {
+  return checkedPost<AgentInfo | null>(
+    request,
+    '/app/resold/selectResoldUser',
+    data,
+    orNull(fieldsOf({ userId: anyId })),
+  )
 }

@@ -537,21 +537,33 @@ function agentFields(ctx: Ctx, agentId: number) {
   }
 }
 
-/** A broker's listings of one tab: `state` 0 resale, 1 new homes, 2 rentals, 3 commercial. */
+/**
+ * A broker's listings of one tab (`state` 0 resale, 1 new homes, 2 rentals, 3 commercial), for
+ * whoever books a viewing with him: `userId` names the broker, the peer of a chat. A user who
+ * offers nothing has no rows.
+ */
 function toList(ctx: UserCtx): Reply {
   const tab = numberFilter(ctx, 'state') ?? 0
-  const { page = 1, size = 10 } = read(ctx, { page: optional(id), size: optional(id) })
+  const {
+    userId: brokerId,
+    page = 1,
+    size = 10,
+  } = read(ctx, {
+    userId: id('用户id不能为空'),
+    page: optional(id),
+    size: optional(id),
+  })
   const s = ctx.state
   // The picker reads every listing's id as `resoldId`, whatever its kind.
-  const agent = agentFields(ctx, ctx.user.id)
+  const agent = agentFields(ctx, brokerId)
   const rows: object[] =
     tab === 0
       ? s.resales
-          .filter((r) => r.brokerId === ctx.user.id)
+          .filter((r) => r.brokerId === brokerId)
           .map((r) => ({ ...resaleView(s, r), ...agent }))
       : tab === 1
         ? s.newHomes
-            .filter((h) => h.consultants.includes(ctx.user.id))
+            .filter((h) => h.consultants.includes(brokerId))
             .map((h) => ({
               ...newHomeView(s, h),
               resoldId: h.newhousId,
@@ -561,7 +573,7 @@ function toList(ctx: UserCtx): Reply {
             }))
         : tab === 2
           ? s.rentals
-              .filter((r) => r.brokerId === ctx.user.id)
+              .filter((r) => r.brokerId === brokerId)
               .map((r) => ({
                 ...rentalView(s, r),
                 resoldId: r.rentingId,
@@ -570,7 +582,7 @@ function toList(ctx: UserCtx): Reply {
                 ...agent,
               }))
           : s.shops
-              .filter((x) => x.brokerId === ctx.user.id)
+              .filter((x) => x.brokerId === brokerId)
               .map((x) => ({
                 ...shopView(x),
                 resoldId: x.shopId,
@@ -611,5 +623,5 @@ export function register(api: Registrar): void {
   api.route('POST', '/house/to/insertRenting', insertRenting, { user: 'required' })
   api.route('POST', '/house/to/insertShop', insertShop, { user: 'required' })
   api.route('POST', '/house/to/selectHouseinformation', selectHouseinformation)
-  api.route('POST', '/house/to/list', toList, own)
+  api.route('POST', '/house/to/list', toList, { user: 'required' })
 }

@@ -268,8 +268,13 @@ describe('listings in a chat', () => {
       shop_name: expect.any(String) as string,
       avgPrice: expect.any(Number) as number,
     })
-    expect(await post('/house/to/list', { userId: 1003, state: 0 }, 1001)).toMatchObject({
-      code: 403,
+    // A resident books with the agent: the chooser offers the agent's listings, the resident's
+    // own none.
+    const forResident = await post('/house/to/list', { userId: 1003, state: 0 }, 1001)
+    expect((forResident.data as { list: unknown[] }).list.length).toBeGreaterThan(0)
+    expect(await post('/house/to/list', { userId: 1001, state: 0 }, 1003)).toMatchObject({
+      code: 200,
+      data: { list: [], total: 0 },
     })
   })
 })

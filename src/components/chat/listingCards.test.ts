@@ -103,11 +103,11 @@ describe('booking a viewing', () => {
     expect(viewingMoment(day, '09', '05')).toBe(new Date(2027, 0, 5, 9, 5).getTime())
   })
 
-  it('books as the agent for the peer', () => {
+  it('books a viewing of the peer’s listing: the peer is the agent, the user the booker', () => {
     expect(
       bookingRecord({
-        ownId: '1003',
-        peerId: '1001',
+        ownId: '1001',
+        peerId: '1003',
         choice: { houseId: 2, houseType: '1' },
         lookTime: 1_800_000_000_000,
         now: 1_700_000_000_000,
@@ -118,7 +118,7 @@ describe('booking a viewing', () => {
       agentId: '1003',
       houseType: 1,
       subscribeTime: 1_700_000_000_000,
-      createId: '1003',
+      createId: '1001',
       lookTime: 1_800_000_000_000,
     })
   })

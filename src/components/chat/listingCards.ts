@@ -114,7 +114,10 @@ export function viewingMoment(day: Date, hour: string, minute: string): number {
   ).getTime()
 }
 
-/** The booking sent for an invitation: the agent books for the peer. */
+/**
+ * The booking sent for an invitation: the user books a viewing of one of the peer's listings, so
+ * the peer is the agent who shows it; the user made the booking.
+ */
 export function bookingRecord(options: {
   ownId: Id
   peerId: Id
@@ -123,9 +126,9 @@ export function bookingRecord(options: {
   now: number
 }): LookBooking {
   return {
-    userId: options.peerId,
+    userId: options.ownId,
     newhousId: options.choice.houseId,
-    agentId: options.ownId,
+    agentId: options.peerId,
     houseType: Number(options.choice.houseType) as ListingKind,
     subscribeTime: options.now,
     createId: options.ownId,

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { ChatHistoryItem } from '@/api/chatApi'
 import { ArticleImg } from '@/api/uploadApi'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
+import { settings } from '@/config/settings'
 import { registerTempFile } from '@/platform/files'
 import * as location from '@/platform/location'
 import * as media from '@/platform/media'
@@ -183,7 +184,11 @@ async function settle() {
   }
 }
 
-const page = () => document.querySelector('[data-page="pages/chat/chatPage"]')!
+/** The chat page on show (another one may lie covered below it). */
+const page = () => {
+  const layers = [...document.querySelectorAll('[data-page="pages/chat/chatPage"]')]
+  return layers.find((l) => !l.classList.contains('page-layer--covered')) ?? layers[0]!
+}
 const texts = () =>
   [...page().querySelectorAll('[data-test="chat-entry"]')].map((e) => e.textContent?.trim())
 const el = (name: string) => page().querySelector<HTMLElement>(`[data-test="${name}"]`)
@@ -206,6 +211,16 @@ async function tapSend(times = 1) {
     await flushPromises()
   }
   await new Promise((resolve) => setTimeout(resolve, 550))
+  await settle()
+}
+
+/** Opens the tools panel and taps the tool of that text. */
+async function tapTool(text: string) {
+  el('chat-tools-button')?.click()
+  await flushPromises()
+  ;[...el('chat-tools')!.querySelectorAll('button')]
+    .find((b) => b.textContent?.includes(text))!
+    .click()
   await settle()
 }
 
@@ -306,6 +321,105 @@ describe('opening the chat page', () => {
   })
 })
 
+describe('two chat pages on the stack', () => {
+  const AGENT: ChatTarget = { roomName: '岚溪论坛', toUuid: '1003', roomId: 4 }
+  const sentRooms = () =>
+    backend
+      .bodiesTo(SEND)
+      .map((b) => [b.chatRoomId, b.chatRoomMessageSingTo, b.chatRoomMessageSingContent])
+
+  it('each page sends into its own room after going back, and the one in front names the room', async () => {
+    backend.answer({
+      [historyPath(7)]: historyOf(items(1, 3)),
+      [historyPath(4)]: historyOf([]),
+    })
+    const { router } = await open()
+    await router.navigateTo({ url: chatPageUrl(AGENT) })
+    await settle()
+    expect(store.roominfo).toEqual({ roomId: 4, memberuuid: '1003' })
+    await type('这套房还在吗')
+    await tapSend()
+
+    await router.navigateBack()
+    await settle()
+    // Back at the front, the first page is the current room again and reloads its own history.
+    expect(store.roominfo).toEqual({ roomId: 7, memberuuid: '1002' })
+    expect(
+      backend
+        .pathsSent()
+        .filter((p) => p.includes('selRoomMessageHistory'))
+        .at(-1),
+    ).toBe(historyPath(7))
+    expect(store.isWatch).toBe(false)
+    await type('周六见')
+    await tapSend()
+    expect(sentRooms().map(([room, to]) => [room, to])).toEqual([
+      ['4', '1003'],
+      ['7', '1002'],
+    ])
+    expect(texts().at(-1)).toBe('周六见')
+  })
+
+  it('only the page in front takes the frames of its room', async () => {
+    backend.answer({ [historyPath(7)]: historyOf([]), [historyPath(4)]: historyOf([]) })
+    const { router } = await open()
+    await router.navigateTo({ url: chatPageUrl({ ...AGENT, roomId: 7, toUuid: '1002' }) })
+    await settle()
+    store.DEL_MSG_NO_READ(100)
+    await receive(frame(7, 31, body(1, '在吗')))
+    // One receipt, from the page in front; the covered page of the same room stays as it was.
+    expect(backend.pathsSent().filter((p) => p.includes('/message/callback/'))).toEqual([
+      receiptPath(31),
+    ])
+    expect(store.msgNoRead).toBe(0)
+  })
+  it('a chat page under a page of another kind still confirms the frames of its room', async () => {
+    backend.answer({ [historyPath(7)]: historyOf([]) })
+    const { router } = await open(LI, { current: 1 })
+    await router.navigateTo({ url: '/pages/lookHouse/index?userid=1002' })
+    await settle()
+    await receive(frame(7, 32, body(1, '房子还在')))
+    expect(backend.pathsSent().filter((p) => p.includes('/message/callback/'))).toEqual([
+      receiptPath(32),
+    ])
+    expect(store.msgNoRead).toBe(0)
+  })
+})
+
+describe('the chat identity', () => {
+  it('is the user’s however the page was opened', async () => {
+    backend.answer({ [historyPath(7)]: historyOf([]) })
+    expect(store.userTalkId).toBe('')
+    await open()
+    expect(store.userTalkId).toBe('1001')
+  })
+})
+
+describe('a failed main load', () => {
+  it.each([
+    ['the history', LI, { [historyPath(7)]: 'network' as const }],
+    ['the room lookup', { ...LI, roomId: undefined }, { [ROOMS]: { code: 500, msg: '服务繁忙' } }],
+    [
+      'a room created without a number',
+      { ...LI, roomId: undefined },
+      { [ROOMS]: chatOk({ list: [] }), [CREATE]: chatOk('x') },
+    ],
+  ])('of %s shows the retry row, and the retry loads the room', async (_, target, failing) => {
+    backend.answer(failing)
+    await open(target)
+    expect(el('list-retry')?.textContent?.trim()).toBe('加载失败，点击重试')
+    expect(texts()).toEqual([])
+    backend.answer({
+      [ROOMS]: chatOk({ list: [{ roomId: 7, toUuid: '1002' }] }),
+      [historyPath(7)]: historyOf(items(2)),
+    })
+    el('list-retry')!.click()
+    await settle()
+    expect(el('list-retry')).toBeNull()
+    expect(texts()).toEqual(['消息1', '消息2'])
+  })
+})
+
 describe('earlier messages', () => {
   it('a room of 120: 50, then 100, then all 120, then nothing more', async () => {
     const all = items(120)
@@ -334,6 +448,34 @@ describe('earlier messages', () => {
     await pull()
     expect(asked()).toEqual(['50', '100', '200'])
     expect(router.top?.pullRefreshing.value).toBe(false)
+  })
+
+  async function pullOnce() {
+    const router = useRouter()
+    router.fire(router.top!, 'pullDownRefresh')
+    await new Promise((resolve) => setTimeout(resolve, 1050))
+    await settle()
+  }
+  const askedSizes = () =>
+    backend
+      .pathsSent()
+      .filter((p) => p.includes('selRoomMessageHistory'))
+      .map((p) => Number(p.split('/').at(-1)))
+
+  it('a failed pull says so, and the next pull asks the same size again', async () => {
+    const all = items(120)
+    backend.answer({
+      [historyPath(7, 50)]: historyOf(all.slice(0, 50), 120),
+      [historyPath(7, 100)]: 'network',
+    })
+    await open()
+    await pullOnce()
+    expect(toasts()).toContain('加载失败，请稍后重试')
+    backend.answer({ [historyPath(7, 100)]: historyOf(all.slice(0, 100), 120) })
+    await pullOnce()
+    expect(askedSizes()).toEqual([50, 100, 100])
+    expect(texts().length).toBeGreaterThan(0)
+    expect(useRouter().top?.pullRefreshing.value).toBe(false)
   })
 
   it('draws only the messages near the screen of a long conversation', async () => {
@@ -471,12 +613,7 @@ describe('locations', () => {
     vi.spyOn(location, 'chooseLocation').mockResolvedValue({ ok: true, ...place })
     const openURL = vi.spyOn(runtime, 'openURL').mockReturnValue({ ok: true })
     await open()
-    el('chat-tools-button')?.click()
-    await flushPromises()
-    ;[...el('chat-tools')!.querySelectorAll('button')]
-      .find((b) => b.textContent?.includes('定位'))!
-      .click()
-    await settle()
+    await tapTool('定位')
     expect(sentBodies()).toMatchObject([
       {
         type: 'map',
@@ -492,6 +629,42 @@ describe('locations', () => {
     )
   })
 
+  it.each([
+    ['a house number that names its street', '溪城大街76号', '河北省岚溪市溪城区溪城大街76号'],
+    ['a bare house number', '76号', '河北省岚溪市溪城区溪城大街76号'],
+  ])(
+    'writes the street once in the address of the device position: %s',
+    async (_, number, address) => {
+      backend.answer({ [historyPath(7)]: historyOf([]) })
+      backend.use(
+        http.get(`${settings.tencentMapUrl}/ws/geocoder/v1/`, () =>
+          HttpResponse.json({
+            status: 0,
+            result: {
+              address_component: {
+                nation: '中国',
+                province: '河北省',
+                city: '岚溪市',
+                district: '溪城区',
+                street: '溪城大街',
+                street_number: number,
+              },
+            },
+          }),
+        ),
+      )
+      vi.spyOn(location, 'chooseLocation').mockImplementation(async ({ describe }) => {
+        const at = { latitude: 38.9, longitude: 115.4 }
+        return { ok: true, ...(await describe(at)), ...at }
+      })
+      await open()
+      await tapTool('定位')
+      expect(sentBodies()).toMatchObject([
+        { type: 'map', content: { name: '溪城区溪城大街', address } },
+      ])
+    },
+  )
+
   it('sends nothing when the choice is cancelled', async () => {
     backend.answer({ [historyPath(7)]: historyOf([]) })
     vi.spyOn(location, 'chooseLocation').mockResolvedValue({
@@ -499,12 +672,7 @@ describe('locations', () => {
       errMsg: 'chooseLocation:fail cancel',
     })
     await open()
-    el('chat-tools-button')?.click()
-    await flushPromises()
-    ;[...el('chat-tools')!.querySelectorAll('button')]
-      .find((b) => b.textContent?.includes('定位'))!
-      .click()
-    await settle()
+    await tapTool('定位')
     expect(backend.sentTo(SEND)).toEqual([])
     expect(toasts()).toEqual([])
   })
@@ -705,6 +873,21 @@ describe('listing cards', () => {
   })
 })
 
+describe('who an invitation names', () => {
+  it.each([
+    ['an agent', { userId: 1002, userName: '溪边老李' }, '【经纪人】岚溪论坛'],
+    ['a resident', null, '岚溪论坛'],
+  ])('the peer’s invitation names %s as such', async (_, agent, label) => {
+    backend.answer({
+      [historyPath(7)]: historyOf([message(1, cardBody(1, {}))]),
+      '/app/resold/selectResoldUser': ok(agent),
+    })
+    await open(LI, { current: 1 })
+    expect(backend.bodiesTo('/app/resold/selectResoldUser')).toEqual([{ userId: '1002' }])
+    expect(all('chat-invite')[0]?.querySelector('span')?.textContent).toBe(label)
+  })
+})
+
 describe('viewing invitations', () => {
   it.each([
     [1, true],
@@ -776,23 +959,23 @@ describe('booking a viewing', () => {
     return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 10, 0)
   }
 
-  it('books the chosen listing of the agent’s own and sends the invitation', async () => {
+  it('a resident books a viewing of one of the peer’s listings and sends the invitation', async () => {
     backend.answer({
       [historyPath(7)]: historyOf([]),
       '/app/house/to/list': ok({ list: [{ resoldId: 2, housingName: '溪城花园' }], total: 1 }),
     })
     await open(LI, { current: 1 })
     await bookTomorrow()
-    expect(topPage()).toEqual(['pages/lookHouse/index', { userid: '1001' }])
+    expect(topPage()).toEqual(['pages/lookHouse/index', { userid: '1002' }])
     await chooseResale()
     expect(routes()).toEqual(['pages/chat/chatPage'])
     expect(backend.bodiesTo(LISTING)).toEqual([{ houseId: '2', type: '1' }])
     const when = tomorrowAt10()
     expect(backend.bodiesTo(BOOK)).toEqual([
       {
-        userId: '1002',
+        userId: '1001',
         newhousId: '2',
-        agentId: '1001',
+        agentId: '1002',
         houseType: '1',
         subscribeTime: expect.stringMatching(/^\d+$/) as string,
         createId: '1001',

@@ -10,6 +10,7 @@ import { useAppStore, type AppStore } from '@/store'
 import { ok, useBackend, type Answer } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
+import logo from '@/static/logo.svg'
 import { readQuery } from './chatPage.page'
 
 const ROOMS = '/TqlChatServer/api/chatRoom/getChatRoomListNew/1/20'
@@ -86,6 +87,22 @@ describe('chat tab', () => {
     expect(page().find('[data-test="chat-list"] img[src="x"]').exists()).toBe(false)
     expect(store.wsInit).toHaveBeenCalledWith('1001')
     expect(store.userTalkId).toBe('1001')
+  })
+
+  it('draws a room picture only from an address that passes the picture check, else the logo', async () => {
+    backend.answer({
+      [ROOMS]: chatOk([
+        { ...room(3, '溪边老李', 0, text('在吗')), roomIcon: 'https://img.example/li.png' },
+        { ...room(4, '岚溪论坛', 0, text('在吗')), roomIcon: 'javascript:alert(1)' },
+        { ...room(5, '空头像', 0, text('在吗')) },
+      ]),
+    })
+    const { page } = await open()
+    expect(
+      page()
+        .findAll('[data-test="chat-room"] img')
+        .map((img) => img.attributes('src')),
+    ).toEqual(['https://img.example/li.png', logo, logo])
   })
 
   it('shows the notice card off the property tab, with the time and the unread count', async () => {

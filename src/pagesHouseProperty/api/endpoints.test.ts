@@ -80,6 +80,7 @@ const ENDPOINTS: Record<string, Record<string, [string, Kind]>> = {
   houseMainApi: {
     addUsedLang: ['/app/common/addChatCommon', 'form'],
     agreeOrRefuseLook: ['/app/look/agreeOrRefuseLook', 'form'],
+    selectResoldUser: ['/app/resold/selectResoldUser', 'form'],
     attention: ['/app/attention/info', 'form'],
     delUsedLang: ['/app/common/delChatCommon', 'form'],
     insertPay: ['/app/pay/insertPay', 'form'],
@@ -184,7 +185,6 @@ const ENDPOINTS: Record<string, Record<string, [string, Kind]>> = {
     selectResoldList: ['/app/resold/selectResoldList', 'json'],
     selectById: ['/app/resold/selectById', 'form'],
     selectByResoldIdList: ['/app/resold/selectByResoldIdList', 'form'],
-    selectResoldUser: ['/app/resold/selectResoldUser', 'form'],
     selectHousingResold: ['/app/resold/selectHousingResold', 'form'],
     selectByHousingList: ['/app/housing/selectByHousingList', 'json'],
     selectByHousingId: ['/app/housing/selectByHousingId', 'form'],

@@ -18,7 +18,6 @@ import {
   resalePage,
   reviewPage,
   roomOptions,
-  type AgentInfo,
   type CommunityRow,
   type Filters,
   type Id,
@@ -48,16 +47,6 @@ export function selectById(data: { resoldId: Id }) {
 /** Other listings shown under a resale detail. */
 export function selectByResoldIdList(data: Paged & { resoldId: Id }) {
   return checkedPost<Page<ResaleRow>>(request, '/app/resold/selectByResoldIdList', data, resalePage)
-}
-
-/** The broker of a listing (`userId` is the listing's `brokerId`); `data` may be empty. */
-export function selectResoldUser(data: { userId: Id }) {
-  return checkedPost<AgentInfo | null>(
-    request,
-    '/app/resold/selectResoldUser',
-    data,
-    orNull(fieldsOf({ userId: anyId })),
-  )
 }
 
 /** Listings near a point, each with its community's name and position. */

@@ -129,6 +129,14 @@ export function pageScrollTo({ scrollTop }: { scrollTop: number; duration?: numb
   top?.scroller?.scrollTo({ top: scrollTop })
 }
 
+/** How far the page on show is scrolled and how tall its content is; undefined before it draws. */
+export function pageScrollPlace(): { scrollTop: number; scrollHeight: number } | undefined {
+  const scroller = useRouter().top?.scroller
+  return scroller
+    ? { scrollTop: scroller.scrollTop, scrollHeight: scroller.scrollHeight }
+    : undefined
+}
+
 export interface SubNVueHandle {
   readonly id: string
   /** `shown` runs once the view has appeared (a pop-up after its slide-in). */
