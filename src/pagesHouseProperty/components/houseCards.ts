@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import type { Id, LabelName } from '@/api/houseRecords'
+import type { Id, LabelName } from '@/api/wire/property'
 import type { ListingKind } from '@/api/houseTrailApi'
 import { cardKindOf, listingDetailAddress } from '@/api/houseDetailUrls'
 import type { PageAddress } from '@/platform/router'

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 
 /** A review as the review lists hand it to `Remark` (hosts add `grayNum` and `isUp`). */
 export interface RemarkRow {

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { listingDetailAddress } from '@/api/houseDetailUrls'
 import type { PageAddress } from '@/platform/router'
 import { PLACEHOLDER_PICTURE, inWan, type CardRow, type CardView } from './houseCards'

@@ -1,4 +1,4 @@
-import type { ResaleRow } from '@/api/houseRecords'
+import type { ResaleRow } from '@/api/wire/property'
 import { PLACEHOLDER_PICTURE, inWan } from './houseCards'
 
 /** A card of the other-listings strip: its cover, title, layout, area and total in 万. */

@@ -1,4 +1,4 @@
-import type { ShopDetail, ShopRow, ShopState } from '@/api/houseRecords'
+import type { ShopDetail, ShopRow, ShopState } from '@/api/wire/property'
 import { chipsOf, lngLat } from '@/pagesHouseProperty/components/detailMedia'
 import { PLACEHOLDER_PICTURE, inWan } from '@/pagesHouseProperty/components/houseCards'
 import type { QueryValue } from '@/platform/router'

@@ -1,4 +1,4 @@
-import type { Filters, Json, Paged } from '@/api/houseRecords'
+import type { Filters, Json, Paged } from '@/api/wire/property'
 import { getnum } from '@/static/js/getnum'
 import type { RegionSelection } from '@/static/js/region'
 import {

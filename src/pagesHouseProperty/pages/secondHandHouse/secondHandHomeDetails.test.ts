@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ResaleDetail } from '@/api/houseRecords'
+import type { ResaleDetail } from '@/api/wire/property'
 import { otherCard } from '@/pagesHouseProperty/components/secondOther'
 import {
   communityPriceText,

@@ -1,4 +1,4 @@
-import type { ResaleDetail } from '@/api/houseRecords'
+import type { ResaleDetail } from '@/api/wire/property'
 import { inWan } from '@/pagesHouseProperty/components/houseCards'
 import { lngLat } from '@/pagesHouseProperty/components/detailMedia'
 import type { QueryValue } from '@/platform/router'
