@@ -143,12 +143,11 @@ describe('community reviews', () => {
       pageSize: 10,
     })
     const rows = (listed.data as { list: Record<string, unknown>[] }).list
-    // A community's sliders run to 10; a score above five is kept as sent.
+    // A community's sliders run to 10: the row's stars are their mean on a scale of five.
     expect(rows.at(-1)).toMatchObject({
       housingCommentInfo: '<b>安静</b>',
-      userId: 1001,
-      businessScore: 7,
-      environmentScore: 10,
+      userName: '岚溪小王',
+      userScore: 3.3,
     })
   })
 })

@@ -244,9 +244,9 @@ describe('new homes', () => {
     )
     expect(review).toMatchObject({
       housingCommentInfo: '视野开阔',
-      userNick: '岚溪小王',
-      // a community review's sliders run to 10
-      environmentScore: 9,
+      userName: '岚溪小王',
+      // a community review's sliders run to 10; the row shows five stars at most
+      userScore: 2.7,
     })
   })
 })

@@ -101,7 +101,7 @@ describe('prices', () => {
       pageNum: 1,
       pageSize: 1,
     })
-    expect(page.list[0]).toMatchObject({ resoldPrice: 156 })
+    expect(page.list[0]).toMatchObject({ resoldPrice: 1_560_000 })
     expect(page.list[0]).not.toHaveProperty('housingPrice')
   })
 
@@ -124,7 +124,7 @@ describe('prices', () => {
     ])
   })
 
-  it('of a published resale listing are read in 万元, listed in 万元 and detailed in yuan', async () => {
+  it('of a published resale listing are read in 万元, listed and detailed in yuan', async () => {
     const form = {
       brokerId: 1003,
       housingId: 2,
@@ -141,7 +141,7 @@ describe('prices', () => {
       '/resold/selectResoldList',
       { pageNum: 1, pageSize: 100 },
     )
-    expect(listed.list.find((r) => r.resoldId === resoldId)?.resoldPrice).toBe(88.5)
+    expect(listed.list.find((r) => r.resoldId === resoldId)?.resoldPrice).toBe(885_000)
   })
 })
 

@@ -84,23 +84,14 @@ function resaleOr500(ctx: Ctx) {
   return resale
 }
 
-/**
- * A resale as the detail and its other-listings strip read it: the total price in yuan (the
- * lists answer it in 万).
- */
-function resaleInYuan(state: Ctx['state'], resale: Ctx['state']['resales'][number]) {
-  return { ...resaleView(state, resale), resoldPrice: resale.resoldPriceYuan }
-}
-
 function selectById(ctx: Ctx): Reply {
   const resale = resaleOr500(ctx)
-  const view = resaleInYuan(ctx.state, resale)
+  const view = resaleView(ctx.state, resale)
   return ok(
     {
       ...view,
       resoldType: resale.resoldType ?? '普通住宅',
       resoldLimit: resale.resoldLimit ?? '70',
-      resoldFinish: resale.resoldFinish ?? '精装',
       budget: `首付约${Math.round((resale.resoldPriceYuan * 0.3) / 10000)}万`,
       traitList: resale.label
         .split(',')
@@ -125,7 +116,7 @@ function selectByResoldIdList(ctx: Ctx): Reply {
   const resale = resaleOr500(ctx)
   const rows = ctx.state.resales
     .filter((r) => r.resoldId !== resale.resoldId && r.housingId === resale.housingId)
-    .map((r) => resaleInYuan(ctx.state, r))
+    .map((r) => resaleView(ctx.state, r))
   return ok(paged(ctx, rows), '查询成功')
 }
 
@@ -406,7 +397,7 @@ function allHouseList(ctx: Ctx): Reply {
         // The search's `money` of a resale home is its total in yuan; the card shows it in 万.
         money: yuan,
         user: view.userInfo,
-        districtName: communityOf(view.housingId)?.housingDistrict ?? '',
+        districtName: view.housingDistrict,
       })),
     ...ctx.state.rentals
       .filter((r) => inDistrict(communityOf(r.housingId)?.district))
@@ -485,7 +476,8 @@ function mapList(ctx: Ctx): Reply {
           ? ctx.state.resales.map((r) => ({
               more: resaleMore(r),
               listing: r,
-              price: resaleView(ctx.state, r).resoldPrice,
+              // The map's price rows bound a resale's total in 万.
+              price: toWan(r.resoldPriceYuan),
               area: r.resoldArea,
               // A resale marker names its community as `housingId`.
               named: { resoldTitle: r.resoldTitle, housingId: r.housingId },

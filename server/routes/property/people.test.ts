@@ -112,14 +112,15 @@ describe('questions and reviews', () => {
         { housingId: 1, commentType: 2, userId: 1001, pageNum: 1, pageSize: 2 },
         1001,
       )
-      const [review] = (page.data as { list: { giveNum: number; isGive: number }[] }).list
-      return [review?.giveNum, review?.isGive]
+      const [review] = (page.data as { list: { giveCount: number; isGive: number }[] }).list
+      return [review?.giveCount, review?.isGive]
     }
-    expect(await read()).toEqual([1, 0])
+    // The rows read isGive 0 as liked by the reader.
+    expect(await read()).toEqual([1, 1])
     await like()
-    expect(await read()).toEqual([2, 1])
+    expect(await read()).toEqual([2, 0])
     await like()
-    expect(await read()).toEqual([1, 0])
+    expect(await read()).toEqual([1, 1])
   })
 
   it('a like of an answer shows as UserGive for the liking reader', async () => {

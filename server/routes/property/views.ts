@@ -8,6 +8,7 @@ import type {
   Shop,
 } from '../../fixtures/property'
 import type { DemoState } from '../../state'
+import type { AgentInfo, ResaleRow } from '../../../src/api/wire/property.ts'
 import { toWan } from './units'
 
 /** The stored records as the property answers carry them (prices converted, see units.ts). */
@@ -19,7 +20,7 @@ function omit<T extends object, K extends keyof T>(record: T, ...keys: K[]): Omi
   return copy
 }
 
-export function agentView(state: DemoState, agent: Agent) {
+export function agentView(state: DemoState, agent: Agent): AgentInfo & Omit<Agent, 'userArea'> {
   const ratings = state.propertyRatings.filter((r) => r.agentId === agent.userId)
   const userScore = ratings.length
     ? Math.round((ratings.reduce((sum, r) => sum + r.starNum, 0) / ratings.length) * 10) / 10
@@ -69,19 +70,24 @@ export function communityView(community: Community) {
   return { ...rest, housingPrice: housingPriceYuan }
 }
 
-export function resaleView(state: DemoState, resale: Resale) {
+/** The city the demo's listings stand in. */
+const CITY_NAME = '岚溪市'
+
+export function resaleView(state: DemoState, resale: Resale): ResaleRow & { housingPrice: number } {
   const community = state.communities.find((c) => c.housingId === resale.housingId)
   const { resoldPriceYuan, ...rest } = resale
   return {
     ...rest,
-    resoldPrice: toWan(resoldPriceYuan),
+    resoldPrice: resoldPriceYuan,
     resoldCost: Math.round(resoldPriceYuan / resale.resoldArea),
     housingName: community?.housingName ?? '',
     housingPrice: community?.housingPriceYuan ?? 0,
     housingLatitude: community?.housingLatitude,
     housingLongitude: community?.housingLongitude,
     resoldAddress: community?.housingAddress ?? '',
-    resoldCity: community?.housingDistrict ?? '',
+    resoldCity: CITY_NAME,
+    housingDistrict: community?.housingDistrict ?? '',
+    resoldFinish: resale.resoldFinish ?? '精装',
     userInfo: agentOf(state, resale.brokerId) ?? null,
   }
 }

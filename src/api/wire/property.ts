@@ -115,35 +115,40 @@ export interface RankingRow extends NewHomeRow {
   traitName?: string
 }
 
+/** A resale home, on every answer that carries one. */
 export interface ResaleRow {
   resoldId: Id
   resoldTitle: string
-  resoldCover?: string
-  resoldPrice?: number
-  resoldCost?: number
-  resoldArea?: number
+  resoldCover: string
+  /** The whole home, yuan. */
+  resoldPrice: number
+  /** Yuan per m². */
+  resoldCost: number
+  resoldArea: number
   resoldOrientation?: string
   resoldFloor?: string
-  resoldAddress?: string
-  resoldCity?: string
-  houseRoom?: number
-  houseHall?: number
-  houseChef?: number
-  houseGuard?: number
-  housingName?: string
+  /** The street address, without the district. */
+  resoldAddress: string
+  resoldCity: string
+  housingDistrict: string
+  houseRoom: number
+  houseHall: number
+  houseChef: number
+  houseGuard: number
+  housingName: string
   housingId?: Id
   housingLatitude?: number
   housingLongitude?: number
   label?: string
+  resoldFinish: string
   brokerId?: Id
   isTop?: number
-  userInfo?: AgentInfo
+  userInfo?: AgentInfo | null
 }
 
 export interface ResaleDetail extends ResaleRow {
   resoldType?: string
   resoldLimit?: string
-  resoldFinish?: string
   resoldTime?: string
   budget?: string
   housingPrice?: number
@@ -334,21 +339,28 @@ export interface SalesNews {
   path?: string
 }
 
+/** A review of a new home or a community, as the review rows draw it. */
 export interface Review {
   housingCommentId: Id
   housingCommentInfo: string
-  housingCommentImg?: string
-  housingCommentVideo?: string
-  environmentScore?: number
-  trafficScore?: number
-  businessScore?: number
-  userImages?: string
-  userNick?: string
-  createTime?: string
-  giveNum?: number
-  isGive?: number
-  list?: Review[]
+  /** Picture and video addresses, comma lists (may be empty). */
+  housingCommentImg: string
+  housingCommentVideo: string
+  /** The author's picture (may be empty) and name. */
+  userImages: string
+  userName: string
+  /** Stars, 0 to 5. */
+  userScore: number
+  /** Written on the city's clock, YYYY-MM-DD HH:mm:ss. */
+  createTime: string
+  /** 0 the reader liked it, 1 not. */
+  isGive: 0 | 1
+  giveCount: number
+  /** Its replies. */
+  OneMapsList: ReviewReply[]
 }
+
+export type ReviewReply = Omit<Review, 'OneMapsList'>
 
 export interface Notice {
   noticeId: Id

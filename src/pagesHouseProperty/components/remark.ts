@@ -1,4 +1,4 @@
-import type { Id } from '@/api/wire/property'
+import type { Id, Review } from '@/api/wire/property'
 
 /** A review as the review lists hand it to `Remark` (hosts add `grayNum` and `isUp`). */
 export interface RemarkRow {
@@ -16,6 +16,15 @@ export interface RemarkRow {
   giveCount?: number
   OneMapsList?: { userName?: string; housingCommentInfo?: string }[]
   isUp?: boolean
+}
+
+/** The rows a host hands to `Remark`: the stars a review did not earn grey, replies folded. */
+export function remarkRows(reviews: readonly Review[] | undefined): RemarkRow[] {
+  return (reviews ?? []).map((review) => ({
+    ...review,
+    grayNum: Math.max(0, 5 - Math.round(Number(review.userScore) || 0)),
+    isUp: false,
+  }))
 }
 
 /** The addresses of a comma-joined list, blanks left out. */

@@ -1,6 +1,7 @@
 import type { ShopDetail, ShopRow, ShopState } from '@/api/wire/property'
 import { chipsOf, lngLat } from '@/pagesHouseProperty/components/detailMedia'
-import { PLACEHOLDER_PICTURE, inWan } from '@/pagesHouseProperty/components/houseCards'
+import { PLACEHOLDER_PICTURE } from '@/pagesHouseProperty/components/houseCards'
+import { inWan } from '@/static/js/money'
 import type { QueryValue } from '@/platform/router'
 
 /** The rules of the commercial detail: its kind, figures and rows, and where its links lead. */

@@ -10,11 +10,9 @@ import {
   storedPoint,
 } from './secondHandHomeDetails'
 
-const home = (fields: Partial<ResaleDetail>): ResaleDetail => ({
-  resoldId: 1,
-  resoldTitle: '三室',
-  ...fields,
-})
+// A detail with only the fields of the case: the figures must read absent fields too.
+const home = (fields: Partial<ResaleDetail>): ResaleDetail =>
+  ({ resoldId: 1, resoldTitle: '三室', ...fields }) as ResaleDetail
 
 describe('resale detail figures', () => {
   it.each([
