@@ -17,6 +17,7 @@ import { HOME_CENTRE } from '../../fixtures/property'
 import { newHomePasses, rentalPasses, resalePasses } from './mapConditions'
 import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
 import { communityFacts } from './communityDetail'
+import type { MixedCommercialRow } from '../../../src/api/wire/property'
 import { toWan } from './units'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
@@ -417,14 +418,23 @@ function allHouseList(ctx: Ctx): Reply {
           inDistrict(s.shopDistrict) && (s.shopName.includes(name) || s.shopTitle.includes(name)),
       )
       .map(shopView)
-      .map((s) => ({
+      .map((s): MixedCommercialRow => ({
         ...s,
         type: 3,
         id: s.shopId,
-        district: s.housingDistrict,
         img: s.shopCover,
-        money: s.price,
+        name: s.shopTitle,
         title: s.shopTitle,
+        label: s.label
+          .split(',')
+          .filter(Boolean)
+          .map((labelName) => ({ labelName })),
+        district: s.housingDistrict,
+        shopSite: s.shopSite,
+        money: s.price,
+        resoldCost: s.shopUnit,
+        rentingArea: s.shopArea,
+        shopDeal: s.shopDeal,
       })),
   ]
   return ok(paged(ctx, rows).list, '查询成功')

@@ -3,7 +3,7 @@ import { refuse } from '../../guard'
 import type { DemoState } from '../../state'
 import { ok, type Ctx, type Registrar, type Reply, type UserCtx } from '../../router'
 import { listingId, numberFilter, ownField, paged, readerOf, textFilter } from './common'
-import type { Review, ReviewReply } from '../../../src/api/wire/property.ts'
+import type { Review, ReviewReply } from '../../../src/api/wire/property'
 import { cityStamp } from '../../cityClock'
 import { agentOf, agentView } from './views'
 

@@ -8,7 +8,7 @@ import type {
   Shop,
 } from '../../fixtures/property'
 import type { DemoState } from '../../state'
-import type { AgentInfo, ResaleRow } from '../../../src/api/wire/property.ts'
+import type { AgentInfo, ResaleRow } from '../../../src/api/wire/property'
 import { toWan } from './units'
 
 /** The stored records as the property answers carry them (prices converted, see units.ts). */

@@ -457,6 +457,22 @@ export interface MixedRow {
   [field: string]: unknown
 }
 
+/** A commercial row of the property search, as its card reads it. */
+export interface MixedCommercialRow extends MixedRow {
+  type: 3
+  img: string
+  /** The card's title. */
+  name: string
+  label: LabelName[]
+  district: string
+  shopSite: string
+  /** A sale's price per m², or a rent's per m² and day, yuan. */
+  resoldCost: number
+  rentingArea: number
+  /** 1 for sale, 0 for rent. */
+  shopDeal: number
+}
+
 export interface RelayBinding {
   secretBindDTO: { secretNo: string; subsId: string }
 }

@@ -1,8 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { resalePage, resaleFits, reviewPage } from '@/api/houseRecords'
-import { fieldsOf, listOf, orNull, pageOf, aRecord, type Check } from '@/api/shape'
-import { startFormDemo, type Fields, type FormDemo } from '../../testing'
+import {
+  aRecord,
+  anyId,
+  fieldsOf,
+  listOf,
+  num,
+  orNull,
+  pageOf,
+  text,
+  type Check,
+} from '@/api/shape'
+import { startFormDemo, type Fields, type FormDemo } from '../../server/testing'
 
 /**
  * The demo's answers to the requests the app sends, from its own seed: each passes the check
@@ -57,6 +67,21 @@ const oneRow: Rows = (data) => [data as Record<string, unknown>]
 const datedRows: Rows = (data) =>
   Object.values((data as { time: Record<string, Record<string, unknown>[]> }).time).flat()
 
+const SEARCH = {
+  province: '',
+  city: '',
+  district: '',
+  name: '',
+  pageNum: 1,
+  pageSize: 50,
+  czType: 1,
+}
+const searchRows =
+  (type: number): Rows =>
+  (data) =>
+    ownRows(data).filter((row) => row.type === type)
+const SEARCH_CHECK = listOf(fieldsOf({ type: num, id: anyId }))
+
 describe('the property demo answers as the app reads', () => {
   it.each<[string, string, Fields | (() => Fields), Check, Rows, string[]]>([
     [
@@ -91,7 +116,7 @@ describe('the property demo answers as the app reads', () => {
         const [at] = demo.demo.state.communities
         return { longitude: at?.housingLongitude ?? 0, latitude: at?.housingLatitude ?? 0 }
       },
-      listOf(fieldsOf({ housingName: (v): v is string => typeof v === 'string' })),
+      listOf(fieldsOf({ housingName: text })),
       ownRows,
       RESALE_ROW,
     ],
@@ -110,6 +135,33 @@ describe('the property demo answers as the app reads', () => {
       orNull(pageOf(aRecord)),
       listRows,
       RESALE_ROW,
+    ],
+    [
+      'the commercial rows of the property search',
+      '/news/houseList',
+      SEARCH,
+      SEARCH_CHECK,
+      searchRows(3),
+      ['img', 'name', 'district', 'shopSite', 'money', 'resoldCost', 'rentingArea', 'shopDeal'],
+    ],
+    [
+      'the resale rows of the property search',
+      '/news/houseList',
+      SEARCH,
+      SEARCH_CHECK,
+      searchRows(1),
+      [
+        'img',
+        'housingName',
+        'districtName',
+        'houseRoom',
+        'houseHall',
+        'resoldArea',
+        'resoldAddress',
+        'money',
+        'resoldCost',
+        'user',
+      ],
     ],
     [
       'the reviews of a community',
