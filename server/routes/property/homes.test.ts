@@ -86,7 +86,7 @@ describe('new homes', () => {
     expect(info).toMatchObject({
       salesStatus: 0,
       openingTime: '2023-09-18',
-      address: '岚山区岚山路16号',
+      address: '岚山路16号',
     })
   })
 
