@@ -437,6 +437,8 @@ const SHOP_KIND_FIELDS: Record<0 | 1 | 2 | 3, readonly string[]> = {
   3: ['shopUse', 'shopTerm'],
 }
 
+const SHOP_KIND_NAMES = ['写字楼', '商铺', '厂房', '土地'] as const
+
 function insertShop(ctx: UserCtx): Reply {
   const brokerId = broker(ctx, 403)
   const { shopName, shopState, shopDeal, shopPrice, shopArea, shopX, shopY } = read(ctx, {
@@ -461,6 +463,8 @@ function insertShop(ctx: UserCtx): Reply {
     const value = textFilter(ctx, field)
     if (value) facts[field] = value
   }
+  // The form asks an office's building type only; a shop's or a factory's is its kind.
+  if (shopState === 1 || shopState === 2) facts.shopType ??= SHOP_KIND_NAMES[shopState]
   const cover = textFilter(ctx, 'shopCover') ?? ''
   const pictures = addressList(ctx, 'shopImg')
   const shopId = ctx.state.nextId('shop')

@@ -37,11 +37,15 @@ function dealPrice(row: { shopDeal?: unknown; shopPrice?: unknown; shopUnit?: un
   return Number(row.shopDeal) === 0 ? `${shown(row.shopUnit)}元/㎡/天` : `${inWan(row.shopPrice)}万`
 }
 
-/** "写字楼出租,溪城国际、2室、3.5元/㎡/天、250m²". */
+/**
+ * "写字楼出租,溪城国际、2室、3.5元/㎡/天、250m²"; a listing without a room count (the form asks
+ * none) leaves the rooms out.
+ */
 export function titleLine(info: ShopDetail | undefined): string {
   if (!info) return ''
+  const rooms = shown(info.shopRoom) ? `${shown(info.shopRoom)}室、` : ''
   return (
-    `${shown(info.shopTitle)},${shown(info.shopName)}、${shown(info.shopRoom)}室、` +
+    `${shown(info.shopTitle)},${shown(info.shopName)}、${rooms}` +
     `${dealPrice(info)}、${shown(info.shopArea)}m²`
   )
 }
