@@ -44,8 +44,8 @@ describe('new homes', () => {
 
   it('the sand table and its units', async () => {
     expect((await post('/sandTable/sandTableInfo', { newhousId: 1, type: 1 })).data).toEqual([
-      { sandId: 1, num: '1号楼', left: 120, upper: 80 },
-      { sandId: 2, num: '2号楼', left: 360, upper: 150 },
+      { sandId: 1, num: '1', left: 120, upper: 80 },
+      { sandId: 2, num: '2', left: 360, upper: 150 },
     ])
     const units = listOf(
       await post('/sandTable/sandTableTypeList', {
