@@ -18,13 +18,13 @@ function sentFields(text: string): Record<string, string> {
 }
 
 /**
- * The demo backend behind a test's stand-in: requests to `base` (a backend's base address as
- * the app's clients join it) are answered by the demo, from its own seed, under `root` (the
- * path the demo serves that backend at, "/fangchan/"), without the network. A screen test of a
+ * The demo backend behind a test's stand-in: requests to each base address of `roots` (a
+ * backend's base address as the app's clients join it) are answered by the demo, from its own
+ * seed, under the root the demo serves that backend at ("/fangchan/"), without the network. A screen test of a
  * shown figure thus reads what the demo really answers. The requests are recorded as the
  * stand-in records its own; the seed is fresh for every test.
  */
-export function useDemoBackend(backend: TestBackend, base: string, root: string) {
+export function useDemoBackend(backend: TestBackend, roots: Record<string, string>) {
   const demo = createDemoServer({
     resolveUser: testTokens,
     log: { info: () => undefined, error: () => undefined },
@@ -33,23 +33,28 @@ export function useDemoBackend(backend: TestBackend, base: string, root: string)
   beforeEach(() => {
     demo.state.reset()
     backend.use(
-      http.all(`${base}*`, async ({ request }) => {
-        const headers: Record<string, string> = {}
-        // Node hands a server its header names in lower case.
-        request.headers.forEach((value, name) => (headers[name.toLowerCase()] = value))
-        const below = request.url.slice(base.length).replace(/^\/+/, '')
-        const body = Buffer.from(await request.arrayBuffer())
-        backend.sent.push({
-          path: `/${below.replace(/\?.*$/, '').replace(/\/{2,}/g, '/')}`,
-          authorization: request.headers.get('authorization'),
-          body: sentFields(body.toString('utf8')),
-        })
-        const answer = await demo.answer(request.method, `${root}${below}`, headers, body)
-        return new Response(answer.payload, {
-          status: answer.status,
-          headers: { 'content-type': answer.contentType },
-        })
-      }),
+      ...Object.entries(roots).map(([base, root]) =>
+        http.all(`${base}*`, async ({ request }) => {
+          const headers: Record<string, string> = {}
+          // Node hands a server its header names in lower case.
+          request.headers.forEach((value, name) => (headers[name.toLowerCase()] = value))
+          const below = request.url.slice(base.length).replace(/^\/+/, '')
+          const body = Buffer.from(await request.arrayBuffer())
+          backend.sent.push({
+            path: `/${below.replace(/\?.*$/, '').replace(/\/{2,}/g, '/')}`,
+            authorization: request.headers.get('authorization'),
+            body: sentFields(body.toString('utf8')),
+          })
+          const target = `${root.replace(/\/$/, '')}/${below}`
+          const answer = await demo.answer(request.method, target, headers, body)
+          const payload =
+            typeof answer.payload === 'string' ? answer.payload : new Uint8Array(answer.payload)
+          return new Response(payload, {
+            status: answer.status,
+            headers: { 'content-type': answer.contentType },
+          })
+        }),
+      ),
     )
   })
   return demo

@@ -16,7 +16,7 @@ const PATH = 'pagesHouseProperty/pages/estate/detail'
 const BAR = 'pagesHouseProperty/pages/estate/subNvue/storeBottom'
 
 const backend = useBackend({})
-useDemoBackend(backend, baseUrlConfig.houseProperty_baseUrl, '/fangchan/')
+useDemoBackend(backend, { [baseUrlConfig.houseProperty_baseUrl]: '/fangchan/' })
 
 beforeAll(() => import('./detail.vue'), 30000)
 

@@ -13,7 +13,7 @@ const PATH = 'pagesHouseProperty/pages/neighborhood/detail'
 const BAR = 'pagesHouseProperty/pages/neighborhood/subNvue/hoodBottom'
 
 const backend = useBackend({})
-useDemoBackend(backend, baseUrlConfig.houseProperty_baseUrl, '/fangchan/')
+useDemoBackend(backend, { [baseUrlConfig.houseProperty_baseUrl]: '/fangchan/' })
 
 beforeAll(() => import('./detail.vue'), 30000)
 

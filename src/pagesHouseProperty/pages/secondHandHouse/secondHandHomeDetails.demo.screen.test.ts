@@ -13,7 +13,7 @@ const PATH = 'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails'
 const BAR = 'pagesHouseProperty/pages/secondHandHouse/subNvue/secondhouseBottom'
 
 const backend = useBackend({})
-useDemoBackend(backend, baseUrlConfig.houseProperty_baseUrl, '/fangchan/')
+useDemoBackend(backend, { [baseUrlConfig.houseProperty_baseUrl]: '/fangchan/' })
 
 beforeAll(() => import('./secondHandHomeDetails.vue'), 30000)
 
