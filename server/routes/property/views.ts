@@ -8,10 +8,27 @@ import type {
   Shop,
 } from '../../fixtures/property'
 import type { DemoState } from '../../state'
-import type { AgentInfo, ResaleRow } from '../../../src/api/wire/property'
+import type {
+  AgentInfo,
+  CommunityRow,
+  HouseTypeRow,
+  RankingRow,
+  RentalDetail,
+  ResaleRow,
+  ShopRow,
+} from '../../../src/api/wire/property'
 import { toWan } from './units'
 
 /** The stored records as the property answers carry them (prices converted, see units.ts). */
+
+/**
+ * The view as it is, checked against the wire record the client reads it as: a field of the
+ * record left out, renamed or of another type fails the type check; extra fields may ride along.
+ */
+const asWire =
+  <W>() =>
+  <V extends W>(view: V): V =>
+    view
 
 /** A copy without the stored-only fields. */
 function omit<T extends object, K extends keyof T>(record: T, ...keys: K[]): Omit<T, K> {
@@ -38,7 +55,7 @@ export function newHomeView(state: DemoState, home: NewHome) {
   const { priceYuan, totalYuan, labels } = home
   const rest = omit(home, 'priceYuan', 'totalYuan', 'labels', 'consultants', 'advert', 'facts')
   const types = state.houseTypes.filter((t) => t.newhousId === home.newhousId)
-  return {
+  return asWire<RankingRow>()({
     ...rest,
     houseId: home.newhousId,
     price: priceYuan,
@@ -51,23 +68,23 @@ export function newHomeView(state: DemoState, home: NewHome) {
     timeList: home.timeList ?? [],
     // 1 when the home has offers.
     discount: state.offers.some((o) => o.newhousId === home.newhousId) ? 1 : 0,
-  }
+  })
 }
 
 export function houseTypeView(type: HouseType, followed: boolean) {
   const { priceYuan, ...rest } = type
-  return {
+  return asWire<HouseTypeRow>()({
     ...rest,
     price: toWan(priceYuan),
     label: [{ labelName: type.purpose }],
     followId: followed ? type.houseTypeId : 0,
-  }
+  })
 }
 
 export function communityView(community: Community) {
   const rest = omit(community, 'housingPriceYuan', 'housingAge', 'district')
   const { housingPriceYuan } = community
-  return { ...rest, housingPrice: housingPriceYuan }
+  return asWire<CommunityRow>()({ ...rest, housingPrice: housingPriceYuan })
 }
 
 /** The city the demo's listings stand in. */
@@ -95,7 +112,7 @@ export function resaleView(state: DemoState, resale: Resale): ResaleRow & { hous
 export function rentalView(state: DemoState, rental: Rental) {
   const community = state.communities.find((c) => c.housingId === rental.housingId)
   const { rentingPriceYuan, labels, ...rest } = rental
-  return {
+  return asWire<RentalDetail>()({
     ...rest,
     rentingCover: rental.rentingImg.split(',')[0] ?? '',
     rentingPrice: rentingPriceYuan,
@@ -105,7 +122,7 @@ export function rentalView(state: DemoState, rental: Rental) {
     housingLongitude: community?.housingLongitude,
     rentingAddress: community?.housingAddress ?? '',
     rentingCity: community?.housingDistrict ?? '',
-  }
+  })
 }
 
 /** A sale's price per m², or a rent's per m² and day (a month taken as 30 days), in yuan. */
@@ -118,7 +135,7 @@ export function shopUnitPrice(shop: Shop): number {
 export function shopView(shop: Shop) {
   const { priceYuan } = shop
   const rest = omit(shop, 'priceYuan', 'hot', 'facts')
-  return {
+  return asWire<ShopRow>()({
     ...rest,
     shopCover: shop.shopImg.split(',')[0] ?? '',
     Img: shop.shopImg,
@@ -127,5 +144,5 @@ export function shopView(shop: Shop) {
     shopPrice: priceYuan,
     shopUnit: shopUnitPrice(shop),
     isTop: 0,
-  }
+  })
 }

@@ -61,7 +61,8 @@ export interface NewHomeRow {
   longitude?: number
   latitude?: number
   isTop?: number
-  discount?: string
+  /** 1 when the home has offers. */
+  discount?: number
   discounts?: { content: string }[]
   topType?: number
 }
