@@ -17,18 +17,10 @@ import type {
   ResaleRow,
   ShopRow,
 } from '../../../src/api/wire/property'
+import { asWire } from '../../wire'
 import { toWan } from './units'
 
 /** The stored records as the property answers carry them (prices converted, see units.ts). */
-
-/**
- * The view as it is, checked against the wire record the client reads it as: a field of the
- * record left out, renamed or of another type fails the type check; extra fields may ride along.
- */
-const asWire =
-  <W>() =>
-  <V extends W>(view: V): V =>
-    view
 
 /** A copy without the stored-only fields. */
 function omit<T extends object, K extends keyof T>(record: T, ...keys: K[]): Omit<T, K> {
