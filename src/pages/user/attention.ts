@@ -1,4 +1,4 @@
-import type { ForumPost } from '@/api/forumPostApi'
+import type { ForumPost } from '@/api/wire/general'
 import { listOfFollowedPosts } from '@/api/forumPostApi'
 import type { DecorationPost } from '@/api/wire/property'
 import {
