@@ -40,7 +40,7 @@ test('a resident chooses add-ons here and on the add-on page, likes, replies and
   await expect(price).toHaveText('售价17元')
   await expect(detail(page).getByTestId('meal-point')).toHaveCount(2)
   await detail(page).getByTestId('meal-points-more').click()
-  await expect(detail(page).getByTestId('meal-point')).toHaveCount(3)
+  await expect(detail(page).getByTestId('meal-point')).toHaveCount(4)
 
   await addOn(page, '卤蛋').getByTestId('cart-plus').click()
   await addOn(page, '卤蛋').getByTestId('cart-plus').click()

@@ -38,7 +38,7 @@ test('house types by room tab, a follow star, and the detail of one', async ({ p
   await expect(detail.getByTestId('detail-price')).toHaveText('约98万/套')
   await expect(detail.getByTestId('others-title')).toHaveText('本楼盘其他户型推荐(6)')
   await expect(detail.getByTestId('house-type-card')).toHaveCount(6)
-  await expect(detail.getByTestId('estate-address')).toHaveText('岚山区岚山路16号')
+  await expect(detail.getByTestId('estate-address')).toHaveText('岚山路16号')
   // Followed on the list, so followed here; the bar unfollows and both places agree.
   await expect(detail.getByTestId('bar-label')).toHaveText('已关注')
   await detail.getByTestId('bar-follow').click()

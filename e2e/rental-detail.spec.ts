@@ -60,7 +60,7 @@ test('a resident follows a rental and a recommended one; each bar keeps its own 
   await bar(top(page)).getByTestId('bar-online').click()
   const chat = shown(page, CHAT)
   await expect(chat.getByTestId('chat-house')).toHaveCount(1)
-  await expect(page).toHaveURL(/houseId=1/)
+  await expect(page).toHaveURL(/houseId=101/)
 })
 
 test('the introduction lists the hot information and consults its agent', async ({
@@ -68,7 +68,7 @@ test('the introduction lists the hot information and consults its agent', async 
   request,
 }) => {
   await logIn(page, request, PHONE)
-  await page.goto(`/${DETAIL}?housingId=1`)
+  await page.goto(`/${DETAIL}?housingId=101`)
   await top(page).getByTestId('introduce').getByTestId('title-right').click()
   const intro = shown(page, INTRO)
   await expect(intro.getByTestId('intro-selling')).toContainText('家电齐全，随时看房')
@@ -81,7 +81,7 @@ test('the introduction lists the hot information and consults its agent', async 
 test('a refused follow leaves both stars as they were', async ({ page, request }) => {
   await logIn(page, request, PHONE)
   await force(request, { path: '/fangchan/app/pay/insertPay', code: 500, msg: '关注失败' })
-  await page.goto(`/${DETAIL}?housingId=1`)
+  await page.goto(`/${DETAIL}?housingId=101`)
   const layer = top(page)
   await expect(layer.getByTestId('rental-title')).toContainText('整租 2室 80平')
   await layer.getByTestId('detail-follow').click()

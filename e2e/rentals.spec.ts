@@ -108,7 +108,7 @@ test('rentals: a distance and a rent, the next page, a district, a rent way and 
   })
 
   await way.getByTestId('house-card').filter({ hasText: '整租 3室 110平' }).click()
-  await expect(page).toHaveURL(/\/rentingHouse\/houseDetail\?housingId=3$/)
+  await expect(page).toHaveURL(/\/rentingHouse\/houseDetail\?housingId=103$/)
 })
 
 test('rentals: a refused page is asked again; a refused layout list opens no pane; banners need a login', async ({

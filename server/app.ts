@@ -1,4 +1,11 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { resolveUser as defaultResolveUser, type UserResolver } from './auth'
 import { BodyError, mediaType, parseBody, readBody, type ParsedBody } from './body'
@@ -16,6 +23,7 @@ import {
   status,
   toHttpReply,
   type Ctx,
+  type HttpReply,
   type Reply,
 } from './router'
 import * as chat from './routes/chat'
@@ -51,12 +59,23 @@ export interface DemoServer {
   server: Server
   state: DemoState
   table: RouteTable
+  /**
+   * The answer to a backend request without the network (`target` the path and query, the
+   * body's bytes as sent), as the server would send it.
+   */
+  answer(
+    method: string,
+    target: string,
+    headers: IncomingHttpHeaders,
+    body: Buffer,
+  ): Promise<HttpReply>
   close(): Promise<void>
 }
 
 const BACKENDS = [general, property, lunch, recruitment, chat, uploads, outside]
 
-const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
+// From the module's own path: the URL class of a test window does not resolve file addresses.
+const DEFAULT_DIST = join(dirname(fileURLToPath(import.meta.url)), '../dist')
 
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return
@@ -122,24 +141,36 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       )
       return
     }
+    send(req, res, await replyTo(method, path, search, req.headers, body.bytes, originOf(req)))
+  }
+
+  /** The answer of a backend path to a request whose body has been read. */
+  async function replyTo(
+    method: string,
+    path: string,
+    search: string,
+    headers: IncomingHttpHeaders,
+    bytes: Buffer,
+    origin: string,
+  ): Promise<Reply> {
+    const isControl = path === '/__demo' || path.startsWith('/__demo/')
     let parsed: ParsedBody
     try {
-      parsed = parseBody(contentType, body.bytes)
+      parsed = parseBody(headers['content-type'], bytes)
     } catch (err) {
       if (!(err instanceof BodyError)) throw err
-      send(req, res, status(400, fail(400, '请求格式错误')))
-      return
+      return status(400, fail(400, '请求格式错误'))
     }
-    const token = req.headers.authorization || undefined
+    const token = headers.authorization || undefined
     const ctx: Ctx = {
       method,
       path,
       params: {},
       query: queryRecord(search),
       ...parsed,
-      headers: req.headers,
+      headers,
       token,
-      origin: originOf(req),
+      origin,
       state,
       user: token ? resolveUser(token, state) : undefined,
     }
@@ -150,26 +181,20 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       if (force) {
         if (force.delayMs) await delay(force.delayMs)
         const forced = forcedReply(force)
-        if (forced) {
-          send(req, res, forced)
-          return
-        }
+        if (forced) return forced
       }
     }
 
     const match = table.match(method, path)
     if (match.kind !== 'found') {
-      send(req, res, match.kind === 'wrong-method' ? METHOD_NOT_ALLOWED : NOT_FOUND)
-      return
+      return match.kind === 'wrong-method' ? METHOD_NOT_ALLOWED : NOT_FOUND
     }
-    let reply: Reply
     try {
-      reply = await match.handler({ ...ctx, params: match.params })
+      return await match.handler({ ...ctx, params: match.params })
     } catch (err) {
       log.error(`${method} ${path} failed: ${describeError(err)}`)
-      reply = SERVER_ERROR
+      return SERVER_ERROR
     }
-    send(req, res, reply)
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -211,6 +236,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     server,
     state,
     table,
+    async answer(method, target, headers, body) {
+      const { path, search } = splitUrl(target)
+      if (!isBackendPath(path)) return NOT_FOUND
+      const isControl = path === '/__demo' || path.startsWith('/__demo/')
+      if (isControl && !test) return NOT_FOUND
+      return toHttpReply(await replyTo(method, path, search, headers, body, 'http://127.0.0.1'))
+    },
     async close() {
       for (const [timer, resolve] of delays) {
         clearTimeout(timer)

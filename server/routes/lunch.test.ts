@@ -226,7 +226,12 @@ describe('the meal detail and its evaluations', () => {
 
     const points = await post('/weekMeal/mealPoint', { pageNum: 1, pageSize: 2, mealId: 1 })
     expect(points.data.list).toHaveLength(2)
-    expect(points.data.total).toBe(3)
+    // Every take point that serves the meal on some day of the week.
+    const serving = new Set(
+      demo.demo.state.weekMeals.filter((w) => w.mealId === 1).map((w) => w.pointId),
+    )
+    expect(serving.size).toBeGreaterThan(2)
+    expect(points.data.total).toBe(serving.size)
     const none = await post('/weekMeal/mealPoint', { pageNum: 1, pageSize: 2, mealId: '' })
     expect(none.data).toEqual({ list: [], total: 0 })
 

@@ -18,11 +18,13 @@ import {
   type DemoPayment,
   type DemoWeekMeal,
 } from '../fixtures/lunch'
+import type { MealPointRow, WeekMealFields } from '../../src/api/wire/lunch'
 import type { DemoTakePoint } from '../fixtures/types'
 import { hasField, id, number, optional, read, rawField, trimmed } from '../fields'
 import { FORBIDDEN, isOwnId, refuse } from '../guard'
 import { ok, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
 import { defineSlice } from '../slice'
+import { asWire } from '../wire'
 import type { DemoState } from '../state'
 import { registerOrders } from './lunch/orders'
 import { registerEvaluations } from './lunch/evaluations'
@@ -136,7 +138,7 @@ function isFollowed(state: DemoState, userId: number | undefined, weekMealId: nu
 
 function weekMealView(ctx: Ctx, row: DemoWeekMeal, userId: number | undefined) {
   const meal = ctx.state.meals.find((m) => m.mealId === row.mealId)
-  return {
+  return asWire<WeekMealFields>()({
     weekMealId: row.weekMealId,
     mealId: row.mealId,
     mealName: meal?.mealName ?? '',
@@ -149,7 +151,7 @@ function weekMealView(ctx: Ctx, row: DemoWeekMeal, userId: number | undefined) {
     follow: isFollowed(ctx.state, userId, row.weekMealId) ? 1 : 0,
     realType: row.realPrice,
     disType: row.disPrice,
-  }
+  })
 }
 
 /** The week meals of the caller's take point on one weekday (0: all), pinned ones first. */
@@ -576,13 +578,15 @@ function mealPoint(ctx: Ctx): Reply {
   const points = ctx.state.takePoints.filter((p) => ids.has(p.pointId))
   const paging = pagingOf(ctx, ['pageNum', 'pageSize'])
   return ok({
-    list: pageOf(points, paging).map((p) => ({
-      takeMealId: p.pointId,
-      takeMealName: p.pointName,
-      address: p.address,
-      latitude: p.latitude,
-      longitude: p.longitude,
-    })),
+    list: pageOf(points, paging).map((p) =>
+      asWire<MealPointRow>()({
+        takeMealId: p.pointId,
+        takeMealName: p.pointName,
+        address: p.address,
+        latitude: p.latitude,
+        longitude: p.longitude,
+      }),
+    ),
     total: points.length,
   })
 }

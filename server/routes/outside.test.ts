@@ -261,6 +261,29 @@ describe('picture hosts', () => {
     },
   )
 
+  it('serves every picture and video address of the seed, and the cover of each video', async () => {
+    const seen = new WeakSet<object>()
+    const text = JSON.stringify(demo.demo.state, (_key, value: unknown) => {
+      if (typeof value !== 'object' || value === null) return value
+      if (seen.has(value)) return undefined
+      seen.add(value)
+      return value
+    })
+    const addresses = new Set(text.match(/\/demo-assets\/[^"',\s\\]+/g) ?? [])
+    // A seeded post shows how a picture that fails is drawn: its handler never runs.
+    addresses.delete('/demo-assets/missing-picture.svg')
+    // An evaluation video's cover is found beside it, as the app derives it.
+    for (const address of [...addresses].filter((a) => a.includes('/ljh-fangchan/')))
+      addresses.add(
+        address.replace('ljh-fangchan/', 'ljh-fangchan/video/').replace('.mp4', '_0.jpg'),
+      )
+    expect(addresses.size).toBeGreaterThan(10)
+    const missing: string[] = []
+    for (const address of addresses)
+      if ((await fetch(demo.base + address)).status !== 200) missing.push(address)
+    expect(missing).toEqual([])
+  })
+
   it.each([
     '/demo-assets/missing-picture.svg',
     '/demo-assets/..%2Fforum.ts',

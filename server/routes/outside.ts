@@ -310,10 +310,19 @@ function switchUpdate(ctx: Ctx): Reply {
 // --- Pictures --------------------------------------------------------------------------------
 
 const ASSETS_DIR = new URL('../fixtures/assets/', import.meta.url)
-const ASSET_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*\.(svg|html)$/
+const ASSET_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*\.(svg|html|webm)$/
 const ASSET_TYPES: Readonly<Record<string, string>> = {
   svg: 'image/svg+xml',
   html: 'text/html; charset=utf-8',
+  webm: 'video/webm',
+}
+
+/**
+ * The seeded evaluation videos, where the evaluation store keeps its videos ("<folder>/<name>.mp4",
+ * the cover "<folder>/video/<name>_0.jpg", the address the app derives it by), and their files.
+ */
+const SEEDED_VIDEOS: Readonly<Record<string, { video: string; cover: string }>> = {
+  'lunch-clip': { video: 'demo-clip.webm', cover: 'scene-food.svg' },
 }
 
 /** Files of the object storage that the app names, drawn for the demo. */
@@ -393,7 +402,16 @@ export function register(table: RouteTable): void {
   api.route('POST', '/app-distribution/apiv2/app/check', updateCheck)
   api.route('GET', '/map/marker', markerPage)
   table.route('POST', '/__demo/update', switchUpdate)
-  table.under('/demo-assets').route('GET', '/:name', (ctx) => picture(ctx.params.name ?? ''))
+  const assets = table.under('/demo-assets')
+  assets.route('GET', '/:name', (ctx) => picture(ctx.params.name ?? ''))
+  assets.route('GET', '/ljh-fangchan/:name', (ctx) => {
+    const seeded = SEEDED_VIDEOS[(ctx.params.name ?? '').replace(/\.mp4$/, '')]
+    return seeded ? picture(seeded.video) : NO_PICTURE
+  })
+  assets.route('GET', '/ljh-fangchan/video/:name', (ctx) => {
+    const seeded = SEEDED_VIDEOS[(ctx.params.name ?? '').replace(/_0\.jpg$/, '')]
+    return seeded ? picture(seeded.cover) : NO_PICTURE
+  })
   const oss = table.under('/oss')
   for (const [path, name] of Object.entries(OSS_FILES))
     oss.route('GET', `/${path}`, () => picture(name))

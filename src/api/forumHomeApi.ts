@@ -11,7 +11,8 @@ import {
   type Shape,
 } from './shape'
 import { forumPostPageShape, forumPostShape } from './forumPostApi'
-import type { ForumCategory, ForumPost } from './forumPostApi'
+import type { ForumCategory } from './forumPostApi'
+import type { ForumPost } from '@/api/wire/general'
 
 /**
  * Home screen data on the general backend: banners, forum categories, the location

@@ -13,63 +13,13 @@ import {
   type Shape,
 } from './shape'
 
+import type { ForumComment, ForumFlag, ForumPost } from '@/api/wire/general'
+
 /**
  * The city forum's posts on the general backend: feed, detail, likes and follows, comments
  * and replies, publishing, the paid refresh of an own post and the share reward. Every call
  * is a form POST with the stored token.
  */
-
-/** 1 liked or followed, 2 not. */
-export type ForumFlag = 1 | 2
-
-export interface ForumPost {
-  articleId: string | number
-  /** The author's user id. */
-  userId: string
-  authorNickname: string
-  authorAvatar: string
-  /** 0 marks a featured post ("精选"). */
-  selected: number
-  /** The viewer's follow of the post. */
-  attention: ForumFlag
-  /** The viewer's like. */
-  likeThisPost: ForumFlag
-  fingerUp: number
-  views: number
-  theNumberOfReviews: number
-  title: string
-  /** The plain text: card text and share summary. */
-  writtenWords: string
-  /** Picture addresses joined by ","; the empty text when there are none. */
-  picture: string
-  /** The body markup; detail and rejected-post answers only. */
-  content?: string
-  /** Name of the second-level category. */
-  className?: string
-  createTime: string
-  oneClassification?: string | number
-  twoClassification?: string | number
-  /** Own-post lists: 0 pending, 1 rejected, 2 approved. */
-  resoldState?: 0 | 1 | 2
-  /** Reason of a rejection. */
-  reject?: string
-  /** Added by the screens that show thumbnails: `picture` split at ",". */
-  imgList?: string[]
-}
-
-export interface ForumComment {
-  commentId: string | number
-  authorNickname: string
-  authorAvatar: string
-  createTime: string
-  commentInfo: string
-  likeThisReviews: ForumFlag
-  likeNumber: number
-  /** Added by the screens: the replies loaded so far. */
-  replay?: ForumComment[]
-  /** Added by the screens: the number of replies the backend reports. */
-  replayTotal?: number
-}
 
 export interface ForumCategory {
   classId: string | number

@@ -1,7 +1,8 @@
 import request from './request'
 import { checkedEnvelope, fieldsOf, listOf, numeric, optional, text, type Shape } from './shape'
 import { userRecordShape, type UserRecord } from './accountApi'
-import { forumPostShape, type ForumPost, type PostBody } from './forumPostApi'
+import { forumPostShape, type PostBody } from './forumPostApi'
+import type { ForumPost } from '@/api/wire/general'
 
 /**
  * The user's own record on the general backend: profile, password, account deletion, own

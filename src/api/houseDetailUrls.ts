@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { pageUrl, type PageAddress } from '@/platform/router'
 
 /**

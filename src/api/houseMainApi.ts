@@ -7,18 +7,20 @@ import {
   rentalPage,
   resalePage,
   shopPage,
-  type AgentInfo,
-  type DecorationPost,
-  type FollowState,
-  type Id,
-  type Json,
-  type NewHomeRow,
-  type Paged,
-  type Phrase,
-  type RentalRow,
-  type ResaleRow,
-  type ShopRow,
 } from '@/api/houseRecords'
+import type {
+  AgentInfo,
+  DecorationPost,
+  FollowState,
+  Id,
+  Json,
+  NewHomeRow,
+  Paged,
+  Phrase,
+  RentalRow,
+  ResaleRow,
+  ShopRow,
+} from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 

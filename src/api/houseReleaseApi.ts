@@ -12,15 +12,8 @@ import {
 import { checkedPost } from '@/api/checkedPost'
 import HouseRequest from '@/api/HouseRequest'
 import type { ListingKind } from '@/api/houseTrailApi'
-import {
-  roomOptions,
-  type CommunityRow,
-  type Id,
-  type Json,
-  type ListingCard,
-  type LookBooking,
-  type RoomOption,
-} from '@/api/houseRecords'
+import { roomOptions, type LookBooking } from '@/api/houseRecords'
+import type { CommunityRow, Id, Json, ListingCard, RoomOption } from '@/api/wire/property'
 import type { RegionRecord } from '@/static/js/region'
 
 /**

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { ForumPost } from '@/api/forumPostApi'
+import type { ForumPost } from '@/api/wire/general'
 import { usePagedList, type PagedStatus } from '@/composables/usePagedList'
 import ListStatus from './ListStatus.vue'
 import PostFeed from './PostFeed.vue'

@@ -1,10 +1,6 @@
 import { reactive, type Ref } from 'vue'
-import {
-  cancelOrFollowPost,
-  cancelOrLikePost,
-  postImages,
-  type ForumPost,
-} from '@/api/forumPostApi'
+import { cancelOrFollowPost, cancelOrLikePost, postImages } from '@/api/forumPostApi'
+import type { ForumPost } from '@/api/wire/general'
 import { showRefusal, type Envelope } from '@/api/client'
 import { storedUser } from '@/static/js/session'
 

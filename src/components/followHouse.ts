@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings'
+import { inWan } from '@/static/js/money'
 
 /** What a card of a followed property listing shows, from a row of the kind's follow list. */
 
@@ -131,7 +132,11 @@ export function followHouseCard(row: FollowRow, type: FollowHouseKind): FollowHo
         : null,
     layout,
     area: type === 0 ? `建面${text(row.smallArea)}-${text(row.bigArea)}m²` : null,
-    price: first(row, ['price', 'housingPrice', 'rentingPrice', 'resoldPrice', 'shopPrice']),
+    // A resale's price comes in yuan; its unit is 万.
+    price:
+      type === 1
+        ? inWan(row.resoldPrice)
+        : first(row, ['price', 'housingPrice', 'rentingPrice', 'resoldPrice', 'shopPrice']),
     unit: unitOf(row, type),
     agent: type === 1 ? agentOf(row.userInfo) : null,
     labels: type === 0 ? names(row.label) : [],

@@ -1,4 +1,4 @@
-import type { ForumPost } from '@/api/forumPostApi'
+import type { ForumPost } from '@/api/wire/general'
 
 export type LabelTone = 'warm' | 'danger' | 'success'
 

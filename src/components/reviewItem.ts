@@ -1,4 +1,4 @@
-import type { ForumComment } from '@/api/forumPostApi'
+import type { ForumComment } from '@/api/wire/general'
 
 /** A comment as the pages hold it: its replies so far, their total and the last reply page. */
 export type CommentRow = ForumComment & {

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import type { Envelope } from '@/api/client'
 import type { Page } from '@/api/shape'
-import type { Phrase as UsedLangRecord } from '@/api/houseRecords'
+import type { Phrase as UsedLangRecord } from '@/api/wire/property'
 
 type UsedLangPage = Page<UsedLangRecord> & { total: number }
 import { eventBus } from '@/platform/events'

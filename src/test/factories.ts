@@ -1,4 +1,4 @@
-import type { ForumComment, ForumPost } from '@/api/forumPostApi'
+import type { ForumComment, ForumPost } from '@/api/wire/general'
 import type { TestUser } from './screen'
 
 /** Small records as the backends answer them; each takes the fields a test cares about. */

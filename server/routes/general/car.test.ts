@@ -45,9 +45,9 @@ describe('the car list', () => {
       expect(Object.keys(row).sort()).toEqual(
         ['createtime', 'firstRegistration', 'id', 'image', 'mileage', 'price', 'title'].sort(),
       )
-      expect(row.image === '' || /^http:\/\//.test(row.image)).toBe(true)
+      // Every seeded car has its picture.
+      expect(row.image).toMatch(/^http:\/\//)
     }
-    expect(all.list.some((r) => r.image === '')).toBe(true)
   })
 
   it.each<[string, Record<string, string>, (row: Row) => boolean]>([

@@ -5,6 +5,8 @@ import { refuse } from '../../guard'
 import { ok, type Ctx, type Reply, type Registrar, type UserCtx } from '../../router'
 import type { DemoState, DemoUser } from '../../state'
 import { assetAddress, assetAddressesIn, pageOf, pagingOf } from '../requestFields'
+import type { ForumFlag, ForumPost } from '../../../src/api/wire/general'
+import { asWire } from '../../wire'
 
 /**
  * The city forum on the general backend: the feed by category, post details, likes and follows
@@ -57,7 +59,7 @@ function visibleComments(state: DemoState): DemoForumComment[] {
   return state.forumComments.filter((c) => author(state, c.userId))
 }
 
-function flag(yes: boolean): number {
+function flag(yes: boolean): ForumFlag {
   return yes ? YES : NO
 }
 
@@ -65,7 +67,7 @@ export function postView(ctx: Ctx, post: DemoForumPost) {
   const writer = author(ctx.state, post.userId)
   const viewer = ctx.user?.id
   const pictures = post.picture ? post.picture.split(',').map((p) => assetAddress(ctx, p)) : []
-  return {
+  return asWire<ForumPost>()({
     articleId: post.articleId,
     userId: String(post.userId),
     authorNickname: writer?.nick ?? '',
@@ -86,7 +88,7 @@ export function postView(ctx: Ctx, post: DemoForumPost) {
     twoClassification: post.twoClassification,
     createTime: post.createTime,
     resoldState: post.resoldState,
-  }
+  })
 }
 
 function commentView(ctx: Ctx, comment: DemoForumComment) {

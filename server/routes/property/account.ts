@@ -14,6 +14,7 @@ import {
 } from './common'
 import { COUNTIES } from '../../fixtures/zoning'
 import { TAGS } from './listings'
+import { cityStamp } from '../../cityClock'
 import { fromWan } from './units'
 import { agentOf, rentalView, resaleView, shopView, newHomeView } from './views'
 
@@ -24,10 +25,6 @@ import { agentOf, rentalView, resaleView, shopView, newHomeView } from './views'
  */
 
 const POST_FOLLOW = 4
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-/** Now as the city's clock reads (UTC+8), the way the posts' times are written and read. */
-const cityStamp = () =>
-  new Date(Date.now() + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 
 function notice(ctx: Ctx): Reply {
   const reader = readerOf(ctx)
@@ -367,7 +364,7 @@ function insertResold(ctx: UserCtx): Reply {
     label: textFilter(ctx, 'label') ?? '',
     brokerId,
     resoldTime: textFilter(ctx, 'resoldTime') ?? '',
-    createTime: stamp(),
+    createTime: cityStamp(),
     resoldImg: addressList(ctx, 'resoldImg'),
     resoldVideo: addressList(ctx, 'resoldVideo'),
     resoldType: textFilter(ctx, 'resoldType'),
@@ -417,7 +414,7 @@ function insertRenting(ctx: UserCtx): Reply {
     rentingPayment: textFilter(ctx, 'rentingPayment') ?? '',
     rentingFloor: textFilter(ctx, 'rentingFloor') ?? '',
     ...(elevator === 0 || elevator === 1 ? { rentingElevator: elevator === 0 ? 1 : 2 } : {}),
-    createTime: stamp(),
+    createTime: cityStamp(),
     traitList: TAGS.trait
       .filter((t) => traits.has(t.traitId))
       .map(({ traitName }) => ({ traitName })),
@@ -439,6 +436,8 @@ const SHOP_KIND_FIELDS: Record<0 | 1 | 2 | 3, readonly string[]> = {
   2: ['shopFloor', 'shopImpact', 'shopStorey', 'shopOld', 'shopChart'],
   3: ['shopUse', 'shopTerm'],
 }
+
+const SHOP_KIND_NAMES = ['写字楼', '商铺', '厂房', '土地'] as const
 
 function insertShop(ctx: UserCtx): Reply {
   const brokerId = broker(ctx, 403)
@@ -464,6 +463,8 @@ function insertShop(ctx: UserCtx): Reply {
     const value = textFilter(ctx, field)
     if (value) facts[field] = value
   }
+  // The form asks an office's building type only; a shop's or a factory's is its kind.
+  if (shopState === 1 || shopState === 2) facts.shopType ??= SHOP_KIND_NAMES[shopState]
   const cover = textFilter(ctx, 'shopCover') ?? ''
   const pictures = addressList(ctx, 'shopImg')
   const shopId = ctx.state.nextId('shop')

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { countyNamed, HOME_CITY_ID, HOME_PROVINCE_ID } from '../../fixtures/zoning'
 import { postJson, startFormDemo, tokenOf, type FormDemo } from '../../testing'
 
@@ -109,6 +109,27 @@ describe('interpretations', () => {
 })
 
 describe('community reviews', () => {
+  it('dates a review by the city’s clock (UTC+8)', async () => {
+    // 07:30 in the city is still the day before in UTC.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T23:30:00Z') })
+    try {
+      const review = { housingId: 2, housingCommentInfo: '清晨安静', commentType: 2, czType: 1 }
+      expect(
+        await app('/housingComment/addHousingComment', review, { Authorization: tokenOf(1001) }),
+      ).toMatchObject({ code: 200 })
+    } finally {
+      vi.useRealTimers()
+    }
+    const listed = await app('/housingComment/selectByHousingIdComment', {
+      housingId: 2,
+      commentType: 2,
+      pageNum: 1,
+      pageSize: 10,
+    })
+    const rows = (listed.data as { list: { createTime: string }[] }).list
+    expect(rows.at(-1)?.createTime).toBe('2026-03-02 07:30:00')
+  })
+
   it('stores a review from the token user so the community lists it', async () => {
     const review = {
       userId: 1001,
@@ -143,12 +164,11 @@ describe('community reviews', () => {
       pageSize: 10,
     })
     const rows = (listed.data as { list: Record<string, unknown>[] }).list
-    // A community's sliders run to 10; a score above five is kept as sent.
+    // A community's sliders run to 10: the row's stars are their mean on a scale of five.
     expect(rows.at(-1)).toMatchObject({
       housingCommentInfo: '<b>安静</b>',
-      userId: 1001,
-      businessScore: 7,
-      environmentScore: 10,
+      userName: '岚溪小王',
+      userScore: 3.3,
     })
   })
 })

@@ -39,6 +39,19 @@ describe('follows', () => {
     expect(await followState(mine, 1002)).toBe(1)
   })
 
+  it('a community and a rental, which share kind 2, are never followed for each other', async () => {
+    const { state } = demo.demo
+    const communities = new Set(state.communities.map((c) => c.housingId))
+    expect(state.rentals.filter((r) => communities.has(r.rentingId))).toEqual([])
+    for (const rental of state.rentals) {
+      const community = { userId: 1002, houseId: rental.housingId, houseType: 2 }
+      await demo.post(app('/pay/insertPay'), community, 1002)
+      expect(await followState(community, 1002)).toBe(2)
+      expect(await followState({ ...community, houseId: rental.rentingId }, 1002)).toBe(1)
+      await demo.post(app('/pay/insertPay'), community, 1002)
+    }
+  })
+
   it('addAttention and cancelAttention set and clear what attention reads, twice over', async () => {
     const post = { userId: 1002, houseId: 1, houseType: 4 }
     for (const [path, state] of [

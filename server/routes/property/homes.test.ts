@@ -44,8 +44,8 @@ describe('new homes', () => {
 
   it('the sand table and its units', async () => {
     expect((await post('/sandTable/sandTableInfo', { newhousId: 1, type: 1 })).data).toEqual([
-      { sandId: 1, num: '1号楼', left: 120, upper: 80 },
-      { sandId: 2, num: '2号楼', left: 360, upper: 150 },
+      { sandId: 1, num: '1', left: 120, upper: 80 },
+      { sandId: 2, num: '2', left: 360, upper: 150 },
     ])
     const units = listOf(
       await post('/sandTable/sandTableTypeList', {
@@ -86,7 +86,7 @@ describe('new homes', () => {
     expect(info).toMatchObject({
       salesStatus: 0,
       openingTime: '2023-09-18',
-      address: '岚山区岚山路16号',
+      address: '岚山路16号',
     })
   })
 
@@ -244,9 +244,9 @@ describe('new homes', () => {
     )
     expect(review).toMatchObject({
       housingCommentInfo: '视野开阔',
-      userNick: '岚溪小王',
-      // a community review's sliders run to 10
-      environmentScore: 9,
+      userName: '岚溪小王',
+      // a community review's sliders run to 10; the row shows five stars at most
+      userScore: 2.7,
     })
   })
 })

@@ -51,8 +51,8 @@ describe('paged lists', () => {
     ['/resold/selectResoldList', { houseRoom: 2 }, 'resoldId', [2, 3]],
     ['/resold/selectResoldList', { priceSmall: 100, priceBig: 200 }, 'resoldId', [1, 2]],
     ['/resold/selectResoldList', { resoldTitle: '4室' }, 'resoldId', [4]],
-    ['/renting/selectRentingList', { rentingWay: '合租' }, 'rentingId', [2]],
-    ['/renting/selectRentingList', { priceBig: 2000 }, 'rentingId', [2, 3]],
+    ['/renting/selectRentingList', { rentingWay: '合租' }, 'rentingId', [102]],
+    ['/renting/selectRentingList', { priceBig: 2000 }, 'rentingId', [102, 103]],
     ['/shop/list', { shopState: 2 }, 'shopId', [3]],
     ['/shop/list', { shopName: '商铺' }, 'shopId', [2]],
     ['/news/list', { order: 1 }, 'newhousId', [2, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
@@ -101,7 +101,7 @@ describe('prices', () => {
       pageNum: 1,
       pageSize: 1,
     })
-    expect(page.list[0]).toMatchObject({ resoldPrice: 156 })
+    expect(page.list[0]).toMatchObject({ resoldPrice: 1_560_000 })
     expect(page.list[0]).not.toHaveProperty('housingPrice')
   })
 
@@ -124,7 +124,7 @@ describe('prices', () => {
     ])
   })
 
-  it('of a published resale listing are read in 万元, listed in 万元 and detailed in yuan', async () => {
+  it('of a published resale listing are read in 万元, listed and detailed in yuan', async () => {
     const form = {
       brokerId: 1003,
       housingId: 2,
@@ -141,7 +141,7 @@ describe('prices', () => {
       '/resold/selectResoldList',
       { pageNum: 1, pageSize: 100 },
     )
-    expect(listed.list.find((r) => r.resoldId === resoldId)?.resoldPrice).toBe(88.5)
+    expect(listed.list.find((r) => r.resoldId === resoldId)?.resoldPrice).toBe(885_000)
   })
 })
 
@@ -264,8 +264,8 @@ describe('search, map and options', () => {
       [0, 1],
       [1, 1],
       [1, 2],
-      [2, 1],
-      [2, 2],
+      [2, 101],
+      [2, 102],
       [3, 1],
     ])
   })
@@ -359,10 +359,10 @@ describe('rental detail answers', () => {
 
   it('a rental carries what its detail shows', async () => {
     const rental: Record<string, unknown> = await data('/renting/selectByRentingId', {
-      rentingId: 1,
+      rentingId: 101,
     })
     expect(rental).toMatchObject({
-      rentingId: 1,
+      rentingId: 101,
       rentingImg: expect.stringContaining('/demo-assets/'),
       rentingFloor: '5,18',
       housingName: expect.any(String),
@@ -380,7 +380,7 @@ describe('rental detail answers', () => {
 
   it('rentals near a point come nearest first, with their cards’ fields', async () => {
     // The third rental's estate moved next to the first one's, a little further along.
-    const first: Row = await data('/renting/selectByRentingId', { rentingId: 1 })
+    const first: Row = await data('/renting/selectByRentingId', { rentingId: 101 })
     const estate = demo.demo.state.communities.find((c) => c.housingId === 2)!
     estate.housingLongitude = first.housingLongitude + 0.03
     estate.housingLatitude = first.housingLatitude
@@ -388,7 +388,7 @@ describe('rental detail answers', () => {
       longitude: first.housingLongitude + 0.02,
       latitude: first.housingLatitude,
     })
-    expect(ids(list, 'rentingId')).toEqual([3, 1, 2])
+    expect(ids(list, 'rentingId')).toEqual([103, 101, 102])
     expect(list[0]).toMatchObject({
       rentingTitle: expect.any(String),
       rentingPrice: expect.any(Number),

@@ -17,6 +17,7 @@ import { HOME_CENTRE } from '../../fixtures/property'
 import { newHomePasses, rentalPasses, resalePasses } from './mapConditions'
 import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
 import { communityFacts } from './communityDetail'
+import type { MixedCommercialRow } from '../../../src/api/wire/property'
 import { toWan } from './units'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
@@ -84,23 +85,14 @@ function resaleOr500(ctx: Ctx) {
   return resale
 }
 
-/**
- * A resale as the detail and its other-listings strip read it: the total price in yuan (the
- * lists answer it in 万).
- */
-function resaleInYuan(state: Ctx['state'], resale: Ctx['state']['resales'][number]) {
-  return { ...resaleView(state, resale), resoldPrice: resale.resoldPriceYuan }
-}
-
 function selectById(ctx: Ctx): Reply {
   const resale = resaleOr500(ctx)
-  const view = resaleInYuan(ctx.state, resale)
+  const view = resaleView(ctx.state, resale)
   return ok(
     {
       ...view,
       resoldType: resale.resoldType ?? '普通住宅',
       resoldLimit: resale.resoldLimit ?? '70',
-      resoldFinish: resale.resoldFinish ?? '精装',
       budget: `首付约${Math.round((resale.resoldPriceYuan * 0.3) / 10000)}万`,
       traitList: resale.label
         .split(',')
@@ -125,7 +117,7 @@ function selectByResoldIdList(ctx: Ctx): Reply {
   const resale = resaleOr500(ctx)
   const rows = ctx.state.resales
     .filter((r) => r.resoldId !== resale.resoldId && r.housingId === resale.housingId)
-    .map((r) => resaleInYuan(ctx.state, r))
+    .map((r) => resaleView(ctx.state, r))
   return ok(paged(ctx, rows), '查询成功')
 }
 
@@ -406,7 +398,7 @@ function allHouseList(ctx: Ctx): Reply {
         // The search's `money` of a resale home is its total in yuan; the card shows it in 万.
         money: yuan,
         user: view.userInfo,
-        districtName: communityOf(view.housingId)?.housingDistrict ?? '',
+        districtName: view.housingDistrict,
       })),
     ...ctx.state.rentals
       .filter((r) => inDistrict(communityOf(r.housingId)?.district))
@@ -426,14 +418,23 @@ function allHouseList(ctx: Ctx): Reply {
           inDistrict(s.shopDistrict) && (s.shopName.includes(name) || s.shopTitle.includes(name)),
       )
       .map(shopView)
-      .map((s) => ({
+      .map((s): MixedCommercialRow => ({
         ...s,
         type: 3,
         id: s.shopId,
-        district: s.housingDistrict,
         img: s.shopCover,
-        money: s.price,
+        name: s.shopTitle,
         title: s.shopTitle,
+        label: s.label
+          .split(',')
+          .filter(Boolean)
+          .map((labelName) => ({ labelName })),
+        district: s.housingDistrict,
+        shopSite: s.shopSite,
+        money: s.price,
+        resoldCost: s.shopUnit,
+        rentingArea: s.shopArea,
+        shopDeal: s.shopDeal,
       })),
   ]
   return ok(paged(ctx, rows).list, '查询成功')
@@ -485,7 +486,8 @@ function mapList(ctx: Ctx): Reply {
           ? ctx.state.resales.map((r) => ({
               more: resaleMore(r),
               listing: r,
-              price: resaleView(ctx.state, r).resoldPrice,
+              // The map's price rows bound a resale's total in 万.
+              price: toWan(r.resoldPriceYuan),
               area: r.resoldArea,
               // A resale marker names its community as `housingId`.
               named: { resoldTitle: r.resoldTitle, housingId: r.housingId },

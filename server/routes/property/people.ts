@@ -1,7 +1,10 @@
 import { id, number, optional, phone, read, text, trimmed } from '../../fields'
 import { refuse } from '../../guard'
+import type { DemoState } from '../../state'
 import { ok, type Ctx, type Registrar, type Reply, type UserCtx } from '../../router'
 import { listingId, numberFilter, ownField, paged, readerOf, textFilter } from './common'
+import type { Review, ReviewReply } from '../../../src/api/wire/property'
+import { cityStamp } from '../../cityClock'
 import { agentOf, agentView } from './views'
 
 /**
@@ -10,8 +13,6 @@ import { agentOf, agentView } from './views'
  */
 
 const NO_ROLE = '用户无角色'
-/** The moment of a write, as the backend writes date-times (UTC). */
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 /** The district code of the zoning lists' "不限" row. */
 const NO_LIMIT_CODE = '030414'
@@ -70,19 +71,29 @@ function userRole(ctx: UserCtx): Reply {
   return ok({ roleId: 2, roleName: '经纪人', userId: agent.userId }, '查询成功')
 }
 
-function reviewView(
-  ctx: Ctx,
-  review: (typeof ctx.state.propertyReviews)[number],
-  readerId?: number,
-) {
+type StoredReview = DemoState['propertyReviews'][number]
+
+/** A review's stars (0 to 5): the mean of its three scores, a community's on a scale of 10. */
+function reviewStars(review: StoredReview): number {
+  const top = review.commentType === 2 ? 10 : 5
+  const mean = (review.environmentScore + review.trafficScore + review.businessScore) / 3
+  return Math.round(((mean * 5) / top) * 10) / 10
+}
+
+function reviewView(ctx: Ctx, review: StoredReview, readerId?: number): ReviewReply {
   const author = ctx.state.users.find((u) => u.id === review.userId)
-  const { likedBy, ...rest } = review
   return {
-    ...rest,
-    userNick: author?.nick ?? '',
+    housingCommentId: review.housingCommentId,
+    housingCommentInfo: review.housingCommentInfo,
+    housingCommentImg: review.housingCommentImg,
+    housingCommentVideo: review.housingCommentVideo,
     userImages: author?.avatar ?? '',
-    giveNum: likedBy.length,
-    isGive: readerId !== undefined && likedBy.includes(readerId) ? 1 : 0,
+    userName: author?.nick ?? '',
+    userScore: reviewStars(review),
+    createTime: review.createTime,
+    // The rows read 0 as liked by the reader.
+    isGive: readerId !== undefined && review.likedBy.includes(readerId) ? 0 : 1,
+    giveCount: review.likedBy.length,
   }
 }
 
@@ -95,9 +106,9 @@ function selectByHousingIdComment(ctx: Ctx): Reply {
   )
   const rows = ofHousing
     .filter((r) => r.housingCommentLevel === 0)
-    .map((r) => ({
+    .map((r): Review => ({
       ...reviewView(ctx, r, reader?.id),
-      list: ofHousing
+      OneMapsList: ofHousing
         .filter((x) => x.parentId === r.housingCommentId)
         .map((x) => reviewView(ctx, x, reader?.id)),
     }))
@@ -142,7 +153,7 @@ function addHousingComment(ctx: UserCtx): Reply {
     environmentScore: score(values.environmentScore),
     trafficScore: score(values.trafficScore),
     businessScore: score(values.businessScore),
-    createTime: stamp(),
+    createTime: cityStamp(),
     likedBy: [],
   })
   return ok(null, '发布成功')
@@ -224,7 +235,7 @@ function addAppAppHousQuestions(ctx: UserCtx): Reply {
     parentId: level === 1 ? (values.parentId ?? null) : null,
     housQuestionsInfo: values.housQuestionsInfo,
     houseWrite: values.houseWrite ?? '',
-    createTime: stamp(),
+    createTime: cityStamp(),
     likedBy: [],
   })
   return ok(null, '发布成功')
@@ -289,7 +300,7 @@ function savePhone(ctx: UserCtx): Reply {
     houseName,
     houseType,
     clickSource,
-    createTime: stamp(),
+    createTime: cityStamp(),
   })
   return ok(null, '保存成功')
 }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { countyNamed } from '../../fixtures/zoning'
 import { postJson, startFormDemo, type FormDemo } from '../../testing'
+import { RENTAL_ID_BASE } from '../../fixtures/property'
 
 let demo: FormDemo
 
@@ -46,7 +47,8 @@ async function ids(filters: Record<string, unknown>) {
   })
   const answer = json as { code: number; data: { list: Row[] } }
   expect(answer.code).toBe(200)
-  return answer.data.list.map((r) => r.rentingId)
+  // The seeded rentals by their number, 1 to 3.
+  return answer.data.list.map((r) => r.rentingId - RENTAL_ID_BASE)
 }
 
 async function condition(conditionType: number) {

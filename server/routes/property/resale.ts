@@ -124,10 +124,7 @@ function resoldDate(ctx: Ctx): Reply {
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
   const time: Record<string, object[]> = {}
   for (const r of paged(ctx, rows).list) {
-    ;(time[r.createTime.slice(0, 10)] ??= []).push({
-      ...resaleView(ctx.state, r),
-      resoldPrice: r.resoldPriceYuan,
-    })
+    ;(time[r.createTime.slice(0, 10)] ??= []).push(resaleView(ctx.state, r))
   }
   return ok({ time }, '查询成功')
 }

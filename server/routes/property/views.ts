@@ -8,6 +8,16 @@ import type {
   Shop,
 } from '../../fixtures/property'
 import type { DemoState } from '../../state'
+import type {
+  AgentInfo,
+  CommunityRow,
+  HouseTypeRow,
+  RankingRow,
+  RentalDetail,
+  ResaleRow,
+  ShopRow,
+} from '../../../src/api/wire/property'
+import { asWire } from '../../wire'
 import { toWan } from './units'
 
 /** The stored records as the property answers carry them (prices converted, see units.ts). */
@@ -19,7 +29,7 @@ function omit<T extends object, K extends keyof T>(record: T, ...keys: K[]): Omi
   return copy
 }
 
-export function agentView(state: DemoState, agent: Agent) {
+export function agentView(state: DemoState, agent: Agent): AgentInfo & Omit<Agent, 'userArea'> {
   const ratings = state.propertyRatings.filter((r) => r.agentId === agent.userId)
   const userScore = ratings.length
     ? Math.round((ratings.reduce((sum, r) => sum + r.starNum, 0) / ratings.length) * 10) / 10
@@ -37,7 +47,7 @@ export function newHomeView(state: DemoState, home: NewHome) {
   const { priceYuan, totalYuan, labels } = home
   const rest = omit(home, 'priceYuan', 'totalYuan', 'labels', 'consultants', 'advert', 'facts')
   const types = state.houseTypes.filter((t) => t.newhousId === home.newhousId)
-  return {
+  return asWire<RankingRow>()({
     ...rest,
     houseId: home.newhousId,
     price: priceYuan,
@@ -50,38 +60,43 @@ export function newHomeView(state: DemoState, home: NewHome) {
     timeList: home.timeList ?? [],
     // 1 when the home has offers.
     discount: state.offers.some((o) => o.newhousId === home.newhousId) ? 1 : 0,
-  }
+  })
 }
 
 export function houseTypeView(type: HouseType, followed: boolean) {
   const { priceYuan, ...rest } = type
-  return {
+  return asWire<HouseTypeRow>()({
     ...rest,
     price: toWan(priceYuan),
     label: [{ labelName: type.purpose }],
     followId: followed ? type.houseTypeId : 0,
-  }
+  })
 }
 
 export function communityView(community: Community) {
   const rest = omit(community, 'housingPriceYuan', 'housingAge', 'district')
   const { housingPriceYuan } = community
-  return { ...rest, housingPrice: housingPriceYuan }
+  return asWire<CommunityRow>()({ ...rest, housingPrice: housingPriceYuan })
 }
 
-export function resaleView(state: DemoState, resale: Resale) {
+/** The city the demo's listings stand in. */
+const CITY_NAME = '岚溪市'
+
+export function resaleView(state: DemoState, resale: Resale): ResaleRow & { housingPrice: number } {
   const community = state.communities.find((c) => c.housingId === resale.housingId)
   const { resoldPriceYuan, ...rest } = resale
   return {
     ...rest,
-    resoldPrice: toWan(resoldPriceYuan),
+    resoldPrice: resoldPriceYuan,
     resoldCost: Math.round(resoldPriceYuan / resale.resoldArea),
     housingName: community?.housingName ?? '',
     housingPrice: community?.housingPriceYuan ?? 0,
     housingLatitude: community?.housingLatitude,
     housingLongitude: community?.housingLongitude,
     resoldAddress: community?.housingAddress ?? '',
-    resoldCity: community?.housingDistrict ?? '',
+    resoldCity: CITY_NAME,
+    housingDistrict: community?.housingDistrict ?? '',
+    resoldFinish: resale.resoldFinish ?? '精装',
     userInfo: agentOf(state, resale.brokerId) ?? null,
   }
 }
@@ -89,7 +104,7 @@ export function resaleView(state: DemoState, resale: Resale) {
 export function rentalView(state: DemoState, rental: Rental) {
   const community = state.communities.find((c) => c.housingId === rental.housingId)
   const { rentingPriceYuan, labels, ...rest } = rental
-  return {
+  return asWire<RentalDetail>()({
     ...rest,
     rentingCover: rental.rentingImg.split(',')[0] ?? '',
     rentingPrice: rentingPriceYuan,
@@ -99,7 +114,7 @@ export function rentalView(state: DemoState, rental: Rental) {
     housingLongitude: community?.housingLongitude,
     rentingAddress: community?.housingAddress ?? '',
     rentingCity: community?.housingDistrict ?? '',
-  }
+  })
 }
 
 /** A sale's price per m², or a rent's per m² and day (a month taken as 30 days), in yuan. */
@@ -112,7 +127,7 @@ export function shopUnitPrice(shop: Shop): number {
 export function shopView(shop: Shop) {
   const { priceYuan } = shop
   const rest = omit(shop, 'priceYuan', 'hot', 'facts')
-  return {
+  return asWire<ShopRow>()({
     ...rest,
     shopCover: shop.shopImg.split(',')[0] ?? '',
     Img: shop.shopImg,
@@ -121,5 +136,5 @@ export function shopView(shop: Shop) {
     shopPrice: priceYuan,
     shopUnit: shopUnitPrice(shop),
     isTop: 0,
-  }
+  })
 }

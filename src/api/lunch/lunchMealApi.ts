@@ -15,6 +15,8 @@ import {
   type Shape,
 } from '@/api/shape'
 
+import type { MealPointRow, WeekMealRow } from '@/api/wire/lunch'
+
 /** Week meals, snacks, evaluations, take points and the share card of the working lunch. */
 
 /** The user's lunch record: the take point (absent while the user has none) and the role. */
@@ -59,29 +61,6 @@ export interface ListPage<T> {
 export type MealWeekday = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7
 export const SNACK_TYPE = 8
 
-/** One meal offered on one weekday at the user's take point, as the lists give it. */
-export interface WeekMealFields {
-  weekMealId: string | number
-  mealId: string | number
-  mealName: string
-  listImg?: string | null
-  /** Portion options separated by ",". */
-  specs?: string | null
-  surplus: number | string
-  takeTime?: string | null
-  /** 1 pinned. */
-  isTop?: number | null
-  /** 1 followed by the user. */
-  follow: number
-  /** The price and the former price. */
-  realType: number | string
-  disType?: number | string | null
-}
-
-export interface WeekMealRow extends WeekMealFields {
-  [field: string]: unknown
-}
-
 /** A banner of the lunch home: `type` 1 opens its week meal, any other selects a weekday tab. */
 export interface Banner {
   img: string
@@ -102,14 +81,6 @@ export interface ShareInfo {
 export interface SnackType {
   id: string | number
   type: string
-  [field: string]: unknown
-}
-
-/** A take point that offers a meal, with its place. */
-export interface MealPointRow {
-  takeMealName: string
-  latitude: number | string
-  longitude: number | string
   [field: string]: unknown
 }
 

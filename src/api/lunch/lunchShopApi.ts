@@ -1,5 +1,6 @@
 import type { DataRecord } from '@/platform/http'
-import { catalogueRow, lunchUserRecord, type SnackListRow, type WeekMealRow } from './lunchMealApi'
+import { catalogueRow, lunchUserRecord, type SnackListRow } from './lunchMealApi'
+import type { WeekMealRow } from '@/api/wire/lunch'
 import { addOrder as addOrderNodes } from './lunchOrderApi'
 import request, { readAnswer, writeAnswer } from './lunchRequest'
 import {

@@ -1,5 +1,6 @@
 import { cardKindOf, listingDetailAddress } from '@/api/houseDetailUrls'
-import type { Id, ListingCard, LookBooking } from '@/api/houseRecords'
+import type { LookBooking } from '@/api/houseRecords'
+import type { Id, ListingCard } from '@/api/wire/property'
 import type { ListingKind } from '@/api/houseTrailApi'
 import { settings } from '@/config/settings'
 import { pageUrl, type PageAddress } from '@/platform/router'

@@ -10,6 +10,7 @@ import { useAppStore } from '@/store'
 import { ok, slow, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
+import picturePlaceholder from '@/static/images/picture-placeholder.svg'
 
 // The long-list mechanism has its own tests; here every row is drawn, as in a plain list.
 vi.mock('@/components/VirtualList.vue', async () => {
@@ -168,7 +169,8 @@ describe('opening the car list', () => {
     expect(first.text()).toContain('2019年上牌·3万公里')
     expect(first.text()).toContain('9.8万')
     expect(first.text()).toContain('2026-12-01发布')
-    expect(first.find('img').exists()).toBe(false)
+    // A car without a picture keeps the card's shape with the placeholder picture.
+    expect(first.get('[data-test="car-cover"]').attributes('src')).toBe(picturePlaceholder)
   })
 
   it('hands the panels the lists with their 不限 entries and the grouped brands', async () => {

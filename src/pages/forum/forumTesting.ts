@@ -1,4 +1,4 @@
-import type { ForumComment, ForumPost } from '@/api/forumPostApi'
+import type { ForumComment, ForumPost } from '@/api/wire/general'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { ok, type TestBackend } from '@/test/backend'
 import { makeComment } from '@/test/factories'

@@ -5,9 +5,8 @@ import {
   getTheSubReviewOfTheReview,
   getUserReviewsOfPosts,
   postImages,
-  type ForumComment,
-  type ForumPost,
 } from '@/api/forumPostApi'
+import type { ForumComment, ForumPost } from '@/api/wire/general'
 import { settings } from '@/config/settings'
 import type { ShareOptions } from '@/platform/share'
 import { showToast } from '@/platform/ui'

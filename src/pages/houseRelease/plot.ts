@@ -1,4 +1,4 @@
-import type { CommunityRow } from '@/api/houseRecords'
+import type { CommunityRow } from '@/api/wire/property'
 import { getPreviousPage } from '@/platform/router'
 
 type Chosen = Pick<CommunityRow, 'housingId' | 'housingName'> & { housingAddress?: string }

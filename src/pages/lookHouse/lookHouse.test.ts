@@ -15,7 +15,7 @@ describe('a row of the listing chooser', () => {
         houseHall: 2,
         resoldArea: 120,
         resoldAddress: '溪城路1号',
-        resoldPrice: 180,
+        resoldPrice: 1_800_000,
         resoldCost: 15000,
       },
       ['3室2厅 | 120㎡ | 溪城路1号'],

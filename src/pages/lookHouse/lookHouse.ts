@@ -1,5 +1,6 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { settings } from '@/config/settings'
+import { inWan } from '@/static/js/money'
 
 /**
  * The listing chooser of a viewing invitation: its tabs, and what a row shows of a listing of
@@ -75,7 +76,7 @@ export function chooserRow(row: Row, state: TabState): ChooserRow {
           : [shown(row.shopSite)]
   const prices =
     state === 0
-      ? [`${shown(row.resoldPrice)}万`, `${shown(row.resoldCost)}元/平`]
+      ? [`${inWan(row.resoldPrice)}万`, `${shown(row.resoldCost)}元/平`]
       : state === 1
         ? [`均价：${shown(row.avgPrice)}元/平`]
         : state === 2

@@ -1,4 +1,5 @@
-import type { ForumCategory, ForumPost, PostBody } from '@/api/forumPostApi'
+import type { ForumCategory, PostBody } from '@/api/forumPostApi'
+import type { ForumPost } from '@/api/wire/general'
 import type { EditorState } from '@/components/blockEditor'
 import { UPLOADING } from '@/components/blockEditor'
 import { parseMarkup, pictureList, textList, type EditBlock } from '@/components/postMarkup'

@@ -1,6 +1,6 @@
-import type { ForumPost } from '@/api/forumPostApi'
+import type { ForumPost } from '@/api/wire/general'
 import { listOfFollowedPosts } from '@/api/forumPostApi'
-import type { DecorationPost } from '@/api/houseRecords'
+import type { DecorationPost } from '@/api/wire/property'
 import {
   newList,
   selectByDecorate,

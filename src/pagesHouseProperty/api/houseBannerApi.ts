@@ -1,12 +1,5 @@
 import { fieldsOf, listOf, pageOf, optional, anyId, text, num, type Page } from '@/api/shape'
-import {
-  type Advert,
-  type Banner,
-  type Id,
-  type Paged,
-  type RankingRow,
-  type RankingTile,
-} from '@/api/houseRecords'
+import type { Advert, Banner, Id, Paged, RankingRow, RankingTile } from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 

@@ -1,13 +1,7 @@
 import { pageOf, anyId, aRecord, type Page } from '@/api/shape'
 import type { HouseTrail, ListingKind } from '@/api/houseTrailApi'
-import {
-  phraseFits,
-  type Id,
-  type ListingCard,
-  type LookBooking,
-  type Paged,
-  type Phrase,
-} from '@/api/houseRecords'
+import { phraseFits, type LookBooking } from '@/api/houseRecords'
+import type { Id, ListingCard, Paged, Phrase } from '@/api/wire/property'
 import { dropWithToast, type Envelope } from '@/api/client'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'

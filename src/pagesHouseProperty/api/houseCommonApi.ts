@@ -9,20 +9,20 @@ import {
   aRecord,
   type Page,
 } from '@/api/shape'
-import {
-  questionFits,
-  type AgentInfo,
-  type AgentScore,
-  type Filters,
-  type Id,
-  type Json,
-  type MixedRow,
-  type Paged,
-  type Question,
-  type RelayBinding,
-  type ResaleRow,
-  type SandUnit,
-} from '@/api/houseRecords'
+import { questionFits } from '@/api/houseRecords'
+import type {
+  AgentInfo,
+  AgentScore,
+  Filters,
+  Id,
+  Json,
+  MixedRow,
+  Paged,
+  Question,
+  RelayBinding,
+  ResaleRow,
+  SandUnit,
+} from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 import type { RegionRecord } from '@/static/js/region'

@@ -1,5 +1,6 @@
 import { fieldsOf, pageOf, type Page } from '@/api/shape'
-import { postFits, type DecorationPost, type Id, type Paged } from '@/api/houseRecords'
+import { postFits } from '@/api/houseRecords'
+import type { DecorationPost, Id, Paged } from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 

@@ -6,7 +6,7 @@ import type {
   MapMarker,
   NewHomeDetail,
   ShopDetail,
-} from '@/api/houseRecords'
+} from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 import type { RegionRecord } from '@/static/js/region'

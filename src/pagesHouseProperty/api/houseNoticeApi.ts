@@ -1,5 +1,6 @@
 import { pageOf, type Page } from '@/api/shape'
-import { noticeFits, type Id, type Notice, type Paged } from '@/api/houseRecords'
+import { noticeFits } from '@/api/houseRecords'
+import type { Id, Notice, Paged } from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 

@@ -1,17 +1,15 @@
 import { fieldsOf, listOf, text, type Page } from '@/api/shape'
-import {
-  rentalFits,
-  rentalPage,
-  roomOptions,
-  type AgentInfo,
-  type Filters,
-  type Id,
-  type Json,
-  type Paged,
-  type RentalDetail,
-  type RentalRow,
-  type RoomOption,
-} from '@/api/houseRecords'
+import { rentalFits, rentalPage, roomOptions } from '@/api/houseRecords'
+import type {
+  AgentInfo,
+  Filters,
+  Id,
+  Json,
+  Paged,
+  RentalDetail,
+  RentalRow,
+  RoomOption,
+} from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 

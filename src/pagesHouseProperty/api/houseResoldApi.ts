@@ -18,16 +18,19 @@ import {
   resalePage,
   reviewPage,
   roomOptions,
-  type CommunityRow,
-  type Filters,
-  type Id,
-  type Json,
-  type Paged,
-  type ResaleDetail,
-  type ResaleRow,
-  type Review,
-  type RoomOption,
 } from '@/api/houseRecords'
+import type {
+  AgentInfo,
+  CommunityRow,
+  Filters,
+  Id,
+  Json,
+  Paged,
+  ResaleDetail,
+  ResaleRow,
+  Review,
+  RoomOption,
+} from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 

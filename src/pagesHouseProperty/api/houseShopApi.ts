@@ -1,14 +1,6 @@
 import { listOf, type Page } from '@/api/shape'
-import {
-  shopFits,
-  shopPage,
-  type Filters,
-  type Id,
-  type Json,
-  type Paged,
-  type ShopDetail,
-  type ShopRow,
-} from '@/api/houseRecords'
+import { shopFits, shopPage } from '@/api/houseRecords'
+import type { Filters, Id, Json, Paged, ShopDetail, ShopRow } from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 

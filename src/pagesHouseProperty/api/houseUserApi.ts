@@ -1,6 +1,6 @@
 import { fieldsOf, listOf, anyId } from '@/api/shape'
 import type { ListingKind } from '@/api/houseTrailApi'
-import type { Id, ViewingRecord } from '@/api/houseRecords'
+import type { Id, ViewingRecord } from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 

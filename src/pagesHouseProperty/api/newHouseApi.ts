@@ -1,23 +1,20 @@
 import { fieldsOf, listOf, pageOf, anyId, text, num, numeric, type Page } from '@/api/shape'
 import type { ListingKind } from '@/api/houseTrailApi'
-import {
-  followStateFits,
-  newHomeFits,
-  newHomePage,
-  reviewPage,
-  type Filters,
-  type FollowState,
-  type HouseTypeRow,
-  type Id,
-  type Json,
-  type NewHomeDetail,
-  type NewHomeRow,
-  type Offer,
-  type Paged,
-  type Review,
-  type SalesNews,
-  type SandBuilding,
-} from '@/api/houseRecords'
+import { followStateFits, newHomeFits, newHomePage, reviewPage } from '@/api/houseRecords'
+import type {
+  Filters,
+  FollowState,
+  HouseTypeRow,
+  Id,
+  Json,
+  NewHomeDetail,
+  NewHomeRow,
+  Offer,
+  Paged,
+  Review,
+  SalesNews,
+  SandBuilding,
+} from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 
 /** A consultant or agent as the listing answers carry them. */
 export interface ConsultantRow {

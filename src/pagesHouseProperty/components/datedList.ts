@@ -1,6 +1,7 @@
 import { shownPicture } from '@/composables/picture'
 import { my_date } from '../static/js/commonT'
-import { PLACEHOLDER_PICTURE, inWan, type CardRow, type CardView } from './houseCards'
+import { PLACEHOLDER_PICTURE, type CardRow, type CardView } from './houseCards'
+import { inWan } from '@/static/js/money'
 
 /** The newly listed homes: the date groups of a `resoldDate` answer and their cards. */
 

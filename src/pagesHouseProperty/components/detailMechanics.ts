@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { savePhone, toPrivateCall, unbind } from '@/pagesHouseProperty/api/houseCommonApi'
 import { log } from '@/platform/log'
 import { navigateTo, pageUrl } from '@/platform/router'

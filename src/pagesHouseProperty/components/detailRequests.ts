@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { log } from '@/platform/log'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { ConsultantRow } from './consultant'

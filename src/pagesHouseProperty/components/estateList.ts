@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import type { PageAddress } from '@/platform/router'
 import { shopDetailUrl } from '../pages/estate/detail.page'
 import { listBoxUrl } from '../pages/estate/listBox.page'

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 
 /** Option rows and payloads of the filter panes under a list page's drop-down bar. */
 

@@ -1,8 +1,9 @@
 import { settings } from '@/config/settings'
-import type { Id, LabelName } from '@/api/houseRecords'
+import type { Id, LabelName } from '@/api/wire/property'
 import type { ListingKind } from '@/api/houseTrailApi'
 import { cardKindOf, listingDetailAddress } from '@/api/houseDetailUrls'
 import type { PageAddress } from '@/platform/router'
+import { inWan } from '@/static/js/money'
 
 /**
  * What a listing card shows, worked out from a row of any list endpoint. `HouseList` reads the
@@ -163,16 +164,6 @@ export function listingCard(row: CardRow, type: CardKind): CardView {
     discount: discountOf(row),
     ranking: type === 1 ? rankingOf(row.topType) : null,
   }
-}
-
-/**
- * An amount in yuan written in 万, all its decimals kept; the tail that binary division leaves
- * (0.1 + 0.2 and the like) is rounded off at 15 significant digits. No amount, no text.
- */
-export function inWan(value: unknown): string {
-  const amount = typeof value === 'string' && value.trim() ? Number(value) : value
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return ''
-  return String(Number((amount / 10000).toPrecision(15)))
 }
 
 /** The card of a row of the property search (`MixedHouseList`): its own `type` picks it. */

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { PLACEHOLDER_PICTURE } from './houseCards'
 
 /** A community as the community lists answer it. */

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import type { FollowState, Id } from '@/api/houseRecords'
+import type { FollowState, Id } from '@/api/wire/property'
 import { adInfoAt } from '@/api/outside/geocoder'
 import { attention, insertPay } from '@/pagesHouseProperty/api/newHouseApi'
 import { getLocation } from '@/platform/location'

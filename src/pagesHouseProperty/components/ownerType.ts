@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import type { TypeChoice } from './filterPanes'
 
 /** The 户型 row's text and the option's id after the house-type popup confirms; null for none. */

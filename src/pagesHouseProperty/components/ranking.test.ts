@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { RankingRow } from '@/api/houseRecords'
+import type { RankingRow } from '@/api/wire/property'
 import { color } from '@/styles/tokens'
 import HouseRank from './HouseRank.vue'
 import Royal from './Royal.vue'

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import type { RankingRow } from '@/api/houseRecords'
+import type { RankingRow } from '@/api/wire/property'
 import { usePagedList } from '@/composables/usePagedList'
 import { color } from '@/styles/tokens'
 import { newHousestopList } from '../api/houseBannerApi'

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id, Review } from '@/api/wire/property'
 import { shownPicture } from '@/composables/picture'
 import { pictureAddress } from '@/platform/address'
 
@@ -18,6 +18,15 @@ export interface RemarkRow {
   giveCount?: number
   OneMapsList?: { userName?: string; housingCommentInfo?: string }[]
   isUp?: boolean
+}
+
+/** The rows a host hands to `Remark`: the stars a review did not earn grey, replies folded. */
+export function remarkRows(reviews: readonly Review[] | undefined): RemarkRow[] {
+  return (reviews ?? []).map((review) => ({
+    ...review,
+    grayNum: Math.max(0, 5 - Math.round(Number(review.userScore) || 0)),
+    isUp: false,
+  }))
 }
 
 /** The addresses of a comma-joined list, blanks left out. */

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 
 /** The entries of the unit table's chip sets and what a tap on one hands on. */
 export type ScreenEntry =

@@ -50,9 +50,9 @@ describe('SecondList cards', () => {
     expect(secondCard(resale, 1).agent).toBeNull()
   })
 
-  it('a list that answers its totals in 万 shows them as they come', () => {
-    expect(secondCard({ ...resale, resoldPrice: 156 }, 0, true).price).toBe('156万')
-    expect(secondCard({ ...resale, resoldPrice: 156 }, 0).price).toBe('0.0156万')
+  it('a total in yuan shows in 万 on every card', () => {
+    expect(secondCard({ ...resale, resoldPrice: 1_560_000 }, 0).price).toBe('156万')
+    expect(secondCard({ ...resale, resoldPrice: 1_080_000 }, 1).price).toBe('108万')
   })
 
   it('snake-case resale rows fill the same card', () => {

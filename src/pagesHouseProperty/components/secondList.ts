@@ -1,7 +1,8 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { listingDetailAddress } from '@/api/houseDetailUrls'
 import type { PageAddress } from '@/platform/router'
-import { PLACEHOLDER_PICTURE, inWan, type CardRow, type CardView } from './houseCards'
+import { PLACEHOLDER_PICTURE, type CardRow, type CardView } from './houseCards'
+import { inWan } from '@/static/js/money'
 
 /**
  * The resale cards (`SecondList`). Rows come from several answers: resale lists in camel or
@@ -43,11 +44,8 @@ export function placeLine(row: CardRow): string {
   return `${city}${isRental(row) ? '' : '|'}${district}|${counts}${area}㎡ | ${address}`
 }
 
-/**
- * `priceInWan`: the rows' `resoldPrice` is already in 万 (the resale list answers it so), and is
- * shown as it comes; otherwise it is in yuan and divided by 10000.
- */
-export function secondCard(row: CardRow, status: number, priceInWan = false): CardView {
+/** A card of a row; a resale's `resoldPrice` is the whole home in yuan, shown in 万. */
+export function secondCard(row: CardRow, status: number): CardView {
   const rental = isRental(row)
   const total = first(row, ['resold_price', 'resoldPrice'])
   const agent = row.userInfo
@@ -64,7 +62,7 @@ export function secondCard(row: CardRow, status: number, priceInWan = false): Ca
     place: placeLine(row),
     sizes: null,
     floorArea: null,
-    price: rental ? `${text(row.rentingPrice)}元/月` : `${priceInWan ? total : inWan(total)}万`,
+    price: rental ? `${text(row.rentingPrice)}元/月` : `${inWan(total)}万`,
     unitPrice: rental ? '' : `${first(row, ['resold_cost', 'resoldCost'])}元/平`,
     agent: info
       ? {

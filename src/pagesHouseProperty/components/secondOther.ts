@@ -1,5 +1,6 @@
-import type { ResaleRow } from '@/api/houseRecords'
-import { PLACEHOLDER_PICTURE, inWan } from './houseCards'
+import type { ResaleRow } from '@/api/wire/property'
+import { PLACEHOLDER_PICTURE } from './houseCards'
+import { inWan } from '@/static/js/money'
 
 /** A card of the other-listings strip: its cover, title, layout, area and total in 万. */
 export interface OtherCard {

@@ -1,4 +1,4 @@
-import type { ShopState } from '@/api/houseRecords'
+import type { ShopState } from '@/api/wire/property'
 
 /** The kinds, the buy/rent chips and the ranges of the commercial lists' panes. */
 

@@ -1,4 +1,4 @@
-import type { DecorationPost, HouseTypeRow, Id, SalesNews } from '@/api/houseRecords'
+import type { DecorationPost, HouseTypeRow, Id, SalesNews } from '@/api/wire/property'
 import { attention, insertPay } from '@/pagesHouseProperty/api/newHouseApi'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { storedUser } from '@/static/js/session'

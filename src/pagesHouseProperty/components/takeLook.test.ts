@@ -10,8 +10,8 @@ describe('viewing card', () => {
       ['12000元/平'],
     ],
     [
-      'a resale: total and unit price',
-      { resoldPrice: 95, resoldCost: 9500 },
+      'a resale: total in yuan shown in 万, and unit price',
+      { resoldPrice: 950_000, resoldCost: 9500 },
       1,
       ['95万', '9500元/平'],
     ],

@@ -1,4 +1,5 @@
 import { formatDate } from '@/static/js/filters'
+import { inWan } from '@/static/js/money'
 
 /** The viewing-appointment card of the property user centre. */
 
@@ -43,7 +44,8 @@ export function lookCard(row: LookRow, type: number, isLook: number): LookCard {
   if (monthly) amounts.push(`${monthly}元/月`)
   else {
     const total = first(row, ['total', 'resoldPrice'])
-    if (type !== 0 && total) amounts.push(`${total}万`)
+    // A resale's price comes in yuan, the other kinds' totals in 万.
+    if (type !== 0 && total) amounts.push(`${type === 1 ? inWan(total) : total}万`)
     const unit = first(row, ['price', 'resoldCost'])
     if (unit) amounts.push(`${unit}元/平`)
   }

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { WeekMealRow } from '@/api/lunch/lunchMealApi'
+import type { WeekMealRow } from '@/api/wire/lunch'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import type { Router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'

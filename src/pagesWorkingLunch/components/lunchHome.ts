@@ -1,4 +1,5 @@
-import type { Banner, MealWeekday, WeekMealFields, WeekMealRow } from '@/api/lunch/lunchMealApi'
+import type { Banner, MealWeekday } from '@/api/lunch/lunchMealApi'
+import type { WeekMealFields, WeekMealRow } from '@/api/wire/lunch'
 import type { PageAddress } from '@/platform/router'
 import { mealDetailPageUrl } from '../pages/mealDetail/index.page'
 

@@ -1,4 +1,4 @@
-import type { Id, SandBuilding } from '@/api/houseRecords'
+import type { Id, SandBuilding } from '@/api/wire/property'
 
 /** The sand table: building labels over the picture and the house types of its units. */
 

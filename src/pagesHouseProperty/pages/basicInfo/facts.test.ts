@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NewHomeDetail } from '@/api/houseRecords'
+import type { NewHomeDetail } from '@/api/wire/property'
 import { buildingText, factSections, salesStateText } from './facts'
 
 const home: NewHomeDetail = {

@@ -1,4 +1,4 @@
-import type { NewHomeDetail } from '@/api/houseRecords'
+import type { NewHomeDetail } from '@/api/wire/property'
 
 /** The basic information of a new home: its sections of captioned facts and the explainer. */
 

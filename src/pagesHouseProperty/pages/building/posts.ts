@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { DecorationPost } from '@/api/houseRecords'
+import type { DecorationPost } from '@/api/wire/property'
 
 /** What the decoration list, the post detail and the user centre's follows share. */
 

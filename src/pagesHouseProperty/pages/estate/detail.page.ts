@@ -1,4 +1,4 @@
-import type { Id, ShopState } from '@/api/houseRecords'
+import type { Id, ShopState } from '@/api/wire/property'
 import { listingDetailAddress } from '@/api/houseDetailUrls'
 import type { PageAddress, PageQuery } from '@/platform/router'
 

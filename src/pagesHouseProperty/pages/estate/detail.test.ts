@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ShopDetail } from '@/api/houseRecords'
+import type { ShopDetail } from '@/api/wire/property'
 import { figures, kindOf, kindRows, kindTitle, shopCard, titleLine } from './detail'
 
 const shop = (fields: Partial<ShopDetail>): ShopDetail => ({

@@ -1,6 +1,7 @@
-import type { ShopDetail, ShopRow, ShopState } from '@/api/houseRecords'
+import type { ShopDetail, ShopRow, ShopState } from '@/api/wire/property'
 import { chipsOf, lngLat } from '@/pagesHouseProperty/components/detailMedia'
-import { PLACEHOLDER_PICTURE, inWan } from '@/pagesHouseProperty/components/houseCards'
+import { PLACEHOLDER_PICTURE } from '@/pagesHouseProperty/components/houseCards'
+import { inWan } from '@/static/js/money'
 import type { QueryValue } from '@/platform/router'
 
 /** The rules of the commercial detail: its kind, figures and rows, and where its links lead. */
@@ -36,11 +37,15 @@ function dealPrice(row: { shopDeal?: unknown; shopPrice?: unknown; shopUnit?: un
   return Number(row.shopDeal) === 0 ? `${shown(row.shopUnit)}元/㎡/天` : `${inWan(row.shopPrice)}万`
 }
 
-/** "写字楼出租,溪城国际、2室、3.5元/㎡/天、250m²". */
+/**
+ * "写字楼出租,溪城国际、2室、3.5元/㎡/天、250m²"; a listing without a room count (the form asks
+ * none) leaves the rooms out.
+ */
 export function titleLine(info: ShopDetail | undefined): string {
   if (!info) return ''
+  const rooms = shown(info.shopRoom) ? `${shown(info.shopRoom)}室、` : ''
   return (
-    `${shown(info.shopTitle)},${shown(info.shopName)}、${shown(info.shopRoom)}室、` +
+    `${shown(info.shopTitle)},${shown(info.shopName)}、${rooms}` +
     `${dealPrice(info)}、${shown(info.shopArea)}m²`
   )
 }

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 
 /** The commercial listings of one kind: `shopState` 0 office, 1 shop, 2 factory, 3 land. */

@@ -1,4 +1,4 @@
-import type { Filters, Json, Paged, ShopState } from '@/api/houseRecords'
+import type { Filters, Json, Paged, ShopState } from '@/api/wire/property'
 import type { RegionSelection } from '@/static/js/region'
 import type { SortEntry } from '../../components/filterPanes'
 import type { RentChoice } from '../../components/rentFilters'

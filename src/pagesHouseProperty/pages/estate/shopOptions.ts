@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import type { ShopState } from '@/api/houseRecords'
+import type { ShopState } from '@/api/wire/property'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { condition } from '../../api/houseCommonApi'
 import { useHomeRegions } from '../../components/homeRegions'

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 
 /** The rating of one agent; the house chats page adds `day_time`, which the page does not use. */

@@ -1,4 +1,4 @@
-import type { RentalDetail, ShopDetail } from '@/api/houseRecords'
+import type { RentalDetail, ShopDetail } from '@/api/wire/property'
 
 /** The three texts of a listing's introduction, a rental's or a commercial listing's. */
 export type IntroducedListing = Partial<Pick<RentalDetail, 'rentingBrief' | 'rentingMental'>> &

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import type { ConsultantRow } from '@/pagesHouseProperty/components/consultant'
 import {
   chatGuard,

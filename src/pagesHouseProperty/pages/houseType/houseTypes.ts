@@ -1,4 +1,4 @@
-import type { HouseTypeRow, Id } from '@/api/houseRecords'
+import type { HouseTypeRow, Id } from '@/api/wire/property'
 import { insertPay } from '@/pagesHouseProperty/api/newHouseApi'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { getnum } from '@/static/js/getnum'

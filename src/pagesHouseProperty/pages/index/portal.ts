@@ -1,4 +1,4 @@
-import type { Banner, Id, RankingTile } from '@/api/houseRecords'
+import type { Banner, Id, RankingTile } from '@/api/wire/property'
 import { pageUrl, type PageAddress } from '@/platform/router'
 import { webViewAddress } from '@/platform/webview'
 import { listingDetailUrl, type CardKind, type CardRow } from '../../components/houseCards'

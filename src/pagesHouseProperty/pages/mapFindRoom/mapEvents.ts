@@ -1,4 +1,4 @@
-import type { FollowState } from '@/api/houseRecords'
+import type { FollowState } from '@/api/wire/property'
 import type { MapCentre, MapCover } from '@/platform/map'
 import { useSubViewBridge } from '@/platform/router'
 import type { RegionRecord } from '@/static/js/region'

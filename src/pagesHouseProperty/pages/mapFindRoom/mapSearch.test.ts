@@ -1,6 +1,6 @@
 import mitt from 'mitt'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MapMarker } from '@/api/houseRecords'
+import type { MapMarker } from '@/api/wire/property'
 import { homeCityRecord, homeProvinceRecord } from '@/static/js/region'
 import { mapBridgeOver, type MapSearchEvents } from './mapEvents'
 import { createMapSearch, type MapSearchDeps } from './mapSearch'

@@ -6,7 +6,7 @@ import type {
   MapMarker,
   NewHomeDetail,
   ShopDetail,
-} from '@/api/houseRecords'
+} from '@/api/wire/property'
 import type { ListingKind } from '@/api/houseTrailApi'
 import { latestAnswer } from '@/composables/latestAnswer'
 import type { LocationOutcome } from '@/platform/location'

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 
 /** One community: `houseId` its `housingId`, `topType` 1 when it is on the hot-sale board. */

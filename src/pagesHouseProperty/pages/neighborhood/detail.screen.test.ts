@@ -263,7 +263,6 @@ describe('community detail', () => {
 
   it.each<[string, string, string, object]>([
     ['基础信息', 'base-facts', 'basicInfo/secondInfo', { houseId: '7' }],
-    ['户型介绍', 'layouts', 'houseType/index', {}],
     ['小区点评', 'reviews', 'comment/index', { houseId: '7', state: '1' }],
     ['小区解读', 'interpretations', 'neighborhood/unscrambleDetail', { housingId: '7' }],
     ['大家都在问', 'questions', 'question/index', { houseId: '7', title: '岚溪花园7' }],
@@ -273,6 +272,11 @@ describe('community detail', () => {
     await flushPromises()
     expect(screen.router.top?.path).toBe(`pagesHouseProperty/pages/${path}`)
     expect(screen.router.top?.query).toEqual(query)
+  })
+
+  it('户型介绍 offers no 查看更多: the house-type page lists a new home’s types, not these', async () => {
+    const screen = await open(false)
+    expect(screen.get('layouts').find('[data-test="title-right"]').exists()).toBe(false)
   })
 
   it('the map opens the nearby page as the community’s own, with the follow kind 2', async () => {

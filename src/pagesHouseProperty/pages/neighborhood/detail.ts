@@ -1,4 +1,4 @@
-import type { CommunityRow, RoomOption } from '@/api/houseRecords'
+import type { CommunityRow, RoomOption } from '@/api/wire/property'
 import type { CommunityScore, LayoutGroup } from '@/pagesHouseProperty/api/houseResoldApi'
 import { lngLat } from '@/pagesHouseProperty/components/detailMedia'
 import type { QueryValue } from '@/platform/router'

@@ -1,4 +1,4 @@
-import type { Id, NewHomeDetail, SandBuilding } from '@/api/houseRecords'
+import type { Id, NewHomeDetail, SandBuilding } from '@/api/wire/property'
 import { boardPageUrl } from '@/pagesHouseProperty/pages/question/questions.page'
 import { reviewFormUrl, reviewListUrl } from '@/pagesHouseProperty/pages/comment/comment.page'
 import { webViewPageUrl } from '@/pages/workFood/webview.page'

@@ -1,4 +1,4 @@
-import type { NewHomeRow } from '@/api/houseRecords'
+import type { NewHomeRow } from '@/api/wire/property'
 
 /** A row of the new openings as the timeline reads it. */
 export interface OpeningRow extends Omit<NewHomeRow, 'discount' | 'discounts'> {

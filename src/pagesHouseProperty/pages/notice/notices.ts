@@ -1,4 +1,4 @@
-import type { Notice } from '@/api/houseRecords'
+import type { Notice } from '@/api/wire/property'
 
 /** A notice of the list with its mark for deletion. */
 export interface NoticeRow extends Notice {

@@ -1,5 +1,5 @@
 import type { Envelope } from '@/api/client'
-import type { FollowState, Id } from '@/api/houseRecords'
+import type { FollowState, Id } from '@/api/wire/property'
 import type { ListingKind } from '@/api/houseTrailApi'
 import { mapPin, type MapCover } from '@/platform/map'
 import { color } from '@/styles/tokens'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Answer } from '@/api/houseRecords'
+import type { Answer } from '@/api/wire/property'
 import { boardAnswers, countLine, detailAnswers, oneAtATime } from './questions'
 
 const answer = (id: number): Answer => ({

@@ -1,4 +1,4 @@
-import type { Answer, Question } from '@/api/houseRecords'
+import type { Answer, Question } from '@/api/wire/property'
 import { normalDate } from '@/static/js/filters'
 
 /** An answer with its display time (UTC+8 date and time of day of `createTime`). */

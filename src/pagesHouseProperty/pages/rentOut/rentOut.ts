@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import type { OwnerState } from './index.page'
 
 /** The rules of the owner's sell or rent-out form. */

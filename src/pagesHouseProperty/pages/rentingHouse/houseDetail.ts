@@ -1,4 +1,4 @@
-import type { RentalDetail } from '@/api/houseRecords'
+import type { RentalDetail } from '@/api/wire/property'
 import { lngLat } from '@/pagesHouseProperty/components/detailMedia'
 import type { QueryValue } from '@/platform/router'
 

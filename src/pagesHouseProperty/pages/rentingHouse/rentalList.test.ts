@@ -72,6 +72,15 @@ describe('the rental portal’s body', () => {
     expect(portalBody(chosen(changes), 3)).toEqual({ ...FIRST, pageNum: 3, ...fields })
   })
 
+  it('a layout option sends its four counts only, on both lists', () => {
+    // An option of the layout list as the backend answers it, with its own id and name.
+    const option = { ...LAYOUT, houseId: 7, typeName: '三室两厅' }
+    const filters = chosen({ layout: layoutOf([option]) })
+    expect(portalBody(filters, 1)).toEqual({ ...FIRST, ...LAYOUT })
+    expect(leaseWayBody(filters, '整租', 1)).not.toHaveProperty('houseId')
+    expect(leaseWayBody(filters, '整租', 1)).not.toHaveProperty('typeName')
+  })
+
   it('不限 in the layout pane drops the four counts again', () => {
     const filters = chosen({ layout: layoutOf([LAYOUT]) })
     filters.layout = layoutOf(-1)

@@ -1,4 +1,4 @@
-import type { Filters, Json, Paged } from '@/api/houseRecords'
+import type { Filters, Json, Paged } from '@/api/wire/property'
 import { getnum } from '@/static/js/getnum'
 import type { RegionSelection } from '@/static/js/region'
 import {
@@ -52,9 +52,14 @@ export function initialFilters(): RentalFilters {
   }
 }
 
-/** The layout pane's report: -1 clears the layout, a list holds the one chosen. */
+/**
+ * The layout pane's report: -1 clears the layout, a list holds the one chosen. Only its four
+ * counts are kept: the option records of the layout list carry their own id and name too.
+ */
 export function layoutOf(choice: LayoutChoice): RoomLayout | null {
-  return choice === -1 ? null : { ...choice[0] }
+  if (choice === -1) return null
+  const [{ houseRoom, houseHall, houseChef, houseGuard }] = choice
+  return { houseRoom, houseHall, houseChef, houseGuard }
 }
 
 /** The portal's region: the record ids; a reset picker leaves ids and label empty. */

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import type { FollowState, Id, NewHomeDetail } from '@/api/houseRecords'
+import type { FollowState, Id, NewHomeDetail } from '@/api/wire/property'
 import { attention, insertPay } from '@/pagesHouseProperty/api/newHouseApi'
 import type { ConsultantRow } from '@/pagesHouseProperty/components/consultant'
 import {

@@ -1,4 +1,4 @@
-import type { SandUnit } from '@/api/houseRecords'
+import type { SandUnit } from '@/api/wire/property'
 import { typeSalesTag } from '@/pagesHouseProperty/components/stripCards'
 
 /** The unit table's rows and its menu choices. */

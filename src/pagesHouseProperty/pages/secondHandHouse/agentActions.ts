@@ -1,4 +1,4 @@
-import type { AgentInfo } from '@/api/houseRecords'
+import type { AgentInfo } from '@/api/wire/property'
 import { commonFun } from '@/static/js/commonFun'
 import { storedUser } from '@/static/js/session'
 import { openListingChat, privateCall, SELF_CHAT_TEXT } from '../../components/detailMechanics'

@@ -1,4 +1,4 @@
-import type { AgentInfo, AgentScore } from '@/api/houseRecords'
+import type { AgentInfo, AgentScore } from '@/api/wire/property'
 
 /** The agent pages' rules: the figures, tags and score bars they draw of an agent. */
 

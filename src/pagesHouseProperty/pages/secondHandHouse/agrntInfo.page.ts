@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 
 /** The page of one agent. */

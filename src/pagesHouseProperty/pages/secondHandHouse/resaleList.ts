@@ -1,4 +1,4 @@
-import type { Filters, Id, Json, Paged } from '@/api/houseRecords'
+import type { Filters, Id, Json, Paged } from '@/api/wire/property'
 import { getnum } from '@/static/js/getnum'
 import type { RegionSelection } from '@/static/js/region'
 import { priceTitle, type PriceChoice } from '../../components/filterPanes'

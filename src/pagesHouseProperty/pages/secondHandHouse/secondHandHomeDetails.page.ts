@@ -1,4 +1,4 @@
-import type { Id } from '@/api/houseRecords'
+import type { Id } from '@/api/wire/property'
 import { listingDetailAddress } from '@/api/houseDetailUrls'
 import type { PageAddress, PageQuery } from '@/platform/router'
 

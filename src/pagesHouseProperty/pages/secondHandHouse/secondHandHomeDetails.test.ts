@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ResaleDetail } from '@/api/houseRecords'
+import type { ResaleDetail } from '@/api/wire/property'
 import { otherCard } from '@/pagesHouseProperty/components/secondOther'
 import {
   communityPriceText,
@@ -10,11 +10,9 @@ import {
   storedPoint,
 } from './secondHandHomeDetails'
 
-const home = (fields: Partial<ResaleDetail>): ResaleDetail => ({
-  resoldId: 1,
-  resoldTitle: '三室',
-  ...fields,
-})
+// A detail with only the fields of the case: the figures must read absent fields too.
+const home = (fields: Partial<ResaleDetail>): ResaleDetail =>
+  ({ resoldId: 1, resoldTitle: '三室', ...fields }) as ResaleDetail
 
 describe('resale detail figures', () => {
   it.each([

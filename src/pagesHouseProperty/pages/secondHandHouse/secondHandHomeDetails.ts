@@ -1,5 +1,5 @@
-import type { ResaleDetail } from '@/api/houseRecords'
-import { inWan } from '@/pagesHouseProperty/components/houseCards'
+import type { ResaleDetail } from '@/api/wire/property'
+import { inWan } from '@/static/js/money'
 import { lngLat } from '@/pagesHouseProperty/components/detailMedia'
 import type { QueryValue } from '@/platform/router'
 

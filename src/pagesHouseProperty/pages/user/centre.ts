@@ -1,4 +1,4 @@
-import type { DecorationPost, Id } from '@/api/houseRecords'
+import type { DecorationPost, Id } from '@/api/wire/property'
 import { selectByDecorate } from '@/pagesHouseProperty/api/houseDecorateApi'
 import { selectRentingList } from '@/pagesHouseProperty/api/houseRentingApi'
 import { selectResoldList } from '@/pagesHouseProperty/api/houseResoldApi'

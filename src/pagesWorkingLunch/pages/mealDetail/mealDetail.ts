@@ -1,9 +1,5 @@
-import type {
-  MealDetailFields,
-  MealDetailRecord,
-  MealPointRow,
-  MealSnackRow,
-} from '@/api/lunch/lunchMealApi'
+import type { MealDetailFields, MealDetailRecord, MealSnackRow } from '@/api/lunch/lunchMealApi'
+import type { MealPointRow } from '@/api/wire/lunch'
 import type { PageAddress } from '@/platform/router'
 import { normalDate } from '@/static/js/filters'
 import { mapPageUrl } from '../map/index.page'

@@ -1,4 +1,5 @@
-import { SNACK_TYPE, type SnackListRow, type WeekMealRow } from '@/api/lunch/lunchMealApi'
+import { SNACK_TYPE, type SnackListRow } from '@/api/lunch/lunchMealApi'
+import type { WeekMealRow } from '@/api/wire/lunch'
 import type { SearchRow } from '@/api/lunch/lunchShopApi'
 
 /** The lunch search's rows: week meals with their follow mark, snacks with a chosen count. */

@@ -1,9 +1,5 @@
-import {
-  SNACK_TYPE,
-  type SnackListRow,
-  type WeekMealFields,
-  type WeekMealRow,
-} from '@/api/lunch/lunchMealApi'
+import { SNACK_TYPE, type SnackListRow } from '@/api/lunch/lunchMealApi'
+import type { WeekMealFields, WeekMealRow } from '@/api/wire/lunch'
 import { toCard, WEEKDAY_NAMES, type FoodCard } from '../../components/lunchHome'
 import { toSnackRow, type SnackRow } from '../snack/snack'
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { FollowState } from '@/api/houseRecords'
+import type { FollowState } from '@/api/wire/property'
 import type { RegionRecord } from '@/static/js/region'
 import type {
   AreaRow,

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PlaceHit, PlaceQuery } from '@/api/outside/amap'
-import type { FollowState } from '@/api/houseRecords'
+import type { FollowState } from '@/api/wire/property'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { distanceMetres } from '../../../components/nearby'
 import type { NearbyRecord, PeripheralBridge } from '../peripheralEvents'
