@@ -209,7 +209,7 @@ describe('the chat demo answers as the app reads', () => {
   // The chat page doubles the history page it asks for on every pull (50, 100 … 1 600); the
   // demo must answer the newest messages up to the size sent. The demo's cap is mended with
   // the chat page.
-  it.fails('answers a history page of the size the chat page sends', async () => {
+  it('answers a history page of the size the chat page sends', async () => {
     const { json } = await demo.post(
       '/liaotian//TqlChatServer/api/chatRoomMessage/selRoomMessageHistory/1/1/1600',
       { UUID: '1001' },
