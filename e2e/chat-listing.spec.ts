@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, secondPhone, shown, stored, test, toast } from './support'
+import { expect, force, logIn, secondPhone, shown, stored, tap, test, toast } from './support'
 
 const WANG = '13800000001'
 /** 岚溪论坛 (user 1003), the demo's agent: resales 1 to 4 are his. */
@@ -36,14 +36,14 @@ async function askAboutResale(page: Page, agentPage: Page) {
 
 /** The agent books tomorrow 10:00 for the resale 2 on the listing chooser. */
 async function inviteForTomorrow(agentPage: Page) {
-  await chatPage(agentPage).getByTestId('chat-tools-button').click()
-  await chatPage(agentPage).getByTestId('chat-book').click()
+  await tap(chatPage(agentPage).getByTestId('chat-tools-button'))
+  await tap(chatPage(agentPage).getByTestId('chat-book'))
   // Today is the first day offered; tomorrow the next.
-  await agentPage.locator('[data-test="booking-day"]').nth(1).click()
-  await agentPage.locator('.van-picker__confirm').click()
+  await tap(agentPage.locator('[data-test="booking-day"]').nth(1))
+  await tap(agentPage.locator('.van-picker__confirm'))
   const chooser = shown(agentPage, 'pages/lookHouse/index')
   await expect(chooser.getByTestId('look-row').first()).toBeVisible()
-  await chooser.locator('[data-test="look-row"][data-id="2"]').getByTestId('look-choose').click()
+  await tap(chooser.locator('[data-test="look-row"][data-id="2"]').getByTestId('look-choose'))
   await expect(chatPage(agentPage)).toBeVisible()
 }
 
@@ -80,12 +80,12 @@ test('a resident asks about a listing, the agent invites for tomorrow, the resid
 
   // A failed answer leaves the buttons for another try.
   await force(request, { path: ANSWER, code: 500, msg: '服务繁忙' })
-  await invitation.getByTestId('chat-look-agree').click()
+  await tap(invitation.getByTestId('chat-look-agree'))
   await expect(toast(page, '服务繁忙')).toBeVisible()
   await expect(invitation.getByTestId('chat-look-read')).toHaveCount(0)
   await expect(notes(page)).toHaveCount(0)
 
-  await invitation.getByTestId('chat-look-agree').click()
+  await tap(invitation.getByTestId('chat-look-agree'))
   await expect(notes(page)).toHaveText(['您同意了对方的带看邀请'])
   await expect(invitation.getByTestId('chat-look-read')).toHaveText('已读')
   await expect(notes(agent.page)).toHaveText(['对方同意了您的带看邀请'])

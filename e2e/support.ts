@@ -131,89 +131,123 @@ export async function received<T = { body: Record<string, unknown>; authorizatio
 }
 
 /**
- * Layers the design lays over controls on purpose without catching taps, as selectors. A tap
- * whose target is covered by one of these still counts as a tap on what the resident sees.
+ * Layers the design lays over controls on purpose without catching taps, as selectors matched
+ * by the covering element itself (not by what is inside it: a see-through layer's own buttons
+ * still cover what lies under them). A control under one of these counts as seen.
  */
 export const SEE_THROUGH_LAYERS: readonly { selector: string; why: string }[] = []
 
-/** What paints on top at the centre of `el`, if it is not `el` or inside it. */
-function coverAt(el: Element, seeThrough: readonly string[]): string | null {
+interface CoverCheck {
+  /** A point of the viewport; the centre of the element when absent. */
+  point?: { x: number; y: number }
+  seeThrough: readonly string[]
+}
+
+/**
+ * What is painted on top at a point of `el` (its centre by default), when that is not `el` or
+ * inside it: a short selector of the cover, or null when `el` is on top.
+ */
+function coverAt(el: Element, { point, seeThrough }: CoverCheck): string | null {
   // Hit testing skips elements with `pointer-events: none`, though they are painted: a map's
   // tiles take no pointer events, so a tap passes through them to a control drawn under them.
   // With every element taking pointer events for the moment of the check, the hit test answers
   // what is painted on top.
-  const style = document.createElement('style')
-  style.textContent = '* { pointer-events: auto !important; }'
-  document.head.append(style)
+  const doc = el.ownerDocument
+  const style = doc.createElement('style')
+  style.textContent = '*, *::before, *::after { pointer-events: auto !important; }'
+  doc.head.append(style)
   try {
-    const box = el.getBoundingClientRect()
-    const x = box.left + box.width / 2
-    const y = box.top + box.height / 2
-    const stack = document.elementsFromPoint(x, y)
-    for (const hit of stack) {
+    let at = point
+    if (!at) {
+      const box = el.getBoundingClientRect()
+      at = { x: box.left + box.width / 2, y: box.top + box.height / 2 }
+    }
+    for (const hit of doc.elementsFromPoint(at.x, at.y)) {
       if (hit === el || el.contains(hit)) return null
-      if (seeThrough.some((selector) => hit.closest(selector))) continue
+      if (seeThrough.some((selector) => hit.matches(selector))) continue
       const name = hit.tagName.toLowerCase()
       const id = hit.id ? `#${hit.id}` : ''
       const classes = [...hit.classList]
         .slice(0, 3)
         .map((c) => `.${c}`)
         .join('')
-      const test = hit.getAttribute('data-test')
-      return `${name}${id}${classes}${test ? `[data-test="${test}"]` : ''}`
+      const test = hit.closest('[data-test]')?.getAttribute('data-test')
+      const layer = hit.closest('[data-subview], [data-page]')
+      const within = layer
+        ? ` in ${layer.getAttribute('data-subview') ? `sub-view "${layer.getAttribute('data-subview')}"` : `page "${layer.getAttribute('data-page')}"`}`
+        : ''
+      return `${name}${id}${classes}${test ? ` (inside [data-test="${test}"])` : ''}${within}`
     }
-    return `nothing at (${Math.round(x)}, ${Math.round(y)})`
+    return `nothing at (${Math.round(at.x)}, ${Math.round(at.y)})`
   } finally {
     style.remove()
   }
+}
+
+const seeThroughSelectors = () => SEE_THROUGH_LAYERS.map((layer) => layer.selector)
+
+/**
+ * What covers `target` at its centre (or at `point`), or null when the resident sees it there.
+ * A journey that checks a control is hidden under a mask asks this.
+ */
+export async function coverOf(target: Locator, point?: { x: number; y: number }) {
+  return target.evaluate(coverAt, { point, seeThrough: seeThroughSelectors() })
+}
+
+/** Waits until `target` is painted on top at its centre (or `point`), else fails naming the cover. */
+async function expectOnTop(target: Locator, timeout: number, point?: { x: number; y: number }) {
+  let cover: string | null = 'something'
+  const where = point ? `at (${Math.round(point.x)}, ${Math.round(point.y)})` : 'at its centre'
+  await expect
+    .poll(
+      async () => {
+        cover = await coverOf(target, point).catch(
+          (error: Error) => `(not checked: ${error.message})`,
+        )
+        return cover
+      },
+      { timeout, message: `${target} is painted on top ${where}` },
+    )
+    .toBeNull()
+    .catch(() => {
+      throw new Error(`tap: ${target} is covered ${where} by ${cover}`)
+    })
 }
 
 /**
  * Taps a control as a resident would: it must be visible and painted on top at its centre
- * (nothing drawn over it, whether or not that takes pointer events), then it is clicked. Every
- * journey taps through this helper; a covered control fails the tap, naming what covers it.
+ * (nothing drawn over it, whether or not that takes pointer events), then it is tapped
+ * (`times: 2`: two quick taps at the same spot, the second landing on whatever the first put
+ * there). Every journey taps through this helper; a covered control fails the tap, naming
+ * what covers it.
  */
-export async function tap(target: Locator, options: { timeout?: number } = {}) {
+export async function tap(target: Locator, options: { timeout?: number; times?: number } = {}) {
   const timeout = options.timeout ?? 10_000
   await expect(target).toBeVisible({ timeout })
-  await target.scrollIntoViewIfNeeded({ timeout })
-  const seeThrough = SEE_THROUGH_LAYERS.map((layer) => layer.selector)
-  let cover: string | null = null
-  await expect
-    .poll(
-      async () => {
-        cover = await target.evaluate(coverAt, seeThrough)
-        return cover
-      },
-      { timeout, message: 'the control is painted on top' },
-    )
-    .toBeNull()
-    .catch(() => {
-      throw new Error(`tap: ${target} is covered by ${cover ?? 'something'} at its centre`)
-    })
-  await target.click({ timeout })
+  // Scrolled into view, attached, enabled and done moving, as the tap will find it.
+  await target.click({ trial: true, timeout })
+  await expectOnTop(target, timeout)
+  await target.click({ timeout, clickCount: options.times ?? 1 })
 }
 
-/** Whether the element painted on top at (x, y) is `el` or inside it (see `coverAt`). */
-function paintedAt(el: Element, point: { x: number; y: number }): boolean {
-  const style = document.createElement('style')
-  style.textContent = '* { pointer-events: auto !important; }'
-  document.head.append(style)
-  try {
-    const hit = document.elementFromPoint(point.x, point.y)
-    return hit !== null && (hit === el || el.contains(hit))
-  } finally {
-    style.remove()
-  }
-}
-
-/** Taps a point of the page (a map, a canvas), once `target` is what is painted there. */
+/** Taps a point of the viewport (a map, a canvas), once `target` is what is painted there. */
 export async function tapAt(page: Page, target: Locator, point: { x: number; y: number }) {
   await expect(target).toBeVisible()
-  await expect
-    .poll(() => target.evaluate(paintedAt, point), {
-      message: `tap: the point (${point.x}, ${point.y}) of ${target} is painted on top`,
-    })
-    .toBe(true)
+  await expectOnTop(target, 10_000, point)
   await page.mouse.click(point.x, point.y)
+}
+
+/**
+ * A one-finger vertical swipe on `target` (painted on top at its centre), from `fromY` to `toY`
+ * of the viewport, sent as the touch events a phone sends.
+ */
+export async function swipe(target: Locator, fromY: number, toY: number) {
+  await expect(target).toBeVisible()
+  await expectOnTop(target, 10_000)
+  const box = (await target.boundingBox())!
+  const clientX = box.x + box.width / 2
+  const touch = (type: string, clientY: number) =>
+    target.dispatchEvent(type, { changedTouches: [{ identifier: 1, clientX, clientY }] })
+  await touch('touchstart', fromY)
+  await touch('touchend', toY)
 }
