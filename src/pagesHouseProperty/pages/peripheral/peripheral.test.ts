@@ -69,6 +69,9 @@ describe('the page query', () => {
     })
     expect(readQuery({ houseType: '3' })).toMatchObject({ houseType: 3, followType: 3 })
   })
+  it('hands an unknown kind on as it is, and follows it as a new home', () => {
+    expect(readQuery({ houseType: '9' })).toMatchObject({ houseType: 9, followType: 0 })
+  })
 })
 
 describe('the nearby-facilities page', () => {
@@ -254,6 +257,57 @@ describe('the top view', () => {
     view.checkOnePlacenvue(0)
     expect(view.state.pagePoiNum).toBe(2)
     expect(deps.placeAround).toHaveBeenCalledTimes(2)
+  })
+
+  it('a category with no places leaves no pins of the one before', async () => {
+    const { view, deps, masks } = top(0)
+    await flushPromises()
+    expect(masks.at(-1)).toMatchObject({ assortList: [{ name: '公交1号' }], type: 0 })
+    vi.mocked(deps.placeAround).mockResolvedValue([])
+    view.checkOnePlacenvue(5)
+    await flushPromises()
+    expect(view.state.assortList).toEqual([])
+    expect(masks.at(-1)).toEqual({ assortList: [], type: 0 })
+  })
+
+  it('asks one page at a time, however often the list end is reached, and appends in page order', async () => {
+    type Hits = { name: string; location: string }[]
+    const waiting: ((hits: Hits) => void)[] = []
+    const { view, deps, masks } = top(0, {
+      placeAround: vi.fn(() => new Promise<Hits>((resolve) => waiting.push(resolve))),
+    })
+    waiting.shift()!([{ name: '站1', location: '115.4,38.9' }])
+    await flushPromises()
+    for (let i = 0; i < 4; i++) view.onRechbottom()
+    await flushPromises()
+    expect(vi.mocked(deps.placeAround).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2])
+    waiting.shift()!([{ name: '站2', location: '115.4,38.9' }])
+    await flushPromises()
+    view.onRechbottom()
+    view.onRechbottom()
+    waiting.shift()!([{ name: '站3', location: '115.4,38.9' }])
+    await flushPromises()
+    expect(vi.mocked(deps.placeAround).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 3])
+    expect(view.state.assortList.map((r) => r.name)).toEqual(['站1', '站2', '站3'])
+    expect(masks.at(-1)).toMatchObject({ assortList: view.state.assortList })
+  })
+
+  it.each([7, -1, 1.5])('附近楼盘 of the unknown kind %s searches nothing', async (kind) => {
+    const { view, deps, masks } = top(kind)
+    await flushPromises()
+    view.checkOnePlacenvue(6)
+    view.onRechbottom()
+    await flushPromises()
+    for (const call of [
+      'newsList',
+      'selectHousingResold',
+      'selectHousingRenting',
+      'shopList',
+    ] as const) {
+      expect(deps[call]).not.toHaveBeenCalled()
+    }
+    expect(view.state.assortList).toEqual([])
+    expect(masks.at(-1)).toEqual({ assortList: [], type: 1 })
   })
 
   it.each([

@@ -98,6 +98,29 @@ describe('the nearby panel', () => {
     expect(p.state.pagePoiNum).toBe(1)
   })
 
+  it('asks one page at a time while the list end is scrolled, and appends in page order', async () => {
+    type Hits = { name: string; location: string }[]
+    const waiting: ((hits: Hits) => void)[] = []
+    const deps = fakeDeps({
+      placeAround: vi.fn(() => new Promise<Hits>((resolve) => waiting.push(resolve))),
+    })
+    const { panel: p } = panel(0, deps)
+    p.perimeter()
+    waiting.shift()!([{ name: '站1', location: '115.4,38.9' }])
+    await flushPromises()
+    for (let i = 0; i < 4; i++) p.reachEnd()
+    await flushPromises()
+    expect(vi.mocked(deps.placeAround).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2])
+    waiting.shift()!([{ name: '站2', location: '115.4,38.9' }])
+    await flushPromises()
+    p.reachEnd()
+    p.reachEnd()
+    waiting.shift()!([{ name: '站3', location: '115.4,38.9' }])
+    await flushPromises()
+    expect(vi.mocked(deps.placeAround).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 3])
+    expect(p.state.assortList.map((r) => r.name)).toEqual(['站1', '站2', '站3'])
+  })
+
   it('an empty answer keeps the rows shown', async () => {
     const deps = fakeDeps()
     const { panel: p } = panel(1, deps)
