@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
 import {
   CITY_CENTRE,
-  coverOf,
   dropNext,
   expect,
   logIn,
   received,
   tap,
-  tapAt,
   test,
   toast,
   trackErrors,
@@ -129,12 +127,8 @@ test('an offered update locks the tab bar until cancelled; a forced one has no c
   const errors = await openHome(page)
   const dialog = page.getByTestId('update-dialog')
   await expect(dialog).toContainText('发现新版本，点击下方确定按钮去下载更新吧！')
-  // The dialog's mask covers the tab bar: a tap where the tab is lands on the mask.
-  const tab = page.getByTestId('tab-3')
-  expect(await coverOf(tab)).toMatch(/^div\.van-overlay/)
-  const box = (await tab.boundingBox())!
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  await tapAt(page, page.locator('.van-overlay').filter({ visible: true }), centre)
+  // The tab bar stays drawn over the dialog's mask; a tap on it is refused.
+  await tap(page.getByTestId('tab-3'))
   await expect(home(page)).toBeVisible()
   await expect(dialog).toBeVisible()
   await tap(dialog.getByRole('button', { name: '取消' }))

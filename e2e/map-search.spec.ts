@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import {
   CITY_CENTRE,
   expect,
@@ -30,14 +30,38 @@ async function openMap(page: Page, request: APIRequestContext) {
 
 /** A tap on a spot of the map that neither a marker nor a control covers. */
 async function tapEmptyMap(page: Page) {
+  // A tile on top there: neither a marker nor a control.
   const tiles = map(page).locator('.leaflet-tile-pane')
   const size = page.viewportSize()!
   for (let y = 200; y < size.height - 250; y += 20) {
     for (let x = 20; x < size.width - 80; x += 20) {
-      if ((await coverOf(tiles, { x, y })) === null) return tapAt(page, tiles, { x, y })
+      if ((await coverOf(tiles, { x, y })) !== null) continue
+      return tapAt(page, map(page).locator('.leaflet-container'), { x, y })
     }
   }
   throw new Error('no open spot of the map')
+}
+
+/** Zooms the map out at the middle of the screen, as a resident does, until `marker` is on it. */
+async function zoomOutTo(page: Page, marker: Locator) {
+  const size = page.viewportSize()!
+  await expect
+    .poll(
+      async () => {
+        const box = (await marker.boundingBox())!
+        const inside =
+          box.x >= 0 &&
+          box.y >= 0 &&
+          box.x + box.width <= size.width &&
+          box.y + box.height <= size.height
+        if (inside) return true
+        await page.mouse.move(size.width / 2, size.height / 2)
+        await page.mouse.wheel(0, 300)
+        return false
+      },
+      { intervals: [600], message: `${marker} is brought onto the screen` },
+    )
+    .toBe(true)
 }
 
 /** The demo's new homes, each a marker. */
@@ -102,6 +126,7 @@ test('new homes on the map, a card with its follow, then the resale markers a ke
   await expect(callouts(page)).toHaveCount(4)
   await expect(filter(page).getByTestId('map-side-follow')).toHaveCount(0)
   // Listings of one community share its marker's place: the one drawn last is on top.
+  await zoomOutTo(page, callouts(page).last())
   await tap(callouts(page).last())
   await expect(card.getByTestId('map-card-counts')).toHaveText(/^在售\d+套\/在租\d+套$/)
   await expect(card.getByTestId('map-card-follow')).toHaveCount(0)

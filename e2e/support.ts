@@ -135,7 +135,20 @@ export async function received<T = { body: Record<string, unknown>; authorizatio
  * by the covering element itself (not by what is inside it: a see-through layer's own buttons
  * still cover what lies under them). A control under one of these counts as seen.
  */
-export const SEE_THROUGH_LAYERS: readonly { selector: string; why: string }[] = []
+export const SEE_THROUGH_LAYERS: readonly { selector: string; why: string }[] = [
+  {
+    selector: '[data-subview][data-pass-taps]',
+    why: 'the box of a sub-view that passes taps: transparent, over the map it lets be tapped',
+  },
+  {
+    selector: '[data-test="map-filter"], [data-test="peripheral-top"]',
+    why: 'the map pages overlay views: transparent and taking no taps but on their own controls',
+  },
+  {
+    selector: '.van-picker__mask, .van-picker__frame',
+    why: "the kit's picker: the fade over its wheels and the frame of the chosen row take no taps",
+  },
+]
 
 interface CoverCheck {
   /** A point of the viewport; the centre of the element when absent. */
@@ -153,35 +166,42 @@ function coverAt(el: Element, { point, seeThrough }: CoverCheck): string | null 
   // With every element taking pointer events for the moment of the check, the hit test answers
   // what is painted on top.
   const doc = el.ownerDocument
+  let at = point
+  if (!at) {
+    const box = el.getBoundingClientRect()
+    at = { x: box.left + box.width / 2, y: box.top + box.height / 2 }
+  }
   const style = doc.createElement('style')
-  style.textContent = '*, *::before, *::after { pointer-events: auto !important; }'
+  style.textContent = '* { pointer-events: auto !important; }'
   doc.head.append(style)
+  let stack: Element[]
   try {
-    let at = point
-    if (!at) {
-      const box = el.getBoundingClientRect()
-      at = { x: box.left + box.width / 2, y: box.top + box.height / 2 }
-    }
-    for (const hit of doc.elementsFromPoint(at.x, at.y)) {
-      if (hit === el || el.contains(hit)) return null
-      if (seeThrough.some((selector) => hit.matches(selector))) continue
-      const name = hit.tagName.toLowerCase()
-      const id = hit.id ? `#${hit.id}` : ''
-      const classes = [...hit.classList]
-        .slice(0, 3)
-        .map((c) => `.${c}`)
-        .join('')
-      const test = hit.closest('[data-test]')?.getAttribute('data-test')
-      const layer = hit.closest('[data-subview], [data-page]')
-      const within = layer
-        ? ` in ${layer.getAttribute('data-subview') ? `sub-view "${layer.getAttribute('data-subview')}"` : `page "${layer.getAttribute('data-page')}"`}`
-        : ''
-      return `${name}${id}${classes}${test ? ` (inside [data-test="${test}"])` : ''}${within}`
-    }
-    return `nothing at (${Math.round(at.x)}, ${Math.round(at.y)})`
+    stack = doc.elementsFromPoint(at.x, at.y)
   } finally {
     style.remove()
   }
+  for (const hit of stack) {
+    if (hit === el || el.contains(hit)) return null
+    // A listed layer is passed over only while it really lets taps through.
+    const listed = seeThrough.some((selector) => hit.matches(selector))
+    if (listed && getComputedStyle(hit).pointerEvents === 'none') continue
+    const name = hit.tagName.toLowerCase()
+    const id = hit.id ? `#${hit.id}` : ''
+    const classes = [...hit.classList]
+      .slice(0, 3)
+      .map((c) => `.${c}`)
+      .join('')
+    const test = hit.closest('[data-test]')?.getAttribute('data-test')
+    const layer = hit.closest('[data-subview], [data-page]')
+    const view = layer?.getAttribute('data-subview')
+    const within = layer
+      ? ` in ${view ? `sub-view "${view}"` : `page "${layer.getAttribute('data-page')}"`}`
+      : ''
+    const inside = test ? ` (inside [data-test="${test}"])` : ''
+    return `${name}${id}${classes}${inside}${within}${listed ? ' (listed as see-through, yet takes taps)' : ''}`
+  }
+  const outside = at.x < 0 || at.y < 0 || at.x >= innerWidth || at.y >= innerHeight
+  return `${outside ? 'the edge of the screen: it lies outside,' : 'nothing'} at (${Math.round(at.x)}, ${Math.round(at.y)})`
 }
 
 const seeThroughSelectors = () => SEE_THROUGH_LAYERS.map((layer) => layer.selector)
@@ -214,23 +234,55 @@ async function expectOnTop(target: Locator, timeout: number, point?: { x: number
     })
 }
 
+/** The box of `target` once it has stopped moving (a sliding pop-up, a list settling). */
+async function settledBox(target: Locator, timeout: number) {
+  let last: { x: number; y: number; width: number; height: number } | null = null
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox()
+        const same =
+          box !== null &&
+          last !== null &&
+          (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === last![k])
+        last = box
+        return same
+      },
+      { timeout, intervals: [50], message: `${target} stops moving` },
+    )
+    .toBe(true)
+  return last!
+}
+
 /**
  * Taps a control as a resident would: it must be visible and painted on top at its centre
- * (nothing drawn over it, whether or not that takes pointer events), then it is tapped
- * (`times: 2`: two quick taps at the same spot, the second landing on whatever the first put
- * there). Every journey taps through this helper; a covered control fails the tap, naming
- * what covers it.
+ * (nothing drawn over it, whether or not that takes pointer events), then that centre is
+ * tapped (`times: 2`: two quick taps at the same spot, the second landing on whatever the
+ * first put there). A control that looks dim but is drawn is tapped like any other. Every
+ * journey taps through this helper; a covered control fails the tap, naming what covers it.
  */
 export async function tap(target: Locator, options: { timeout?: number; times?: number } = {}) {
   const timeout = options.timeout ?? 10_000
   await expect(target).toBeVisible({ timeout })
-  // Scrolled into view, attached, enabled and done moving, as the tap will find it.
-  await target.click({ trial: true, timeout })
+  await target.scrollIntoViewIfNeeded({ timeout })
+  if ((await coverOf(target)) !== null) {
+    // Scrolled just into view, a row may lie under the page's own floating bar: a resident
+    // scrolls it to the middle first.
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }))
+  }
+  const box = await settledBox(target, timeout)
   await expectOnTop(target, timeout)
-  await target.click({ timeout, clickCount: options.times ?? 1 })
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  for (let i = 0; i < (options.times ?? 1); i++) {
+    await target.page().mouse.click(centre.x, centre.y)
+  }
 }
 
-/** Taps a point of the viewport (a map, a canvas), once `target` is what is painted there. */
+/**
+ * Taps a point of the viewport (a map, a canvas), once `target` is what is painted there. A
+ * journey shows a map's marker before it taps it (pans or zooms the map out): a map is never
+ * scrolled like a page.
+ */
 export async function tapAt(page: Page, target: Locator, point: { x: number; y: number }) {
   await expect(target).toBeVisible()
   await expectOnTop(target, 10_000, point)
