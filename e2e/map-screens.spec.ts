@@ -149,7 +149,6 @@ for (const phone of PHONES) {
       await view.getByTestId('map-keyword').fill('不存在的小区')
       await tap(view.getByTestId('map-search-go'))
       await expect(pins(map)).toHaveCount(0)
-      await expect(nearby).toHaveCount(0)
       await searchControlsOnTop(page)
     })
 

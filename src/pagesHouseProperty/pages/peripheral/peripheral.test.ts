@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import mitt from 'mitt'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PlaceQuery } from '@/api/outside/amap'
+import { heldCalls, reachEndWhileLoading } from '@/test/heldCalls'
 import { distanceMetres } from '../../components/nearby'
 import { readLatLong, readQuery } from './index.page'
 import { createPeripheral, HANDOVER_MS, type PeripheralDeps } from './peripheral'
@@ -271,24 +273,15 @@ describe('the top view', () => {
   })
 
   it('asks one page at a time, however often the list end is reached, and appends in page order', async () => {
-    type Hits = { name: string; location: string }[]
-    const waiting: ((hits: Hits) => void)[] = []
-    const { view, deps, masks } = top(0, {
-      placeAround: vi.fn(() => new Promise<Hits>((resolve) => waiting.push(resolve))),
+    const places = heldCalls<[PlaceQuery], { name: string; location: string }[]>()
+    const { view, masks } = top(0, { placeAround: places.fn })
+    await reachEndWhileLoading({
+      reachEnd: view.onRechbottom,
+      answerNext: (names) =>
+        places.answerNext(names.map((name) => ({ name, location: '115.4,38.9' }))),
+      pagesAsked: () => places.fn.mock.calls.map(([q]) => q.pageNum),
+      shown: () => view.state.assortList.map((r) => r.name),
     })
-    waiting.shift()!([{ name: '站1', location: '115.4,38.9' }])
-    await flushPromises()
-    for (let i = 0; i < 4; i++) view.onRechbottom()
-    await flushPromises()
-    expect(vi.mocked(deps.placeAround).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2])
-    waiting.shift()!([{ name: '站2', location: '115.4,38.9' }])
-    await flushPromises()
-    view.onRechbottom()
-    view.onRechbottom()
-    waiting.shift()!([{ name: '站3', location: '115.4,38.9' }])
-    await flushPromises()
-    expect(vi.mocked(deps.placeAround).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 3])
-    expect(view.state.assortList.map((r) => r.name)).toEqual(['站1', '站2', '站3'])
     expect(masks.at(-1)).toMatchObject({ assortList: view.state.assortList })
   })
 

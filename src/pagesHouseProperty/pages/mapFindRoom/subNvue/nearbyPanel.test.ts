@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import mitt from 'mitt'
 import { describe, expect, it, vi } from 'vitest'
 import type { PlaceQuery } from '@/api/outside/amap'
+import { heldCalls, reachEndWhileLoading } from '@/test/heldCalls'
 import { mapBridgeOver, type MapCard, type MapKind } from '../mapEvents'
 import { Pane, useFilterView, type FilterViewDeps } from './dropDown'
 import { nearbyPanel } from './nearbyPanel'
@@ -99,26 +100,17 @@ describe('the nearby panel', () => {
   })
 
   it('asks one page at a time while the list end is scrolled, and appends in page order', async () => {
-    type Hits = { name: string; location: string }[]
-    const waiting: ((hits: Hits) => void)[] = []
-    const deps = fakeDeps({
-      placeAround: vi.fn(() => new Promise<Hits>((resolve) => waiting.push(resolve))),
-    })
+    const places = heldCalls<[PlaceQuery], { name: string; location: string }[]>()
+    const deps = fakeDeps({ placeAround: places.fn })
     const { panel: p } = panel(0, deps)
     p.perimeter()
-    waiting.shift()!([{ name: '站1', location: '115.4,38.9' }])
-    await flushPromises()
-    for (let i = 0; i < 4; i++) p.reachEnd()
-    await flushPromises()
-    expect(vi.mocked(deps.placeAround).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2])
-    waiting.shift()!([{ name: '站2', location: '115.4,38.9' }])
-    await flushPromises()
-    p.reachEnd()
-    p.reachEnd()
-    waiting.shift()!([{ name: '站3', location: '115.4,38.9' }])
-    await flushPromises()
-    expect(vi.mocked(deps.placeAround).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 3])
-    expect(p.state.assortList.map((r) => r.name)).toEqual(['站1', '站2', '站3'])
+    await reachEndWhileLoading({
+      reachEnd: p.reachEnd,
+      answerNext: (names) =>
+        places.answerNext(names.map((name) => ({ name, location: '115.4,38.9' }))),
+      pagesAsked: () => places.fn.mock.calls.map(([q]) => q.pageNum),
+      shown: () => p.state.assortList.map((r) => r.name),
+    })
   })
 
   it('an empty answer keeps the rows shown', async () => {
