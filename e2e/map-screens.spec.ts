@@ -46,13 +46,20 @@ async function expectOnTop(controls: Locator) {
   }
 }
 
-/** Whether the text of `el` lies on one line. */
+/**
+ * Whether the label of `control` lies on one line, and would in any font: it may not wrap, or
+ * its box holds its characters at 1em each (a Chinese glyph's width; the journeys' browser may
+ * draw narrower stand-ins).
+ */
 const oneLine = (control: Locator) =>
   control.evaluate((el) => {
     const range = document.createRange()
     range.selectNodeContents(el)
-    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
-    return lines.size === 1
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    const style = getComputedStyle(el)
+    const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+    const needed = (el.textContent ?? '').trim().length * parseFloat(style.fontSize)
+    return lines === 1 && (style.whiteSpace === 'nowrap' || room >= needed)
   })
 
 /** The zoom of the tiles drawn, from their addresses (…/{z}/{x}/{y}.png). */
