@@ -164,27 +164,15 @@ function coverAt(el: Element, { point, seeThrough }: CoverCheck): string | null 
   // Hit testing skips elements with `pointer-events: none`, though they are painted: a map's
   // tiles take no pointer events, so a tap passes through them to a control drawn under them.
   // With every element taking pointer events for the moment of the check, the hit test answers
-  // what is painted on top.
+  // what is painted on top; the plain hit test then answers whether a tap would reach it.
   const doc = el.ownerDocument
   let at = point
   if (!at) {
     const box = el.getBoundingClientRect()
     at = { x: box.left + box.width / 2, y: box.top + box.height / 2 }
   }
-  const style = doc.createElement('style')
-  style.textContent = '* { pointer-events: auto !important; }'
-  doc.head.append(style)
-  let stack: Element[]
-  try {
-    stack = doc.elementsFromPoint(at.x, at.y)
-  } finally {
-    style.remove()
-  }
-  for (const hit of stack) {
-    if (hit === el || el.contains(hit)) return null
-    // A listed layer is passed over only while it really lets taps through.
-    const listed = seeThrough.some((selector) => hit.matches(selector))
-    if (listed && getComputedStyle(hit).pointerEvents === 'none') continue
+  const ours = (hit: Element | null) => hit !== null && (hit === el || el.contains(hit))
+  const describe = (hit: Element) => {
     const name = hit.tagName.toLowerCase()
     const id = hit.id ? `#${hit.id}` : ''
     const classes = [...hit.classList]
@@ -197,11 +185,32 @@ function coverAt(el: Element, { point, seeThrough }: CoverCheck): string | null 
     const within = layer
       ? ` in ${view ? `sub-view "${view}"` : `page "${layer.getAttribute('data-page')}"`}`
       : ''
-    const inside = test ? ` (inside [data-test="${test}"])` : ''
-    return `${name}${id}${classes}${inside}${within}${listed ? ' (listed as see-through, yet takes taps)' : ''}`
+    return `${name}${id}${classes}${test ? ` (inside [data-test="${test}"])` : ''}${within}`
+  }
+  const style = doc.createElement('style')
+  style.textContent = '* { pointer-events: auto !important; }'
+  doc.head.append(style)
+  let stack: Element[]
+  try {
+    stack = doc.elementsFromPoint(at.x, at.y)
+  } finally {
+    style.remove()
+  }
+  for (const hit of stack) {
+    if (ours(hit)) {
+      // Painted on top; a tap must also reach it (not while a loading toast blocks the page).
+      const receiver = doc.elementFromPoint(at.x, at.y)
+      if (ours(receiver)) return null
+      return `nothing painted, but taps there reach ${receiver ? describe(receiver) : 'nothing'}`
+    }
+    // A listed layer is passed over only while it really lets taps through.
+    const listed = seeThrough.some((selector) => hit.matches(selector))
+    if (listed && getComputedStyle(hit).pointerEvents === 'none') continue
+    return `${describe(hit)}${listed ? ' (listed as see-through, yet takes taps)' : ''}`
   }
   const outside = at.x < 0 || at.y < 0 || at.x >= innerWidth || at.y >= innerHeight
-  return `${outside ? 'the edge of the screen: it lies outside,' : 'nothing'} at (${Math.round(at.x)}, ${Math.round(at.y)})`
+  const where = `at (${Math.round(at.x)}, ${Math.round(at.y)})`
+  return outside ? `the edge of the screen: it lies outside, ${where}` : `nothing ${where}`
 }
 
 const seeThroughSelectors = () => SEE_THROUGH_LAYERS.map((layer) => layer.selector)
@@ -234,24 +243,35 @@ async function expectOnTop(target: Locator, timeout: number, point?: { x: number
     })
 }
 
-/** The box of `target` once it has stopped moving (a sliding pop-up, a list settling). */
-async function settledBox(target: Locator, timeout: number) {
-  let last: { x: number; y: number; width: number; height: number } | null = null
+type Box = { x: number; y: number; width: number; height: number }
+const sameBox = (a: Box | null, b: Box | null) =>
+  a !== null && b !== null && (['x', 'y', 'width', 'height'] as const).every((k) => a[k] === b[k])
+
+/**
+ * Waits until `target` has stopped moving (a sliding pop-up, a list settling) and is painted on
+ * top at its centre; answers that centre, read in the same moment. Fails naming the cover.
+ */
+async function settledCentre(target: Locator, timeout: number) {
+  let last: Box | null = null
+  let cover: string | null = 'something'
   await expect
     .poll(
       async () => {
         const box = await target.boundingBox()
-        const same =
-          box !== null &&
-          last !== null &&
-          (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === last![k])
+        const settled = sameBox(box, last)
         last = box
-        return same
+        if (!settled) return false
+        cover = await coverOf(target).catch((error: Error) => `(not checked: ${error.message})`)
+        return cover === null && sameBox(await target.boundingBox(), box)
       },
-      { timeout, intervals: [50], message: `${target} stops moving` },
+      { timeout, intervals: [50], message: `${target} is still and painted on top` },
     )
     .toBe(true)
-  return last!
+    .catch(() => {
+      throw new Error(`tap: ${target} is covered at its centre by ${cover}`)
+    })
+  const box = last!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
 /**
@@ -270,9 +290,7 @@ export async function tap(target: Locator, options: { timeout?: number; times?: 
     // scrolls it to the middle first.
     await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }))
   }
-  const box = await settledBox(target, timeout)
-  await expectOnTop(target, timeout)
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const centre = await settledCentre(target, timeout)
   for (let i = 0; i < (options.times ?? 1); i++) {
     await target.page().mouse.click(centre.x, centre.y)
   }
