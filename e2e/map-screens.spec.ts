@@ -78,7 +78,7 @@ async function panAndZoom(page: Page, map: Locator, area: Locator) {
   const box = (await area.boundingBox())!
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   // The spot grabbed is the map's own: nothing is painted over it.
-  expect(await coverOf(map.locator('.leaflet-tile-pane'), from)).toBeNull()
+  expect(await coverOf(map.locator('.leaflet-tile-pane'), from, { tapped: false })).toBeNull()
   const before = await mapOffset(map)
   await page.mouse.move(from.x, from.y)
   await page.mouse.down()

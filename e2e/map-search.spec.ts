@@ -35,7 +35,7 @@ async function tapEmptyMap(page: Page) {
   const size = page.viewportSize()!
   for (let y = 200; y < size.height - 250; y += 20) {
     for (let x = 20; x < size.width - 80; x += 20) {
-      if ((await coverOf(tiles, { x, y })) !== null) continue
+      if ((await coverOf(tiles, { x, y }, { tapped: false })) !== null) continue
       return tapAt(page, map(page).locator('.leaflet-container'), { x, y })
     }
   }

@@ -154,13 +154,15 @@ interface CoverCheck {
   /** A point of the viewport; the centre of the element when absent. */
   point?: { x: number; y: number }
   seeThrough: readonly string[]
+  /** Whether a plain tap there must reach the element too (a control), or only its paint counts. */
+  tapped: boolean
 }
 
 /**
  * What is painted on top at a point of `el` (its centre by default), when that is not `el` or
  * inside it: a short selector of the cover, or null when `el` is on top.
  */
-function coverAt(el: Element, { point, seeThrough }: CoverCheck): string | null {
+function coverAt(el: Element, { point, seeThrough, tapped }: CoverCheck): string | null {
   // Hit testing skips elements with `pointer-events: none`, though they are painted: a map's
   // tiles take no pointer events, so a tap passes through them to a control drawn under them.
   // With every element taking pointer events for the moment of the check, the hit test answers
@@ -200,7 +202,7 @@ function coverAt(el: Element, { point, seeThrough }: CoverCheck): string | null 
     if (ours(hit)) {
       // Painted on top; a tap must also reach it (not while a loading toast blocks the page).
       const receiver = doc.elementFromPoint(at.x, at.y)
-      if (ours(receiver)) return null
+      if (!tapped || ours(receiver)) return null
       return `nothing painted, but taps there reach ${receiver ? describe(receiver) : 'nothing'}`
     }
     // A listed layer is passed over only while it really lets taps through.
@@ -216,11 +218,16 @@ function coverAt(el: Element, { point, seeThrough }: CoverCheck): string | null 
 const seeThroughSelectors = () => SEE_THROUGH_LAYERS.map((layer) => layer.selector)
 
 /**
- * What covers `target` at its centre (or at `point`), or null when the resident sees it there.
- * A journey that checks a control is hidden under a mask asks this.
+ * What covers `target` at its centre (or at `point`), or null when the resident sees it there
+ * and a tap there reaches it. `{ tapped: false }` asks only what is painted (a map's tile, which
+ * takes no taps itself). A journey that checks a control is hidden under a mask asks this.
  */
-export async function coverOf(target: Locator, point?: { x: number; y: number }) {
-  return target.evaluate(coverAt, { point, seeThrough: seeThroughSelectors() })
+export async function coverOf(
+  target: Locator,
+  point?: { x: number; y: number },
+  { tapped = true }: { tapped?: boolean } = {},
+) {
+  return target.evaluate(coverAt, { point, seeThrough: seeThroughSelectors(), tapped })
 }
 
 /** Waits until `target` is painted on top at its centre (or `point`), else fails naming the cover. */
