@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { CITY_CENTRE, expect, force, received, shown, test, toast } from './support'
+import { CITY_CENTRE, expect, force, received, shown, tap, test, toast } from './support'
 
 const MAP_PAGE = 'pagesHouseProperty/pages/mapFindRoom/index'
 const MAP_LIST = '/fangchan/app/news/mapList'
@@ -38,37 +38,37 @@ test('map filters: a price row, two tags, 租商铺, then a card’s nearby plac
   const menu = view.getByTestId('map-menu-item')
   await expect(menu).toHaveText(['区域', '价格', '户型', '更多'])
 
-  await menu.filter({ hasText: '价格' }).click()
-  await view.getByTestId('map-price-row').filter({ hasText: '100元-150元' }).click()
-  await view.getByTestId('map-price-sure').click()
+  await tap(menu.filter({ hasText: '价格' }))
+  await tap(view.getByTestId('map-price-row').filter({ hasText: '100元-150元' }))
+  await tap(view.getByTestId('map-price-sure'))
   await expect(view.getByTestId('map-pane')).toHaveCount(0)
   await expect.poll(() => callouts(page).count()).toBeLessThan(NEW_HOMES)
   expect(await lastList(request)).toMatchObject({ priceSmall: '100', priceBig: '150', mold: '1' })
 
-  await menu.filter({ hasText: '更多' }).click()
+  await tap(menu.filter({ hasText: '更多' }))
   const tags = view.getByTestId('more-tag')
-  await tags.nth(0).click()
-  await tags.nth(1).click()
-  await view.getByTestId('pane-confirm').click()
+  await tap(tags.nth(0))
+  await tap(tags.nth(1))
+  await tap(view.getByTestId('pane-confirm'))
   await expect.poll(async () => (await lastList(request))?.label).toBe('1,2')
   // The checked tags stay checked at the next opening.
-  await menu.filter({ hasText: '更多' }).click()
+  await tap(menu.filter({ hasText: '更多' }))
   await expect(tags.nth(0)).toHaveAttribute('aria-pressed', 'true')
   await expect(tags.nth(1)).toHaveAttribute('aria-pressed', 'true')
-  await menu.filter({ hasText: '更多' }).click()
+  await tap(menu.filter({ hasText: '更多' }))
 
-  await view.getByTestId('map-kind').filter({ hasText: '商业地产' }).click()
+  await tap(view.getByTestId('map-kind').filter({ hasText: '商业地产' }))
   await expect(menu).toHaveText(['区域', '价格', '面积', '买租'])
-  await menu.filter({ hasText: '买租' }).click()
-  await view.getByTestId('map-deal').filter({ hasText: '租商铺' }).click()
-  await view.getByTestId('map-deal-sure').click()
+  await tap(menu.filter({ hasText: '买租' }))
+  await tap(view.getByTestId('map-deal').filter({ hasText: '租商铺' }))
+  await tap(view.getByTestId('map-deal-sure'))
   await expect.poll(async () => (await lastList(request))?.shopDeal).toBe('0')
   await expect.poll(() => callouts(page).count()).toBeGreaterThan(0)
 
-  await callouts(page).first().click()
+  await tap(callouts(page).first())
   const card = view.getByTestId('map-card')
   await expect(card).toBeVisible()
-  await card.getByTestId('map-perimeter').click()
+  await tap(card.getByTestId('map-perimeter'))
   const nearby = view.getByTestId('map-nearby')
   await expect(card).toHaveCount(0)
   const rows = nearby.getByTestId('map-nearby-row')
@@ -76,7 +76,7 @@ test('map filters: a price row, two tags, 租商铺, then a card’s nearby plac
   const distances = await nearby.getByTestId('map-nearby-distance').allTextContents()
   expect(distances.every((d) => /^\d+m$/.test(d) && Number.parseInt(d) % 100 === 0)).toBe(true)
 
-  await nearby.getByTestId('map-place-tab').filter({ hasText: '附近楼盘' }).click()
+  await tap(nearby.getByTestId('map-place-tab').filter({ hasText: '附近楼盘' }))
   await expect.poll(() => received(request, '/fangchan/app/shop/list')).toHaveLength(1)
   const [asked] = await received(request, '/fangchan/app/shop/list')
   expect(asked!.body).toMatchObject({ czType: 1, pageNum: 1, pageSize: 20 })
@@ -88,7 +88,7 @@ test('a refused layout list leaves the 户型 pane with 不限 only', async ({ p
   await openMap(page, request)
   const view = filter(page)
   await force(request, { path: '/fangchan/app/house/list', code: 500, msg: '户型加载失败' })
-  await view.getByTestId('map-menu-item').filter({ hasText: '户型' }).click()
+  await tap(view.getByTestId('map-menu-item').filter({ hasText: '户型' }))
   await expect(toast(page, '户型加载失败')).toBeVisible()
   await expect(view.getByTestId('layout-row')).toHaveText(['不限'])
   const [asked] = await received(request, '/fangchan/app/house/list')
