@@ -68,6 +68,14 @@ function educationTag(row: ListRow): string {
   return positionEducationText(level, present(row.system) ? row.system : undefined) || '学历不限'
 }
 
+/**
+ * The key of a drawn card: the record's `field` and its place, so that appended rows leave the
+ * drawn cards alone and a record that comes twice is still a card of its own.
+ */
+export function recruitRowKey(field: string): (row: ListRow, index: number) => string {
+  return (row, index) => `${firstText(row, field)}-${index}`
+}
+
 export function positionCard(row: ListRow): PositionCard {
   return {
     postId: firstText(row, 'postId'),
