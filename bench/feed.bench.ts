@@ -1,23 +1,89 @@
 /**
- * The forum feed under load: seeds 1,000 posts in the demo backend, loads them all into the feed
- * page by page in the built app at 4× CPU slowdown, and prints what the list costs. A measurement
- * to read, not a test: nothing here passes or fails. Run with `npm run bench` (builds first).
+ * Long lists under load: seeds 1,000 rows through the demo backend's test controls (posts in the
+ * forum feed, resales in the resale list, resumes in the resume library), loads them all into
+ * each list page by page in the built app at 4× CPU slowdown, and prints what the list costs. A
+ * measurement to read, not a test: nothing here passes or fails. Run with `npm run bench` (builds
+ * first).
  *
- * Settings: BENCH_PORT (default 4217), BENCH_POSTS (default 1000), CHROMIUM_PATH.
+ * Settings: BENCH_PORT (default 4217), BENCH_POSTS (rows seeded per list, default 1000),
+ * BENCH_LISTS (some of posts,resales,resumes; all by default),
+ * CHROMIUM_PATH.
  */
 import { spawn, execSync } from 'node:child_process'
-import { chromium, type Page } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 
 const PORT = Number(process.env.BENCH_PORT ?? 4217)
 const BASE = `http://127.0.0.1:${PORT}`
-const POSTS = Number(process.env.BENCH_POSTS ?? 1000)
+const ROWS = Number(process.env.BENCH_POSTS ?? 1000)
 const CPU_SLOWDOWN = 4
 /** Appends counted as "at the start" and "at the end" of the feed. */
 const SAMPLE = 5
-const FEED_PATH = 'getForumPostsOfAllCategories'
-const FEED_URL = `/pages/forum/index?classId=5&title=${encodeURIComponent('岚溪杂谈')}`
-const FEED_LAYER = '[data-page="pages/forum/index"]'
-const DETAIL_LAYER = '[data-page="pages/forum/detail"]'
+/** A resident without a company: a resume opens at once. */
+const SEEKER = '13800000001'
+
+/** A list to load whole: where it is, how it is seeded, its cards and the detail a card opens. */
+interface ListSpec {
+  title: string
+  rowName: string
+  /** The control that seeds its rows, and the body it takes besides the count. */
+  seed: { control: string; body: Record<string, unknown> }
+  url: string
+  /** What the list's page answers' addresses hold. */
+  answerPath: string
+  layer: string
+  card: string
+  detailLayer: string
+  /** Rows of the first page (the rest come as the list reaches its bottom). */
+  firstPage: number
+  login?: string
+  /** Steps from the page opened to the list, when it is not shown at once. */
+  open?: (page: Page) => Promise<void>
+}
+
+const layer = (path: string) => `[data-page="${path}"]`
+const LISTS: ListSpec[] = [
+  {
+    title: 'Forum feed',
+    rowName: 'posts',
+    seed: { control: 'seed/posts', body: {} },
+    url: `/pages/forum/index?classId=5&title=${encodeURIComponent('岚溪杂谈')}`,
+    answerPath: 'getForumPostsOfAllCategories',
+    layer: layer('pages/forum/index'),
+    card: '[data-test="article-card"]',
+    detailLayer: layer('pages/forum/detail'),
+    firstPage: 10,
+  },
+  {
+    title: 'Resale list',
+    rowName: 'resales',
+    seed: { control: 'seed/rows', body: { list: 'resales' } },
+    url: '/pagesHouseProperty/pages/secondHandHouse/index',
+    answerPath: 'selectResoldList',
+    layer: layer('pagesHouseProperty/pages/secondHandHouse/index'),
+    card: '[data-test="house-card"]',
+    detailLayer: layer('pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails'),
+    firstPage: 10,
+    login: SEEKER,
+  },
+  {
+    title: 'Resume library',
+    rowName: 'resumes',
+    seed: { control: 'seed/rows', body: { list: 'resumes' } },
+    url: '/pagesRecruitment/pages/tabbar/index',
+    answerPath: '/resumeList',
+    layer: layer('pagesRecruitment/pages/tabbar/index'),
+    card: '[data-test="resume-library"] [data-test="resume-card"]',
+    detailLayer: layer('pagesRecruitment/pages/resume/detail/index'),
+    firstPage: 10,
+    login: SEEKER,
+    open: async (page) => {
+      await page
+        .locator(`${layer('pagesRecruitment/pages/tabbar/index')} [data-test="recruit-tab"]`)
+        .filter({ hasText: '简历库' })
+        .click()
+    },
+  },
+]
 
 function out(line = ''): void {
   process.stdout.write(`${line}\n`)
@@ -128,18 +194,32 @@ function instrument(feedPath: string): void {
   }
 }
 
-async function scrollFeedToBottom(page: Page): Promise<void> {
-  // Reaching the bottom fires once per arrival: leave it, then arrive again.
-  await page.evaluate((layer) => {
-    const scroller = document.querySelector<HTMLElement>(`${layer} [data-test="page-scroll"]`)
-    if (!scroller) throw new Error('no feed scroller')
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400)
-    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-  }, FEED_LAYER)
-  await page.evaluate((layer) => {
-    const scroller = document.querySelector<HTMLElement>(`${layer} [data-test="page-scroll"]`)
-    if (scroller) scroller.scrollTop = scroller.scrollHeight
-  }, FEED_LAYER)
+/** Scrolls the list's page to `to` (a function of the scroller's size) and waits two frames. */
+async function scrollTo(page: Page, list: ListSpec, fromBottom: number | 'end'): Promise<void> {
+  await page.evaluate(
+    ([selector, distance]) => {
+      const scroller = document.querySelector<HTMLElement>(`${selector} [data-test="page-scroll"]`)
+      if (!scroller) throw new Error('no page scroller')
+      const bottom = scroller.scrollHeight - scroller.clientHeight
+      scroller.scrollTop =
+        distance === 'end' ? scroller.scrollHeight : Math.max(0, bottom - distance)
+      return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    },
+    [list.layer, fromBottom] as const,
+  )
+}
+
+async function logInAs(page: Page, phone: string): Promise<void> {
+  const res = await fetch(`${BASE}/general/app/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ userPhone: phone, userPassword: 'lanxi123', noToken: 'true' }),
+  })
+  const { data } = (await res.json()) as { data: { userId: string; token: string } }
+  await page.addInitScript((login) => {
+    window.localStorage.setItem('userInfo', JSON.stringify(login))
+    window.localStorage.setItem('token', JSON.stringify(login.token))
+  }, data)
 }
 
 function median(values: number[]): number {
@@ -150,91 +230,111 @@ function median(values: number[]): number {
 
 const ms = (value: number) => `${Math.round(value)} ms`
 
-async function run(): Promise<void> {
-  const backend = await startBackend()
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
+async function measure(browser: Browser, list: ListSpec): Promise<void> {
+  await control('reset', {})
+  await control(list.seed.control, { ...list.seed.body, count: ROWS })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  })
   try {
-    await control('reset', {})
-    await control('seed/posts', { count: POSTS })
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-    })
     const page = await context.newPage()
-    await page.addInitScript(instrument, FEED_PATH)
+    if (list.login) await logInAs(page, list.login)
+    await page.addInitScript(instrument, list.answerPath)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
-    const firstPage = page.waitForResponse((r) => r.url().includes(FEED_PATH))
+    const firstPage = page.waitForResponse((r) => r.url().includes(list.answerPath))
     firstPage.catch(() => undefined)
-    await page.goto(BASE + FEED_URL)
+    await page.goto(BASE + list.url)
+    await list.open?.(page)
     await firstPage
-    await page.locator(`${FEED_LAYER} [data-test="article-card"]`).first().waitFor()
+    await page.locator(`${list.layer} ${list.card}`).first().waitFor()
 
-    // Every page after the first, until the feed answers past its end.
+    // Every page after the first, until the list answers past its end.
     const appends: { rows: number; cost: number }[] = []
-    let rows = 10
+    let rows = list.firstPage
     for (;;) {
       const seen = await page.evaluate(
         () => (window as unknown as { __bench: { appends: unknown[] } }).__bench.appends.length,
       )
-      const answer = page.waitForResponse((r) => r.url().includes(FEED_PATH), { timeout: 30_000 })
+      const answer = page.waitForResponse((r) => r.url().includes(list.answerPath), {
+        timeout: 30_000,
+      })
       // Left waiting when the scroll fails; the failure is the one to report.
       answer.catch(() => undefined)
-      await scrollFeedToBottom(page)
-      const body = (await (await answer).json()) as { data: unknown[] | null }
-      if (!body.data?.length) break
+      // Reaching the bottom fires once per arrival: leave it, then arrive again.
+      await scrollTo(page, list, 400)
+      await scrollTo(page, list, 'end')
+      const body: unknown = await (await answer).json()
+      const added = rowsOf(body)
+      if (!added) break
       const cost = await page.evaluate(async (at) => {
         const probe = (window as unknown as { __bench: { appends: Promise<number>[] } }).__bench
         while (probe.appends.length <= at) await new Promise((r) => requestAnimationFrame(r))
         return probe.appends[at] ?? Number.NaN
       }, seen)
-      rows += body.data.length
+      rows += added
       appends.push({ rows, cost })
-      if (appends.length % 10 === 0) process.stderr.write(`  ${rows} posts loaded\n`)
+      if (appends.length % 10 === 0) process.stderr.write(`  ${rows} ${list.rowName} loaded\n`)
+      // A list that knows its length asks no further at its end.
+      const { total } = body as { total?: unknown }
+      if (typeof total === 'number' && rows >= total) break
     }
 
-    const elements = await page.evaluate((layer) => {
-      const feed = document.querySelector(layer)
-      return {
-        page: document.getElementsByTagName('*').length,
-        feed: feed ? feed.getElementsByTagName('*').length : 0,
-        cards: feed ? feed.querySelectorAll('[data-test="article-card"]').length : 0,
-      }
-    }, FEED_LAYER)
+    const elements = await page.evaluate(
+      ([selector, card]) => {
+        const shown = document.querySelector(selector)
+        return {
+          page: document.getElementsByTagName('*').length,
+          layer: shown ? shown.getElementsByTagName('*').length : 0,
+          cards: shown ? shown.querySelectorAll(card).length : 0,
+        }
+      },
+      [list.layer, list.card] as const,
+    )
 
-    // Into a post near the bottom and back to the feed.
+    // Into a card near the bottom and back to the list.
     const scrollOf = () =>
       page.evaluate(
-        (layer) =>
-          document.querySelector<HTMLElement>(`${layer} [data-test="page-scroll"]`)?.scrollTop ?? 0,
-        FEED_LAYER,
+        (selector) =>
+          document.querySelector<HTMLElement>(`${selector} [data-test="page-scroll"]`)?.scrollTop ??
+          0,
+        list.layer,
       )
-    await page.evaluate((layer) => {
-      const scroller = document.querySelector<HTMLElement>(`${layer} [data-test="page-scroll"]`)
-      if (scroller) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1500
-    }, FEED_LAYER)
+    await scrollTo(page, list, 1500)
     await page.waitForTimeout(500)
     const scrollBefore = await scrollOf()
-    // A card in the viewport: clicking one off screen would scroll the feed to it first.
-    const inView = await page.evaluate((layer) => {
-      const cards = document.querySelectorAll<HTMLElement>(`${layer} [data-test="article-card"]`)
-      const card = [...cards].find((c) => {
-        const box = c.getBoundingClientRect()
-        return box.top > 80 && box.bottom < window.innerHeight
-      })
-      return card?.dataset.articleId
-    }, FEED_LAYER)
-    if (!inView) throw new Error('no post card in the viewport')
+    // The card with most of itself in the viewport, below the sticky head, tapped inside that
+    // part: a card taller than the viewport, or two cards that each cross an edge, still give one
+    // (asking for a card wholly inside failed now and then), and one partly off screen is never
+    // scrolled to first.
+    const target = await page.evaluate(
+      ([selector, card]) => {
+        const top = 80
+        const cards = [...document.querySelectorAll<HTMLElement>(`${selector} ${card}`)]
+        let best: { index: number; y: number; visible: number } | undefined
+        cards.forEach((c, index) => {
+          const box = c.getBoundingClientRect()
+          const visible = Math.min(box.bottom, window.innerHeight) - Math.max(box.top, top)
+          if (visible > 20 && (!best || visible > best.visible))
+            best = { index, y: Math.max(box.top, top) - box.top + 10, visible }
+        })
+        return best ?? null
+      },
+      [list.layer, list.card] as const,
+    )
+    if (!target) throw new Error(`no card of the ${list.rowName} in the viewport`)
     await page
-      .locator(`${FEED_LAYER} [data-test="article-card"][data-article-id="${inView}"]`)
-      .click({ position: { x: 20, y: 10 } })
-    await page.locator(DETAIL_LAYER).waitFor({ state: 'visible' })
+      .locator(`${list.layer} ${list.card}`)
+      .nth(target.index)
+      .click({ position: { x: 20, y: target.y } })
+    await page.locator(list.detailLayer).waitFor({ state: 'visible' })
     await page.waitForTimeout(1000)
     const backAt = await page.evaluate(() => performance.now())
     await page.goBack()
-    await page.locator(FEED_LAYER).waitFor({ state: 'visible' })
+    await page.locator(list.layer).waitFor({ state: 'visible' })
     await page.waitForTimeout(1500)
     // Plain loops: the page gets this function's text, without the helpers tsx adds to named ones.
     const back = await page.evaluate((since) => {
@@ -262,21 +362,46 @@ async function run(): Promise<void> {
     const early = appends.slice(0, SAMPLE).map((a) => a.cost)
     const late = appends.slice(-SAMPLE).map((a) => a.cost)
     const lateFrom = appends.at(-SAMPLE)?.rows ?? rows
-    out(`Forum feed, ${rows} posts loaded in ${appends.length + 1} pages, ${CPU_SLOWDOWN}× CPU`)
     out(
-      `  elements: ${elements.page} in the page, ${elements.feed} in the feed layer, ${elements.cards} post cards drawn`,
+      `${list.title}, ${rows} ${list.rowName} loaded in ${appends.length + 1} pages, ${CPU_SLOWDOWN}× CPU`,
     )
     out(
-      `  append, pages to ${appends[SAMPLE - 1]?.rows ?? rows} posts: median ${ms(median(early))}, worst ${ms(Math.max(...early))}`,
+      `  elements: ${elements.page} in the page, ${elements.layer} in the list's layer, ${elements.cards} cards drawn`,
     )
     out(
-      `  append, pages ${lateFrom - 10}..${rows} posts: median ${ms(median(late))}, worst ${ms(Math.max(...late))}`,
+      `  append, pages to ${appends[SAMPLE - 1]?.rows ?? rows} ${list.rowName}: median ${ms(median(early))}, worst ${ms(Math.max(...early))}`,
     )
     out(
-      `  back from a post: longest task ${ms(back.task)} (${back.tasks} over 50 ms), longest frame ${ms(back.frame)}, scroll ${Math.round(scrollBefore)} -> ${Math.round(scrollAfter)}`,
+      `  append, pages ${lateFrom - list.firstPage}..${rows} ${list.rowName}: median ${ms(median(late))}, worst ${ms(Math.max(...late))}`,
+    )
+    out(
+      `  back from a card: longest task ${ms(back.task)} (${back.tasks} over 50 ms), longest frame ${ms(back.frame)}, scroll ${Math.round(scrollBefore)} -> ${Math.round(scrollAfter)}`,
     )
     out(`  JS heap after GC: ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`)
+  } finally {
     await context.close()
+  }
+}
+
+/** The rows of a list answer: the feed's `data`, a page's `data.list`, or the top-level `rows`. */
+function rowsOf(body: unknown): number {
+  const { data, rows } = (body ?? {}) as { data?: unknown; rows?: unknown }
+  if (Array.isArray(rows)) return rows.length
+  if (Array.isArray(data)) return data.length
+  const list = (data as { list?: unknown } | null | undefined)?.list
+  return Array.isArray(list) ? list.length : 0
+}
+
+async function run(): Promise<void> {
+  const only = process.env.BENCH_LISTS?.split(',')
+  const backend = await startBackend()
+  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  try {
+    for (const list of LISTS) {
+      if (only && !only.includes(list.rowName)) continue
+      await measure(browser, list)
+      out()
+    }
   } finally {
     await browser.close()
     backend.stop()
