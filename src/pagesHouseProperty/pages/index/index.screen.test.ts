@@ -1,20 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { ok, useBackend, type AnswerValue } from '@/test/backend'
+import { held, ok, useBackend } from '@/test/backend'
 import { mountScreen } from '@/test/screen'
 
 const PORTAL = 'pagesHouseProperty/pages/index/index'
 const BANNERS = '/app/banner/appAppBannerList'
 const RANKS = '/app/banner/speciaList'
 const HOT = '/app/banner/newHousestopList'
-
-/** An answer that waits until the test lets it go. */
-function held() {
-  let release: (value: AnswerValue) => void = () => {}
-  const answer = new Promise<AnswerValue>((resolve) => (release = resolve))
-  return { answer: () => answer, release }
-}
 
 const backend = useBackend({ [baseUrlConfig.houseProperty_baseUrl]: { answers: {} } })
 
