@@ -5,6 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { held, ok, refused, slow, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
+import { prefetch } from './index.page'
 
 const PORTAL = 'pagesHouseProperty/pages/secondHandHouse/index'
 const LIST = '/app/resold/selectResoldList'
@@ -79,6 +80,18 @@ describe('the resale portal', () => {
       await flushPromises()
       expect([count('resale-banners-hold'), count('resale-banner')]).toEqual([0, drawn])
     }
+  })
+
+  it('opened first, takes the banners its contract asked for with the start, once', async () => {
+    prefetch()
+    await mountScreen(PORTAL)
+    expect(backend.bodiesTo(BANNERS)).toEqual([expect.objectContaining({ appBannerWhere: '3' })])
+    await expect
+      .poll(
+        () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].length,
+      )
+      .toBe(1)
+    document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove())
   })
 
   it('loads page 1, the banners of place 3 and the label chips, which toggle', async () => {
