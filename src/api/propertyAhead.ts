@@ -36,19 +36,26 @@ export function grantedPage(outcome: HttpOutcome): unknown[] | undefined {
   return Array.isArray(list) ? (list as unknown[]) : undefined
 }
 
-/** The picture of the first banner of a banners answer, when it is one a screen would show. */
-export function firstBannerPicture(outcome: HttpOutcome): string | null {
-  const first = grantedPage(outcome)?.[0] as { appBannerImg?: unknown } | undefined
-  return pictureAddress(first?.appBannerImg)
+/**
+ * The pictures in `field` of the first `count` rows of a page answer, those a screen would show.
+ */
+export function firstPictures(outcome: HttpOutcome, field: string, count = 1): string[] {
+  const rows = (grantedPage(outcome) ?? []).slice(0, count) as Record<string, unknown>[]
+  return rows.map((row) => pictureAddress(row[field])).filter((p): p is string => p !== null)
 }
 
 /**
- * The banners of a property page asked for ahead (`data` as its screen sends it), and their first
- * picture, the largest thing such a page draws, fetched as soon as they are known.
+ * A page of a property list asked for ahead (`data` as its screen sends it), and the pictures in
+ * `field` of its first `count` rows, the largest things such a page draws first, fetched as soon
+ * as they are known.
  */
-export function bannersAhead(data: DataRecord): void {
-  void propertyPostAhead('/app/banner/appAppBannerList', data).then((outcome) => {
-    const picture = firstBannerPicture(outcome)
-    if (picture) preloadPicture(picture)
+export function pageAhead(path: string, data: DataRecord, field: string, count = 1): void {
+  void propertyPostAhead(path, data).then((outcome) => {
+    for (const picture of firstPictures(outcome, field, count)) preloadPicture(picture)
   })
+}
+
+/** The banners of a property page asked for ahead, and their first picture. */
+export function bannersAhead(data: DataRecord): void {
+  pageAhead('/app/banner/appAppBannerList', data, 'appBannerImg')
 }

@@ -4,20 +4,21 @@ import type { HttpOutcome } from '@/platform/http/request'
 import { setStorageSync } from '@/platform/storage'
 import { ok, useBackend } from '@/test/backend'
 import { appAppBannerList, newHousestopList, speciaList } from '../../api/houseBannerApi'
-import { firstBannerPicture } from '@/api/propertyAhead'
+import { firstPictures } from '@/api/propertyAhead'
 import { prefetch } from './index.page'
 
 const BANNERS = '/app/banner/appAppBannerList'
 const TILES = '/app/banner/speciaList'
 const HOT = '/app/banner/newHousestopList'
 const PICTURE = 'https://img.test/portal.png'
+const COVER = 'https://img.test/hot.png'
 
 const backend = useBackend({
   [baseUrlConfig.houseProperty_baseUrl]: {
     answers: {
       [BANNERS]: ok({ list: [{ appBannerImg: PICTURE }] }),
       [TILES]: ok([]),
-      [HOT]: ok({ list: [] }),
+      [HOT]: ok({ list: [{ newhousId: 1, cover: COVER }] }),
     },
   },
 })
@@ -44,8 +45,8 @@ describe('the property portal’s first requests sent ahead', () => {
     expect(answers.map((a) => a?.code)).toEqual([200, 200, 200])
     expect(backend.pathsSent().sort()).toEqual([BANNERS, TILES, HOT].sort())
     if (token) expect(backend.sentTo(BANNERS)[0]).toMatchObject({ authorization: token })
-    // The first banner's picture is on its way before the screen draws it.
-    await expect.poll(preloads).toEqual([PICTURE])
+    // The first banner's picture and the hot homes' covers are on their way before they are drawn.
+    await expect.poll(() => preloads().sort()).toEqual([COVER, PICTURE])
   })
 
   const answered = (statusCode: number, data: unknown): HttpOutcome => ({
@@ -62,6 +63,6 @@ describe('the property portal’s first requests sent ahead', () => {
     ['a picture not to be shown', answered(200, ok({ list: [{ appBannerImg: 'javascript:x' }] }))],
     ['a network failure', { ok: false, errMsg: 'network' } as const],
   ])('fetch no picture ahead for %s', (_case, outcome) => {
-    expect(firstBannerPicture(outcome)).toBeNull()
+    expect(firstPictures(outcome, 'appBannerImg')).toEqual([])
   })
 })
