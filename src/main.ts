@@ -7,10 +7,6 @@ import {
   prefetch as prefetchResales,
   resaleListPath,
 } from './pagesHouseProperty/pages/secondHandHouse/index.page'
-import {
-  prefetch as prefetchResale,
-  resaleDetailPath,
-} from './pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.page'
 import type { PageQuery } from './platform/router/types'
 import { browserStartAddress } from './platform/router/startAddress'
 import { resolveRoute } from './platform/router/url'
@@ -22,7 +18,6 @@ const firstRequests: Record<string, (query: PageQuery) => void> = {
   'pages/forum/detail': prefetchPost,
   [portalPath]: prefetchPortal,
   [resaleListPath]: prefetchResales,
-  [resaleDetailPath]: prefetchResale,
 }
 
 const opened = resolveRoute(browserStartAddress())

@@ -9,7 +9,6 @@ import { commonFun } from '@/static/js/commonFun'
 import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
-import { prefetch } from './secondHandHomeDetails.page'
 import SecondhouseBottom from './subNvue/secondhouseBottom.vue'
 
 const PATH = 'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails'
@@ -131,15 +130,6 @@ describe('resale detail', () => {
     expect(screen.get('questions').text()).toContain('0条问答')
     expect(screen.all('question')).toHaveLength(2)
     expect(screen.get('other-price').text()).toBe('108万')
-  })
-
-  it('opened first, takes the record and other homes its contract asked for with the start, once', async () => {
-    prefetch({ resoldId: '7' })
-    const screen = await open(false)
-    expect(backend.bodiesTo(P.detail)).toEqual([{ resoldId: '7' }])
-    expect(backend.bodiesTo(P.others)).toEqual([{ resoldId: '7', pageNum: '1', pageSize: '10' }])
-    await vi.waitFor(() => expect(screen.get('resale-price').text()).toBe('125万'))
-    await vi.waitFor(() => expect(screen.get('other-price').text()).toBe('108万'))
   })
 
   it('with a stored position the homes near it are recommended', async () => {
