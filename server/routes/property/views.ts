@@ -50,6 +50,7 @@ export function newHomeView(state: DemoState, home: NewHome) {
   return asWire<RankingRow>()({
     ...rest,
     houseId: home.newhousId,
+    housingDistrict: home.district_name,
     price: priceYuan,
     total: toWan(totalYuan),
     label: labels.map((labelName) => ({ labelName })),
