@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { CITY_CENTRE, expect, force, received, shown, test, toast } from './support'
+import { CITY_CENTRE, expect, force, received, shown, tap, test, toast } from './support'
 
 const MAP_PAGE = 'pagesHouseProperty/pages/mapFindRoom/index'
 const MAP_LIST = '/fangchan/app/news/mapList'
@@ -38,12 +38,17 @@ test('map filters: a price row, two tags, 租商铺, then a card’s nearby plac
   const menu = view.getByTestId('map-menu-item')
   await expect(menu).toHaveText(['区域', '价格', '户型', '更多'])
 
-  await menu.filter({ hasText: '价格' }).click()
-  await view.getByTestId('map-price-row').filter({ hasText: '100元-150元' }).click()
-  await view.getByTestId('map-price-sure').click()
+  await tap(menu.filter({ hasText: '价格' }))
+  // The map reads its price rows in yuan: totals of 100万 to 150万.
+  await tap(view.getByTestId('map-price-row').filter({ hasText: '1000000元-1500000元' }))
+  await tap(view.getByTestId('map-price-sure'))
   await expect(view.getByTestId('map-pane')).toHaveCount(0)
   await expect.poll(() => callouts(page).count()).toBeLessThan(NEW_HOMES)
-  expect(await lastList(request)).toMatchObject({ priceSmall: '100', priceBig: '150', mold: '1' })
+  expect(await lastList(request)).toMatchObject({
+    priceSmall: '1000000',
+    priceBig: '1500000',
+    mold: '1',
+  })
 
   await menu.filter({ hasText: '更多' }).click()
   const tags = view.getByTestId('more-tag')
