@@ -115,6 +115,32 @@ export default defineConfig(
     },
   })),
   {
+    // Journeys tap what a resident sees: every tap goes through `tap`/`tapAt` of e2e/support.ts,
+    // which proves the control is painted on top before tapping it.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['click', 'dblclick', 'tap'].map((name) => ({
+          selector: `CallExpression[callee.type='MemberExpression'][callee.property.name='${name}']`,
+          message: `No .${name}(): tap through tap(locator) or tapAt(page, locator, point) of e2e/support.ts.`,
+        })),
+        {
+          selector: "CallExpression[callee.property.name='dispatchEvent']",
+          message:
+            'No dispatched events: tap with tap(locator), swipe with swipe() of e2e/support.ts.',
+        },
+        {
+          // `force` of a Playwright action (not a field of a request body).
+          selector:
+            "CallExpression[callee.property.name=/^(check|uncheck|setChecked|fill|clear|hover|press|pressSequentially|selectOption|selectText|setInputFiles|dragTo|tap|click|dblclick|scrollIntoViewIfNeeded)$/] > ObjectExpression > Property[key.name='force']",
+          message: 'No forced actions: a control the resident cannot reach is a fault to fix.',
+        },
+      ],
+    },
+  },
+  {
     // A test draws its stand-in screens and hosts beside its cases.
     files: TEST_FILES,
     rules: { 'vue/one-component-per-file': 'off' },

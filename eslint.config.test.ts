@@ -11,10 +11,12 @@ const WATCHED = new Set([
   'no-restricted-globals',
   '@typescript-eslint/no-floating-promises',
   '@typescript-eslint/no-misused-promises',
+  'no-restricted-syntax',
 ])
 
 /** Where the snippets are planted; none of these files exists. */
 const PLANTED = [
+  'e2e/planted.spec.ts',
   'server/planted.ts',
   'src/api/planted.test.ts',
   'src/api/planted.ts',
@@ -67,6 +69,7 @@ const imports = 'no-restricted-imports'
 const globals = 'no-restricted-globals'
 const floating = '@typescript-eslint/no-floating-promises'
 const misused = '@typescript-eslint/no-misused-promises'
+const syntax = 'no-restricted-syntax'
 
 describe('package boundaries', () => {
   it.each([
@@ -209,3 +212,28 @@ describe('promises', () => {
     expect(await findings(filePath, code)).toEqual(expected)
   })
 }, 120_000)
+
+describe('journey taps', () => {
+  const journey = (body: string) =>
+    `import { tap, test } from './support'\ntest('t', async ({ page }) => {\n${body}\n})\n`
+  it.each([
+    ['a click of its own', "  await page.getByText('a').click()", [syntax]],
+    ['a double click', "  await page.getByText('a').dblclick()", [syntax]],
+    ['a click at a point', '  await page.mouse.click(1, 2)', [syntax]],
+    ['a touch tap', '  await page.touchscreen.tap(1, 2)', [syntax]],
+    ['a dispatched click', "  await page.getByText('a').dispatchEvent('click')", [syntax]],
+    [
+      "the element's own click",
+      "  await page.getByText('a').evaluate((el) => (el as HTMLElement).click())",
+      [syntax],
+    ],
+    ['a forced action', "  await page.getByText('a').fill('x', { force: true })", [syntax]],
+    [
+      'the helper, and a request body that names force',
+      "  await tap(page.getByText('a'))\n  await page.request.post('/x', { data: { force: true } })",
+      [],
+    ],
+  ])('%s', async (_case, body, expected) => {
+    expect(await findings('e2e/planted.spec.ts', journey(body))).toEqual(expected)
+  })
+})

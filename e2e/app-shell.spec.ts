@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, shown, test, trackErrors } from './support'
+import { expect, force, shown, tap, test, trackErrors } from './support'
 
 interface TestStore {
   SET_MSG_NO_READ(n: number): void
@@ -34,7 +34,7 @@ test('the app opens on the home tab under the four-tab bar and switches tabs', a
     await expect(tab(page, i)).toContainText(text)
   }
 
-  await tab(page, 1).click()
+  await tap(tab(page, 1))
   await expect(shown(page, 'pages/chat/index')).toBeVisible()
   await expect(shown(page, 'pages/index/index')).toBeHidden()
   // The chat tab draws its own title bar.
@@ -42,7 +42,7 @@ test('the app opens on the home tab under the four-tab bar and switches tabs', a
   await expect(tab(page, 1).locator('.tab-bar__text')).toHaveCSS('color', 'rgb(0, 0, 0)')
   await expect(tab(page, 0).locator('.tab-bar__text')).toHaveCSS('color', 'rgb(204, 204, 204)')
 
-  await tab(page, 2).click()
+  await tap(tab(page, 2))
   await expect(shown(page, 'pages/order/order')).toBeVisible()
   await expect(shown(page, 'pages/order/order').getByTestId('page-title-bar')).toContainText('订单')
   expect(errors).toEqual([])
@@ -65,10 +65,10 @@ test('a tab tap is refused while an update is offered', async ({ page }) => {
   const errors = await openApp(page)
   await expect(shown(page, 'pages/index/index')).toBeVisible()
   await page.evaluate(() => window.testStore!.SET_OPEN(true))
-  await tab(page, 3).click()
+  await tap(tab(page, 3))
   await expect(shown(page, 'pages/index/index')).toBeVisible()
   await page.evaluate(() => window.testStore!.SET_OPEN(false))
-  await tab(page, 3).click()
+  await tap(tab(page, 3))
   await expect(shown(page, 'pages/mine/mine')).toBeVisible()
   expect(errors).toEqual([])
 })
@@ -78,7 +78,7 @@ test('a page opened by link goes back to the home tab, by the title bar or the b
 }) => {
   const errors = await openApp(page, '/pages/user/call')
   await expect(page.getByTestId('page-title-bar')).toContainText('联系我们')
-  await page.getByTestId('page-title-bar').locator('.van-nav-bar__left').click()
+  await tap(page.getByTestId('page-title-bar').locator('.van-nav-bar__left'))
   await expect(shown(page, 'pages/index/index')).toBeVisible()
 
   await page.goto('/pages/user/tips')
@@ -102,9 +102,9 @@ test('while the home feed is slow the tabs still switch, and the feed shows when
   const home = shown(page, 'pages/index/index')
   await expect(home).toBeVisible()
   await expect(home.getByTestId('article-card')).toHaveCount(0)
-  await tab(page, 3).click()
+  await tap(tab(page, 3))
   await expect(shown(page, 'pages/mine/mine')).toBeVisible()
-  await tab(page, 0).click()
+  await tap(tab(page, 0))
   await expect(home).toBeVisible()
   await expect(home.getByTestId('article-card').first()).toBeVisible({ timeout: 10_000 })
 })
@@ -130,22 +130,22 @@ test('a reload keeps the stack, and the back key closes an open popup before the
   page,
 }) => {
   const errors = await openApp(page)
-  await page.getByTestId('home-search').click()
+  await tap(page.getByTestId('home-search'))
   await expect(page.getByTestId('page-title-bar')).toContainText('搜索')
   await page.reload()
   await expect(shown(page, 'pages/search/index')).toBeVisible()
   // The page it was opened on is back on the stack, under it.
   await expect(shown(page, 'pages/index/index')).toBeAttached()
   await expect(shown(page, 'pages/index/index')).toBeHidden()
-  await page.getByTestId('page-title-bar').locator('.van-nav-bar__left').click()
+  await tap(page.getByTestId('page-title-bar').locator('.van-nav-bar__left'))
   await expect(shown(page, 'pages/index/index')).toBeVisible()
 
-  await page.getByTestId('article-title').first().click()
+  await tap(page.getByTestId('article-title').first())
   const detail = shown(page, 'pages/forum/detail')
   await expect(detail).toBeVisible()
   await page.reload()
   await expect(detail).toBeVisible()
-  await detail.getByTestId('detail-share').click()
+  await tap(detail.getByTestId('detail-share'))
   await expect(page.getByTestId('share-content')).toBeVisible()
   await page.goBack()
   await expect(page.getByTestId('share-content')).toBeHidden()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const LIST = '/general/app/publish/selectAppCarPublishListByPublishInfo'
 const BUY = '/general/app/buycar/insertAppCarBuyInfoByUser'
@@ -8,10 +8,7 @@ const FORM = 'pages/automobile/buyCar'
 
 async function openCars(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '汽车' })
-    .click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '汽车' }))
   await expect(shown(page, CARS).getByTestId('car-card').first()).toBeVisible()
 }
 
@@ -47,13 +44,13 @@ test('价格: the slider narrows the list, and the next opening shows the handle
 }) => {
   await openCars(page)
   const list = shown(page, CARS)
-  await list.getByTestId('car-filter-Price').click()
+  await tap(list.getByTestId('car-filter-Price'))
   const slider = list.getByTestId('car-price').getByTestId('price-slider')
   await expect(upper(slider)).toHaveAttribute('aria-valuenow', '100')
   await dragUpper(page, slider, 40)
   await expect(upper(slider)).toHaveAttribute('aria-valuenow', '40')
   await expect(slider.getByTestId('price-slider-caption')).toHaveText('0-20万')
-  await list.getByTestId('price-confirm').click()
+  await tap(list.getByTestId('price-confirm'))
 
   await expect(list.getByTestId('car-filter-Price')).toHaveText('0-20万')
   await expect(list.getByTestId('car-price')).toHaveCount(0)
@@ -65,7 +62,7 @@ test('价格: the slider narrows the list, and the next opening shows the handle
     expect(Number.parseFloat(price)).toBeLessThanOrEqual(20)
   }
 
-  await list.getByTestId('car-filter-Price').click()
+  await tap(list.getByTestId('car-filter-Price'))
   await expect(upper(list.getByTestId('price-slider'))).toHaveAttribute('aria-valuenow', '40')
 })
 
@@ -75,19 +72,19 @@ test('买车: a preset budget and 2019年 go to the platform, and the form leave
 }) => {
   await logIn(page, request, '13800000001')
   await openCars(page)
-  await shown(page, CARS).getByTestId('car-buy').click()
+  await tap(shown(page, CARS).getByTestId('car-buy'))
   const form = shown(page, FORM)
   await expect(form.getByTestId('buy-phone')).toHaveText('13800000001')
 
-  await form.getByTestId('buy-budget').click()
-  await form.getByTestId('budget-chip').filter({ hasText: '10-15万' }).click()
-  await form.getByTestId('budget-confirm').click()
+  await tap(form.getByTestId('buy-budget'))
+  await tap(form.getByTestId('budget-chip').filter({ hasText: '10-15万' }))
+  await tap(form.getByTestId('budget-confirm'))
   await expect(form.getByTestId('buy-budget')).toContainText('10-15万')
-  await form.getByTestId('buy-year').click()
-  await form.getByTestId('year-confirm').click()
+  await tap(form.getByTestId('buy-year'))
+  await tap(form.getByTestId('year-confirm'))
   await expect(form.getByTestId('buy-year')).toContainText('2019年')
 
-  await form.getByTestId('buy-send').click()
+  await tap(form.getByTestId('buy-send'))
   await expect(toast(page, '上传成功')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/automobile\/automobile$/)
   await expect(shown(page, CARS)).toBeVisible()
@@ -109,18 +106,18 @@ test('买车: a preset budget and 2019年 go to the platform, and the form leave
 test('买车: a refused send shows its message and keeps the form', async ({ page, request }) => {
   await logIn(page, request, '13800000001')
   await openCars(page)
-  await shown(page, CARS).getByTestId('car-buy').click()
+  await tap(shown(page, CARS).getByTestId('car-buy'))
   const form = shown(page, FORM)
   await form.getByTestId('buy-kilometre').fill('30000')
   await form.getByTestId('buy-other').fill('要白色')
   await force(request, { path: BUY, code: 500, msg: '今日提交次数已满' })
-  await form.getByTestId('buy-send').click()
+  await tap(form.getByTestId('buy-send'))
   await expect(toast(page, '今日提交次数已满')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/automobile\/buyCar$/)
   await expect(form.getByTestId('buy-kilometre')).toHaveValue('30000')
   await expect(form.getByTestId('buy-other')).toHaveValue('要白色')
 
-  await form.getByTestId('buy-send').click()
+  await tap(form.getByTestId('buy-send'))
   await expect(toast(page, '上传成功')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/automobile\/automobile$/)
 })

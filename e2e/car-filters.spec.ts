@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, received, shown, test } from './support'
+import { expect, force, received, shown, tap, test } from './support'
 
 const LIST = '/general/app/publish/selectAppCarPublishListByPublishInfo'
 const GEARBOXES = '/general/app/gearbox/selectUserAppCarGearboxIdsList'
@@ -37,18 +37,18 @@ test('更多筛选: car age and gearbox change the count, and 查看N条车源 n
   request,
 }) => {
   await openCars(page)
-  await list(page).getByTestId('car-filter-More').click()
+  await tap(list(page).getByTestId('car-filter-More'))
   await expect(countButton(page)).toHaveText('查看30条车源')
 
-  await chip(page, 'carAge', '3-5年').click()
+  await tap(chip(page, 'carAge', '3-5年'))
   const byAge = await countOtherThan(page, 30)
-  await chip(page, 'transmission', '自动').click()
+  await tap(chip(page, 'transmission', '自动'))
   const both = await countOtherThan(page, byAge)
   expect(both).toBeGreaterThan(0)
   expect(both).toBeLessThan(byAge)
   await expect(group(page, 'transmission').getByTestId('more-toggle')).toHaveText('自动')
 
-  await countButton(page).click()
+  await tap(countButton(page))
   await expect(drop(page).getByTestId('more-ok')).toHaveCount(0)
   await expect(cars(page)).toHaveCount(Math.min(both, 10))
   expect(await lastListBody(request)).toMatchObject({
@@ -65,10 +65,10 @@ test('品牌: a brand applies at once, a series narrows further and closes the d
   request,
 }) => {
   await openCars(page)
-  await list(page).getByTestId('car-filter-Brand').click()
-  await drop(page).getByTestId('brand-index').filter({ hasText: 'D' }).click()
+  await tap(list(page).getByTestId('car-filter-Brand'))
+  await tap(drop(page).getByTestId('brand-index').filter({ hasText: 'D' }))
   await force(request, { path: SERIES, delayMs: 1500, times: 1 })
-  await drop(page).getByTestId('brand-row').filter({ hasText: '大众' }).click()
+  await tap(drop(page).getByTestId('brand-row').filter({ hasText: '大众' }))
 
   // The brand applies before its series arrive.
   await expect(list(page).getByTestId('car-filter-Brand')).toHaveText('大众')
@@ -79,7 +79,7 @@ test('品牌: a brand applies at once, a series narrows further and closes the d
   await expect(side).toHaveClass(/series--open/)
   await expect(side.getByTestId('series-brand')).toHaveText('大众')
 
-  await side.getByTestId('series-row').filter({ hasText: '朗逸' }).click()
+  await tap(side.getByTestId('series-row').filter({ hasText: '朗逸' }))
   await expect(drop(page).getByTestId('brand-content')).toHaveCount(0)
   expect(await lastListBody(request)).toMatchObject({
     appCarPublishBrand: '大众',
@@ -90,14 +90,14 @@ test('品牌: a brand applies at once, a series narrows further and closes the d
 
 test('车型 → 不限; a failed gearbox list leaves "不限" alone', async ({ page, request }) => {
   await openCars(page)
-  await list(page).getByTestId('car-filter-carType').click()
-  await drop(page).getByTestId('car-type-tile').filter({ hasText: '不限' }).click()
-  await drop(page).getByTestId('car-type-ok').click()
+  await tap(list(page).getByTestId('car-filter-carType'))
+  await tap(drop(page).getByTestId('car-type-tile').filter({ hasText: '不限' }))
+  await tap(drop(page).getByTestId('car-type-ok'))
   await expect(list(page).getByTestId('car-filter-carType')).toHaveText('不限')
   expect(await lastListBody(request)).toMatchObject({ appCarPublishVehicleType: '' })
 
   await force(request, { path: GEARBOXES, httpStatus: 500 })
-  await list(page).getByTestId('car-filter-More').click()
+  await tap(list(page).getByTestId('car-filter-More'))
   await expect(chip(page, 'standard', '国六')).toBeVisible()
   await expect(group(page, 'transmission').getByTestId('more-chip')).toHaveText(['不限'])
   await expect(group(page, 'carType').getByTestId('more-chip').first()).toHaveText('不限')

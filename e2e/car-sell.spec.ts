@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const SELL = '/general/app/sellcar/insertAppCarSellInfoByUser'
 const CARS = 'pages/automobile/automobile'
@@ -17,17 +17,14 @@ test.beforeEach(async ({ request }) => {
 
 async function openForm(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '汽车' })
-    .click()
-  await shown(page, CARS).getByTestId('car-sell').click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '汽车' }))
+  await tap(shown(page, CARS).getByTestId('car-sell'))
   return shown(page, FORM)
 }
 
-async function pickInto(page: Page, tap: () => Promise<void>, files: number) {
+async function pickInto(page: Page, open: () => Promise<void>, files: number) {
   const chooser = page.waitForEvent('filechooser')
-  await tap()
+  await open()
   await (await chooser).setFiles(Array.from({ length: files }, (_, i) => png(`p${i}.png`)))
 }
 
@@ -37,21 +34,21 @@ test('卖车: photos, the brand chooser and every row go to the platform', async
 }) => {
   await logIn(page, request, '13800000001')
   const form = await openForm(page)
-  await form.getByTestId('sell-send').click()
+  await tap(form.getByTestId('sell-send'))
   await expect(toast(page, '请完善实车照片')).toBeVisible()
 
   const slots = form.getByTestId('sell-slot')
   for (let i = 0; i < 6; i += 1) {
-    await pickInto(page, () => slots.nth(i).click(), 1)
+    await pickInto(page, () => tap(slots.nth(i)), 1)
     await expect(slots.nth(i).locator('img')).toHaveAttribute('src', /\/files\/\w+\.png$/)
   }
-  await pickInto(page, () => form.getByTestId('sell-add').click(), 2)
+  await pickInto(page, () => tap(form.getByTestId('sell-add')), 2)
   await expect(form.getByTestId('sell-extra')).toHaveCount(2)
 
-  await form.getByTestId('sell-brand').click()
+  await tap(form.getByTestId('sell-brand'))
   const chooser = shown(page, CHOOSER)
-  await chooser.getByTestId('brand-row').filter({ hasText: '大众' }).click()
-  await chooser.getByTestId('series-row').filter({ hasText: '朗逸' }).click()
+  await tap(chooser.getByTestId('brand-row').filter({ hasText: '大众' }))
+  await tap(chooser.getByTestId('series-row').filter({ hasText: '朗逸' }))
   await expect(form.getByTestId('sell-brand')).toContainText('大众/朗逸')
 
   const wheelPopup = page.getByTestId('wheel-popup')
@@ -67,14 +64,14 @@ test('卖车: photos, the brand chooser and every row go to the platform', async
     'compulsoryInsurance',
     'attribute',
   ]) {
-    await form.getByTestId(`sell-${row}`).click()
-    await wheelPopup.getByTestId('wheel-confirm').click()
+    await tap(form.getByTestId(`sell-${row}`))
+    await tap(wheelPopup.getByTestId('wheel-confirm'))
     await expect(wheelPopup).toBeHidden()
   }
   // Two standards only: the wheel's start has no entry until it is turned.
-  await form.getByTestId('sell-emission').click()
-  await wheelPopup.getByText('国六').click()
-  await wheelPopup.getByTestId('wheel-confirm').click()
+  await tap(form.getByTestId('sell-emission'))
+  await tap(wheelPopup.getByText('国六'))
+  await tap(wheelPopup.getByTestId('wheel-confirm'))
   await expect(form.getByTestId('sell-emission')).toContainText('国六')
 
   await form.getByTestId('sell-model').fill('1.5L 舒适版')
@@ -83,7 +80,7 @@ test('卖车: photos, the brand chooser and every row go to the platform', async
   await form.getByTestId('sell-color').fill('白色')
   await form.getByTestId('sell-price').fill('8')
   await form.getByTestId('sell-condition').fill('无事故')
-  await form.getByTestId('sell-send').click()
+  await tap(form.getByTestId('sell-send'))
   await expect(toast(page, '上传成功')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/automobile\/automobile$/)
 
@@ -112,7 +109,7 @@ test('卖车: a refused photo upload says so and the slot keeps its placeholder'
   const form = await openForm(page)
   await force(request, { path: '/upload/post', code: 500, msg: '上传空间已满' })
   const slot = form.getByTestId('sell-slot').first()
-  await pickInto(page, () => slot.click(), 1)
+  await pickInto(page, () => tap(slot), 1)
   await expect(toast(page, '上传失败')).toBeVisible()
   await expect(slot.locator('img')).not.toHaveAttribute('src', /\/files\//)
 })

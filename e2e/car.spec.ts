@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const LIST = '/general/app/publish/selectAppCarPublishListByPublishInfo'
 const CARS = 'pages/automobile/automobile'
@@ -12,10 +12,7 @@ const pagesAsked = async (request: Parameters<typeof received>[0]) =>
 
 async function openCars(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '汽车' })
-    .click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '汽车' }))
   await expect(page).toHaveURL(/\/pages\/automobile\/automobile$/)
   await expect(cars(page).first()).toBeVisible()
 }
@@ -42,12 +39,12 @@ test('the list: search narrows it, pages follow to the end, a card opens its det
   await expect(list.getByTestId('car-filter-carType')).toHaveText('车型')
 
   await list.getByTestId('car-search-input').fill('卡罗拉')
-  await list.getByTestId('car-search').click()
+  await tap(list.getByTestId('car-search'))
   await expect(cars(page)).toHaveCount(3)
   for (const card of await cars(page).all()) await expect(card).toContainText('卡罗拉')
 
   await list.getByTestId('car-search-input').fill('')
-  await list.getByTestId('car-search').click()
+  await tap(list.getByTestId('car-search'))
   await expect(cars(page).first()).not.toContainText('卡罗拉')
   await scrollToBottom(page)
   await expect.poll(() => pagesAsked(request)).toContain('2')
@@ -62,7 +59,7 @@ test('the list: search narrows it, pages follow to the end, a card opens its det
 
   const last = cars(page).last()
   const title = await last.textContent()
-  await last.click()
+  await tap(last)
   await expect(page).toHaveURL(/\/pages\/automobile\/carDetail\?id=\d+$/)
   await page.goBack()
   // The list keeps its place: the card just opened is on screen again.
@@ -78,16 +75,16 @@ test('a forced failure keeps the cars; 买车 asks for a login, then opens', asy
   const first = await cars(page).first().textContent()
   await force(request, { path: LIST, httpStatus: 500 })
   await list.getByTestId('car-search-input').fill('朗逸')
-  await list.getByTestId('car-search').click()
+  await tap(list.getByTestId('car-search'))
   await expect.poll(() => pagesAsked(request)).toEqual(['1', '1'])
   await expect(cars(page).first()).toHaveText(first ?? '')
 
-  await list.getByTestId('car-buy').click()
+  await tap(list.getByTestId('car-buy'))
   await expect(toast(page, '请先登录')).toBeVisible()
   await expect(list).toBeVisible()
 
   await logIn(page, request, '13800000001')
   await openCars(page)
-  await shown(page, CARS).getByTestId('car-buy').click()
+  await tap(shown(page, CARS).getByTestId('car-buy'))
   await expect(page).toHaveURL(/\/pages\/automobile\/buyCar$/)
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, secondPhone, shown, test, toast } from './support'
+import { expect, force, logIn, received, secondPhone, shown, tap, test, toast } from './support'
 
 const WANG = '13800000001'
 /** The author of the seeded post 1, 岚溪论坛 (user 1003). */
@@ -22,17 +22,16 @@ async function expectBadge(page: Page, count: number) {
 
 async function sendText(page: Page, text: string) {
   await chatPage(page).getByTestId('chat-input').fill(text)
-  await chatPage(page).getByTestId('chat-send').click()
+  await tap(chatPage(page).getByTestId('chat-send'))
 }
 
 /** From the home feed to the chat with the author of post 1. */
 async function chatWithAuthor(page: Page) {
   await page.goto('/')
-  await page
-    .locator('[data-test="article-card"][data-article-id="1"]')
-    .getByTestId('article-title')
-    .click()
-  await shown(page, 'pages/forum/detail').getByTestId('detail-chat').click()
+  await tap(
+    page.locator('[data-test="article-card"][data-article-id="1"]').getByTestId('article-title'),
+  )
+  await tap(shown(page, 'pages/forum/detail').getByTestId('detail-chat'))
   await expect(chatPage(page)).toBeVisible()
   await expect(page.getByTestId('page-title-bar')).toContainText('岚溪论坛')
 }
@@ -67,11 +66,10 @@ test('two residents exchange texts and a picture; the badge rises elsewhere and 
 
   // Elsewhere in the app, the author's chat tab counts the new message.
   await expectBadge(author.page, 1)
-  await author.page.getByTestId('tab-1').click()
-  await shown(author.page, 'pages/chat/index')
-    .getByTestId('chat-room')
-    .filter({ hasText: '岚溪小王' })
-    .click()
+  await tap(author.page.getByTestId('tab-1'))
+  await tap(
+    shown(author.page, 'pages/chat/index').getByTestId('chat-room').filter({ hasText: '岚溪小王' }),
+  )
   await expect(entries(author.page).last()).toHaveText('<b>周末去徒步吗</b>')
   await expectBadge(author.page, 0)
 
@@ -80,9 +78,9 @@ test('two residents exchange texts and a picture; the badge rises elsewhere and 
   await expect(entries(page).last()).toHaveAttribute('data-own', 'false')
 
   // A picture from the album, shown on both phones.
-  await chatPage(page).getByTestId('chat-tools-button').click()
+  await tap(chatPage(page).getByTestId('chat-tools-button'))
   const chooser = page.waitForEvent('filechooser')
-  await chatPage(page).getByTestId('chat-tools').getByText('图片').click()
+  await tap(chatPage(page).getByTestId('chat-tools').getByText('图片'))
   await (await chooser).setFiles({ name: 'trail.png', mimeType: 'image/png', buffer: PIXEL })
   await expect(entries(page).last()).toHaveAttribute('data-kind', 'image')
   await expect(entries(author.page).last()).toHaveAttribute('data-kind', 'image')
@@ -104,7 +102,7 @@ test('a send the chat server refuses says so and keeps the text', async ({ page,
 
   // The next try goes through, and the scripted author answers on the socket.
   await request.post('/__demo/chat/reply', { data: { userId: '1003', text: '在的' } })
-  await chatPage(page).getByTestId('chat-send').click()
+  await tap(chatPage(page).getByTestId('chat-send'))
   await expect(entries(page).last()).toHaveText('在的')
   await expect(entries(page).nth(-2)).toHaveText('还在吗')
 })
@@ -155,7 +153,7 @@ test('voice messages: held and sent, cancelled by sliding up, too short, and a r
   await logIn(page, request, WANG)
   await chatWithAuthor(page)
   const view = chatPage(page)
-  await view.getByTestId('chat-voice-switch').click()
+  await tap(view.getByTestId('chat-voice-switch'))
   await expect(view.getByTestId('chat-talk')).toHaveText('按住 说话')
 
   await holdToTalk(page, 2600)

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { demoLogin, expect, force, logIn, shown, test, toast } from './support'
+import { demoLogin, expect, force, logIn, shown, tap, test, toast } from './support'
 
 const WANG = '13800000001'
 const LI = '13800000002'
@@ -42,7 +42,7 @@ async function liWritesToWang(request: APIRequestContext, texts: string[]) {
 /** Opens the chat tab from the home tab's bar. */
 async function openChatTab(page: Page) {
   await page.goto('/')
-  await page.getByTestId('tab-1').click()
+  await tap(page.getByTestId('tab-1'))
   await expect(chatTab(page)).toBeVisible()
 }
 
@@ -77,14 +77,14 @@ test('rooms of two services with badges, a search, a deletion and the notices re
   await expect(noticeCard(page).getByTestId('chat-notice-count')).toHaveText('2')
   await expect(noticeCard(page).getByTestId('chat-notice-time')).toHaveText('14:10')
 
-  await serviceTab(page, '房产').click()
+  await tap(serviceTab(page, '房产'))
   await expect(rooms(page).getByTestId('chat-room-name')).toHaveText(['溪边老李'])
   await expect(rooms(page).getByTestId('chat-room-preview')).toHaveText(
     '还在的，周末可以带您去看房。',
   )
   await expect(noticeCard(page)).toBeHidden()
 
-  await serviceTab(page, '岚溪荟').click()
+  await tap(serviceTab(page, '岚溪荟'))
   await chatTab(page).getByTestId('chat-search-input').fill('老李')
   await chatTab(page).getByTestId('chat-search-input').press('Enter')
   await expect(rooms(page).getByTestId('chat-room-name')).toHaveText(['溪边老李'])
@@ -92,18 +92,18 @@ test('rooms of two services with badges, a search, a deletion and the notices re
   await swipeLeft(page, roomNamed(page, '溪边老李'))
   // The end of the swipe opens no chat.
   await expect(chatTab(page)).toBeVisible()
-  await roomNamed(page, '溪边老李').getByRole('button', { name: '删除' }).click()
+  await tap(roomNamed(page, '溪边老李').getByRole('button', { name: '删除' }))
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('删除会话')
   await expect(dialog).toContainText('确认要删除当前会话吗，删除当前聊天会清空所有数据')
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await tap(dialog.getByRole('button', { name: '确定' }))
   await expect(rooms(page)).toHaveCount(0)
 
   await chatTab(page).getByTestId('chat-search-input').fill('')
-  await chatTab(page).getByTestId('chat-search-button').click()
+  await tap(chatTab(page).getByTestId('chat-search-button'))
   await expect(rooms(page).getByTestId('chat-room-name')).toHaveText(['岚溪论坛'])
 
-  await noticeCard(page).click()
+  await tap(noticeCard(page))
   const notices = shown(page, 'pages/information/detail')
   await expect(notices.getByTestId('notice')).toHaveCount(3)
   await expect(notices.getByTestId('notice-time').first()).toHaveText('2024-05-20 14:10:05')
@@ -127,20 +127,20 @@ test('a refused deletion keeps the room; a failed notice list marks nothing read
     msg: '会话不存在',
   })
   await swipeLeft(page, roomNamed(page, '岚溪论坛'))
-  await roomNamed(page, '岚溪论坛').getByRole('button', { name: '删除' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await tap(roomNamed(page, '岚溪论坛').getByRole('button', { name: '删除' }))
+  await tap(page.locator('.van-dialog').getByRole('button', { name: '确定' }))
   await expect(toast(page, '会话不存在')).toBeVisible()
   await expect(rooms(page).getByTestId('chat-room-name')).toHaveText(['岚溪论坛'])
 
   await force(request, { path: '/general/app/notice/list', code: 500, msg: '系统繁忙' })
-  await noticeCard(page).click()
+  await tap(noticeCard(page))
   const notices = shown(page, 'pages/information/detail')
   await expect(notices.getByTestId('list-retry')).toHaveText('通知加载失败，点击重试')
   await page.goBack()
   await expect(noticeCard(page).getByTestId('chat-notice-count')).toHaveText('2')
 
   // The list asked again arrives: now the notices count as read.
-  await noticeCard(page).click()
+  await tap(noticeCard(page))
   await expect(notices.getByTestId('notice')).toHaveCount(3)
   await page.goBack()
   await expect(noticeCard(page).getByTestId('chat-notice-count')).toHaveCount(0)

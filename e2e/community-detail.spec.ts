@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, shown, test, toast } from './support'
+import { expect, force, logIn, shown, tap, test, toast } from './support'
 
 const HOME = 'pages/index/index'
 const PORTAL = 'pagesHouseProperty/pages/index/index'
@@ -20,10 +20,10 @@ test.beforeEach(async ({ request }) => {
 
 async function openCommunity(page: Page, name: string) {
   await page.goto('/')
-  await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }).click()
-  await shown(page, PORTAL).getByTestId('portal-tool').filter({ hasText: '二手房' }).click()
-  await shown(page, RESALE).getByTestId('resale-tool').filter({ hasText: '找小区' }).click()
-  await shown(page, COMMUNITIES).getByTestId('community-card').filter({ hasText: name }).click()
+  await tap(shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }))
+  await tap(shown(page, PORTAL).getByTestId('portal-tool').filter({ hasText: '二手房' }))
+  await tap(shown(page, RESALE).getByTestId('resale-tool').filter({ hasText: '找小区' }))
+  await tap(shown(page, COMMUNITIES).getByTestId('community-card').filter({ hasText: name }))
   await expect(top(page).getByTestId('community-title')).not.toBeEmpty()
   return top(page)
 }
@@ -37,31 +37,32 @@ test('a resident follows a community, reads its information and opens a nearby o
   await expect(first.getByTestId('community-title')).toHaveText('溪畔花园 临水而居 学区配套')
   await expect(first.getByTestId('highlights')).toHaveText('沿溪步道环绕，小区内有幼儿园')
   await expect(bar(first).getByTestId('bar-label')).toHaveText('关注')
-  await bar(first).getByTestId('bar-follow').click()
+  await tap(bar(first).getByTestId('bar-follow'))
   await expect(bar(first).getByTestId('bar-label')).toHaveText('已关注')
 
-  await bar(first).getByTestId('bar-online').click()
+  await tap(bar(first).getByTestId('bar-online'))
   await expect(toast(page, '小区暂无经纪人')).toBeVisible()
 
-  await first.getByTestId('base-facts').getByTestId('title-right').click()
+  await tap(first.getByTestId('base-facts').getByTestId('title-right'))
   const info = shown(page, INFO)
   await expect(info.getByTestId('community-info')).toContainText('容积率：2.5%')
   await expect(info.getByTestId('community-info')).toContainText('绿化率：35%')
   await page.goBack()
   await expect(layers(page)).toHaveCount(1)
 
-  await first
-    .getByTestId('nearby-communities')
-    .getByTestId('community-card')
-    .filter({ hasText: '清河雅苑' })
-    .click()
+  await tap(
+    first
+      .getByTestId('nearby-communities')
+      .getByTestId('community-card')
+      .filter({ hasText: '清河雅苑' }),
+  )
   await expect(layers(page)).toHaveCount(2)
   const second = top(page)
   await expect(second.getByTestId('community-title')).toHaveText('清河雅苑 次新品质小区')
   await expect(bar(second).getByTestId('bar-label')).toHaveText('关注')
-  await bar(second).getByTestId('bar-follow').click()
+  await tap(bar(second).getByTestId('bar-follow'))
   await expect(bar(second).getByTestId('bar-label')).toHaveText('已关注')
-  await bar(second).getByTestId('bar-follow').click()
+  await tap(bar(second).getByTestId('bar-follow'))
   await expect(bar(second).getByTestId('bar-label')).toHaveText('关注')
 
   await page.goBack()
@@ -73,7 +74,7 @@ test('a refused follow leaves the star as it was', async ({ page, request }) => 
   await logIn(page, request, PHONE)
   await force(request, { path: '/fangchan/app/pay/insertPay', code: 500, msg: '关注失败' })
   const layer = await openCommunity(page, '溪畔花园')
-  await bar(layer).getByTestId('bar-follow').click()
+  await tap(bar(layer).getByTestId('bar-follow'))
   await expect(toast(page, '关注失败')).toBeVisible()
   await expect(bar(layer).getByTestId('bar-label')).toHaveText('关注')
 })

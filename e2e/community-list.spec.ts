@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const HOME = 'pages/index/index'
 const PORTAL = 'pagesHouseProperty/pages/index/index'
@@ -22,9 +22,9 @@ test.beforeEach(async ({ request }) => {
 
 async function openCommunities(page: Page) {
   await page.goto('/')
-  await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }).click()
-  await shown(page, PORTAL).getByTestId('portal-tool').filter({ hasText: '二手房' }).click()
-  await shown(page, RESALE).getByTestId('resale-tool').filter({ hasText: '找小区' }).click()
+  await tap(shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }))
+  await tap(shown(page, PORTAL).getByTestId('portal-tool').filter({ hasText: '二手房' }))
+  await tap(shown(page, RESALE).getByTestId('resale-tool').filter({ hasText: '找小区' }))
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/neighborhood\/index$/)
   return shown(page, COMMUNITIES)
 }
@@ -44,12 +44,9 @@ test('communities: an age and a header district reload page 1, then a card opens
   await expect(list.getByTestId('hood-area')).toHaveText('区域')
   await expect(cards.first()).toContainText('入选热卖top榜')
 
-  await titles.nth(2).click()
-  await list
-    .getByTestId('age-row')
-    .filter({ hasText: /^\s*10\s*$/ })
-    .click()
-  await list.getByTestId('age-sure').click()
+  await tap(titles.nth(2))
+  await tap(list.getByTestId('age-row').filter({ hasText: /^\s*10\s*$/ }))
+  await tap(list.getByTestId('age-sure'))
   await expect(titles.nth(2)).toHaveText('10年')
   await expect(cards).toHaveCount(1)
   await expect(cards).toContainText('清河雅苑')
@@ -59,16 +56,16 @@ test('communities: an age and a header district reload page 1, then a card opens
     housingAgeBig: '10',
   })
 
-  await list.getByTestId('hood-area').click()
+  await tap(list.getByTestId('hood-area'))
   const picker = list.getByTestId('area-picker')
-  await picker.getByTestId('region-district').filter({ hasText: '清河区' }).click()
-  await picker.getByTestId('pane-confirm').click()
+  await tap(picker.getByTestId('region-district').filter({ hasText: '清河区' }))
+  await tap(picker.getByTestId('pane-confirm'))
   await expect(list.getByTestId('hood-area')).toHaveText('清河区')
   await expect.poll(async () => (await lastBody(request))?.housingDistrict).toBe(QINGHE)
   expect(await lastBody(request)).toMatchObject({ pageNum: 1, housingAgesmall: '10' })
   await expect(cards).toHaveCount(1)
 
-  await cards.first().click()
+  await tap(cards.first())
   await expect(page).toHaveURL(/\/neighborhood\/detail\?houseId=3&topType=0$/)
 })
 
@@ -95,24 +92,24 @@ test('a community review with a slider and a picture is listed; a refused send k
 }) => {
   await logIn(page, request, RESIDENT)
   await page.goto(`/${REVIEWS}?houseId=2&state=1`)
-  await shown(page, REVIEWS).getByTestId('review-write').click()
+  await tap(shown(page, REVIEWS).getByTestId('review-write'))
   const form = shown(page, FORM)
   await form.getByTestId('review-slider-1').fill('70')
   await expect(form.getByTestId('review-score-1')).toHaveText('7分')
   await form.getByTestId('review-text').fill('配套齐全，买菜方便')
-  await form.getByTestId('review-add-media').click()
+  await tap(form.getByTestId('review-add-media'))
   await expect(page.getByText('选择上传类型')).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item').filter({ hasText: '图片' }).click()
+  await tap(page.locator('.van-action-sheet__item').filter({ hasText: '图片' }))
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
   await expect(form.getByTestId('review-image')).toHaveCount(1)
 
   await force(request, { path: ADD, code: 500, msg: '点评太频繁' })
-  await form.getByTestId('review-submit').click()
+  await tap(form.getByTestId('review-submit'))
   await expect(toast(page, '点评太频繁')).toBeVisible()
   await expect(form.getByTestId('review-text')).toHaveValue('配套齐全，买菜方便')
 
-  await form.getByTestId('review-submit').click()
+  await tap(form.getByTestId('review-submit'))
   await expect(toast(page, '发布成功')).toBeVisible()
   await expect(shown(page, FORM)).toHaveCount(0)
   const sent = (await received(request, ADD)).at(-1)?.body

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const SEEKER = '13800000001'
 const SHELL = 'pagesRecruitment/pages/tabbar/index'
@@ -13,11 +13,8 @@ const label = (page: Page, index: number) =>
 
 async function openLibrary(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
-  await shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '公司库' }).click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
+  await tap(shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '公司库' }))
   await expect(library(page)).toBeVisible()
 }
 
@@ -38,30 +35,30 @@ test('the seeker narrows the companies, opens one and one of its positions', asy
   await expect(cards).toHaveCount(5)
   await expect(cards.first().getByTestId('company-pin')).toBeVisible()
 
-  await label(page, 1).click()
+  await tap(label(page, 1))
   const capital = library(page).getByTestId('capital-pane')
-  await capital.getByTestId('capital-chip').filter({ hasText: '100万-500万' }).click()
-  await capital.getByTestId('screen-sure').click()
+  await tap(capital.getByTestId('capital-chip').filter({ hasText: '100万-500万' }))
+  await tap(capital.getByTestId('screen-sure'))
   await expect(label(page, 1)).toHaveText('100万-500万')
   await expect
     .poll(() => lastSearch(page, request))
     .toMatchObject({ pageNum: '1', pageSize: '5', capital: '100-500' })
 
-  await label(page, 2).click()
+  await tap(label(page, 2))
   const scale = library(page).getByTestId('scale-pane')
-  await scale.getByTestId('scale-chip').filter({ hasText: '中型公司' }).click()
-  await scale.getByTestId('screen-sure').click()
+  await tap(scale.getByTestId('scale-chip').filter({ hasText: '中型公司' }))
+  await tap(scale.getByTestId('screen-sure'))
   await expect(label(page, 2)).toHaveText('中型公司')
   await expect.poll(() => lastSearch(page, request)).toMatchObject({ scale: '2' })
   await expect(cards).toHaveCount(1)
   await expect(cards.first().getByTestId('company-size')).toHaveText('公司规模：中型公司')
 
   const name = await cards.first().getByTestId('company-name').textContent()
-  await cards.first().click()
+  await tap(cards.first())
   const detail = shown(page, DETAIL)
   await expect(detail.getByTestId('company-detail-name')).toHaveText(name ?? '')
   await expect(detail.getByTestId('company-detail-map')).toBeVisible()
-  await detail.getByTestId('position-card').first().click()
+  await tap(detail.getByTestId('position-card').first())
   await expect(
     shown(page, 'pagesRecruitment/pages/my/job-details').getByTestId('job-name'),
   ).toBeVisible()
@@ -72,11 +69,11 @@ test('a search by name from the tab; an emptied keyword keeps the results', asyn
   request,
 }) => {
   await openLibrary(page)
-  await library(page).getByTestId('company-library-search').click()
+  await tap(library(page).getByTestId('company-library-search'))
   await expect(toast(page, '请输入关键字')).toBeVisible()
 
   await library(page).getByTestId('company-library-keyword').fill('岚溪')
-  await library(page).getByTestId('company-library-search').click()
+  await tap(library(page).getByTestId('company-library-search'))
   const search = shown(page, SEARCH_PAGE)
   await expect(search.getByTestId('company-card').first()).toBeVisible()
   await expect(search.getByTestId('company-search-area')).toHaveText('区域')
@@ -84,7 +81,7 @@ test('a search by name from the tab; an emptied keyword keeps the results', asyn
   expect(await lastSearch(page, request)).toMatchObject({ search: '岚溪', region: '' })
 
   await search.getByTestId('company-search-keyword').fill('')
-  await search.getByTestId('company-search-button').click()
+  await tap(search.getByTestId('company-search-button'))
   await expect(toast(page, '关键字不可为空')).toBeVisible()
   await expect(search.getByTestId('company-card').first()).toBeVisible()
 })
@@ -99,9 +96,9 @@ test('a refused list keeps the empty state; logged out, entry asks for a login',
   await expect(library(page).getByText('暂无公司')).toBeVisible()
   await expect(library(page).getByTestId('company-library-label')).toHaveCount(0)
 
-  await shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '职位库' }).click()
-  await shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '公司库' }).click()
+  await tap(shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '职位库' }))
+  await tap(shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '公司库' }))
   await expect(library(page).getByTestId('company-card').first()).toBeVisible()
-  await library(page).getByTestId('company-library-settled').click()
+  await tap(library(page).getByTestId('company-library-settled'))
   await expect(toast(page, '请先登录')).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { demoLogin, expect, force, received, shown, test, toast } from './support'
+import { demoLogin, expect, force, received, shown, tap, test, toast } from './support'
 
 const LIST = 'pagesHouseProperty/pages/building/index'
 const RELEASE = 'pagesHouseProperty/pages/building/release'
@@ -35,14 +35,14 @@ async function device(browser: Browser, baseURL: string, phone: string): Promise
 
 async function writePost(page: Page, title: string) {
   await page.goto(`/${LIST}`)
-  await shown(page, LIST).getByTestId('build-release').click()
+  await tap(shown(page, LIST).getByTestId('build-release'))
   const form = shown(page, RELEASE)
   await form.getByTestId('build-title').fill(title)
   const body = form.locator('.ProseMirror')
-  await body.click()
+  await tap(body)
   await page.keyboard.type('先做防水，再铺砖。')
   const chooser = page.waitForEvent('filechooser')
-  await form.getByTestId('build-picture').click()
+  await tap(form.getByTestId('build-picture'))
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
   await expect(body.locator('img[alt="图像"]')).toHaveCount(1)
   return form
@@ -55,8 +55,8 @@ test('an author publishes a post with a picture; a reader follows the author fro
 }) => {
   const author = await device(browser, baseURL!, AUTHOR)
   const form = await writePost(author, '卫生间翻新记')
-  await form.getByTestId('build-publish').click()
-  await author.getByTestId('build-affirm-ok').click()
+  await tap(form.getByTestId('build-publish'))
+  await tap(author.getByTestId('build-affirm-ok'))
   await expect(author.getByTestId('success-content')).toHaveText('您的信息已发布成功')
 
   const sent = await received<{ body: Record<string, string> }>(
@@ -69,7 +69,7 @@ test('an author publishes a post with a picture; a reader follows the author fro
   expect(post.decorateInfo).toContain(`src="${post.decorateImg}"`)
   expect(post.decorateInfo).toContain('先做防水，再铺砖。')
 
-  await author.getByTestId('success-button').click()
+  await tap(author.getByTestId('success-button'))
   const mine = shown(author, LIST).getByTestId('decorate-card').filter({ hasText: '卫生间翻新记' })
   await expect(mine).toBeVisible()
   // The body picture takes the card's width, the stored markup unchanged.
@@ -82,21 +82,20 @@ test('an author publishes a post with a picture; a reader follows the author fro
   expect(await picture.getAttribute('style')).toBeNull()
 
   // The author's own post: no chat with oneself.
-  await mine.click()
-  await shown(author, DETAIL)
-    .locator('[data-subview="buildDetailsDown"]')
-    .getByTestId('bar-online')
-    .click()
+  await tap(mine)
+  await tap(
+    shown(author, DETAIL).locator('[data-subview="buildDetailsDown"]').getByTestId('bar-online'),
+  )
   await expect(toast(author, '不可与自己聊天')).toBeVisible()
 
   const reader = await device(browser, baseURL!, READER)
   await reader.goto(`/${LIST}`)
   const card = shown(reader, LIST).getByTestId('decorate-card').filter({ hasText: '卫生间翻新记' })
   await expect(card.getByTestId('decorate-follow')).toHaveText('关注')
-  await card.getByTestId('decorate-follow').click()
+  await tap(card.getByTestId('decorate-follow'))
   await expect(card.getByTestId('decorate-follow')).toHaveText('已关注')
 
-  await card.click()
+  await tap(card)
   const detail = shown(reader, DETAIL)
   await expect(detail.getByTestId('build-detail-title')).toHaveText('卫生间翻新记')
   await expect(detail.getByTestId('build-detail-time')).toHaveText('刚刚')
@@ -107,7 +106,7 @@ test('an author publishes a post with a picture; a reader follows the author fro
   // The followed author's posts are among the reader's follows in the property user centre.
   await reader.goto('/pagesHouseProperty/pages/user/index')
   const centre = shown(reader, 'pagesHouseProperty/pages/user/index')
-  await centre.getByTestId('follow-kind').filter({ hasText: '装修建材' }).click()
+  await tap(centre.getByTestId('follow-kind').filter({ hasText: '装修建材' }))
   await expect(
     centre.getByTestId('decorate-card').filter({ hasText: '卫生间翻新记' }),
   ).toBeVisible()
@@ -121,14 +120,14 @@ test('a refused publication keeps the form; an unfollow refused leaves both bars
   const author = await device(browser, baseURL!, AUTHOR)
   const form = await writePost(author, '厨房台面选石英石')
   await force(request, { path: '/fangchan/app/decorate/addDecorate', code: 500, msg: '系统繁忙' })
-  await form.getByTestId('build-publish').click()
-  await author.getByTestId('build-affirm-ok').click()
+  await tap(form.getByTestId('build-publish'))
+  await tap(author.getByTestId('build-affirm-ok'))
   await expect(toast(author, '系统繁忙')).toBeVisible()
   await expect(author.getByTestId('success-pop')).toHaveCount(0)
   await expect(form.getByTestId('build-title')).toHaveValue('厨房台面选石英石')
   await expect(form.locator('.ProseMirror img')).toHaveCount(1)
-  await form.getByTestId('build-publish').click()
-  await author.getByTestId('build-affirm-ok').click()
+  await tap(form.getByTestId('build-publish'))
+  await tap(author.getByTestId('build-affirm-ok'))
   await expect(author.getByTestId('success-content')).toHaveText('您的信息已发布成功')
 
   // The seeded reader already follows the author of the first post.
@@ -142,10 +141,10 @@ test('a refused publication keeps the form; an unfollow refused leaves both bars
     code: 500,
     msg: '操作失败',
   })
-  await bar.getByTestId('bar-follow').click()
+  await tap(bar.getByTestId('bar-follow'))
   const dialog = reader.locator('.van-dialog')
   await expect(dialog).toContainText('确认取关该用户吗？')
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await tap(dialog.getByRole('button', { name: '确定' }))
   await expect(toast(reader, '操作失败')).toBeVisible()
   await expect(bar.getByTestId('bar-label')).toHaveText('已关注')
   await expect(detail.getByTestId('build-detail-follow')).toHaveText('已关注')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, test, toast, trackErrors } from './support'
+import { expect, force, logIn, received, tap, test, toast, trackErrors } from './support'
 
 /** The post the demo seeds with seven comments (12, 6, 5, 3, 2, 0 and 1 replies). */
 const COMMENTED_POST = '1'
@@ -40,7 +40,7 @@ const comments = (page: Page) => page.locator('[data-page="pages/forum/comment"]
 async function openPostFromHome(page: Page) {
   await page.goto('/')
   const card = page.locator(`[data-test="article-card"][data-article-id="${COMMENTED_POST}"]`)
-  await card.getByTestId('article-title').click()
+  await tap(card.getByTestId('article-title'))
   await expect(detail(page)).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`/pages/forum/detail\\?articleId=${COMMENTED_POST}$`))
   await expect(detail(page).getByTestId('detail-title')).toHaveText(COMMENTED_TITLE)
@@ -72,13 +72,13 @@ test('a resident reads a post, likes a comment, and writes a comment and a reply
   const like = preview.nth(1).getByTestId('comment-like')
   await expect(like).toHaveAttribute('data-liked', '2')
   const before = Number(await like.textContent())
-  await like.click()
+  await tap(like)
   await expect(like).toHaveAttribute('data-liked', '1')
   await expect(like).toHaveText(String(before + 1))
   await expect(view).toBeVisible()
 
   // All comments.
-  await view.getByTestId('detail-all-comments').click()
+  await tap(view.getByTestId('detail-all-comments'))
   const list = comments(page)
   await expect(list).toBeVisible()
   await expect(page.getByTestId('page-title-bar')).toContainText('用户点评')
@@ -93,7 +93,7 @@ test('a resident reads a post, likes a comment, and writes a comment and a reply
   await expect(input).toHaveAttribute('placeholder', '说点什么吧...')
   await expect(list.getByTestId('comment-send')).toHaveCount(0)
   await input.fill('周末的读书会我也想参加')
-  await list.getByTestId('comment-send').click()
+  await tap(list.getByTestId('comment-send'))
   await expect(list.getByTestId('comment-row')).toHaveCount(8)
   const first = list.getByTestId('comment-row').first()
   await expect(first.getByTestId('comment-text')).toHaveText('周末的读书会我也想参加')
@@ -103,15 +103,15 @@ test('a resident reads a post, likes a comment, and writes a comment and a reply
   // A reply to the busiest comment, which then counts 13.
   const busy = list.getByTestId('comment-row').nth(1)
   await expect(busy.getByTestId('comment-reply-count')).toHaveText('共12条回复')
-  await busy.getByTestId('comment-reply-button').click()
+  await tap(busy.getByTestId('comment-reply-button'))
   await expect(input).toBeFocused()
   await expect(input).toHaveAttribute('placeholder', /^回复 /)
   await input.fill('谢谢大家的回答')
-  await list.getByTestId('comment-send').click()
+  await tap(list.getByTestId('comment-send'))
   await expect(busy.getByTestId('comment-reply-count')).toHaveText('共13条回复')
   await expect(input).toHaveAttribute('placeholder', '说点什么吧...')
-  await busy.getByTestId('comment-reply-count').click()
-  await busy.getByTestId('comment-reply-count').click()
+  await tap(busy.getByTestId('comment-reply-count'))
+  await tap(busy.getByTestId('comment-reply-count'))
   await expect(busy.getByTestId('comment-reply')).toHaveCount(13)
   await expect(busy.getByTestId('comment-reply').last()).toHaveText('岚溪小王：谢谢大家的回答')
   await expect(busy.getByTestId('comment-reply-count')).toHaveCount(0)
@@ -120,7 +120,7 @@ test('a resident reads a post, likes a comment, and writes a comment and a reply
   )
 
   // Back on the post, the preview shows the new comment first.
-  await page.getByTestId('page-title-bar').locator('.van-nav-bar__left').click()
+  await tap(page.getByTestId('page-title-bar').locator('.van-nav-bar__left'))
   await expect(view).toBeVisible()
   await expect(view.getByTestId('detail-comment').first().getByTestId('comment-text')).toHaveText(
     '周末的读书会我也想参加',
@@ -138,9 +138,9 @@ test('a share that succeeds earns the reward; the chat opens with the author', a
   await openPostFromHome(page)
   const view = detail(page)
 
-  await view.getByTestId('detail-share').click()
+  await tap(view.getByTestId('detail-share'))
   await expect(page.getByTestId('share-content')).toContainText('分享到')
-  await page.getByTestId('share-wechat').click()
+  await tap(page.getByTestId('share-wechat'))
   await expect(page.getByTestId('share-content')).toBeHidden()
   await expect.poll(() => received(request, '/general/forum/ForumPost/sharePost')).toHaveLength(1)
   const shared = await page.evaluate(() => (window as JourneyWindow).shared)
@@ -153,7 +153,7 @@ test('a share that succeeds earns the reward; the chat opens with the author', a
   ])
 
   // Two quick taps: one room request, one chat page.
-  await view.getByTestId('detail-chat').dblclick()
+  await tap(view.getByTestId('detail-chat'), { times: 2 })
   await expect(page).toHaveURL(/\/pages\/chat\/chatPage\?data=/)
   const target = JSON.parse(new URL(page.url()).searchParams.get('data')!) as Record<
     string,
@@ -173,7 +173,7 @@ test('logged out, the post and its comments show, and a like answers "请先登�
   const errors = trackErrors(page)
   await page.goto('/')
   const card = page.locator(`[data-test="article-card"][data-article-id="${COMMENTED_POST}"]`)
-  await card.getByTestId('article-like').click()
+  await tap(card.getByTestId('article-like'))
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(page.getByText('请先登录')).toBeHidden()
   await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
@@ -183,19 +183,19 @@ test('logged out, the post and its comments show, and a like answers "请先登�
   await expect(view.getByTestId('detail-comment')).toHaveCount(5)
 
   const count = await view.getByTestId('detail-like-count').textContent()
-  await view.getByTestId('detail-like').click()
+  await tap(view.getByTestId('detail-like'))
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(page.getByText('请先登录')).toBeHidden()
   await expect(view.getByTestId('detail-like-count')).toHaveText(count!)
-  await view.getByTestId('detail-comment').first().getByTestId('comment-like').click()
+  await tap(view.getByTestId('detail-comment').first().getByTestId('comment-like'))
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(page.getByText('请先登录')).toBeHidden()
   expect(await received(request, '/general/forum/ForumPost/cancelOrLikePost')).toEqual([])
   expect(await received(request, '/general/forum/ForumPost/cancelOrLikeReview')).toEqual([])
 
-  await view.getByTestId('detail-all-comments').click()
+  await tap(view.getByTestId('detail-all-comments'))
   await expect(comments(page).getByTestId('comment-row')).toHaveCount(7)
-  await comments(page).getByTestId('comment-like').first().click()
+  await tap(comments(page).getByTestId('comment-like').first())
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(page.getByText('请先登录')).toBeHidden()
   expect(errors).toEqual([])
@@ -216,12 +216,12 @@ test('a refused like (code 500 with its message) changes nothing; a slow one lan
     code: 500,
     msg: '帖子暂时不能点赞',
   })
-  await view.getByTestId('detail-like').click()
+  await tap(view.getByTestId('detail-like'))
   await expect(toast(page, '帖子暂时不能点赞')).toBeVisible()
   await expect(count).toHaveText(String(before))
 
   await force(request, { path: '/general/forum/ForumPost/cancelOrLikePost', delayMs: 1500 })
-  await view.getByTestId('detail-like').click()
+  await tap(view.getByTestId('detail-like'))
   await page.waitForTimeout(500)
   await expect(count).toHaveText(String(before))
   // The like turns over once the answer comes: one more, or one less when it was on.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const ENTRY = 'pages/search/index'
@@ -21,7 +21,7 @@ test.beforeEach(async ({ page, request }) => {
 /** From the home tab's search bar to the search entry. */
 async function openEntry(page: Page) {
   await page.goto('/')
-  await page.locator('[data-page="pages/index/index"]').getByTestId('home-search').click()
+  await tap(page.locator('[data-page="pages/index/index"]').getByTestId('home-search'))
   const entry = shown(page, ENTRY)
   await expect(entry.getByTestId('search-kind')).toContainText('全部')
   return entry
@@ -32,9 +32,9 @@ test('a hot tag searches every module: posts and meals, and a meal opens its det
   request,
 }) => {
   const entry = await openEntry(page)
-  await entry.getByTestId('search-tag').filter({ hasText: '红烧肉' }).click()
+  await tap(entry.getByTestId('search-tag').filter({ hasText: '红烧肉' }))
   await expect(entry.getByTestId('search-input')).toHaveValue('红烧肉')
-  await entry.getByTestId('search-go').click()
+  await tap(entry.getByTestId('search-go'))
 
   const results = shown(page, RESULTS)
   await expect(results.getByTestId('search-input')).toHaveValue('红烧肉')
@@ -53,40 +53,40 @@ test('a hot tag searches every module: posts and meals, and a meal opens its det
       }),
     }),
   ])
-  await meal.getByTestId('c-work-food').click()
+  await tap(meal.getByTestId('c-work-food'))
   await expect(shown(page, DETAIL).getByTestId('meal-name')).toHaveText('红烧肉套餐')
 })
 
 test('a keyword of 101 characters is refused; a history entry is deleted', async ({ page }) => {
   const entry = await openEntry(page)
   await entry.getByTestId('search-input').fill('岚'.repeat(101))
-  await entry.getByTestId('search-go').click()
+  await tap(entry.getByTestId('search-go'))
   await expect(toast(page, '关键字最多输入一百字')).toBeVisible()
   await expect(shown(page, RESULTS)).toHaveCount(0)
 
   await entry.getByTestId('search-input').fill('')
   const history = entry.getByTestId('search-history-chip')
   await expect(history).toHaveText(['牛肉面', '学区房'])
-  await entry.getByTestId('search-history-clear').click()
+  await tap(entry.getByTestId('search-history-clear'))
   await expect(history).toHaveCount(2)
-  await entry.getByTestId('search-history-delete').first().click()
+  await tap(entry.getByTestId('search-history-delete').first())
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(history).toHaveText(['学区房'])
-  await entry.getByTestId('search-history-done').click()
+  await tap(entry.getByTestId('search-history-done'))
   await expect(entry.getByTestId('search-history-delete')).toHaveCount(0)
 })
 
 test('a failed search keeps the lists found before it', async ({ page, request }) => {
   const entry = await openEntry(page)
   await entry.getByTestId('search-input').fill('红烧肉')
-  await entry.getByTestId('search-go').click()
+  await tap(entry.getByTestId('search-go'))
   const results = shown(page, RESULTS)
   const posts = results.getByTestId('result-postList')
   await expect(posts).toContainText(['家常红烧肉的做法分享'])
 
   await force(request, { path: '/general/forum/search/fullModuleQuery', httpStatus: 500 })
   await results.getByTestId('search-input').fill('岚山')
-  await results.getByTestId('search-go').click()
+  await tap(results.getByTestId('search-go'))
   await expect
     .poll(async () => (await received(request, '/general/forum/search/fullModuleQuery')).length)
     .toBe(2)

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { CITY_CENTRE, dropNext, expect, logIn, received, test, toast, trackErrors } from './support'
+import {
+  CITY_CENTRE,
+  dropNext,
+  expect,
+  logIn,
+  received,
+  tap,
+  test,
+  toast,
+  trackErrors,
+} from './support'
 
 const PHONE = '13800000001'
 const TRAFFIC = '/general/app/AppTrafficAccess/insertAppTrafficAccessInfo'
@@ -33,19 +43,19 @@ test('logged out: the home tab, a refused lunch and like, and the located line',
   await expect(home(page).getByTestId('grid-bar')).toHaveCount(2)
   await expect(home(page).getByTestId('article-card')).toHaveCount(10)
 
-  await gridItem(page, '工作餐').click()
+  await tap(gridItem(page, '工作餐'))
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(home(page)).toBeVisible()
   await expect(page.getByText('请先登录')).toBeHidden()
 
   const firstCard = home(page).getByTestId('article-card').first()
   const count = await firstCard.getByTestId('article-like-count').textContent()
-  await firstCard.getByTestId('article-like').click()
+  await tap(firstCard.getByTestId('article-like'))
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(firstCard.getByTestId('article-like-count')).toHaveText(count ?? '')
 
   // The line asks the device, then the geocoder, and opens the location page.
-  await home(page).getByTestId('home-location').click()
+  await tap(home(page).getByTestId('home-location'))
   await expect(page).toHaveURL(/\/pages\/checkLocal\/index\?status=0$/)
   const localInfo = await page.evaluate(() => window.localStorage.getItem('localInfo'))
   expect(JSON.parse(localInfo ?? '{}')).toMatchObject({ city: '岚溪市', district: '溪城区' })
@@ -65,18 +75,18 @@ test('logged in: a like, the property portal with its traffic record, and a foru
   const firstCard = home(page).getByTestId('article-card').first()
   const before = Number(await firstCard.getByTestId('article-like-count').textContent())
   const likedIcon = await firstCard.getByTestId('article-like-icon').getAttribute('src')
-  await firstCard.getByTestId('article-like').click()
+  await tap(firstCard.getByTestId('article-like'))
   await expect(firstCard.getByTestId('article-like-count')).toHaveText(String(before - 1))
   await expect(firstCard.getByTestId('article-like-icon')).not.toHaveAttribute(
     'src',
     likedIcon ?? '',
   )
-  await firstCard.getByTestId('article-like').click()
+  await tap(firstCard.getByTestId('article-like'))
   await expect(firstCard.getByTestId('article-like-count')).toHaveText(String(before))
   await expect(firstCard.getByTestId('article-like-icon')).toHaveAttribute('src', likedIcon ?? '')
 
   // "房产": the traffic record, then the property portal.
-  await gridItem(page, '房产').click()
+  await tap(gridItem(page, '房产'))
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/index\/index$/)
   // One record of the property service, with no target (the body's noToken is masked by the demo).
   await expect
@@ -92,16 +102,16 @@ test('logged in: a like, the property portal with its traffic record, and a foru
   await expect(home(page)).toBeVisible()
 
   // A forum category: its feed, the second tab, and page 2 at the bottom.
-  await gridItem(page, '岚溪杂谈').click()
+  await tap(gridItem(page, '岚溪杂谈'))
   await expect(page).toHaveURL(/\/pages\/forum\/index\?title=.+&classId=5$/)
   await expect(feedPage(page).getByTestId('forum-title-bar')).toContainText('岚溪杂谈')
   await expect(feedPage(page).getByTestId('article-card')).toHaveCount(10)
   const tabs = feedPage(page).getByTestId('forum-tab')
   await expect(tabs).toHaveText(['全部', '新鲜事', '吐槽', '城建动态', '随手拍'])
-  await tabs.nth(1).click()
+  await tap(tabs.nth(1))
   await expect(feedPage(page).getByTestId('article-card')).toHaveCount(8)
   await expect(feedPage(page).getByTestId('article-class')).toHaveText(Array(8).fill('新鲜事'))
-  await tabs.nth(0).click()
+  await tap(tabs.nth(0))
   await expect(feedPage(page).getByTestId('article-card')).toHaveCount(10)
   await feedPage(page).getByTestId('article-card').last().hover()
   await page.mouse.wheel(0, 4000)
@@ -117,13 +127,13 @@ test('an offered update locks the tab bar until cancelled; a forced one has no c
   const errors = await openHome(page)
   const dialog = page.getByTestId('update-dialog')
   await expect(dialog).toContainText('发现新版本，点击下方确定按钮去下载更新吧！')
-  // The dialog's mask covers the tab bar; a tap that still reaches it is refused.
-  await page.getByTestId('tab-3').dispatchEvent('click')
+  // The tab bar stays drawn over the dialog's mask; a tap on it is refused.
+  await tap(page.getByTestId('tab-3'))
   await expect(home(page)).toBeVisible()
   await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '取消' }).click()
+  await tap(dialog.getByRole('button', { name: '取消' }))
   await expect(dialog).toBeHidden()
-  await page.getByTestId('tab-3').click()
+  await tap(page.getByTestId('tab-3'))
   await expect(page.locator('[data-page="pages/mine/mine"]')).toBeVisible()
 
   await request.post('/__demo/update', { data: { offer: true, force: true } })
@@ -141,11 +151,11 @@ test('"工作餐" on a dropped network says so and stays; the next tap goes on',
   await logIn(page, request, '13800000002')
   await openHome(page)
   await dropNext(page, '/app/usertakemeal/selectUser')
-  await gridItem(page, '工作餐').click()
+  await tap(gridItem(page, '工作餐'))
   await expect(toast(page, '网络连接失败')).toBeVisible()
   await expect(home(page)).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/index\/index$/)
 
-  await gridItem(page, '工作餐').click()
+  await tap(gridItem(page, '工作餐'))
   await expect(page).toHaveURL(/\/pages\/checkLocal\/index\?status=1$/)
 })

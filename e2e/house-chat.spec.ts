@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, secondPhone, shown, test, toast } from './support'
+import { expect, force, logIn, received, secondPhone, shown, tap, test, toast } from './support'
 
 const RESIDENT = '13800000001'
 /** 岚溪论坛 (user 1003), the demo's agent: resales 1 to 4 are his. */
@@ -28,7 +28,7 @@ async function say(page: Page, text: string) {
   await chats(page).getByTestId('house-chat-input').fill(text)
   const send = chats(page).getByTestId('house-chat-send')
   await expect(send).toHaveText('发送')
-  await send.click()
+  await tap(send)
   await expect(texts(page).last()).toHaveText(text)
 }
 
@@ -47,9 +47,9 @@ test('a resident and an agent talk over the house chat, and both keep it after a
   await say(page, '您好，这套房还在吗？')
 
   // A picture from the album goes up to the property backend and out over the socket.
-  await chats(page).getByTestId('house-chat-tools-button').click()
+  await tap(chats(page).getByTestId('house-chat-tools-button'))
   const chooser = page.waitForEvent('filechooser')
-  await chats(page).getByTestId('house-chat-album').click()
+  await tap(chats(page).getByTestId('house-chat-album'))
   await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PIXEL })
   await expect(entries(page).last()).toHaveAttribute('data-kind', 'image')
 
@@ -89,24 +89,24 @@ test('a resident books a viewing with the agent, who agrees and looks at the res
   await agent.page.goto(chatAddress('岚溪小王', '1001'))
   await expect(chats(agent.page).getByTestId('house-chat-tools-button')).toBeVisible()
 
-  await chats(page).getByTestId('house-chat-tools-button').click()
+  await tap(chats(page).getByTestId('house-chat-tools-button'))
   await expect(chats(page).getByTestId('house-chat-book')).toBeEnabled()
-  await chats(page).getByTestId('house-chat-book').click()
-  await page.locator('[data-test="booking-day"]').nth(1).click()
-  await page.locator('.van-picker__confirm').click()
+  await tap(chats(page).getByTestId('house-chat-book'))
+  await tap(page.locator('[data-test="booking-day"]').nth(1))
+  await tap(page.locator('.van-picker__confirm'))
   const card = chats(page).getByTestId('chat-house')
   await expect(card).toHaveCount(1)
   await expect(card).toContainText('发起了')
 
   const invitation = chats(agent.page).getByTestId('chat-house')
   await expect(invitation).toContainText('向您发起了')
-  await invitation.getByTestId('chat-look-agree').click()
+  await tap(invitation.getByTestId('chat-look-agree'))
   await expect(chats(agent.page).getByTestId('chat-note')).toHaveText('您同意了对方的带看邀请')
   await expect(chats(page).getByTestId('chat-note')).toHaveText('对方同意了您的带看邀请')
   await expect(invitation.getByTestId('chat-look-agree')).toHaveCount(0)
 
   // The resident's avatar opens the resident's house-hunting track.
-  await chats(agent.page).getByTestId('chat-peer').first().click()
+  await tap(chats(agent.page).getByTestId('chat-peer').first())
   const track = shown(agent.page, 'pages/chat/houseTrack')
   await expect(track.getByTestId('track-days')).toHaveText('12天')
   await expect(track.getByTestId('track-agents')).toHaveText('1人')
@@ -150,7 +150,7 @@ test('a recording goes up as base64 and out as a voice message; a short one is d
   await standInMicrophone(page)
   await logIn(page, request, RESIDENT)
   await page.goto(chatAddress('岚溪论坛', '1003'))
-  await chats(page).getByTestId('house-chat-voice-switch').click()
+  await tap(chats(page).getByTestId('house-chat-voice-switch'))
   await expect(chats(page).getByTestId('house-chat-talk')).toBeEnabled()
   await holdToTalk(page, 2600)
   await expect(entries(page).last()).toHaveAttribute('data-kind', 'voice')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const SEEKER = '13800000001'
 const EMPLOYER = '13800000002'
@@ -14,11 +14,8 @@ const popup = (page: Page) => page.getByTestId('confirm-pop')
 
 async function openLibrary(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
-  await shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '职位库' }).click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
+  await tap(shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '职位库' }))
   await expect(library(page)).toBeVisible()
 }
 
@@ -32,35 +29,35 @@ test('the seeker picks a 3-5K position, follows it, delivers once and chats', as
 }) => {
   await logIn(page, request, SEEKER)
   await openLibrary(page)
-  await library(page).getByTestId('position-library-label').first().click()
+  await tap(library(page).getByTestId('position-library-label').first())
   const salary = library(page).getByTestId('salary-pane')
-  await salary.getByTestId('salary-chip').filter({ hasText: '3k-5K' }).click()
+  await tap(salary.getByTestId('salary-chip').filter({ hasText: '3k-5K' }))
   // The unfiltered list stays on screen until the filtered answer arrives: read the
   // expected first position from that answer, not from the list.
   const filtered = page.waitForResponse(
     (r) =>
       r.url().endsWith('/app/post/search') && (r.request().postData() ?? '').includes('3000-5000'),
   )
-  await salary.getByTestId('screen-sure').click()
+  await tap(salary.getByTestId('screen-sure'))
   const answer = (await (await filtered).json()) as { data: { list: { professionname: string }[] } }
   const title = answer.data.list[0]?.professionname ?? ''
   expect(title).not.toBe('')
   await expect(library(page).getByTestId('position-library-label').first()).toHaveText('3k-5K')
   const first = library(page).getByTestId('position-card').first()
   await expect(first.getByTestId('position-title')).toHaveText(title)
-  await first.click()
+  await tap(first)
 
   await expect(detail(page).getByTestId('job-name')).toHaveText(title)
   await expect(detail(page).getByTestId('map-view')).toBeVisible()
-  await detail(page).getByTestId('job-follow').click()
+  await tap(detail(page).getByTestId('job-follow'))
   await expect(detail(page).getByTestId('job-follow')).toHaveText('已关注')
 
-  await detail(page).getByTestId('job-bar-resume').click()
+  await tap(detail(page).getByTestId('job-bar-resume'))
   await expect(toast(page, '投递成功')).toBeVisible()
-  await detail(page).getByTestId('job-bar-resume').click()
+  await tap(detail(page).getByTestId('job-bar-resume'))
   await expect(toast(page, '已投递过该职位')).toBeVisible()
 
-  await detail(page).getByTestId('job-chat').click()
+  await tap(detail(page).getByTestId('job-chat'))
   await expect(shown(page, 'pages/chat/chatPage')).toBeVisible()
 })
 
@@ -70,7 +67,7 @@ test('logged out, a delivery asks for a login; a refused delivery shows its mess
 }) => {
   await page.goto(`/${DETAIL}?status=0&postId=611`)
   await expect(detail(page).getByTestId('job-name')).toBeVisible()
-  await detail(page).getByTestId('job-bar-resume').click()
+  await tap(detail(page).getByTestId('job-bar-resume'))
   await expect(toast(page, '请先登录')).toBeVisible()
   expect(await received(request, SEND)).toEqual([])
 
@@ -78,7 +75,7 @@ test('logged out, a delivery asks for a login; a refused delivery shows its mess
   await force(request, { path: SEND, code: 500, msg: '服务繁忙', times: 1 })
   await page.reload()
   await expect(detail(page).getByTestId('job-name')).toBeVisible()
-  await detail(page).getByTestId('job-bar-resume').click()
+  await tap(detail(page).getByTestId('job-bar-resume'))
   await expect(toast(page, '服务繁忙')).toBeVisible()
 })
 
@@ -89,17 +86,17 @@ test('the employer refreshes an own position free, then runs out of points', asy
   await logIn(page, request, EMPLOYER)
   await page.goto(`/${DETAIL}?status=1&postId=601`)
   const refresh = detail(page).getByTestId('job-refresh')
-  await refresh.click()
+  await tap(refresh)
   await expect(popup(page)).toContainText('您还有2次免费刷新职位次数 确定使用吗？')
-  await popup(page).getByTestId('confirm-ok').click()
+  await tap(popup(page).getByTestId('confirm-ok'))
   await expect(toast(page, '刷新成功')).toBeVisible()
 
   await request.post('/__demo/recruitment/freeRefreshes', {
     data: { userId: EMPLOYER_ID, count: 0 },
   })
   await request.post('/__demo/recruitment/points', { data: { userId: EMPLOYER_ID, points: 0 } })
-  await refresh.click()
+  await tap(refresh)
   await expect(popup(page)).toContainText('刷新职位需要支付10积分 确认支付吗？')
-  await popup(page).getByTestId('confirm-ok').click()
+  await tap(popup(page).getByTestId('confirm-ok'))
   await expect(toast(page, '剩余积分不足')).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { CITY_CENTRE, expect, force, logIn, received, shown, test, toast } from './support'
+import { CITY_CENTRE, expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const MINE = 'pages/mine/mine'
 const FORM = 'pages/houseRelease/secondHouse'
@@ -28,31 +28,31 @@ test.beforeEach(async ({ request, context }) => {
 
 async function upload(page: Page, section: Locator, file: { name: string; mimeType: string }) {
   const chooser = page.waitForEvent('filechooser')
-  await section.getByTestId('media-add').click()
+  await tap(section.getByTestId('media-add'))
   await (await chooser).setFiles({ ...file, buffer: PIXEL })
   await expect(section.getByTestId('media-item')).toHaveCount(1)
 }
 
 /** Opens a picker row and confirms it unmoved: its first option. */
 async function pickFirst(page: Page, row: Locator) {
-  await row.click()
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await tap(row)
+  await tap(page.locator('.van-popup:visible .van-picker__confirm'))
   await expect(page.locator('.van-popup:visible')).toHaveCount(0)
 }
 
 /** Opens a picker row, moves it to the option of that text and confirms it. */
 async function pickNamed(page: Page, row: Locator, text: string) {
-  await row.click()
+  await tap(row)
   const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: text }).click()
+  await tap(popup.locator('.van-picker-column__item', { hasText: text }))
   await page.waitForTimeout(400)
-  await popup.locator('.van-picker__confirm').click()
+  await tap(popup.locator('.van-picker__confirm'))
   await expect(page.locator('.van-popup:visible')).toHaveCount(0)
 }
 
 async function openForm(page: Page, tile = '二手房', path = FORM, name = 'resold') {
   await page.goto(`/${MINE}`)
-  await shown(page, MINE).getByTestId('mine-tile').filter({ hasText: tile }).click()
+  await tap(shown(page, MINE).getByTestId('mine-tile').filter({ hasText: tile }))
   const form = shown(page, path)
   await expect(form.getByTestId(`${name}-form`)).toBeVisible()
   return form
@@ -60,14 +60,14 @@ async function openForm(page: Page, tile = '二手房', path = FORM, name = 'res
 
 /** Finds a community by name and chooses it, then the layout 3室2厅1厨2卫. */
 async function chooseCommunityAndLayout(page: Page, form: Locator, name: string) {
-  await form.getByTestId(`${name}-plot`).click()
+  await tap(form.getByTestId(`${name}-plot`))
   const plot = shown(page, PLOT)
   await plot.getByTestId('plot-name').fill('溪畔')
-  await plot.getByTestId('plot-search').click()
-  await plot.getByTestId('plot-row').filter({ hasText: '溪畔花园' }).click()
+  await tap(plot.getByTestId('plot-search'))
+  await tap(plot.getByTestId('plot-row').filter({ hasText: '溪畔花园' }))
   await expect(form.getByTestId(`${name}-plot`)).toContainText('溪畔花园')
 
-  await form.getByTestId(`${name}-layout`).click()
+  await tap(form.getByTestId(`${name}-layout`))
   const layout = shown(page, LAYOUT)
   for (const [row, n] of [
     ['houseRoom', '3'],
@@ -75,9 +75,9 @@ async function chooseCommunityAndLayout(page: Page, form: Locator, name: string)
     ['houseChef', '1'],
     ['houseGuard', '2'],
   ] as const) {
-    await layout.getByTestId(`layout-${row}`).getByRole('button', { name: n, exact: true }).click()
+    await tap(layout.getByTestId(`layout-${row}`).getByRole('button', { name: n, exact: true }))
   }
-  await layout.getByTestId('layout-sure').click()
+  await tap(layout.getByTestId('layout-sure'))
   await expect(form.getByTestId(`${name}-layout`)).toContainText('3室2厅1厨2卫')
 }
 
@@ -117,8 +117,8 @@ async function fillAll(page: Page, form: Locator) {
   await expect(form.getByTestId('resold-cost')).toHaveText('15000.00')
   await form.getByTestId('resold-owner-phone').fill('13900001111')
   await form.getByTestId('resold-tag').fill('学区房')
-  await form.getByTestId('resold-tag-add').click()
-  await form.getByTestId('resold-trait').first().click()
+  await tap(form.getByTestId('resold-tag-add'))
+  await tap(form.getByTestId('resold-trait').first())
   await form.getByTestId('resold-selling').fill('近地铁')
   await form.getByTestId('resold-mental').fill('诚心出售')
   await form.getByTestId('resold-referral').fill('陪同看房')
@@ -133,13 +133,13 @@ test('an agent publishes a resale listing; a refused save keeps the input', asyn
   const form = await openForm(page)
   await expect(form.getByTestId('resold-phone')).toHaveValue(BROKER_PHONE)
 
-  await form.getByTestId('resold-save').click()
+  await tap(form.getByTestId('resold-save'))
   await expect(toast(page, '小区必选')).toBeVisible()
 
   await fillAll(page, form)
 
   await force(request, { path: INSERT, code: 500, msg: '房源重复', times: 1 })
-  await form.getByTestId('resold-save').click()
+  await tap(form.getByTestId('resold-save'))
   await expect(toast(page, '房源重复')).toBeVisible()
   await expect(form.getByTestId('resold-title')).toHaveValue('溪畔花园南北三居')
   await expect(form.getByTestId('resold-plot')).toContainText('溪畔花园')
@@ -148,8 +148,7 @@ test('an agent publishes a resale listing; a refused save keeps the input', asyn
   // The answer waits, so that both taps come before it.
   await force(request, { path: INSERT, delayMs: 800, times: 1 })
   const answer = page.waitForResponse((r) => r.url().includes('insertResold') && r.status() === 200)
-  await form.getByTestId('resold-save').click()
-  await form.getByTestId('resold-save').click({ force: true })
+  await tap(form.getByTestId('resold-save'), { times: 2 })
   const { data: resoldId } = (await (await answer).json()) as { data: number }
   await expect(toast(page, '上传成功')).toBeVisible()
   await expect.poll(async () => (await received(request, INSERT)).length).toBe(2)
@@ -185,7 +184,7 @@ test('an agent publishes a rental; a refused save keeps the input, two quick sav
   const form = await openForm(page, '租房', RENT_FORM, 'renting')
   await expect(form.getByTestId('renting-phone')).toHaveValue(BROKER_PHONE)
 
-  await form.getByTestId('renting-save').click()
+  await tap(form.getByTestId('renting-save'))
   await expect(toast(page, '小区必选')).toBeVisible()
 
   await chooseCommunityAndLayout(page, form, 'renting')
@@ -212,14 +211,14 @@ test('an agent publishes a rental; a refused save keeps the input, two quick sav
   await form.getByTestId('renting-area').fill('96')
   await form.getByTestId('renting-price').fill('3200')
   await form.getByTestId('renting-owner-phone').fill('13900002222')
-  await form.getByTestId('renting-trait').first().click()
-  await form.getByTestId('renting-welfare').nth(1).click()
+  await tap(form.getByTestId('renting-trait').first())
+  await tap(form.getByTestId('renting-welfare').nth(1))
   await form.getByTestId('renting-brief').fill('拎包入住')
   await form.getByTestId('renting-mental').fill('长租优先')
   await uploadMedia(page, form, 'renting')
 
   await force(request, { path: RENT_INSERT, code: 500, msg: '房源重复', times: 1 })
-  await form.getByTestId('renting-save').click()
+  await tap(form.getByTestId('renting-save'))
   await expect(toast(page, '房源重复')).toBeVisible()
   await expect(form.getByTestId('renting-title')).toHaveValue('溪畔花园精装三居整租')
   await page.waitForTimeout(1600)
@@ -228,8 +227,7 @@ test('an agent publishes a rental; a refused save keeps the input, two quick sav
   const answer = page.waitForResponse(
     (r) => r.url().includes('insertRenting') && r.status() === 200,
   )
-  await form.getByTestId('renting-save').click()
-  await form.getByTestId('renting-save').click({ force: true })
+  await tap(form.getByTestId('renting-save'), { times: 2 })
   const { data: rentingId } = (await (await answer).json()) as { data: number }
   await expect(toast(page, '上传成功')).toBeVisible()
   await expect.poll(async () => (await received(request, RENT_INSERT)).length).toBe(2)
@@ -265,16 +263,16 @@ test('an agent publishes a shop for sale; an unplaceable address and a refused p
   await logIn(page, request, BROKER_PHONE)
   const form = await openForm(page, '商业地产', SHOP_FORM, 'shop')
   await expect(form.getByTestId('shop-phone')).toHaveValue(BROKER_PHONE)
-  await form.getByTestId('shop-save').click()
+  await tap(form.getByTestId('shop-save'))
   await expect(toast(page, '商铺名称必填')).toBeVisible()
 
   await pickNamed(page, form.getByTestId('shop-kind'), '商铺')
   await expect(form.getByTestId('shop-kind')).toContainText('商铺')
   await form.getByTestId('shop-name').fill('溪城临街旺铺')
-  await form.getByTestId('shop-city').click()
+  await tap(form.getByTestId('shop-city'))
   const picker = page.getByTestId('area-picker')
-  await picker.getByTestId('area-districts').getByText('岚山区').click()
-  await picker.getByTestId('area-sure').click()
+  await tap(picker.getByTestId('area-districts').getByText('岚山区'))
+  await tap(picker.getByTestId('area-sure'))
   await expect(form.getByTestId('shop-city')).toContainText('河北省岚溪市岚山区')
   await form.getByTestId('shop-site').fill('岚山路8号')
   await form.getByTestId('shop-owner').fill('赵先生')
@@ -284,7 +282,7 @@ test('an agent publishes a shop for sale; an unplaceable address and a refused p
   await form.getByTestId('shop-price').fill('150')
   await expect(form.getByTestId('shop-unit')).toHaveText('15000.00')
   await form.getByTestId('shop-tag').fill('临街')
-  await form.getByTestId('shop-tag-add').click()
+  await tap(form.getByTestId('shop-tag-add'))
 
   await pickFirst(page, form.getByTestId('shop-status'))
   await pickFirst(page, form.getByTestId('shop-floor'))
@@ -292,43 +290,43 @@ test('an agent publishes a shop for sale; an unplaceable address and a refused p
   await form.getByTestId('shop-earnings').fill('20000')
 
   const pop = page.getByTestId('shop-pop')
-  await form.getByTestId('shop-models').click()
+  await tap(form.getByTestId('shop-models'))
   await pop.getByTestId('pop-faceWidth').fill('4')
   await pop.getByTestId('pop-depth').fill('12')
   await pop.getByTestId('pop-floorHeight').fill('3.5')
-  await pop.getByTestId('pop-save').click()
+  await tap(pop.getByTestId('pop-save'))
   await expect(form.getByTestId('shop-models')).toContainText('面宽4米、进深12米、层高3.5米')
-  await form.getByTestId('shop-cost').click()
+  await tap(form.getByTestId('shop-cost'))
   await pop.getByTestId('pop-electric').fill('1')
   await pop.getByTestId('pop-waterFee').fill('5')
-  await pop.getByTestId('pop-save').click()
+  await tap(pop.getByTestId('pop-save'))
   await expect(toast(page, '物业费必填')).toBeVisible()
   await pop.getByTestId('pop-condoFee').fill('3')
-  await pop.getByTestId('pop-save').click()
+  await tap(pop.getByTestId('pop-save'))
   await expect(form.getByTestId('shop-cost')).toContainText(
     '物业费3元/㎡·月、电费1元/度、水费5元/m³',
   )
 
   await form.getByTestId('shop-owner-phone').fill('13900003333')
-  await form.getByTestId('shop-trait').first().click()
+  await tap(form.getByTestId('shop-trait').first())
   await form.getByTestId('shop-selling').fill('人流量大')
   await form.getByTestId('shop-mental').fill('诚心出售')
   await form.getByTestId('shop-referral').fill('全程陪同')
   await upload(page, form.getByTestId('shop-pictures'), { name: 'p.png', mimeType: 'image/png' })
 
   await force(request, { path: GEOCODER, code: 347, msg: '查询无结果', times: 1 })
-  await form.getByTestId('shop-save').click()
+  await tap(form.getByTestId('shop-save'))
   await expect(toast(page, '无法定位该地址，请检查详细地址')).toBeVisible()
   expect(await received(request, SHOP_INSERT)).toHaveLength(0)
 
   await force(request, { path: SHOP_INSERT, code: 500, msg: '房源重复', times: 1 })
-  await form.getByTestId('shop-save').click()
+  await tap(form.getByTestId('shop-save'))
   await expect(toast(page, '房源重复')).toBeVisible()
   await expect(form.getByTestId('shop-name')).toHaveValue('溪城临街旺铺')
   await page.waitForTimeout(1600)
 
   const answer = page.waitForResponse((r) => r.url().includes('insertShop') && r.status() === 200)
-  await form.getByTestId('shop-save').click()
+  await tap(form.getByTestId('shop-save'))
   const { data: shopId } = (await (await answer).json()) as { data: number }
   await expect(toast(page, '上传成功')).toBeVisible()
   await expect(form.getByTestId('shop-name')).toHaveValue('')

@@ -8,6 +8,7 @@ import {
   received,
   shown,
   stored,
+  tap,
   test,
   toast,
   trackErrors,
@@ -32,9 +33,9 @@ const checkLocal = (page: Page) => shown(page, 'pages/checkLocal/index')
 
 /** The county picker, a county, the panel's "确定". */
 async function chooseCounty(page: Page, county: string) {
-  await checkLocal(page).getByTestId('pick-area').click()
-  await checkLocal(page).getByTestId('region-district').filter({ hasText: county }).click()
-  await checkLocal(page).getByTestId('panel-sure').click()
+  await tap(checkLocal(page).getByTestId('pick-area'))
+  await tap(checkLocal(page).getByTestId('region-district').filter({ hasText: county }))
+  await tap(checkLocal(page).getByTestId('panel-sure'))
 }
 
 test.beforeEach(async ({ request, context }) => {
@@ -50,18 +51,18 @@ test('from the location line: a county and a place, saved, and shown on the home
   await logIn(page, request, LI_PHONE)
   const errors = await open(page, '/')
   await expect(home(page)).toBeVisible()
-  await home(page).getByTestId('home-location').click()
+  await tap(home(page).getByTestId('home-location'))
   await expect(page).toHaveURL(/\/pages\/checkLocal\/index\?status=0$/)
   await expect(checkLocal(page).getByTestId('page-title-bar')).toContainText('选择当前位置')
 
-  await checkLocal(page).getByTestId('local-sure').click()
+  await tap(checkLocal(page).getByTestId('local-sure'))
   await expect(page.getByText('未选择位置')).toBeVisible()
 
   await chooseCounty(page, '岚山区')
   await expect(checkLocal(page).getByTestId('pick-area')).toHaveText('岚山区')
   await expect(checkLocal(page).getByTestId('local-list')).toContainText('推荐位置')
-  await checkLocal(page).getByTestId('local-row').filter({ hasText: '岚山茶园' }).click()
-  await checkLocal(page).getByTestId('local-sure').click()
+  await tap(checkLocal(page).getByTestId('local-row').filter({ hasText: '岚山茶园' }))
+  await tap(checkLocal(page).getByTestId('local-sure'))
   await expect(page.getByText('设置成功')).toBeVisible()
 
   await expect(home(page)).toBeVisible()
@@ -81,15 +82,15 @@ test('from "工作餐" without a take point: one is chosen and the lunch shell o
 }) => {
   await logIn(page, request, LI_PHONE)
   const errors = await open(page, '/')
-  await home(page).getByTestId('grid-item').filter({ hasText: '工作餐' }).click()
+  await tap(home(page).getByTestId('grid-item').filter({ hasText: '工作餐' }))
   await expect(page).toHaveURL(/\/pages\/checkLocal\/index\?status=1$/)
 
-  await checkLocal(page).getByTestId('local-sure').click()
+  await tap(checkLocal(page).getByTestId('local-sure'))
   await expect(page.getByText('未选择取餐点')).toBeVisible()
   await chooseCounty(page, '溪城区')
   await expect(checkLocal(page).getByTestId('local-row')).toHaveCount(10)
-  await checkLocal(page).getByTestId('local-row').filter({ hasText: '图书馆取餐点' }).click()
-  await checkLocal(page).getByTestId('local-sure').click()
+  await tap(checkLocal(page).getByTestId('local-row').filter({ hasText: '图书馆取餐点' }))
+  await tap(checkLocal(page).getByTestId('local-sure'))
   await expect(page.getByText('设置成功')).toBeVisible()
 
   await expect(page).toHaveURL(/\/pagesWorkingLunch\/pages\/tabbar\/index$/)
@@ -125,11 +126,11 @@ test('on the profile page: a new nickname shows on coming back, then the user lo
   await expect(profile.getByTestId('info-nick-value')).toHaveText('溪边老李')
   await expect(profile.getByTestId('info-phone')).toContainText(LI_PHONE)
 
-  await profile.getByTestId('info-nick').click()
+  await tap(profile.getByTestId('info-nick'))
   const update = shown(page, 'pages/user/update')
   await expect(update.getByTestId('page-title-bar')).toContainText('昵称修改')
   await update.getByTestId('update-nick').fill('老李在溪边')
-  await update.getByTestId('update-nick-submit').click()
+  await tap(update.getByTestId('update-nick-submit'))
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect(profile).toBeVisible()
   await expect(profile.getByTestId('info-nick-value')).toHaveText('老李在溪边')
@@ -137,7 +138,7 @@ test('on the profile page: a new nickname shows on coming back, then the user lo
 
   // A new avatar from the album, stored by the picture store and saved on the account.
   const chooser = page.waitForEvent('filechooser')
-  await profile.getByTestId('info-avatar').click()
+  await tap(profile.getByTestId('info-avatar'))
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
   await expect(profile.getByTestId('info-avatar-img')).toHaveAttribute('src', /\/files\/\w+\.png$/)
   const avatar = await profile.getByTestId('info-avatar-img').getAttribute('src')
@@ -159,7 +160,7 @@ test('on the profile page: a new nickname shows on coming back, then the user lo
   await page.goBack()
   await expect(profile).toBeVisible()
 
-  await profile.getByTestId('info-logout').click()
+  await tap(profile.getByTestId('info-logout'))
   await expect(shown(page, 'pages/login/login')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/login\/login$/)
   for (const key of ['userInfo', 'token', 'pointInfo', 'localInfo']) {
@@ -179,13 +180,13 @@ test('a take point the lunch backend fails to save (HTTP 500) is not kept; choos
 }) => {
   await logIn(page, request, LI_PHONE)
   await open(page, '/')
-  await home(page).getByTestId('grid-item').filter({ hasText: '工作餐' }).click()
+  await tap(home(page).getByTestId('grid-item').filter({ hasText: '工作餐' }))
   await expect(page).toHaveURL(/\/pages\/checkLocal\/index\?status=1$/)
   await chooseCounty(page, '溪城区')
-  await checkLocal(page).getByTestId('local-row').filter({ hasText: '图书馆取餐点' }).click()
+  await tap(checkLocal(page).getByTestId('local-row').filter({ hasText: '图书馆取餐点' }))
 
   await force(request, { path: '/gongzuocan/app/usertakemeal/addPointId', httpStatus: 500 })
-  await checkLocal(page).getByTestId('local-sure').click()
+  await tap(checkLocal(page).getByTestId('local-sure'))
   await expect
     .poll(async () => (await received(request, '/gongzuocan/app/usertakemeal/addPointId')).length)
     .toBe(1)
@@ -194,7 +195,7 @@ test('a take point the lunch backend fails to save (HTTP 500) is not kept; choos
   await expect(checkLocal(page)).toBeVisible()
   expect(await stored(page, 'pointInfo')).toBeUndefined()
 
-  await checkLocal(page).getByTestId('local-sure').click()
+  await tap(checkLocal(page).getByTestId('local-sure'))
   await expect(toast(page, '设置成功')).toBeVisible()
   await expect(page).toHaveURL(/\/pagesWorkingLunch\/pages\/tabbar\/index$/)
   expect(await stored(page, 'pointInfo')).toMatchObject({ pointName: '图书馆取餐点' })
@@ -214,13 +215,13 @@ test('a failed county list ends the district spinner; the next opening of the pa
   })
   await open(page, '/pages/checkLocal/index?status=0')
   await expect(toast(page, '区县暂不可用')).toBeVisible()
-  await checkLocal(page).getByTestId('pick-area').click()
+  await tap(checkLocal(page).getByTestId('pick-area'))
   await expect(checkLocal(page).getByTestId('region-district-failed')).toHaveText('加载失败')
   await expect(checkLocal(page).getByTestId('region-district-loading')).toHaveCount(0)
   await expect(checkLocal(page).getByTestId('region-district')).toHaveCount(0)
 
   // The province picker closes the panel; the county picker opens it again.
-  await checkLocal(page).getByTestId('pick-province').click()
+  await tap(checkLocal(page).getByTestId('pick-province'))
   await expect(checkLocal(page).getByTestId('region-panel')).toHaveCount(0)
   await chooseCounty(page, '岚山区')
   await expect(checkLocal(page).getByTestId('local-row').first()).toBeVisible()

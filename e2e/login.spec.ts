@@ -5,6 +5,7 @@ import {
   expect,
   force,
   stored,
+  tap,
   test,
   toast,
   trackErrors,
@@ -76,26 +77,26 @@ test('a new resident registers with an SMS code, logs in and sees a message coun
   await expect(page.getByTestId('login-heading')).toHaveText('手机快捷登录')
 
   // Registration: phone, a registration code, the code, a password, the tick.
-  await page.getByTestId('login-switch-form').click()
+  await tap(page.getByTestId('login-switch-form'))
   await expect(page.getByTestId('login-title')).toHaveText('注册账号')
   await page.getByTestId('register-phone').fill(NEW_PHONE)
-  await page.getByTestId('register-code-button').click()
+  await tap(page.getByTestId('register-code-button'))
   await expect(page.getByText('验证码发送成功')).toBeVisible()
   await expect(page.getByTestId('register-code-button')).toHaveText(/^\d+s$/)
   await page.getByTestId('register-code').fill(SMS_CODE)
   await page.getByTestId('register-password').fill(NEW_PASSWORD)
-  await page.getByTestId('register-tick').click()
-  await page.getByTestId('register-submit').click()
+  await tap(page.getByTestId('register-tick'))
+  await tap(page.getByTestId('register-submit'))
   await expect(page.getByText('注册成功，去登录')).toBeVisible()
   await expect(page.getByTestId('register-code-button')).toHaveText('获取验证码')
   await expect(page.getByTestId('login-title')).toHaveText('我要登录')
 
   // Login by password.
-  await page.getByTestId('login-to-password').click()
+  await tap(page.getByTestId('login-to-password'))
   await expect(page.getByTestId('login-heading')).toHaveText('账号密码登录')
   await expect(page.getByTestId('login-phone')).toHaveValue(NEW_PHONE)
   await page.getByTestId('login-password').fill(NEW_PASSWORD)
-  await page.getByTestId('login-submit').click()
+  await tap(page.getByTestId('login-submit'))
 
   await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/index\/index$/)
@@ -122,13 +123,13 @@ test('a login for a phone with no account turns into the registration form, keep
   page,
 }) => {
   const errors = await openApp(page, '/pages/login/login')
-  await page.getByTestId('login-to-password').click()
+  await tap(page.getByTestId('login-to-password'))
   await page.getByTestId('login-phone').fill('13900000456')
   await page.getByTestId('login-password').fill('abc12345')
-  await page.getByTestId('login-submit').click()
+  await tap(page.getByTestId('login-submit'))
   await expect(page.getByText('请勾选协议')).toBeVisible()
-  await page.getByTestId('login-agree').click()
-  await page.getByTestId('login-submit').click()
+  await tap(page.getByTestId('login-agree'))
+  await tap(page.getByTestId('login-submit'))
   await expect(page.getByTestId('login-title')).toHaveText('注册账号')
   await expect(page.getByTestId('register-phone')).toHaveValue('13900000456')
   await expect(page.getByTestId('register-password')).toHaveValue('abc12345')
@@ -140,18 +141,18 @@ test('a refused login (code 500 with its message) keeps the form filled; the nex
   request,
 }) => {
   await openApp(page, '/pages/login/login')
-  await page.getByTestId('login-to-password').click()
+  await tap(page.getByTestId('login-to-password'))
   await page.getByTestId('login-phone').fill(PEER_PHONE)
   await page.getByTestId('login-password').fill(DEMO_PASSWORD)
-  await page.getByTestId('login-agree').click()
+  await tap(page.getByTestId('login-agree'))
   await force(request, { path: '/general/app/login', code: 500, msg: '账号暂时无法登录' })
-  await page.getByTestId('login-submit').click()
+  await tap(page.getByTestId('login-submit'))
   await expect(toast(page, '账号暂时无法登录')).toBeVisible()
   await expect(page.getByTestId('login-heading')).toHaveText('账号密码登录')
   await expect(page.getByTestId('login-phone')).toHaveValue(PEER_PHONE)
   expect(await stored(page, 'token')).toBeUndefined()
 
-  await page.getByTestId('login-submit').click()
+  await tap(page.getByTestId('login-submit'))
   await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   expect(await stored(page, 'token')).toEqual(expect.any(String))
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const SHELL = 'pagesWorkingLunch/pages/tabbar/index'
@@ -24,12 +24,13 @@ async function fillAndOpen(page: Page, request: Parameters<typeof logIn>[1]) {
     expect(((await answer.json()) as { code: number }).code).toBe(200)
   }
   await page.goto('/')
-  await page
-    .locator('[data-page="pages/index/index"]')
-    .getByTestId('grid-item')
-    .filter({ hasText: '工作餐' })
-    .click()
-  await shown(page, SHELL).getByTestId('lunch-tab').filter({ hasText: '购物车' }).click()
+  await tap(
+    page
+      .locator('[data-page="pages/index/index"]')
+      .getByTestId('grid-item')
+      .filter({ hasText: '工作餐' }),
+  )
+  await tap(shown(page, SHELL).getByTestId('lunch-tab').filter({ hasText: '购物车' }))
   await expect(rows(page)).toHaveCount(2)
 }
 
@@ -40,36 +41,36 @@ test('1001 changes counts in the cart, a refused change goes back, deletes a row
   await fillAndOpen(page, request)
   const [snack, meal] = [rows(page).first(), rows(page).nth(1)]
 
-  await meal.getByTestId('car-plus').click()
+  await tap(meal.getByTestId('car-plus'))
   await expect(meal.getByTestId('car-count')).toHaveText('2')
-  await meal.getByTestId('addon-minus').click()
+  await tap(meal.getByTestId('addon-minus'))
   await expect(meal.getByTestId('addon-count')).toHaveText('1')
-  await snack.getByTestId('car-plus').click()
+  await tap(snack.getByTestId('car-plus'))
   await expect(snack.getByTestId('car-count')).toHaveText('2')
 
   await force(request, { path: `${CART}/mealCount`, code: 500, msg: '库存不足' })
-  await meal.getByTestId('car-plus').click()
+  await tap(meal.getByTestId('car-plus'))
   await expect(toast(page, '库存不足')).toBeVisible()
   await expect(meal.getByTestId('car-count')).toHaveText('2')
 
-  await meal.getByTestId('car-check').click()
-  await snack.getByTestId('car-check').click()
+  await tap(meal.getByTestId('car-check'))
+  await tap(snack.getByTestId('car-check'))
   await expect(shown(page, SHELL).getByTestId('car-total')).not.toHaveText('￥0')
-  await snack.getByTestId('car-check').click()
+  await tap(snack.getByTestId('car-check'))
 
-  await shown(page, SHELL).getByTestId('car-edit').click()
-  await snack.getByTestId('car-check').click()
-  await meal.getByTestId('car-check').click()
-  await shown(page, SHELL).getByTestId('car-delete').click()
+  await tap(shown(page, SHELL).getByTestId('car-edit'))
+  await tap(snack.getByTestId('car-check'))
+  await tap(meal.getByTestId('car-check'))
+  await tap(shown(page, SHELL).getByTestId('car-delete'))
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('您确定要删除选中的商品吗')
-  await dialog.getByRole('button', { name: '删除' }).click()
+  await tap(dialog.getByRole('button', { name: '删除' }))
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(rows(page)).toHaveCount(1)
-  await shown(page, SHELL).getByTestId('car-edit').click()
+  await tap(shown(page, SHELL).getByTestId('car-edit'))
 
-  await rows(page).first().getByTestId('car-check').click()
-  await shown(page, SHELL).getByTestId('car-settle').click()
+  await tap(rows(page).first().getByTestId('car-check'))
+  await tap(shown(page, SHELL).getByTestId('car-settle'))
   await expect(shown(page, CHECKOUT)).toBeVisible()
   expect(await received(request, `${CART}/mealCount`)).toHaveLength(2)
   expect(await received(request, `${CART}/delete`)).toEqual([

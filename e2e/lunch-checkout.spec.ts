@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const SHELL = 'pagesWorkingLunch/pages/tabbar/index'
@@ -28,23 +28,24 @@ async function toCheckout(page: Page, request: Parameters<typeof logIn>[1]) {
   })
   expect(((await answer.json()) as { code: number }).code).toBe(200)
   await page.goto('/')
-  await page
-    .locator('[data-page="pages/index/index"]')
-    .getByTestId('grid-item')
-    .filter({ hasText: '工作餐' })
-    .click()
+  await tap(
+    page
+      .locator('[data-page="pages/index/index"]')
+      .getByTestId('grid-item')
+      .filter({ hasText: '工作餐' }),
+  )
   const shell = shown(page, SHELL)
-  await shell.getByTestId('lunch-tab').filter({ hasText: '购物车' }).click()
-  await shell.getByTestId('car-row').first().getByTestId('car-check').click()
-  await shell.getByTestId('car-settle').click()
+  await tap(shell.getByTestId('lunch-tab').filter({ hasText: '购物车' }))
+  await tap(shell.getByTestId('car-row').first().getByTestId('car-check'))
+  await tap(shell.getByTestId('car-settle'))
   await expect(checkout(page).getByTestId('checkout-goods')).toHaveText('￥21.00')
   await expect(checkout(page).getByTestId('checkout-coupon-label')).toContainText('有可用优惠券')
 }
 
 async function payWith(page: Page, row: string) {
-  await checkout(page).getByTestId('checkout-pay').click()
-  await page.getByTestId('pay-row').filter({ hasText: row }).click()
-  await page.getByTestId('pay-confirm').click()
+  await tap(checkout(page).getByTestId('checkout-pay'))
+  await tap(page.getByTestId('pay-row').filter({ hasText: row }))
+  await tap(page.getByTestId('pay-confirm'))
 }
 
 test('1001 checks out with a coupon and a new phone, pays by WeChat Pay and sees the result', async ({
@@ -53,25 +54,25 @@ test('1001 checks out with a coupon and a new phone, pays by WeChat Pay and sees
 }) => {
   await toCheckout(page, request)
 
-  await checkout(page).getByTestId('checkout-coupon').click()
-  await shown(page, COUPONS).getByTestId('coupon-card').filter({ hasText: '满20减5' }).click()
+  await tap(checkout(page).getByTestId('checkout-coupon'))
+  await tap(shown(page, COUPONS).getByTestId('coupon-card').filter({ hasText: '满20减5' }))
   await expect(checkout(page).getByTestId('checkout-coupon-label')).toContainText('满20减5')
   await expect(checkout(page).getByTestId('checkout-total')).toHaveText('￥16.00')
 
-  await checkout(page).getByTestId('checkout-phone').click()
+  await tap(checkout(page).getByTestId('checkout-phone'))
   const editor = shown(page, EDITOR)
   await editor.getByTestId('update-input').fill('12345678901')
-  await editor.getByTestId('update-submit').click()
+  await tap(editor.getByTestId('update-submit'))
   await expect(toast(page, '请输入正确的联系电话')).toBeVisible()
   await editor.getByTestId('update-input').fill('13912345678')
-  await editor.getByTestId('update-submit').click()
+  await tap(editor.getByTestId('update-submit'))
   await expect(checkout(page).getByTestId('checkout-phone')).toContainText('13912345678')
 
   await payWith(page, '微信支付')
   await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥16.00')
-  await cashier(page).getByRole('button', { name: '确认支付' }).click()
+  await tap(cashier(page).getByRole('button', { name: '确认支付' }))
   await expect(shown(page, RESULT)).toContainText('下单成功')
-  await shown(page, RESULT).getByTestId('pay-success-go').click()
+  await tap(shown(page, RESULT).getByTestId('pay-success-go'))
   await expect(shown(page, RESULT)).toHaveCount(0)
   await expect(onTop(page, SHELL)).toBeVisible()
 
@@ -93,14 +94,14 @@ test('a failed payment stays and pays the same orders again; a cancel shows the 
 }) => {
   await toCheckout(page, request)
   await payWith(page, '支付宝支付')
-  await cashier(page).getByRole('button', { name: '模拟失败' }).click()
+  await tap(cashier(page).getByRole('button', { name: '模拟失败' }))
   await expect(toast(page, '支付未完成')).toBeVisible()
   await expect(checkout(page)).toBeVisible()
 
   // "确定" places or pays at most once a second.
   await page.waitForTimeout(1000)
   await payWith(page, '支付宝支付')
-  await cashier(page).getByRole('button', { name: '取消' }).click()
+  await tap(cashier(page).getByRole('button', { name: '取消' }))
   await expect(checkout(page)).toHaveCount(0)
   await expect(onTop(page, SHELL)).toBeVisible()
   expect(await received(request, `${NODE}/addOrder`)).toHaveLength(1)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, shown, test, toast } from './support'
+import { expect, force, logIn, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const COUPONS = 'pages/workFood/coupon'
@@ -16,17 +16,14 @@ test.beforeEach(async ({ request }) => {
 async function openCoupons(page: Page, request: Parameters<typeof logIn>[1]) {
   await logIn(page, request, PHONE)
   await page.goto('/')
-  await page.getByTestId('tab-3').click()
-  await shown(page, 'pages/mine/mine')
-    .getByTestId('mine-tile')
-    .filter({ hasText: '优惠券' })
-    .click()
+  await tap(page.getByTestId('tab-3'))
+  await tap(shown(page, 'pages/mine/mine').getByTestId('mine-tile').filter({ hasText: '优惠券' }))
   await expect(cards(page)).toHaveCount(4)
 }
 
 async function choose(page: Page, name: string) {
-  await page$(page).getByTestId('coupon-filter-bar').click()
-  await page$(page).getByTestId('coupon-filter-entry').filter({ hasText: name }).click()
+  await tap(page$(page).getByTestId('coupon-filter-bar'))
+  await tap(page$(page).getByTestId('coupon-filter-entry').filter({ hasText: name }))
 }
 
 test('1001 lists coupons from the mine tab, filters them by take point and goes to order', async ({
@@ -45,7 +42,7 @@ test('1001 lists coupons from the mine tab, filters them by take point and goes 
   await choose(page, '不限取餐点')
   await expect(cards(page)).toHaveCount(4)
 
-  await cards(page).first().click()
+  await tap(cards(page).first())
   await expect(shown(page, 'pagesWorkingLunch/pages/tabbar/index')).toBeVisible()
 })
 

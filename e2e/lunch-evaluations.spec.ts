@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, shown, test, toast } from './support'
+import { expect, force, logIn, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const SHELL = 'pagesWorkingLunch/pages/tabbar/index'
@@ -26,7 +26,7 @@ const card = (page: Page, id: string) =>
 async function toEvaluations(page: Page) {
   await page.goto(`/${SHELL}?current=2`)
   await expect(my(page).getByTestId('order-card').first()).toBeVisible()
-  await my(page).getByTestId('order-state-tab').filter({ hasText: '待评价' }).click()
+  await tap(my(page).getByTestId('order-state-tab').filter({ hasText: '待评价' }))
   await expect(card(page, TO_EVALUATE)).toBeVisible()
 }
 
@@ -36,23 +36,23 @@ test('an order is evaluated with stars, text and a picture, shown on its meal on
 }) => {
   await logIn(page, request, PHONE)
   await toEvaluations(page)
-  await card(page, TO_EVALUATE).getByTestId('order-evaluate').click()
+  await tap(card(page, TO_EVALUATE).getByTestId('order-evaluate'))
   const form = shown(page, EVALUATE)
-  await form.getByTestId('evaluate-submit').click()
+  await tap(form.getByTestId('evaluate-submit'))
   await expect(toast(page, '评价内容不可为空')).toBeVisible()
 
-  await form.getByTestId('evaluate-star').nth(2).click()
+  await tap(form.getByTestId('evaluate-star').nth(2))
   await form.getByTestId('evaluate-text').fill('鸡丁很嫩，下次还点')
-  await form.getByTestId('evaluate-add').click()
+  await tap(form.getByTestId('evaluate-add'))
   const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item').filter({ hasText: '图片' }).click()
+  await tap(page.locator('.van-action-sheet__item').filter({ hasText: '图片' }))
   await (await chooser).setFiles({ name: 'meal.png', mimeType: 'image/png', buffer: PIXEL })
   await expect(form.getByTestId('evaluate-media')).toHaveCount(1)
-  await form.getByTestId('evaluate-submit').click()
+  await tap(form.getByTestId('evaluate-submit'))
   const result = shown(page, 'pagesWorkingLunch/pages/Commodity/success')
   await expect(result.getByTestId('result-title')).toHaveText('评论结果')
   await expect(result).toContainText('评论完成')
-  await result.getByTestId('result-more').click()
+  await tap(result.getByTestId('result-more'))
 
   await toEvaluations(page)
   await expect(card(page, TO_EVALUATE).getByTestId('order-state')).toHaveText('评价审核中')
@@ -71,14 +71,14 @@ test('an order is evaluated with stars, text and a picture, shown on its meal on
 test('a refused evaluation keeps what was written for another try', async ({ page, request }) => {
   await logIn(page, request, PHONE)
   await toEvaluations(page)
-  await card(page, TO_EVALUATE).getByTestId('order-evaluate').click()
+  await tap(card(page, TO_EVALUATE).getByTestId('order-evaluate'))
   const form = shown(page, EVALUATE)
   await form.getByTestId('evaluate-text').fill('还行')
   await force(request, { path: RELEASE, code: 500, msg: '评价太频繁' })
-  await form.getByTestId('evaluate-submit').click()
+  await tap(form.getByTestId('evaluate-submit'))
   await expect(toast(page, '评价太频繁')).toBeVisible()
   await expect(form.getByTestId('evaluate-text')).toHaveValue('还行')
-  await form.getByTestId('evaluate-submit').click()
+  await tap(form.getByTestId('evaluate-submit'))
   await expect(shown(page, 'pagesWorkingLunch/pages/Commodity/success')).toContainText('评论完成')
 })
 
@@ -94,15 +94,15 @@ test('关注 lists a followed meal and unfollows it', async ({ page, request }) 
     if (res.url().includes('/follow/userFollow')) listed += 1
   })
   await page.goto(`/${SHELL}`)
-  await shown(page, SHELL).getByTestId('lunch-tab').filter({ hasText: '我的' }).click()
+  await tap(shown(page, SHELL).getByTestId('lunch-tab').filter({ hasText: '我的' }))
   await expect(my(page).getByTestId('order-card').first()).toBeVisible()
-  await my(page).getByTestId('lunch-my-title').filter({ hasText: '关注' }).click()
+  await tap(my(page).getByTestId('lunch-my-title').filter({ hasText: '关注' }))
   const row = my(page).getByTestId('followed-row')
   await expect(row).toHaveCount(1)
   // Built, then reloaded half a second later: both answers are in before the unfollow.
   await expect.poll(() => listed).toBe(2)
-  await row.getByTestId('followed-mark').click()
-  await page.getByRole('button', { name: '确定' }).click()
+  await tap(row.getByTestId('followed-mark'))
+  await tap(page.getByRole('button', { name: '确定' }))
   await expect(toast(page, '已取消关注')).toBeVisible()
   await expect(my(page).getByTestId('followed-empty')).toHaveText('~ 暂无关注 ~')
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const SHELL = 'pagesWorkingLunch/pages/tabbar/index'
@@ -35,11 +35,12 @@ const cards = (page: Page) => shell(page).getByTestId('lunch-card')
 /** From the home grid's "工作餐" to the lunch home of the resident's take point. */
 async function openLunch(page: Page) {
   await page.goto('/')
-  await page
-    .locator('[data-page="pages/index/index"]')
-    .getByTestId('grid-item')
-    .filter({ hasText: '工作餐' })
-    .click()
+  await tap(
+    page
+      .locator('[data-page="pages/index/index"]')
+      .getByTestId('grid-item')
+      .filter({ hasText: '工作餐' }),
+  )
   await expect(shell(page)).toBeVisible()
   await expect(shell(page).getByTestId('lunch-point-name')).toHaveText('政务中心取餐点')
   await expect(cards(page).first()).toBeVisible()
@@ -57,7 +58,7 @@ test('a resident browses the Wednesday meals, follows one, adds it to the cart a
   await logIn(page, request, PHONE)
   await openLunch(page)
 
-  await shell(page).getByTestId('lunch-weekday').filter({ hasText: '周三套餐' }).click()
+  await tap(shell(page).getByTestId('lunch-weekday').filter({ hasText: '周三套餐' }))
   await expect(cards(page)).toHaveCount(10)
   await expect(cards(page).first().getByTestId('lunch-pinned')).toBeVisible()
   await expect(shell(page).getByTestId('lunch-sold-out')).toHaveCount(1)
@@ -67,15 +68,15 @@ test('a resident browses the Wednesday meals, follows one, adds it to the cart a
   await expect(cards(page)).toHaveCount(12)
 
   const first = cards(page).first()
-  await first.getByTestId('lunch-follow').click()
+  await tap(first.getByTestId('lunch-follow'))
   await expect(toast(page, '关注成功')).toBeVisible()
   await expect(first.getByTestId('lunch-follow')).toHaveText('已关注')
 
-  await first.getByTestId('lunch-add-cart').click()
+  await tap(first.getByTestId('lunch-add-cart'))
   await expect(toast(page, '加入购物车成功')).toBeVisible()
   await expect(shell(page)).toBeVisible()
 
-  await first.getByTestId('lunch-share').click()
+  await tap(first.getByTestId('lunch-share'))
   await expect
     .poll(async () => (await received(request, '/gongzuocan/app/wxshare/distribute')).length)
     .toBe(1)
@@ -102,7 +103,7 @@ test('a cart that refuses the meal says why, and the card stays as it was', asyn
     code: 500,
     msg: '今日套餐已截单',
   })
-  await cards(page).first().getByTestId('lunch-add-cart').click()
+  await tap(cards(page).first().getByTestId('lunch-add-cart'))
   await expect(toast(page, '今日套餐已截单')).toBeVisible()
   await expect(toast(page, '加入购物车成功')).toHaveCount(0)
   await expect(shell(page)).toBeVisible()

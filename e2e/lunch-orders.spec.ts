@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const ORDERS = 'pages/order/order'
@@ -42,27 +42,28 @@ async function buyAndPay(
   })
   expect(((await answer.json()) as { code: number }).code).toBe(200)
   await page.goto('/')
-  await page
-    .locator('[data-page="pages/index/index"]')
-    .getByTestId('grid-item')
-    .filter({ hasText: '工作餐' })
-    .click()
+  await tap(
+    page
+      .locator('[data-page="pages/index/index"]')
+      .getByTestId('grid-item')
+      .filter({ hasText: '工作餐' }),
+  )
   const shell = shown(page, SHELL)
-  await shell.getByTestId('lunch-tab').filter({ hasText: '购物车' }).click()
-  await shell.getByTestId('car-row').first().getByTestId('car-check').click()
-  await shell.getByTestId('car-settle').click()
+  await tap(shell.getByTestId('lunch-tab').filter({ hasText: '购物车' }))
+  await tap(shell.getByTestId('car-row').first().getByTestId('car-check'))
+  await tap(shell.getByTestId('car-settle'))
   const checkout = shown(page, CHECKOUT)
-  await checkout.getByTestId('checkout-pay').click()
-  await page.getByTestId('pay-popup').getByTestId('pay-row').filter({ hasText: '微信支付' }).click()
-  await page.getByTestId('pay-confirm').click()
-  await cashier(page).getByRole('button', { name: '确认支付' }).click()
+  await tap(checkout.getByTestId('checkout-pay'))
+  await tap(page.getByTestId('pay-popup').getByTestId('pay-row').filter({ hasText: '微信支付' }))
+  await tap(page.getByTestId('pay-confirm'))
+  await tap(cashier(page).getByRole('button', { name: '确认支付' }))
   await expect(shown(page, RESULT)).toContainText('下单成功')
 }
 
 async function openOrdersTab(page: Page, state: string) {
   await page.goto('/')
-  await page.getByTestId('tab-2').click()
-  await tabPage(page).getByTestId('order-state-tab').filter({ hasText: state }).click()
+  await tap(page.getByTestId('tab-2'))
+  await tap(tabPage(page).getByTestId('order-state-tab').filter({ hasText: state }))
 }
 
 test('a paid order waits for pick-up; an unpaid one is cancelled in its detail and 全部付款 pays the rest', async ({
@@ -83,24 +84,24 @@ test('a paid order waits for pick-up; an unpaid one is cancelled in its detail a
   await expect(card(page, ORDERS, UNPAID_SNACK).getByTestId('order-spec')).toHaveCount(0)
 
   // The unpaid snack is cancelled from its detail, which counts down its payment time.
-  await card(page, ORDERS, UNPAID_SNACK).getByTestId('order-pay').click()
+  await tap(card(page, ORDERS, UNPAID_SNACK).getByTestId('order-pay'))
   const detail = shown(page, DETAIL)
   await expect(detail.getByTestId('order-countdown')).toContainText(/倒计时 1[23]分\d\d秒/)
   await expect(detail.getByTestId('order-coupon')).toHaveText('未使用优惠券')
-  await detail.getByTestId('order-cancel').click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await tap(detail.getByTestId('order-cancel'))
+  await tap(page.locator('.van-dialog').getByRole('button', { name: '确定' }))
   await expect(toast(page, '订单已取消')).toBeVisible()
   await expect(detail).toHaveCount(0)
 
-  await tabPage(page).getByTestId('order-state-tab').filter({ hasText: '待付款' }).click()
+  await tap(tabPage(page).getByTestId('order-state-tab').filter({ hasText: '待付款' }))
   await expect(cards(page, ORDERS)).toHaveCount(1)
-  await tabPage(page).getByTestId('pay-all').click()
+  await tap(tabPage(page).getByTestId('pay-all'))
   const payAll = shown(page, PAY_ALL)
   await expect(payAll.getByTestId('pay-info-count')).toHaveText('一份订单')
   await expect(payAll.getByTestId('pay-info-total')).toHaveText('￥21.00元')
-  await payAll.getByTestId('pay-info-pay').click()
+  await tap(payAll.getByTestId('pay-info-pay'))
   await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥21.00')
-  await cashier(page).getByRole('button', { name: '确认支付' }).click()
+  await tap(cashier(page).getByRole('button', { name: '确认支付' }))
   await expect(shown(page, RESULT)).toContainText('下单成功')
   const pays = await received<{ body: Record<string, unknown> }>(request, `${NODE}/orderPay`)
   expect(pays.at(-1)?.body).toMatchObject({
@@ -119,8 +120,8 @@ test('a refused cancel keeps the card and says why', async ({ page, request }) =
   await openOrdersTab(page, '待付款')
   await expect(cards(page, ORDERS)).toHaveCount(2)
   await force(request, { path: `${NODE}/cancelOrder`, code: 500, msg: '订单已支付' })
-  await card(page, ORDERS, UNPAID_MEAL).getByTestId('order-cancel').click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await tap(card(page, ORDERS, UNPAID_MEAL).getByTestId('order-cancel'))
+  await tap(page.locator('.van-dialog').getByRole('button', { name: '确定' }))
   await expect(toast(page, '订单已支付')).toBeVisible()
   await expect(cards(page, ORDERS)).toHaveCount(2)
   await expect(toast(page, '订单已取消')).toHaveCount(0)

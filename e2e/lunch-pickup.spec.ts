@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, secondPhone, shown, test, toast } from './support'
+import { expect, force, logIn, secondPhone, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const TAKE = 'pages/workFood/takeFood'
@@ -19,11 +19,12 @@ test.beforeEach(async ({ request }) => {
 
 async function openCode(page: Page) {
   await page.goto(`/${TAKE}`)
-  await shown(page, TAKE)
-    .getByTestId('order-card')
-    .filter({ hasText: `订单号：${WAITING}` })
-    .getByRole('button', { name: '查看我的取餐码' })
-    .click()
+  await tap(
+    shown(page, TAKE)
+      .getByTestId('order-card')
+      .filter({ hasText: `订单号：${WAITING}` })
+      .getByRole('button', { name: '查看我的取餐码' }),
+  )
   const code = shown(page, CODE)
   await expect(code.getByTestId('meal-code-state')).toHaveText('还未取餐')
   return code
@@ -37,7 +38,7 @@ test('the customer shows the pick-up code of a waiting order and contacts the pl
   const code = await openCode(page)
   await expect(code.getByTestId('meal-code-number')).toHaveText(`取餐号 ${WAITING}`)
   await expect(code.getByTestId('meal-code-qr')).toBeVisible()
-  await code.getByTestId('meal-code-contact').click()
+  await tap(code.getByTestId('meal-code-contact'))
   await expect(shown(page, 'pages/chat/chatPage')).toContainText('平台客服')
 })
 
@@ -45,7 +46,7 @@ test('a refused room request shows its reason and stays on the code', async ({ p
   await logIn(page, request, PHONE)
   const code = await openCode(page)
   await force(request, { path: ROOM, code: 500, msg: '客服暂不可用' })
-  await code.getByTestId('meal-code-contact').click()
+  await tap(code.getByTestId('meal-code-contact'))
   await expect(toast(page, '客服暂不可用')).toBeVisible()
   await expect(shown(page, CODE)).toBeVisible()
 })
@@ -59,9 +60,9 @@ test('the verifier types a pick-up code and opens the order; a failed look-up fi
   const verify = shown(page, 'pagesWorkingLunch/pages/Commodity/index')
   await force(request, { path: '/gongzuocan/app/node/getorderByOrderid', code: 500, msg: '忙' })
   await verify.getByTestId('verify-code').fill(WAITING)
-  await verify.getByTestId('verify-sure').click()
+  await tap(verify.getByTestId('verify-sure'))
   await expect(toast(page, '未查询到此订单')).toBeVisible()
-  await verify.getByTestId('verify-sure').click()
+  await tap(verify.getByTestId('verify-sure'))
   await expect(shown(page, 'pagesWorkingLunch/pages/order/orderInfo')).toContainText(
     `订单号：${WAITING}`,
   )
@@ -81,16 +82,15 @@ test('the verifier writes orders off on both generations of the write-off page',
   const phone = verifier.page
   await logIn(phone, request, VERIFIER)
   await phone.goto('/')
-  await phone.getByTestId('tab-3').click()
-  await shown(phone, 'pages/mine/mine')
-    .getByTestId('mine-tile')
-    .filter({ hasText: '商品核销' })
-    .click()
+  await tap(phone.getByTestId('tab-3'))
+  await tap(
+    shown(phone, 'pages/mine/mine').getByTestId('mine-tile').filter({ hasText: '商品核销' }),
+  )
   const older = shown(phone, OLD_VERIFY)
   await expect(older.getByTestId('take-order').filter({ hasText: number })).toBeVisible()
-  await older.getByTestId('verify-tab').filter({ hasText: '取餐验证' }).click()
+  await tap(older.getByTestId('verify-tab').filter({ hasText: '取餐验证' }))
   await older.getByTestId('verify-code').fill(number)
-  await older.getByTestId('verify-sure').click()
+  await tap(older.getByTestId('verify-sure'))
   const result = shown(phone, 'pages/workFood/takeSuccess')
   await expect(result.getByTestId('result-title')).toHaveText('取餐结果')
   const shownAt = Date.now()
@@ -111,14 +111,14 @@ test('the verifier writes orders off on both generations of the write-off page',
       scanQr: () => Promise.resolve(text),
     }
   }, NEIGHBOUR)
-  await newer.getByTestId('verify-scan').click()
+  await tap(newer.getByTestId('verify-scan'))
   await expect(newer.getByTestId('verify-code')).toHaveValue(NEIGHBOUR)
-  await newer.getByTestId('verify-sure').click()
+  await tap(newer.getByTestId('verify-sure'))
   const detail = shown(phone, 'pagesWorkingLunch/pages/order/orderInfo')
-  await detail.getByTestId('order-write-off').click()
+  await tap(detail.getByTestId('order-write-off'))
   const done = shown(phone, 'pagesWorkingLunch/pages/Commodity/success')
   await expect(done.getByTestId('result-title')).toHaveText('核销结果')
-  await done.getByTestId('result-next').click()
+  await tap(done.getByTestId('result-next'))
   await expect(newer.getByTestId('verify-code')).toHaveValue('')
   expect(verifier.errors).toEqual([])
   await verifier.context.close()
@@ -135,9 +135,9 @@ test('the verifier writes orders off on both generations of the write-off page',
   // A customer is no verifier: the older page refuses his code.
   await page.goto(`/${OLD_VERIFY}`)
   const own = shown(page, OLD_VERIFY)
-  await own.getByTestId('verify-tab').filter({ hasText: '取餐验证' }).click()
+  await tap(own.getByTestId('verify-tab').filter({ hasText: '取餐验证' }))
   await own.getByTestId('verify-code').fill(NEIGHBOUR)
-  await own.getByTestId('verify-sure').click()
+  await tap(own.getByTestId('verify-sure'))
   await expect(toast(page, '取餐码失效，请刷新重试')).toBeVisible()
   await expect(shown(page, 'pages/workFood/takeSuccess')).toHaveCount(0)
 })
@@ -146,13 +146,13 @@ test('a write-off the backend fails leaves the code for another try', async ({ p
   await logIn(page, request, VERIFIER)
   await page.goto(`/${OLD_VERIFY}`)
   const older = shown(page, OLD_VERIFY)
-  await older.getByTestId('verify-tab').filter({ hasText: '取餐验证' }).click()
+  await tap(older.getByTestId('verify-tab').filter({ hasText: '取餐验证' }))
   await older.getByTestId('verify-code').fill(WAITING)
   await force(request, { path: '/gongzuocan/app/writeOff/writeOff', code: 500, msg: '忙' })
-  await older.getByTestId('verify-sure').click()
+  await tap(older.getByTestId('verify-sure'))
   await expect(toast(page, '取餐码失效，请刷新重试')).toBeVisible()
   await expect(older.getByTestId('verify-code')).toHaveValue(WAITING)
-  await older.getByTestId('verify-sure').click()
+  await tap(older.getByTestId('verify-sure'))
   await expect(shown(page, 'pages/workFood/takeSuccess').getByTestId('result-title')).toHaveText(
     '取餐结果',
   )

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { CITY_CENTRE, expect, force, logIn, received, shown, test, toast } from './support'
+import { CITY_CENTRE, expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const SHELL = 'pagesWorkingLunch/pages/tabbar/index'
@@ -11,12 +11,13 @@ const MAP = 'pagesWorkingLunch/pages/map/index'
 /** From the home grid's "工作餐" to the lunch search. */
 async function openSearch(page: Page) {
   await page.goto('/')
-  await page
-    .locator('[data-page="pages/index/index"]')
-    .getByTestId('grid-item')
-    .filter({ hasText: '工作餐' })
-    .click()
-  await shown(page, SHELL).getByTestId('lunch-search').click()
+  await tap(
+    page
+      .locator('[data-page="pages/index/index"]')
+      .getByTestId('grid-item')
+      .filter({ hasText: '工作餐' }),
+  )
+  await tap(shown(page, SHELL).getByTestId('lunch-search'))
   return shown(page, SEARCH)
 }
 
@@ -30,19 +31,19 @@ test('a resident picks a suggestion, follows a found meal, adds a snack and open
 }) => {
   await logIn(page, request, PHONE)
   const search = await openSearch(page)
-  await search.getByTestId('search-go').click()
+  await tap(search.getByTestId('search-go'))
   await expect(toast(page, '请输入搜索内容')).toBeVisible()
 
   await search.getByTestId('search-input').fill('鸡')
   const suggestion = search.getByTestId('search-suggestion')
   await expect(suggestion).toContainText(['宫保鸡丁套餐', '黄焖鸡米饭', '香菇滑鸡饭'])
-  await suggestion.filter({ hasText: '宫保鸡丁套餐' }).click()
+  await tap(suggestion.filter({ hasText: '宫保鸡丁套餐' }))
   await expect(search.getByTestId('search-suggestions')).toHaveCount(0)
   const meal = search.getByTestId('search-meal').first()
   await expect(meal).toContainText('宫保鸡丁套餐')
   await expect(meal).toContainText('取货时间：')
 
-  await meal.getByTestId('meal-follow').click()
+  await tap(meal.getByTestId('meal-follow'))
   await expect(meal.getByTestId('meal-follow')).toHaveText('已关注')
   await expect(page.locator(`[data-page="${DETAIL}"]`)).toHaveCount(0)
   expect(await received(request, '/gongzuocan/app/follow/addFollow')).toEqual([
@@ -50,18 +51,18 @@ test('a resident picks a suggestion, follows a found meal, adds a snack and open
   ])
 
   await search.getByTestId('search-input').fill('卤')
-  await search.getByTestId('search-go').click()
+  await tap(search.getByTestId('search-go'))
   const snack = search.getByTestId('search-snack').filter({ hasText: '卤蛋' })
-  await snack.getByTestId('snack-add').click()
+  await tap(snack.getByTestId('snack-add'))
   await expect(toast(page, '请选择添加数量!')).toBeVisible()
-  await snack.getByTestId('cart-plus').click()
-  await snack.getByTestId('snack-add').click()
+  await tap(snack.getByTestId('cart-plus'))
+  await tap(snack.getByTestId('snack-add'))
   await expect(toast(page, '成功加入购物车')).toBeVisible()
   expect(await received(request, '/gongzuocan/app/shoppingcar/add')).toEqual([
     expect.objectContaining({ body: expect.objectContaining({ weekId: '1', count: '1' }) }),
   ])
 
-  await search.getByTestId('search-meal').filter({ hasText: '卤肉饭' }).first().click()
+  await tap(search.getByTestId('search-meal').filter({ hasText: '卤肉饭' }).first())
   await expect(shown(page, DETAIL).getByTestId('meal-name')).toHaveText('卤肉饭')
 })
 
@@ -72,19 +73,19 @@ test('a refused search and a refused follow say why; the list and the mark stay'
   await logIn(page, request, PHONE)
   const search = await openSearch(page)
   await search.getByTestId('search-input').fill('鸡')
-  await search.getByTestId('search-go').click()
+  await tap(search.getByTestId('search-go'))
   const meal = search.getByTestId('search-meal').first()
   await expect(meal).toContainText('鸡')
 
   await force(request, { path: '/gongzuocan/app/weekMeal/search', code: 500, msg: '搜索服务繁忙' })
   await search.getByTestId('search-input').fill('牛')
-  await search.getByTestId('search-go').click()
+  await tap(search.getByTestId('search-go'))
   await expect(toast(page, '搜索服务繁忙')).toBeVisible()
   await expect(page.locator('.app-loading')).toHaveCount(0)
   await expect(meal).toContainText('鸡')
 
   await force(request, { path: '/gongzuocan/app/follow/addFollow', code: 500, msg: '关注失败' })
-  await meal.getByTestId('meal-follow').click()
+  await tap(meal.getByTestId('meal-follow'))
   await expect(toast(page, '关注失败')).toBeVisible()
   await expect(meal.getByTestId('meal-follow')).toHaveText('关注')
 })
@@ -98,29 +99,30 @@ test('from a meal: its popular meals narrowed by a word, then a take point on th
   await context.setGeolocation(CITY_CENTRE)
   await logIn(page, request, PHONE)
   await page.goto('/')
-  await page
-    .locator('[data-page="pages/index/index"]')
-    .getByTestId('grid-item')
-    .filter({ hasText: '工作餐' })
-    .click()
-  await shown(page, SHELL).getByTestId('lunch-card').first().click()
+  await tap(
+    page
+      .locator('[data-page="pages/index/index"]')
+      .getByTestId('grid-item')
+      .filter({ hasText: '工作餐' }),
+  )
+  await tap(shown(page, SHELL).getByTestId('lunch-card').first())
   const detail = shown(page, DETAIL)
   await expect(detail.getByTestId('meal-name')).toHaveText('红烧肉套餐')
 
-  await detail.getByTestId('meal-popular-all').click()
+  await tap(detail.getByTestId('meal-popular-all'))
   const hot = shown(page, HOT)
   await expect(hot.getByTestId('hot-card').first()).toBeVisible()
   await hot.getByTestId('hot-input').fill('鸡')
-  await hot.getByTestId('hot-search').click()
+  await tap(hot.getByTestId('hot-search'))
   await expect(hot.getByTestId('hot-card').first()).toContainText('鸡')
   for (const text of await hot.getByTestId('hot-card').allTextContents())
     expect(text).toContain('鸡')
   await hot.getByTestId('hot-input').fill('没有这道菜')
-  await hot.getByTestId('hot-search').click()
+  await tap(hot.getByTestId('hot-search'))
   await expect(hot.getByTestId('hot-card')).toHaveCount(0)
   await page.goBack()
 
-  await detail.getByTestId('meal-point').first().click()
+  await tap(detail.getByTestId('meal-point').first())
   const callout = shown(page, MAP).getByTestId('map-callout')
   await expect(callout).toHaveCount(1, { timeout: 10_000 })
   await expect(callout).toHaveText(/^政务中心取餐点\s*当前距离自提点：\d+(\.\d{1,2})?km$/)

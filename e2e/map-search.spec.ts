@@ -1,5 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { CITY_CENTRE, expect, force, logIn, received, shown, test, toast } from './support'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import {
+  CITY_CENTRE,
+  expect,
+  force,
+  logIn,
+  coverOf,
+  received,
+  shown,
+  tap,
+  tapAt,
+  test,
+  toast,
+} from './support'
 
 const MAP_PAGE = 'pagesHouseProperty/pages/mapFindRoom/index'
 const MAP_LIST = '/fangchan/app/news/mapList'
@@ -18,17 +30,38 @@ async function openMap(page: Page, request: APIRequestContext) {
 
 /** A tap on a spot of the map that neither a marker nor a control covers. */
 async function tapEmptyMap(page: Page) {
-  const spot = await page.evaluate(() => {
-    for (let y = 200; y < window.innerHeight - 250; y += 20) {
-      for (let x = 20; x < window.innerWidth - 80; x += 20) {
-        const hit = document.elementFromPoint(x, y)
-        if (hit?.matches('.leaflet-tile, .leaflet-container')) return { x, y }
-      }
+  // A tile on top there: neither a marker nor a control.
+  const tiles = map(page).locator('.leaflet-tile-pane')
+  const size = page.viewportSize()!
+  for (let y = 200; y < size.height - 250; y += 20) {
+    for (let x = 20; x < size.width - 80; x += 20) {
+      if ((await coverOf(tiles, { x, y }, { tapped: false })) !== null) continue
+      return tapAt(page, map(page).locator('.leaflet-container'), { x, y })
     }
-    return undefined
-  })
-  expect(spot, 'an open spot of the map').toBeDefined()
-  await page.mouse.click(spot!.x, spot!.y)
+  }
+  throw new Error('no open spot of the map')
+}
+
+/** Zooms the map out at the middle of the screen, as a resident does, until `marker` is on it. */
+async function zoomOutTo(page: Page, marker: Locator) {
+  const size = page.viewportSize()!
+  await expect
+    .poll(
+      async () => {
+        const box = (await marker.boundingBox())!
+        const inside =
+          box.x >= 0 &&
+          box.y >= 0 &&
+          box.x + box.width <= size.width &&
+          box.y + box.height <= size.height
+        if (inside) return true
+        await page.mouse.move(size.width / 2, size.height / 2)
+        await page.mouse.wheel(0, 300)
+        return false
+      },
+      { intervals: [600], message: `${marker} is brought onto the screen` },
+    )
+    .toBe(true)
 }
 
 /** The demo's new homes, each a marker. */
@@ -60,7 +93,7 @@ test('new homes on the map, a card with its follow, then the resale markers a ke
 
   const first = callouts(page).first()
   const name = (await first.textContent())!.trim()
-  await first.click()
+  await tap(first)
   const card = filter(page).getByTestId('map-card')
   await expect(card.getByTestId('map-card-title')).toContainText(name)
   await expect(card.getByTestId('map-card-price')).toContainText('元/平')
@@ -80,7 +113,7 @@ test('new homes on the map, a card with its follow, then the resale markers a ke
   const before = String(followed)
   await expect(star).toHaveAttribute('aria-pressed', before)
   const after = before === 'true' ? 'false' : 'true'
-  await star.click()
+  await tap(star)
   await expect(star).toHaveAttribute('aria-pressed', after)
   await expect(side).toHaveAttribute('aria-pressed', after)
 
@@ -89,26 +122,27 @@ test('new homes on the map, a card with its follow, then the resale markers a ke
   await expect(card).toHaveCount(0)
   await expect(side).toHaveAttribute('aria-pressed', 'false')
 
-  await filter(page).getByTestId('map-kind').filter({ hasText: '二手房' }).click()
+  await tap(filter(page).getByTestId('map-kind').filter({ hasText: '二手房' }))
   await expect(callouts(page)).toHaveCount(4)
   await expect(filter(page).getByTestId('map-side-follow')).toHaveCount(0)
   // Listings of one community share its marker's place: the one drawn last is on top.
-  await callouts(page).last().click()
+  await zoomOutTo(page, callouts(page).last())
+  await tap(callouts(page).last())
   await expect(card.getByTestId('map-card-counts')).toHaveText(/^在售\d+套\/在租\d+套$/)
   await expect(card.getByTestId('map-card-follow')).toHaveCount(0)
 
   // The community's name narrows the resale markers to its own listings.
   const community = (await card.getByTestId('map-card-title').textContent())!.trim()
-  await filter(page).getByTestId('map-open-search').click()
+  await tap(filter(page).getByTestId('map-open-search'))
   await filter(page).getByTestId('map-keyword').fill(community)
-  await filter(page).getByTestId('map-search-go').click()
+  await tap(filter(page).getByTestId('map-search-go'))
   await expect(filter(page).getByTestId('map-tabs')).toBeVisible()
   await expect.poll(() => callouts(page).count()).toBeLessThan(4)
   expect(await callouts(page).count()).toBeGreaterThan(0)
-  await filter(page).getByTestId('map-open-search').click()
+  await tap(filter(page).getByTestId('map-open-search'))
   await expect(filter(page).getByTestId('map-keyword')).toHaveValue(community)
   await filter(page).getByTestId('map-keyword').fill('不存在的小区')
-  await filter(page).getByTestId('map-search-go').click()
+  await tap(filter(page).getByTestId('map-search-go'))
   await expect(callouts(page)).toHaveCount(0)
   expect(outside).toEqual([])
 })
@@ -120,12 +154,12 @@ test('a refused list leaves the markers shown; a follow without a login asks for
   await openMap(page, request)
   await expect(callouts(page)).toHaveCount(NEW_HOMES)
   await force(request, { path: MAP_LIST, code: 500, msg: '查询失败' })
-  await filter(page).getByTestId('map-kind').filter({ hasText: '商业地产' }).click()
+  await tap(filter(page).getByTestId('map-kind').filter({ hasText: '商业地产' }))
   await expect(toast(page, '查询失败')).toBeVisible()
   await expect(callouts(page)).toHaveCount(NEW_HOMES)
 
-  await callouts(page).first().click()
+  await tap(callouts(page).first())
   await expect(filter(page).getByTestId('map-card')).toBeVisible()
-  await filter(page).getByTestId('map-side-follow').click()
+  await tap(filter(page).getByTestId('map-side-follow'))
   await expect(toast(page, '请先登录')).toBeVisible()
 })

@@ -6,6 +6,7 @@ import {
   logIn,
   received,
   shown,
+  tap,
   test,
   toast,
   trackErrors,
@@ -37,7 +38,7 @@ async function expectTip(page: Page, text: string) {
   const tip = mine(page).getByTestId('mine-tip')
   await expect(tip).toBeVisible()
   await expect(tip.getByTestId('mine-tip-text')).toContainText(text)
-  await tip.getByTestId('mine-tip-sure').click()
+  await tap(tip.getByTestId('mine-tip-sure'))
   await expect(tip).toBeHidden()
 }
 
@@ -52,54 +53,54 @@ test('logged out to logged in and out again: login, points, gates, contacts', as
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const errors = trackErrors(page)
   await page.goto('/')
-  await page.getByTestId('tab-3').click()
+  await tap(page.getByTestId('tab-3'))
   await expect(mine(page)).toBeVisible()
   await expect(mine(page).getByTestId('mine-nick')).toHaveText('注册/登录')
   await expect(mine(page).getByTestId('mine-points')).toHaveCount(0)
   await expect(mine(page).getByTestId('mine-filing')).toHaveText(/^备案号:冀公网安备/)
 
   // The header leads to the login page; a password login lands on the home tab.
-  await mine(page).getByTestId('mine-header').click()
+  await tap(mine(page).getByTestId('mine-header'))
   await expect(shown(page, 'pages/login/login')).toBeVisible()
-  await page.getByTestId('login-to-password').click()
+  await tap(page.getByTestId('login-to-password'))
   await page.getByTestId('login-phone').fill(WANG_PHONE)
   await page.getByTestId('login-password').fill(DEMO_PASSWORD)
-  await page.getByTestId('login-tick').click()
-  await page.getByTestId('login-submit').click()
+  await tap(page.getByTestId('login-tick'))
+  await tap(page.getByTestId('login-submit'))
   await expect(shown(page, 'pages/index/index')).toBeVisible()
 
-  await page.getByTestId('tab-3').click()
+  await tap(page.getByTestId('tab-3'))
   await expect(mine(page).getByTestId('mine-nick')).toHaveText('岚溪小王')
   await expect(mine(page).getByTestId('mine-integral')).toHaveText('120')
 
   // Not a broker: tip A.
-  await tile(page, '二手房').click()
+  await tap(tile(page, '二手房'))
   await expectTip(page, TIP_A)
 
   // The points line opens the detail with the balance.
-  await mine(page).getByTestId('mine-points').click()
+  await tap(mine(page).getByTestId('mine-points'))
   const points = shown(page, 'pages/user/integralDetail')
   await expect(points.getByTestId('points-balance')).toHaveText('积分：120')
   await expect(points.getByTestId('points-record')).toHaveCount(10)
   await page.goBack()
 
   // Contacts: "电话", then "复制".
-  await mine(page).getByTestId('mine-contact').filter({ hasText: '电话' }).click()
+  await tap(mine(page).getByTestId('mine-contact').filter({ hasText: '电话' }))
   const call = shown(page, 'pages/user/call')
   await expect(call.getByTestId('call-text').first()).toHaveText('0312-5550100')
-  await call.getByTestId('call-copy').first().click()
+  await tap(call.getByTestId('call-copy').first())
   await expect(toast(page, '复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0312-5550100')
   await page.goBack()
 
   // Log out on the profile page, then back to the tab.
-  await mine(page).getByTestId('mine-gear').click()
-  await shown(page, 'pages/user/editInfo').getByTestId('info-logout').click()
+  await tap(mine(page).getByTestId('mine-gear'))
+  await tap(shown(page, 'pages/user/editInfo').getByTestId('info-logout'))
   await expect(shown(page, 'pages/login/login')).toBeVisible()
-  await page.getByTestId('login-back').click()
+  await tap(page.getByTestId('login-back'))
   await expect(mine(page)).toBeVisible()
   await expect(mine(page).getByTestId('mine-nick')).toHaveText('注册/登录')
-  await mine(page).getByTestId('mine-service').click()
+  await tap(mine(page).getByTestId('mine-service'))
   await expect(toast(page, '请先登录')).toBeVisible()
   expect(errors).toEqual([])
 })
@@ -110,7 +111,7 @@ test('the broker opens "二手房"', async ({ page, request }) => {
   await expect(mine(page).getByTestId('mine-nick')).toHaveText('岚溪论坛')
   // The role answer may come a moment after the record.
   await expect.poll(async () => (await received(request, '/fangchan/app/userRole')).length).toBe(1)
-  await tile(page, '二手房').click()
+  await tap(tile(page, '二手房'))
   const form = shown(page, 'pages/houseRelease/secondHouse')
   await expect(form.getByTestId('page-title-bar')).toContainText('二手房录入')
   expect(errors).toEqual([])
@@ -124,7 +125,7 @@ test('a company account opens "我的招聘"; a failed company check shows tip B
   const errors = await openMine(page)
   await expect(mine(page).getByTestId('mine-nick')).toHaveText('溪边老李')
 
-  await tile(page, '我的招聘').click()
+  await tap(tile(page, '我的招聘'))
   await expect(page).toHaveURL(/\/pages\/user\/invite\?companyId=501$/)
   await page.goBack()
 
@@ -133,11 +134,11 @@ test('a company account opens "我的招聘"; a failed company check shows tip B
     code: 500,
     msg: '系统繁忙',
   })
-  await tile(page, '我的招聘').click()
+  await tap(tile(page, '我的招聘'))
   await expectTip(page, TIP_B)
 
   // 溪边老李 writes lunch orders off.
-  await tile(page, '商品核销').click()
+  await tap(tile(page, '商品核销'))
   await expect(page).toHaveURL(/\/pages\/workFood\/shopVerify$/)
   expect(errors).toEqual([])
 })

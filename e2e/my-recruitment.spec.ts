@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { CITY_CENTRE, expect, force, logIn, shown, test, toast } from './support'
+import { CITY_CENTRE, expect, force, logIn, shown, tap, test, toast } from './support'
 
 /** 溪边老李: the owner of company 501. */
 const EMPLOYER = '13800000002'
@@ -22,60 +22,57 @@ const popup = (page: Page) => page.getByTestId('confirm-pop')
 
 async function openInvite(page: Page) {
   await page.goto('/pages/mine/mine')
-  await shown(page, 'pages/mine/mine')
-    .getByTestId('mine-tile')
-    .filter({ hasText: '我的招聘' })
-    .click()
+  await tap(shown(page, 'pages/mine/mine').getByTestId('mine-tile').filter({ hasText: '我的招聘' }))
   await expect(invite(page).getByTestId('vacancy-card').first()).toBeVisible()
 }
 
 async function editRow(page: Page, row: string, edit: () => Promise<void>) {
-  await form(page).getByTestId(row).click()
+  await tap(form(page).getByTestId(row))
   await expect(editor(page)).toBeVisible()
   await edit()
-  await editor(page).getByTestId('field-sure').click()
+  await tap(editor(page).getByTestId('field-sure'))
   await expect(editor(page)).toHaveCount(0)
 }
 
 /** Fills the publishing form with a 测试工程师 position and sends it; answers its id. */
 async function publish(page: Page): Promise<number> {
-  await form(page).getByTestId('release-name').click()
+  await tap(form(page).getByTestId('release-name'))
   const picker = shown(page, PICKER)
-  await picker.getByTestId('picker-profession').filter({ hasText: '测试工程师' }).click()
-  await picker.getByTestId('picker-sure').click()
+  await tap(picker.getByTestId('picker-profession').filter({ hasText: '测试工程师' }))
+  await tap(picker.getByTestId('picker-sure'))
   await expect(form(page).getByTestId('release-job-name')).toHaveText('测试工程师')
   await editRow(page, 'release-describes', () =>
     editor(page).getByTestId('field-describes').fill('负责测试'),
   )
   await editRow(page, 'release-experience', () =>
-    editor(page).getByTestId('experience-chip').filter({ hasText: '不限' }).click(),
+    tap(editor(page).getByTestId('experience-chip').filter({ hasText: '不限' })),
   )
   await editRow(page, 'release-education', () =>
-    editor(page).getByTestId('education-chip').filter({ hasText: '大专' }).click(),
+    tap(editor(page).getByTestId('education-chip').filter({ hasText: '大专' })),
   )
   await editRow(page, 'release-salary', () =>
-    editor(page).getByTestId('salary-chip').filter({ hasText: '8k-12K' }).click(),
+    tap(editor(page).getByTestId('salary-chip').filter({ hasText: '8k-12K' })),
   )
   await editRow(page, 'release-tags', async () => {
     await editor(page).getByTestId('field-tag-input').fill('双休')
-    await editor(page).getByTestId('field-tag-add').click()
+    await tap(editor(page).getByTestId('field-tag-add'))
   })
   await editRow(page, 'release-person', () => editor(page).getByTestId('field-person').fill('2'))
-  await form(page).getByTestId('release-address').click()
+  await tap(form(page).getByTestId('release-address'))
   const work = shown(page, WORK)
-  await work.getByTestId('place-region').click()
+  await tap(work.getByTestId('place-region'))
   const wheels = work.locator('[data-subview="concat"]').getByTestId('place-picker-wheels')
   await expect(wheels).toBeVisible()
-  await wheels.locator('.van-picker-column').nth(2).getByText('岚山区', { exact: true }).click()
-  await work.locator('[data-subview="concat"]').getByTestId('place-picker-sure').click()
+  await tap(wheels.locator('.van-picker-column').nth(2).getByText('岚山区', { exact: true }))
+  await tap(work.locator('[data-subview="concat"]').getByTestId('place-picker-sure'))
   await work.getByTestId('place-address').fill('岚溪市岚山区岚山路2号')
   await work.getByTestId('place-address').blur()
   await expect(work.getByTestId('place-area-street')).toHaveText('岚山区-岚山路')
-  await work.getByTestId('place-sure').click()
+  await tap(work.getByTestId('place-sure'))
   await expect(work).toHaveCount(0)
 
   const published = page.waitForResponse((r) => r.url().includes('addCompanyPost/'))
-  await form(page).getByTestId('release-send').click()
+  await tap(form(page).getByTestId('release-send'))
   const { data } = (await (await published).json()) as { data: { postId: number } }
   await expect(shown(page, SUCCESS).getByText('职位发布成功')).toBeVisible()
   return data.postId
@@ -97,18 +94,18 @@ test('the employer opens my recruitment from the mine tab, refreshes and publish
   const first = invite(page).getByTestId('vacancy-card').first()
   await expect(first.getByTestId('vacancy-salary')).toHaveText(/^\d+K-\d+K$/)
 
-  await first.getByTestId('vacancy-refresh').click()
+  await tap(first.getByTestId('vacancy-refresh'))
   await expect(popup(page)).toContainText('次免费刷新职位次数 确定使用吗？')
-  await popup(page).getByTestId('confirm-ok').click()
+  await tap(popup(page).getByTestId('confirm-ok'))
   await expect(toast(page, '刷新成功')).toBeVisible()
   await expect(invite(page)).toBeVisible()
 
-  await first.click()
+  await tap(first)
   await expect(shown(page, DETAIL)).toBeVisible()
   await expect(page).toHaveURL(/status=0/)
   await page.goBack()
 
-  await invite(page).getByTestId('invite-release').click()
+  await tap(invite(page).getByTestId('invite-release'))
   await expect(form(page)).toBeVisible()
   const postId = await publish(page)
   await request.post('/__demo/recruitment/approve', { data: { postId } })
@@ -139,8 +136,8 @@ test('a refused refresh shows its message; invite loads no recruitment code', as
     msg: '刷新太频繁',
     times: 1,
   })
-  await invite(page).getByTestId('vacancy-refresh').first().click()
-  await popup(page).getByTestId('confirm-ok').click()
+  await tap(invite(page).getByTestId('vacancy-refresh').first())
+  await tap(popup(page).getByTestId('confirm-ok'))
   await expect(toast(page, '刷新太频繁')).toBeVisible()
 })
 
@@ -155,18 +152,18 @@ test('my company takes a new name; a refused save keeps it, the next one settles
   await expect(company.getByTestId('company-industry')).toContainText('互联网/IT')
   await expect(company.getByTestId('vacancy-card').first()).toBeVisible()
 
-  await company.getByTestId('company-name').click()
+  await tap(company.getByTestId('company-name'))
   const field = shown(page, FIELD)
   await field.getByTestId('field-company-name').fill('岚溪溪边数字科技有限公司')
-  await field.getByTestId('field-sure').click()
+  await tap(field.getByTestId('field-sure'))
   await expect(company.getByTestId('company-name')).toContainText('岚溪溪边数字科技有限公司')
 
   await force(request, { path: UPDATE, code: 500, msg: '公司资料审核中', times: 1 })
-  await company.getByTestId('my-company-save').click()
+  await tap(company.getByTestId('my-company-save'))
   await expect(toast(page, '公司资料审核中')).toBeVisible()
   await expect(company.getByTestId('company-name')).toContainText('岚溪溪边数字科技有限公司')
 
-  await company.getByTestId('my-company-save').click()
+  await tap(company.getByTestId('my-company-save'))
   await expect(shown(page, SUCCESS).getByText('公司入驻成功')).toBeVisible()
   await expect(company).toHaveCount(0)
   await page.goto(`/${COMPANY}?companyId=501`)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, shown, test, toast } from './support'
+import { expect, force, logIn, shown, tap, test, toast } from './support'
 
 const DETAIL = 'pagesHouseProperty/pages/newHouse/detail'
 // A resident who follows no new home yet.
@@ -37,7 +37,7 @@ test('a visitor sees the home and its sections; the bar asks for a login', async
   await expect(layer.getByTestId('house-types')).toContainText('户型介绍（3）')
   await expect(layer.getByTestId('price-chart').locator('canvas')).toBeVisible()
   expect(scripts.filter((url) => url.includes('priceChart'))).toHaveLength(1)
-  await bar(layer).getByTestId('bar-follow').click()
+  await tap(bar(layer).getByTestId('bar-follow'))
   await expect(toast(page, '请先登录')).toBeVisible()
   await expect(bar(layer).getByTestId('bar-label')).toHaveText('关注')
 })
@@ -49,26 +49,26 @@ test('a user follows, subscribes to the opening, and a second detail keeps to it
   await logIn(page, request, PHONE)
   await openHome(page)
   const first = top(page)
-  await bar(first).getByTestId('bar-follow').click()
+  await tap(bar(first).getByTestId('bar-follow'))
   await expect(bar(first).getByTestId('bar-label')).toHaveText('已关注')
   await expect(first.getByTestId('detail-follow-label')).toHaveText('已关注')
 
-  await first.getByTestId('inform-switch').filter({ hasText: '开盘通知' }).click()
+  await tap(first.getByTestId('inform-switch').filter({ hasText: '开盘通知' }))
   const pop = page.getByTestId('inform-pop')
   await expect(pop).toContainText('关注成功')
   await expect(pop).toContainText('新房顾问将致电138****0002为你提供专属服务')
-  await pop.getByTestId('inform-button').click()
+  await tap(pop.getByTestId('inform-button'))
   await expect(pop).toBeHidden()
   await expect(first.getByTestId('inform-switch').nth(1)).toHaveText('取消开盘通知')
 
-  await first.getByTestId('recommended').getByText('岚山悦府').click()
+  await tap(first.getByTestId('recommended').getByText('岚山悦府'))
   await expect(layers(page)).toHaveCount(2)
   const second = top(page)
   await expect(second.getByTestId('detail-name')).toHaveText('岚山悦府')
   await expect(bar(second).getByTestId('bar-label')).toHaveText('关注')
-  await bar(second).getByTestId('bar-follow').click()
+  await tap(bar(second).getByTestId('bar-follow'))
   await expect(bar(second).getByTestId('bar-label')).toHaveText('已关注')
-  await bar(second).getByTestId('bar-follow').click()
+  await tap(bar(second).getByTestId('bar-follow'))
   await expect(bar(second).getByTestId('bar-label')).toHaveText('关注')
   await expect(bar(layers(page).first()).getByTestId('bar-label')).toHaveText('已关注')
 
@@ -90,7 +90,7 @@ test('a refused subscription leaves the switch off and shows no pop-up', async (
   })
   await openHome(page)
   const layer = top(page)
-  await layer.getByTestId('inform-switch').filter({ hasText: '变价通知' }).click()
+  await tap(layer.getByTestId('inform-switch').filter({ hasText: '变价通知' }))
   await expect(toast(page, '订阅失败')).toBeVisible()
   await expect(layer.getByTestId('inform-switch').first()).toHaveText('变价通知')
   await expect(page.getByTestId('inform-pop')).toHaveCount(0)

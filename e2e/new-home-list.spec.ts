@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, force, received, shown, test, toast } from './support'
+import { expect, force, received, shown, tap, test, toast } from './support'
 
 const HOME = 'pages/index/index'
 const PORTAL = 'pagesHouseProperty/pages/index/index'
@@ -14,8 +14,8 @@ test.beforeEach(async ({ request }) => {
 
 async function openList(page: Page) {
   await page.goto('/')
-  await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }).click()
-  await shown(page, PORTAL).getByTestId('portal-tool').filter({ hasText: '新房' }).click()
+  await tap(shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }))
+  await tap(shown(page, PORTAL).getByTestId('portal-tool').filter({ hasText: '新房' }))
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/newHouse\/index$/)
   return shown(page, LIST)
 }
@@ -37,19 +37,19 @@ test('new homes: a district and a price narrow the list, it pages on, the rankin
   await expect(cards).toHaveCount(10)
   await expect(titles).toHaveText(['区域', '价格', '户型', '更多', '排序'])
 
-  await titles.nth(0).click()
+  await tap(titles.nth(0))
   const area = list.getByTestId('screen-area')
-  await area.getByTestId('region-district').filter({ hasText: '溪城区' }).click()
-  await area.getByTestId('pane-confirm').click()
+  await tap(area.getByTestId('region-district').filter({ hasText: '溪城区' }))
+  await tap(area.getByTestId('pane-confirm'))
   await expect(area).toBeHidden()
   await expect(titles.nth(0)).toHaveText('溪城区')
   // The header's own region button keeps its label.
   await expect(list.getByTestId('new-house-area')).toHaveText('区域')
 
-  await titles.nth(1).click()
+  await tap(titles.nth(1))
   const price = list.getByTestId('price-pane')
-  await price.getByTestId('price-chip').filter({ hasText: '100万-150万' }).click()
-  await price.getByTestId('pane-confirm').click()
+  await tap(price.getByTestId('price-chip').filter({ hasText: '100万-150万' }))
+  await tap(price.getByTestId('pane-confirm'))
   await expect(titles.nth(1)).toHaveText('100万-150万')
   await expect(cards).toHaveCount(10)
   for (const card of await cards.all()) await expect(card).toContainText('溪城区')
@@ -68,7 +68,7 @@ test('new homes: a district and a price narrow the list, it pages on, the rankin
   })
   expect(bodies.at(-1)).not.toHaveProperty('state')
 
-  await list.getByTestId('new-house-rank').click()
+  await tap(list.getByTestId('new-house-rank'))
   const rank = shown(page, RANK)
   const places = rank.getByTestId('royal-place')
   await expect(places).toHaveCount(3)
@@ -79,11 +79,11 @@ test('new homes: a district and a price narrow the list, it pages on, the rankin
   ])
   await expect(places.first()).toContainText(/销量：\d+套/)
   await expect(rank.getByTestId('rank-place').first()).toHaveText('4')
-  await rank.getByTestId('rank-back').click()
+  await tap(rank.getByTestId('rank-back'))
 
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/newHouse\/index$/)
   await expect(cards).toHaveCount(15)
-  await cards.filter({ hasText: '岚溪壹号院' }).click()
+  await tap(cards.filter({ hasText: '岚溪壹号院' }))
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/advertisy\/index\?houseId=1$/)
 })
 
@@ -111,7 +111,7 @@ test('new homes: a refused page is asked again, a refused option list opens no p
   expect(pages).toEqual([1, 2, 2])
 
   await force(request, { path: '/fangchan/app/condition/list', code: 500, msg: '条件加载失败' })
-  await list.getByTestId('drop-title').nth(1).click()
+  await tap(list.getByTestId('drop-title').nth(1))
   await expect(toast(page, '条件加载失败')).toBeVisible()
   await expect(list.getByTestId('drop-pane')).toBeHidden()
 })

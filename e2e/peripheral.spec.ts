@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const HOME = 'pages/index/index'
 const PORTAL = 'pagesHouseProperty/pages/index/index'
@@ -13,14 +13,14 @@ const map = (page: Page) => shown(page, NEARBY).locator('[data-subview="permapRo
 
 async function openNearby(page: Page, beforeOpening?: () => Promise<void>) {
   await page.goto('/')
-  await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }).click()
+  await tap(shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }))
   const portal = shown(page, PORTAL)
-  await portal.getByTestId('portal-tab').filter({ hasText: '租房' }).click()
-  await portal.getByTestId('house-card').filter({ hasText: '整租 2室 80平' }).click()
+  await tap(portal.getByTestId('portal-tab').filter({ hasText: '租房' }))
+  await tap(portal.getByTestId('house-card').filter({ hasText: '整租 2室 80平' }))
   const detail = shown(page, DETAIL)
   await expect(detail.getByTestId('rental-title')).toContainText('整租 2室 80平')
   await beforeOpening?.()
-  await detail.getByTestId('nearby-map').click()
+  await tap(detail.getByTestId('nearby-map'))
   await expect(page).toHaveURL(/peripheral\/index/)
 }
 
@@ -43,28 +43,28 @@ test('nearby facilities: the listing and its bus stops pinned, hospitals, rental
   const distances = await view.getByTestId('peripheral-distance').allTextContents()
   expect(distances.every((d) => /^\d+m$/.test(d) && Number.parseInt(d) % 10 === 0)).toBe(true)
 
-  await view.getByTestId('peripheral-tab').filter({ hasText: '医院' }).click()
+  await tap(view.getByTestId('peripheral-tab').filter({ hasText: '医院' }))
   await expect(view.getByTestId('peripheral-row')).toHaveText([/^医院1号/, /^医院2号/])
   await expect(callouts).toHaveCount(3)
 
-  await view.getByTestId('peripheral-tab').filter({ hasText: '附近楼盘' }).click()
+  await tap(view.getByTestId('peripheral-tab').filter({ hasText: '附近楼盘' }))
   await expect(view.getByTestId('peripheral-row').first()).toBeVisible()
   // The detail below asked once for its own block; this page asks again for its list.
   expect(await received(request, '/fangchan/app/renting/selectHousingRenting')).toHaveLength(2)
 
   const follow = view.getByTestId('peripheral-follow')
   await expect(follow).toHaveText('关注')
-  await follow.click()
+  await tap(follow)
   await expect(follow).toHaveText('已关注')
 
   // Back on the detail, its own bar still answers its taps: the follow made here is undone by
   // its first tap (the bar then reads the state again), and made again by the second.
-  await view.getByTestId('peripheral-back').click()
+  await tap(view.getByTestId('peripheral-back'))
   const bar = shown(page, DETAIL).locator('[data-subview="renthouseDown"]')
-  await bar.getByTestId('bar-follow').click()
+  await tap(bar.getByTestId('bar-follow'))
   await expect.poll(() => received(request, '/fangchan/app/pay/insertPay')).toHaveLength(2)
   await expect(bar.getByTestId('bar-label')).toHaveText('关注')
-  await bar.getByTestId('bar-follow').click()
+  await tap(bar.getByTestId('bar-follow'))
   await expect(bar.getByTestId('bar-label')).toHaveText('已关注')
 })
 
@@ -80,6 +80,6 @@ test('a refused follow read keeps “关注” and takes the mask down; consulti
   await expect(view.getByTestId('peripheral-row')).toHaveCount(10)
   await expect(view.getByTestId('peripheral-follow')).toHaveText('关注')
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-  await view.getByTestId('peripheral-chat').click()
+  await tap(view.getByTestId('peripheral-chat'))
   await expect(toast(page, '请先登录')).toBeVisible()
 })

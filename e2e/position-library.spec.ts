@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const SEEKER = '13800000001'
 const SHELL = 'pagesRecruitment/pages/tabbar/index'
@@ -13,11 +13,8 @@ const label = (page: Page, index: number) =>
 
 async function openLibrary(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
-  await shell(page).getByTestId('recruit-tab').filter({ hasText: '职位库' }).click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
+  await tap(shell(page).getByTestId('recruit-tab').filter({ hasText: '职位库' }))
   await expect(library(page)).toBeVisible()
 }
 
@@ -31,10 +28,10 @@ test('the seeker narrows the positions to 3-5K and opens one', async ({ page, re
   await expect(cards(page)).toHaveCount(10)
   await expect(library(page).getByTestId('position-banner').first()).toBeVisible()
 
-  await label(page, 0).click()
+  await tap(label(page, 0))
   const salary = library(page).getByTestId('salary-pane')
-  await salary.getByTestId('salary-chip').filter({ hasText: '3k-5K' }).click()
-  await salary.getByTestId('screen-sure').click()
+  await tap(salary.getByTestId('salary-chip').filter({ hasText: '3k-5K' }))
+  await tap(salary.getByTestId('screen-sure'))
   await expect(label(page, 0)).toHaveText('3k-5K')
   await expect(salary).toBeHidden()
   await expect
@@ -42,7 +39,7 @@ test('the seeker narrows the positions to 3-5K and opens one', async ({ page, re
     .toMatchObject({ body: { pageNum: '1', salary: '3000-5000' } })
 
   await expect(cards(page).first()).toBeVisible()
-  await cards(page).first().click()
+  await tap(cards(page).first())
   await expect(shown(page, 'pagesRecruitment/pages/my/job-details')).toBeVisible()
 })
 
@@ -56,6 +53,6 @@ test('a refused list keeps the empty state; logged out, publishing asks for a lo
   await expect(library(page).getByText('暂无职位')).toBeVisible()
   await expect(library(page).getByTestId('position-library-keyword')).toHaveCount(0)
 
-  await library(page).getByTestId('position-library-release').click()
+  await tap(library(page).getByTestId('position-library-release'))
   await expect(toast(page, '请先登录')).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { CITY_CENTRE, expect, force, logIn, shown, test, toast } from './support'
+import { CITY_CENTRE, expect, force, logIn, shown, tap, test, toast } from './support'
 
 const EMPLOYER = '13800000002'
 const RESIDENT = '13800000003'
@@ -17,41 +17,38 @@ const editor = (page: Page) => shown(page, EDITOR)
 
 async function openForm(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
-  await shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '职位库' }).click()
-  await shown(page, SHELL).getByTestId('position-library-release').click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
+  await tap(shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '职位库' }))
+  await tap(shown(page, SHELL).getByTestId('position-library-release'))
   await expect(form(page)).toBeVisible()
 }
 
 /** Opens a row's editor, lets `edit` fill it and confirms it. */
 async function editRow(page: Page, row: string, edit: () => Promise<void>) {
-  await form(page).getByTestId(row).click()
+  await tap(form(page).getByTestId(row))
   await expect(editor(page)).toBeVisible()
   await edit()
-  await editor(page).getByTestId('field-sure').click()
+  await tap(editor(page).getByTestId('field-sure'))
   await expect(editor(page)).toHaveCount(0)
 }
 
 async function chooseWorkPlace(page: Page) {
-  await form(page).getByTestId('release-address').click()
+  await tap(form(page).getByTestId('release-address'))
   const work = shown(page, WORK)
-  await work.getByTestId('place-region').click()
+  await tap(work.getByTestId('place-region'))
   const picker = work.locator('[data-subview="concat"]')
   const wheels = picker.getByTestId('place-picker-wheels')
   await expect(wheels).toBeVisible()
-  await wheels.locator('.van-picker-column').nth(2).getByText('岚山区', { exact: true }).click()
+  await tap(wheels.locator('.van-picker-column').nth(2).getByText('岚山区', { exact: true }))
   await expect(
     wheels.locator('.van-picker-column').nth(2).locator('.van-picker-column__item--selected'),
   ).toHaveText('岚山区')
-  await picker.getByTestId('place-picker-sure').click()
+  await tap(picker.getByTestId('place-picker-sure'))
   await expect(picker).toBeHidden()
   await work.getByTestId('place-address').fill('岚溪市岚山区岚山路2号')
   await work.getByTestId('place-address').blur()
   await expect(work.getByTestId('place-area-street')).toHaveText('岚山区-岚山路')
-  await work.getByTestId('place-sure').click()
+  await tap(work.getByTestId('place-sure'))
   await expect(work).toHaveCount(0)
 }
 
@@ -67,13 +64,13 @@ test('the employer publishes a position, sees it listed once approved, edits and
 }) => {
   await logIn(page, request, EMPLOYER)
   await openForm(page)
-  await form(page).getByTestId('release-send').click()
+  await tap(form(page).getByTestId('release-send'))
   await expect(toast(page, '请选择职位及行业')).toBeVisible()
 
-  await form(page).getByTestId('release-name').click()
+  await tap(form(page).getByTestId('release-name'))
   const picker = shown(page, PICKER)
-  await picker.getByTestId('picker-profession').filter({ hasText: '测试工程师' }).click()
-  await picker.getByTestId('picker-sure').click()
+  await tap(picker.getByTestId('picker-profession').filter({ hasText: '测试工程师' }))
+  await tap(picker.getByTestId('picker-sure'))
   await expect(form(page).getByTestId('release-job-name')).toHaveText('测试工程师')
   await expect(form(page).getByTestId('release-involved')).toHaveText('互联网/IT')
 
@@ -82,25 +79,26 @@ test('the employer publishes a position, sees it listed once approved, edits and
   )
   await expect(form(page).getByTestId('release-describes-text')).toHaveText('负责测试 & 质量')
   await editRow(page, 'release-experience', () =>
-    editor(page).getByTestId('experience-chip').filter({ hasText: '不限' }).click(),
+    tap(editor(page).getByTestId('experience-chip').filter({ hasText: '不限' })),
   )
   await expect(form(page).getByTestId('release-experience-text')).toHaveText('不限')
   await editRow(page, 'release-education', async () => {
-    await editor(page).getByTestId('education-chip').filter({ hasText: '本科' }).click()
-    await editor(page)
-      .getByTestId('education-tab')
-      .filter({ hasText: /^全日制$/ })
-      .click()
+    await tap(editor(page).getByTestId('education-chip').filter({ hasText: '本科' }))
+    await tap(
+      editor(page)
+        .getByTestId('education-tab')
+        .filter({ hasText: /^全日制$/ }),
+    )
   })
   await expect(form(page).getByTestId('release-education-text')).toHaveText('本科(全日制)')
   await editRow(page, 'release-salary', () =>
-    editor(page).getByTestId('salary-chip').filter({ hasText: '8k-12K' }).click(),
+    tap(editor(page).getByTestId('salary-chip').filter({ hasText: '8k-12K' })),
   )
   await expect(form(page).getByTestId('release-salary-text')).toHaveText('8k-12K')
   await editRow(page, 'release-tags', async () => {
     for (const tag of ['五险一金', '双休']) {
       await editor(page).getByTestId('field-tag-input').fill(tag)
-      await editor(page).getByTestId('field-tag-add').click()
+      await tap(editor(page).getByTestId('field-tag-add'))
     }
     await expect(editor(page).getByTestId('field-tag-text')).toHaveText(['五险一金', '双休'])
   })
@@ -111,7 +109,7 @@ test('the employer publishes a position, sees it listed once approved, edits and
   await expect(form(page).getByTestId('release-address-text')).toHaveText('岚溪市岚山区岚山路2号')
 
   const published = page.waitForResponse((r) => r.url().includes(PUBLISH))
-  await form(page).getByTestId('release-send').click()
+  await tap(form(page).getByTestId('release-send'))
   const { data } = (await (await published).json()) as { data: { postId: number } }
   const success = shown(page, SUCCESS)
   await expect(success.getByText('职位发布成功')).toBeVisible()
@@ -124,11 +122,8 @@ test('the employer publishes a position, sees it listed once approved, edits and
   })
   expect(approved.ok()).toBe(true)
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
-  await shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '职位库' }).click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
+  await tap(shown(page, SHELL).getByTestId('recruit-tab').filter({ hasText: '职位库' }))
   await expect(
     shown(page, SHELL).getByTestId('position-title').filter({ hasText: '测试工程师' }),
   ).toBeVisible()
@@ -142,22 +137,22 @@ test('the employer publishes a position, sees it listed once approved, edits and
   await expect(form(page).getByTestId('release-tag')).toHaveText(['五险一金', '双休'])
   await editRow(page, 'release-person', () => editor(page).getByTestId('field-person').fill('5'))
   await force(request, { path: UPDATE, code: 500, msg: '职位审核中', times: 1 })
-  await form(page).getByTestId('release-send').click()
+  await tap(form(page).getByTestId('release-send'))
   await expect(toast(page, '职位审核中')).toBeVisible()
   await expect(form(page).getByTestId('release-person-text')).toHaveText('5人')
-  await form(page).getByTestId('release-send').click()
+  await tap(form(page).getByTestId('release-send'))
   await expect(shown(page, SUCCESS).getByText('职位发布成功')).toBeVisible()
 
   await page.goto(`/${FORM}?postId=${data.postId}`)
   await expect(form(page).getByTestId('release-person-text')).toHaveText('5人')
-  await form(page).getByTestId('release-delete').click()
-  await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
+  await tap(form(page).getByTestId('release-delete'))
+  await tap(page.locator('.app-modal').getByRole('button', { name: '确定' }))
   await expect(toast(page, '删除成功')).toBeVisible()
 })
 
 test('a resident without a company is told to settle one first', async ({ page, request }) => {
   await logIn(page, request, RESIDENT)
   await openForm(page)
-  await form(page).getByTestId('release-send').click()
+  await tap(form(page).getByTestId('release-send'))
   await expect(toast(page, '请先入驻公司')).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const ONE_PIXEL_PNG = Buffer.from(
@@ -25,7 +25,7 @@ async function review(request: APIRequestContext, articleId: number, reason: str
 async function addPicture(page: Page) {
   const editor = shown(page, 'pages/release/index')
   const chooser = page.waitForEvent('filechooser')
-  await editor.getByTestId('editor-insert').click()
+  await tap(editor.getByTestId('editor-insert'))
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
 }
 
@@ -35,14 +35,14 @@ test('a resident publishes a post, sees it rejected, changes it and sends it aga
 }) => {
   await logIn(page, request, PHONE)
   await page.goto('/pages/forum/index?title=%E5%B2%9A%E6%BA%AA%E6%9D%82%E8%B0%88&classId=5')
-  await shown(page, 'pages/forum/index').getByTestId('forum-release').click()
+  await tap(shown(page, 'pages/forum/index').getByTestId('forum-release'))
 
   const editor = shown(page, 'pages/release/index')
   await expect(editor).toBeVisible()
   await editor.getByTestId('release-title').fill('滨河路夜市开张了')
-  await editor.getByTestId('release-category').click()
-  await editor.getByTestId('release-option').filter({ hasText: '新鲜事' }).click()
-  await editor.getByTestId('release-panel-ok').click()
+  await tap(editor.getByTestId('release-category'))
+  await tap(editor.getByTestId('release-option').filter({ hasText: '新鲜事' }))
+  await tap(editor.getByTestId('release-panel-ok'))
   await editor.getByTestId('editor-text').first().fill('周五晚上去逛了逛，小吃很多。')
   await addPicture(page)
   await expect(editor.getByTestId('editor-picture')).toHaveCount(1)
@@ -51,12 +51,12 @@ test('a resident publishes a post, sees it rejected, changes it and sends it aga
 
   // The backend refuses the first send: its message shows and the confirmation stays.
   await force(request, { path: '/general/forum/ForumPost/postAPost', code: 500, msg: '系统繁忙' })
-  await editor.getByTestId('release-publish').click()
-  await page.getByTestId('confirm-ok').click()
+  await tap(editor.getByTestId('release-publish'))
+  await tap(page.getByTestId('confirm-ok'))
   await expect(toast(page, '系统繁忙')).toBeVisible()
   await expect(page.getByTestId('confirm-pop')).toBeVisible()
   await page.waitForTimeout(1600)
-  await page.getByTestId('confirm-ok').click()
+  await tap(page.getByTestId('confirm-ok'))
   await expect(page.getByTestId('success-content')).toHaveText('您的信息已发布成功 等待平台审核')
 
   const sent = await received<SentPost>(request, '/general/forum/ForumPost/postAPost')
@@ -70,7 +70,7 @@ test('a resident publishes a post, sees it rejected, changes it and sends it aga
   expect(body.picture).toMatch(/\/files\/\w+\.png$/)
   expect(String(body.content).match(/<\/p>/g)).toHaveLength(3)
 
-  await page.getByTestId('success-button').click()
+  await tap(page.getByTestId('success-button'))
   const list = shown(page, 'pages/user/release')
   await expect(page).toHaveURL(/\/pages\/user\/release\?status=0$/)
   const mine = list.getByTestId('my-post').filter({ hasText: '滨河路夜市开张了' })
@@ -78,31 +78,31 @@ test('a resident publishes a post, sees it rejected, changes it and sends it aga
   const articleId = Number(await mine.getAttribute('data-article-id'))
 
   await review(request, articleId, '请补充夜市的具体地址')
-  await list.getByTestId('my-posts-tab').filter({ hasText: '未过审' }).click()
+  await tap(list.getByTestId('my-posts-tab').filter({ hasText: '未过审' }))
   const rejectedCard = list.getByTestId('my-post').filter({ hasText: '滨河路夜市开张了' })
   await expect(rejectedCard.getByTestId('my-post-reject')).toHaveText(
     '驳回理由：请补充夜市的具体地址',
   )
-  await rejectedCard.getByTestId('my-post-edit').click()
+  await tap(rejectedCard.getByTestId('my-post-edit'))
 
   const rejected = shown(page, 'pages/user/updateArticle')
   await expect(rejected.getByTestId('rejected-reason')).toHaveText('驳回理由：请补充夜市的具体地址')
   await expect(rejected.getByTestId('rejected-body')).toContainText('小吃很多')
-  await rejected.getByTestId('rejected-edit').click()
+  await tap(rejected.getByTestId('rejected-edit'))
 
   const again = shown(page, 'pages/release/index')
   await expect(again.getByTestId('release-title')).toHaveValue('滨河路夜市开张了')
   await expect(again.getByTestId('release-category-name')).toHaveText('新鲜事')
   await expect(again.getByTestId('editor-picture')).toHaveCount(1)
   await again.getByTestId('editor-text').nth(1).fill('地址在滨河路南段，停车不太方便。')
-  await again.getByTestId('release-publish').click()
-  await page.getByTestId('confirm-ok').click()
-  await page.getByTestId('success-button').click()
+  await tap(again.getByTestId('release-publish'))
+  await tap(page.getByTestId('confirm-ok'))
+  await tap(page.getByTestId('success-button'))
 
   // Back over the rejected post to the list, which reloads: the post waits for review again.
   await expect(page).toHaveURL(/\/pages\/user\/release\?status=0$/)
   await expect(list.getByTestId('my-post').filter({ hasText: '滨河路夜市开张了' })).toHaveCount(0)
-  await list.getByTestId('my-posts-tab').filter({ hasText: '待审核' }).click()
+  await tap(list.getByTestId('my-posts-tab').filter({ hasText: '待审核' }))
   const pendingAgain = list.getByTestId('my-post').filter({ hasText: '滨河路夜市开张了' })
   await expect(pendingAgain.getByTestId('my-post-text')).toContainText('地址在滨河路南段')
   const modified = await received<SentPost>(

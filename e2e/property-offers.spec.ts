@@ -1,4 +1,4 @@
-import { expect, force, logIn, shown, test, toast } from './support'
+import { expect, force, logIn, shown, tap, test, toast } from './support'
 
 const OFFERS = 'pagesHouseProperty/pages/sale/index'
 const OFFER = 'pagesHouseProperty/pages/sale/detail'
@@ -20,7 +20,7 @@ test('an offer from the list: sign-up once, its home, its consultants and the fo
   await page.goto(`/${OFFERS}`)
   const list = shown(page, OFFERS)
   await expect(list.getByTestId('offer-name')).toHaveText(['岚溪壹号院', '岚山悦府'])
-  await list.getByTestId('offer-card').first().click()
+  await tap(list.getByTestId('offer-card').first())
 
   const offer = shown(page, OFFER)
   await expect(offer.getByTestId('offer-title')).toHaveText('首付分期 限时9.8折')
@@ -33,25 +33,25 @@ test('an offer from the list: sign-up once, its home, its consultants and the fo
   await expect(offer.getByTestId('offer-home-cover')).toHaveAttribute('src', cover!)
   await expect(offer.getByTestId('consultant-row')).toHaveCount(1)
 
-  await offer.getByTestId('offer-apply').click()
+  await tap(offer.getByTestId('offer-apply'))
   const pop = page.getByTestId('inform-pop')
   await expect(pop.getByTestId('inform-title')).toHaveText('报名成功')
   await expect(pop.getByTestId('inform-content')).toHaveText(
     /^新房顾问将致电138\*{4}\d{4}为你提供 专属服务$/,
   )
-  await pop.getByTestId('inform-button').click()
+  await tap(pop.getByTestId('inform-button'))
   await expect(pop).toBeHidden()
-  await offer.getByTestId('offer-apply').click()
+  await tap(offer.getByTestId('offer-apply'))
   await expect(pop.getByTestId('inform-title')).toHaveText('已报名')
-  await pop.getByTestId('inform-close').click()
+  await tap(pop.getByTestId('inform-close'))
   await expect(pop).toBeHidden()
 
   // The resident follows this home already; the bar unfollows it and reads the state again.
   await expect(offer.getByTestId('bar-label')).toHaveText('已关注')
-  await offer.getByTestId('bar-follow').click()
+  await tap(offer.getByTestId('bar-follow'))
   await expect(offer.getByTestId('bar-label')).toHaveText('关注')
 
-  await offer.getByTestId('offer-consultants-title').getByTestId('title-right').click()
+  await tap(offer.getByTestId('offer-consultants-title').getByTestId('title-right'))
   const consultants = shown(page, CONSULTANTS)
   await expect(consultants.getByTestId('service-badge')).toHaveText([
     '全程免费',
@@ -68,7 +68,7 @@ test('a failed page of offers is asked again', async ({ page, request }) => {
   const list = shown(page, OFFERS)
   await expect(toast(page, '系统繁忙')).toBeVisible()
   await expect(list.getByTestId('offer-card')).toHaveCount(0)
-  await list.getByTestId('list-retry').click()
+  await tap(list.getByTestId('list-retry'))
   await expect(list.getByTestId('offer-card')).toHaveCount(2)
 })
 
@@ -76,7 +76,7 @@ test('signing up logged out asks for a login and sends nothing', async ({ page }
   await page.goto(`/${OFFER}?discountId=2&cover=`)
   const offer = shown(page, OFFER)
   await expect(offer.getByTestId('offer-title')).toHaveText('到访送家电')
-  await offer.getByTestId('offer-apply').click()
+  await tap(offer.getByTestId('offer-apply'))
   await expect(toast(page, '请先登录')).toBeVisible()
   await expect(page.getByTestId('inform-pop')).toBeHidden()
 })
@@ -95,15 +95,15 @@ test('news and the basic information of a home, with and without a licence', asy
   ])
   await expect(basic.getByTestId('licence-building')).toHaveText('1、3、5号楼')
   await expect(basic.getByTestId('licence-fold')).toContainText('展开')
-  await basic.getByTestId('licence-fold').click()
+  await tap(basic.getByTestId('licence-fold'))
   await expect(basic.getByTestId('licence-fold')).toContainText('收起')
   // Nobody is logged in: the state read brings "not followed".
   await expect(basic.getByTestId('bar-label')).toHaveText('关注')
-  await basic.getByTestId('plot-explain').click()
+  await tap(basic.getByTestId('plot-explain'))
   const pop = page.getByTestId('inform-pop')
   await expect(pop.getByTestId('inform-title')).toHaveText('什么是容积？')
   await expect(pop.getByTestId('inform-close')).toHaveCount(0)
-  await pop.getByTestId('inform-button').click()
+  await tap(pop.getByTestId('inform-button'))
   await expect(pop).toBeHidden()
 
   await page.goto(`/${BASIC}?houseId=3`)

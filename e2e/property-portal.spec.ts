@@ -7,6 +7,8 @@ import {
   logIn,
   received,
   shown,
+  swipe,
+  tap,
   test,
   toast,
 } from './support'
@@ -47,7 +49,7 @@ async function listResales(request: APIRequestContext, count: number) {
 
 async function openPortal(page: Page) {
   await page.goto('/')
-  await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }).click()
+  await tap(shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }))
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/index\/index$/)
   return shown(page, PORTAL)
 }
@@ -64,7 +66,7 @@ test('portal: the located district, the resale tab paging on, a search and its d
   await expect(portal.getByTestId('portal-tool')).toHaveCount(8)
   await expect(portal.getByTestId('portal-rank')).toHaveCount(4)
 
-  await portal.getByTestId('portal-tab').filter({ hasText: '二手房' }).click()
+  await tap(portal.getByTestId('portal-tab').filter({ hasText: '二手房' }))
   const cards = portal.getByTestId('house-card')
   await expect(cards).toHaveCount(10)
   await cards.last().hover()
@@ -84,7 +86,7 @@ test('portal: the located district, the resale tab paging on, a search and its d
   await expect(search.getByTestId('search-area')).toHaveText('溪城区')
   const results = search.getByTestId('house-card')
   await expect(results.first()).toContainText('清河雅苑')
-  await results.first().click()
+  await tap(results.first())
   await expect(page).toHaveURL(
     /\/pagesHouseProperty\/pages\/secondHandHouse\/secondHandHomeDetails\?resoldId=4$/,
   )
@@ -103,31 +105,31 @@ test('notices: a refused deletion keeps the choice, then the chosen notice goes'
   await logIn(page, request, RESIDENT)
   const portal = await openPortal(page)
   await expect(portal.getByTestId('scroll-text')).not.toBeEmpty()
-  await portal.getByTestId('portal-notice').click()
+  await tap(portal.getByTestId('portal-notice'))
   const list = shown(page, NOTICES)
   const rows = list.getByTestId('notice-row')
   await expect(rows).toHaveCount(2)
 
-  await list.getByTestId('notice-edit').click()
-  await list.getByTestId('notice-delete').click()
+  await tap(list.getByTestId('notice-edit'))
+  await tap(list.getByTestId('notice-delete'))
   await expect(toast(page, '请选择要删除的公告')).toBeVisible()
-  await list.getByTestId('notice-check').first().click()
+  await tap(list.getByTestId('notice-check').first())
 
   await force(request, { path: '/fangchan/app/notice/delete', code: 500, msg: '公告删除失败' })
-  await list.getByTestId('notice-delete').click()
-  await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
+  await tap(list.getByTestId('notice-delete'))
+  await tap(page.locator('.app-modal').getByRole('button', { name: '确定' }))
   await expect(toast(page, '公告删除失败')).toBeVisible()
   await expect(list.getByTestId('notice-bar')).toBeVisible()
   await expect(list.getByTestId('notice-check').first()).toHaveAttribute('aria-pressed', 'true')
 
-  await list.getByTestId('notice-delete').click()
+  await tap(list.getByTestId('notice-delete'))
   await expect(page.locator('.app-modal')).toContainText('确定删除选中公告？')
-  await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
+  await tap(page.locator('.app-modal').getByRole('button', { name: '确定' }))
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(rows).toHaveCount(1)
   await expect(list.getByTestId('notice-bar')).toBeHidden()
 
-  await rows.first().click()
+  await tap(rows.first())
   await expect(shown(page, NOTICE).getByTestId('notice-detail-info')).not.toBeEmpty()
 })
 
@@ -137,31 +139,26 @@ test('advert: a home with one gives way to its detail on a swipe up, one without
 }) => {
   const portal = await openPortal(page)
   const cards = portal.getByTestId('house-card')
-  await cards.filter({ hasText: '岚溪壹号院' }).click()
+  await tap(cards.filter({ hasText: '岚溪壹号院' }))
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/advertisy\/index\?houseId=1$/)
   const screen = shown(page, ADVERT).getByTestId('advert-screen')
   await expect(screen).toContainText('向上滑动更多')
-  const touch = async (type: string, clientY: number) =>
-    screen.dispatchEvent(type, { changedTouches: [{ identifier: 1, clientX: 100, clientY }] })
   // Down, then up by exactly 50 px: the advert stays.
-  await touch('touchstart', 300)
-  await touch('touchend', 500)
-  await touch('touchstart', 300)
-  await touch('touchend', 250)
+  await swipe(screen, 300, 500)
+  await swipe(screen, 300, 250)
   await expect(screen).toBeVisible()
-  await touch('touchstart', 300)
-  await touch('touchend', 240)
+  await swipe(screen, 300, 240)
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/newHouse\/detail\?houseId=1$/)
   await page.goBack()
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/index\/index$/)
 
   // A failed lookup leaves the splash blank; back leads home again.
   await force(request, { path: '/fangchan/app/banner/advertisement', code: 500, msg: '系统繁忙' })
-  await cards.filter({ hasText: '岚山悦府' }).click()
+  await tap(cards.filter({ hasText: '岚山悦府' }))
   await expect(page).toHaveURL(/\/advertisy\/index\?houseId=2$/)
   await expect(shown(page, ADVERT).getByTestId('advert')).toHaveCount(0)
   await page.goBack()
-  await cards.filter({ hasText: '岚山悦府' }).click()
+  await tap(cards.filter({ hasText: '岚山悦府' }))
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/newHouse\/detail\?houseId=2$/)
   await page.goBack()
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/index\/index$/)

@@ -1,4 +1,4 @@
-import { expect, force, logIn, shown, test, toast } from './support'
+import { expect, force, logIn, shown, tap, test, toast } from './support'
 
 const BOARD = 'pagesHouseProperty/pages/question/index'
 const DETAIL = 'pagesHouseProperty/pages/question/detail'
@@ -25,13 +25,13 @@ test('one user asks, another answers, the first likes the answer', async ({
 }) => {
   await logIn(page, request, ASKER)
   await page.goto(boardAddress)
-  await shown(page, BOARD).getByTestId('question-ask').click()
+  await tap(shown(page, BOARD).getByTestId('question-ask'))
   const ask = shown(page, ASK)
-  await ask.getByTestId('ask-submit').click()
+  await tap(ask.getByTestId('ask-submit'))
   await expect(toast(page, '请输入标题')).toBeVisible()
   await ask.getByTestId('ask-title').fill('周边有几所小学？')
   await ask.getByTestId('ask-content').fill('学区怎么划')
-  await ask.getByTestId('ask-submit').click()
+  await tap(ask.getByTestId('ask-submit'))
   await expect(toast(page, '发布成功')).toBeVisible()
   await expect(
     shown(page, BOARD).getByTestId('question-item').filter({ hasText: '周边有几所小学？' }),
@@ -41,16 +41,15 @@ test('one user asks, another answers, the first likes the answer', async ({
   const other = await browser.newPage()
   await logIn(other, request, ANSWERER)
   await other.goto(boardAddress)
-  await shown(other, BOARD)
-    .getByTestId('question-item')
-    .filter({ hasText: '周边有几所小学？' })
-    .click()
-  await shown(other, DETAIL).getByTestId('question-to-answer').click()
+  await tap(
+    shown(other, BOARD).getByTestId('question-item').filter({ hasText: '周边有几所小学？' }),
+  )
+  await tap(shown(other, DETAIL).getByTestId('question-to-answer'))
   const answer = shown(other, ANSWER)
-  await answer.getByTestId('answer-submit').click()
+  await tap(answer.getByTestId('answer-submit'))
   await expect(toast(other, '请输入内容')).toBeVisible()
   await answer.getByTestId('answer-text').fill('两所，都在一公里内')
-  await answer.getByTestId('answer-submit').click()
+  await tap(answer.getByTestId('answer-submit'))
   await expect(toast(other, '发布成功')).toBeVisible()
   await expect(shown(other, DETAIL).getByTestId('detail-answer')).toContainText(
     '两所，都在一公里内',
@@ -59,14 +58,11 @@ test('one user asks, another answers, the first likes the answer', async ({
 
   // The board keeps the last answer for the detail, where it comes first.
   await page.reload()
-  await shown(page, BOARD)
-    .getByTestId('question-item')
-    .filter({ hasText: '周边有几所小学？' })
-    .click()
+  await tap(shown(page, BOARD).getByTestId('question-item').filter({ hasText: '周边有几所小学？' }))
   const detail = shown(page, DETAIL)
   const like = detail.getByTestId('detail-answer').first().getByTestId('answer-like')
   await expect(like).toHaveText('赞 0')
-  await like.click()
+  await tap(like)
   await expect(like).toHaveText('赞 1')
 })
 
@@ -84,7 +80,7 @@ test('a refused question shows its message and keeps the page and its text', asy
   const ask = shown(page, ASK)
   await ask.getByTestId('ask-title').fill('物业费多少？')
   await ask.getByTestId('ask-content').fill('每平米')
-  await ask.getByTestId('ask-submit').click()
+  await tap(ask.getByTestId('ask-submit'))
   await expect(toast(page, '发布太频繁')).toBeVisible()
   await expect(ask.getByTestId('ask-title')).toHaveValue('物业费多少？')
 })
@@ -92,17 +88,17 @@ test('a refused question shows its message and keeps the page and its text', asy
 test('a user writes a review with a picture and sees it in the list', async ({ page, request }) => {
   await logIn(page, request, ASKER)
   await page.goto(`/${REVIEWS}?houseId=1&state=0`)
-  await shown(page, REVIEWS).getByTestId('review-write').click()
+  await tap(shown(page, REVIEWS).getByTestId('review-write'))
   const form = shown(page, FORM)
-  await form.getByTestId('review-star-4').click()
+  await tap(form.getByTestId('review-star-4'))
   await form.getByTestId('review-text').fill('小区绿化很好')
-  await form.getByTestId('review-add-media').click()
+  await tap(form.getByTestId('review-add-media'))
   await expect(page.getByText('选择上传类型')).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item').filter({ hasText: '图片' }).click()
+  await tap(page.locator('.van-action-sheet__item').filter({ hasText: '图片' }))
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
   await expect(form.getByTestId('review-image')).toHaveCount(1)
-  await form.getByTestId('review-submit').click()
+  await tap(form.getByTestId('review-submit'))
   await expect(toast(page, '发布成功')).toBeVisible()
   await expect(shown(page, FORM)).toHaveCount(0)
   // The list loads once; a new load shows the review.

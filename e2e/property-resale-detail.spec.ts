@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { CITY_CENTRE, expect, force, logIn, shown, test, toast } from './support'
+import { CITY_CENTRE, expect, force, logIn, shown, tap, test, toast } from './support'
 
 const HOME = 'pages/index/index'
 const PORTAL = 'pagesHouseProperty/pages/index/index'
@@ -16,9 +16,9 @@ test.beforeEach(async ({ request, context }) => {
 
 async function openPortalTab(page: Page, tab: string) {
   await page.goto('/')
-  await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }).click()
+  await tap(shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }))
   const portal = shown(page, PORTAL)
-  await portal.getByTestId('portal-tab').filter({ hasText: tab }).click()
+  await tap(portal.getByTestId('portal-tab').filter({ hasText: tab }))
   return portal
 }
 
@@ -31,21 +31,21 @@ test('resale: a preset question, another listing followed from its own bar, then
 }) => {
   await logIn(page, request, RESIDENT)
   const portal = await openPortalTab(page, '二手房')
-  await portal.getByTestId('house-card').filter({ hasText: '118m²' }).click()
+  await tap(portal.getByTestId('house-card').filter({ hasText: '118m²' }))
   const first = top(page, RESALE)
   await expect(first.getByTestId('resale-title')).toHaveText('3室 118平 南北通透')
   await expect(first.getByTestId('detail-floor')).toHaveText('楼层：5楼层(共18层)')
 
-  await first.getByTestId('ask-taxes').click()
+  await tap(first.getByTestId('ask-taxes'))
   await expect(shown(page, CHAT).getByTestId('chat-input')).toHaveValue('您好,我想咨询房源的税费')
   await page.goBack()
 
   await expect(first.getByTestId('other-card')).toHaveCount(1)
-  await first.getByTestId('other-card').click()
+  await tap(first.getByTestId('other-card'))
   await expect(page).toHaveURL(/secondHandHomeDetails\?resoldId=2$/)
   const second = top(page, RESALE)
   await expect(second.getByTestId('resale-layout')).toHaveText('2室2厅1卫')
-  await second.getByTestId('bar-follow').click()
+  await tap(second.getByTestId('bar-follow'))
   await expect(second.getByTestId('bar-label')).toHaveText('已关注')
   await expect(second.getByTestId('detail-follow-label')).toHaveText('已关注')
 
@@ -54,8 +54,8 @@ test('resale: a preset question, another listing followed from its own bar, then
   await expect(shown(page, RESALE).getByTestId('bar-label')).toHaveText('关注')
 
   await page.goBack()
-  await portal.getByTestId('portal-tab').filter({ hasText: '商业地产' }).click()
-  await portal.getByTestId('house-card').filter({ hasText: '步行街临街商铺' }).click()
+  await tap(portal.getByTestId('portal-tab').filter({ hasText: '商业地产' }))
+  await tap(portal.getByTestId('house-card').filter({ hasText: '步行街临街商铺' }))
   const shop = top(page, SHOP)
   await expect(shop.getByTestId('shop-title')).toContainText('步行街临街商铺 出售,步行街临街商铺')
   await expect(shop.getByTestId('figure-caption')).toHaveText(['价格', '单价', '面积'])
@@ -81,6 +81,6 @@ test('resale: a listing that fails to load leaves its frame empty and says why',
   const detail = top(page, RESALE)
   await expect(detail.getByTestId('resale-title')).toHaveText('')
   await expect(detail.getByTestId('resale-price')).toHaveText('')
-  await detail.getByTestId('bar-online').click()
+  await tap(detail.getByTestId('bar-online'))
   await expect(toast(page, '请先登录')).toBeVisible()
 })

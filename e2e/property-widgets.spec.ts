@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, test, toast } from './support'
+import { expect, force, logIn, tap, test, toast } from './support'
 
 const GALLERY = 'pagesHouseProperty/pages/gallery/index'
 const PHONE = '13800000001'
@@ -31,7 +31,7 @@ test('the bar layer stays at the bottom while the page scrolls beneath it', asyn
   const nearby = (await layer(page).getByTestId('nearby').boundingBox())!
   expect(nearby.y + nearby.height).toBeLessThanOrEqual(before.y)
 
-  await bar(page).getByTestId('bar-follow').click()
+  await tap(bar(page).getByTestId('bar-follow'))
   await expect(toast(page, '请先登录')).toBeVisible()
   await expect(bar(page).getByTestId('bar-label')).toHaveText('关注')
 })
@@ -42,9 +42,9 @@ test('the nearby block lists the places of each tab from the place search', asyn
   await expect(rows).toHaveCount(10)
   await expect(rows.first()).toContainText('公交1号')
   await expect(rows.first()).toContainText(/\d+0m$/)
-  await layer(page).getByTestId('nearby-tab').filter({ hasText: '银行' }).click()
+  await tap(layer(page).getByTestId('nearby-tab').filter({ hasText: '银行' }))
   await expect(layer(page).getByTestId('nearby-empty')).toHaveText('周边暂无此设施')
-  await layer(page).getByTestId('nearby-tab').filter({ hasText: '附近楼盘' }).click()
+  await tap(layer(page).getByTestId('nearby-tab').filter({ hasText: '附近楼盘' }))
   await expect(rows).toHaveCount(2)
 })
 
@@ -63,11 +63,11 @@ test('a failing place search and a refused relay number end in their messages', 
   await openGallery(page)
   await expect(layer(page).getByTestId('nearby-empty')).toHaveText('周边暂无此设施')
 
-  await bar(page).getByTestId('bar-call').click()
+  await tap(bar(page).getByTestId('bar-call'))
   await expect(toast(page, '号码绑定失败')).toBeVisible()
 
-  await bar(page).getByTestId('bar-follow').click()
+  await tap(bar(page).getByTestId('bar-follow'))
   await expect(bar(page).getByTestId('bar-label')).toHaveText('已关注')
-  await bar(page).getByTestId('bar-follow').click()
+  await tap(bar(page).getByTestId('bar-follow'))
   await expect(bar(page).getByTestId('bar-label')).toHaveText('关注')
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const EMPLOYER = '13800000002'
 const EMPLOYER_ID = 1002
@@ -21,33 +21,30 @@ const help = (page: Page) => shown(page, HELP)
 /** Home → 招聘 → 帮我招人. */
 async function openHelp(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
-  await shown(page, SHELL).getByTestId('recruit-grid-item').filter({ hasText: '帮我招人' }).click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
+  await tap(shown(page, SHELL).getByTestId('recruit-grid-item').filter({ hasText: '帮我招人' }))
   await expect(help(page)).toBeVisible()
 }
 
 /** A text through the one-line editor. */
 async function writeText(page: Page, row: string, value: string) {
-  await help(page).getByTestId(row).click()
+  await tap(help(page).getByTestId(row))
   await shown(page, EDITOR).getByTestId('one-line-input').fill(value)
-  await shown(page, EDITOR).getByTestId('one-line-confirm').click()
+  await tap(shown(page, EDITOR).getByTestId('one-line-confirm'))
   await expect(help(page).getByTestId(row)).toContainText(value)
 }
 
 async function choosePosition(page: Page, category: string, name: string) {
-  await help(page).getByTestId('help-positions').click()
+  await tap(help(page).getByTestId('help-positions'))
   const picker = shown(page, PICKER)
-  await picker.getByTestId('picker-category').filter({ hasText: category }).click()
-  await picker.getByTestId('picker-profession').filter({ hasText: name }).click()
-  await picker.getByTestId('picker-sure').click()
+  await tap(picker.getByTestId('picker-category').filter({ hasText: category }))
+  await tap(picker.getByTestId('picker-profession').filter({ hasText: name }))
+  await tap(picker.getByTestId('picker-sure'))
 }
 
-async function upload(page: Page, tap: string, names: string[]) {
+async function upload(page: Page, button: string, names: string[]) {
   const chooser = page.waitForEvent('filechooser')
-  await help(page).getByTestId(tap).click()
+  await tap(help(page).getByTestId(button))
   await (await chooser).setFiles(names.map(picture))
 }
 
@@ -71,12 +68,12 @@ test('an employer fills the form, is refused once, sends again and sees the conf
 
   await upload(page, 'help-licence-add', ['a.png', 'b.png', 'c.png'])
   await expect(help(page).getByTestId('help-licence')).toHaveCount(3)
-  await help(page).getByTestId('help-licence-delete').nth(1).click()
+  await tap(help(page).getByTestId('help-licence-delete').nth(1))
   await expect(help(page).getByTestId('help-licence')).toHaveCount(2)
 
   // Everything but a position: the button is dim and a tap does nothing.
   await expect(submit).not.toHaveClass(/submit--active/)
-  await submit.click({ force: true })
+  await tap(submit)
   await expect(help(page)).toBeVisible()
   expect(await received(request, HELP_PATH)).toEqual([])
 
@@ -93,11 +90,11 @@ test('an employer fills the form, is refused once, sends again and sees the conf
     code: 500,
     msg: '平台繁忙，请稍后再试',
   })
-  await submit.click()
+  await tap(submit)
   await expect(toast(page, '平台繁忙，请稍后再试')).toBeVisible()
   await expect(help(page)).toBeVisible()
 
-  await submit.click()
+  await tap(submit)
   await expect(shown(page, SENT)).toContainText('发送成功')
   await expect(shown(page, SENT)).toContainText('您的招人信息已发送至平台，等待平台与您联系')
   await expect(help(page)).toHaveCount(0)

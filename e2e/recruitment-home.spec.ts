@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const EMPLOYER = '13800000002'
 const EMPLOYER_ID = 1002
@@ -16,10 +16,7 @@ const pop = (page: Page) => shell(page).getByTestId('confirm-pop')
 
 async function openRecruitment(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
   await expect(shell(page).getByTestId('recruit-home')).toBeVisible()
 }
 
@@ -57,13 +54,13 @@ test('the employer pages the positions to the end and keeps a district across th
   await expect(toast(page, '已经到底了')).toBeVisible()
   expect(await pagesAsked(request)).toEqual(['1', '2', '3'])
 
-  await shell(page).getByTestId('recruit-location').click()
+  await tap(shell(page).getByTestId('recruit-location'))
   const picker = shown(page, PICKER)
   await expect(picker.getByTestId('region-district')).not.toHaveCount(0)
   const district = picker.getByTestId('region-district').nth(1)
   const name = (await district.textContent())!.trim()
-  await district.click()
-  await picker.getByTestId('picker-confirm').click()
+  await tap(district)
+  await tap(picker.getByTestId('picker-confirm'))
   await expect(shell(page)).toBeVisible()
   await expect(location(page)).toHaveText(name)
   await expect.poll(async () => (await pagesAsked(request)).length).toBe(4)
@@ -71,8 +68,8 @@ test('the employer pages the positions to the end and keeps a district across th
   expect(asked.at(-1)?.query).toMatchObject({ pageNum: '1' })
   expect(asked.at(-1)?.query.region).not.toBe('')
 
-  await shell(page).getByTestId('recruit-tab').filter({ hasText: '我的' }).click()
-  await shell(page).getByTestId('recruit-tab').filter({ hasText: '首页' }).click()
+  await tap(shell(page).getByTestId('recruit-tab').filter({ hasText: '我的' }))
+  await tap(shell(page).getByTestId('recruit-tab').filter({ hasText: '首页' }))
   await expect(location(page)).toHaveText(name)
 })
 
@@ -82,23 +79,23 @@ test('the employer opens one resume free and one for points, which then opens un
 }) => {
   await logIn(page, request, EMPLOYER)
   await openRecruitment(page)
-  await shell(page).getByTestId('recruit-list-tab').filter({ hasText: '求职简历' }).click()
+  await tap(shell(page).getByTestId('recruit-list-tab').filter({ hasText: '求职简历' }))
   await expect(resumes(page)).toHaveCount(10)
 
-  await resumes(page).nth(0).click()
+  await tap(resumes(page).nth(0))
   await expect(pop(page)).toContainText('您还有1次免费查看简历次数 确定使用吗？')
-  await pop(page).getByTestId('confirm-ok').click()
+  await tap(pop(page).getByTestId('confirm-ok'))
   await expect(shown(page, RESUME)).toBeVisible()
   await page.goBack()
   await expect(shell(page)).toBeVisible()
 
-  await resumes(page).nth(1).click()
+  await tap(resumes(page).nth(1))
   await expect(pop(page)).toContainText('查看简历需要支付10积分 确认支付吗？')
-  await pop(page).getByTestId('confirm-ok').click()
+  await tap(pop(page).getByTestId('confirm-ok'))
   await expect(shown(page, RESUME)).toBeVisible()
   await page.goBack()
 
-  await resumes(page).nth(1).click()
+  await tap(resumes(page).nth(1))
   await expect(shown(page, RESUME)).toBeVisible()
   await expect(pop(page)).toBeHidden()
   const paid = await received(request, `${R}/communiCationPoints`)
@@ -112,14 +109,14 @@ test('a refused payment shows its message and stays on the list', async ({ page,
   await force(request, { path: `${R}/communiCationPoints`, code: 500, msg: '剩余积分不足' })
   await logIn(page, request, EMPLOYER)
   await openRecruitment(page)
-  await shell(page).getByTestId('recruit-list-tab').filter({ hasText: '求职简历' }).click()
-  await resumes(page).nth(2).click()
+  await tap(shell(page).getByTestId('recruit-list-tab').filter({ hasText: '求职简历' }))
+  await tap(resumes(page).nth(2))
   await expect(pop(page)).toContainText('查看简历需要支付10积分')
-  await pop(page).getByTestId('confirm-ok').click()
+  await tap(pop(page).getByTestId('confirm-ok'))
   await expect(toast(page, '剩余积分不足')).toBeVisible()
   await expect(shown(page, RESUME)).toHaveCount(0)
   await expect(shell(page)).toBeVisible()
   // The refusal ended the unlock: the next tap asks again.
-  await resumes(page).nth(2).click()
+  await tap(resumes(page).nth(2))
   await expect(pop(page)).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, shown, test, toast } from './support'
+import { expect, force, logIn, shown, tap, test, toast } from './support'
 
 const EMPLOYER = '13800000002'
 const SHELL = 'pagesRecruitment/pages/tabbar/index'
@@ -11,11 +11,8 @@ const search = (page: Page) => shown(page, SEARCH)
 
 async function openSearch(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
-  await shown(page, SHELL).getByTestId('recruit-search').click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
+  await tap(shown(page, SHELL).getByTestId('recruit-search'))
   await expect(search(page).getByTestId('home-search-mode')).toHaveText('我要求职')
 }
 
@@ -31,14 +28,14 @@ test('the seeker picks a suggestion, sees the matching positions and opens one',
   await openSearch(page)
   const hot = search(page).getByTestId('home-search-hot-word')
   await expect(hot.first()).toBeVisible()
-  await hot.filter({ hasText: '会计' }).click()
+  await tap(hot.filter({ hasText: '会计' }))
   await expect(search(page).getByTestId('home-search-input')).toHaveValue('会计')
   await expect(search(page).getByTestId('home-search-results')).toHaveCount(0)
 
   await search(page).getByTestId('home-search-input').fill('java')
   const suggestion = search(page).getByTestId('home-search-suggestion')
   await expect(suggestion).toHaveText(['Java开发工程师'])
-  await suggestion.click()
+  await tap(suggestion)
   const cards = search(page).getByTestId('position-card')
   await expect(cards.first()).toBeVisible()
   for (const title of await search(page).getByTestId('position-title').allTextContents())
@@ -49,8 +46,8 @@ test('the seeker picks a suggestion, sees the matching positions and opens one',
   await expect(search(page).getByTestId('home-search-hot')).toBeVisible()
 
   await search(page).getByTestId('home-search-input').fill('Java开发工程师')
-  await search(page).getByTestId('home-search-go').click()
-  await cards.first().click()
+  await tap(search(page).getByTestId('home-search-go'))
+  await tap(cards.first())
   await expect(shown(page, DETAIL)).toBeVisible()
 })
 
@@ -61,11 +58,11 @@ test('a refused search says why and a second try lists the positions', async ({
   await logIn(page, request, EMPLOYER)
   await openSearch(page)
   await force(request, { path: `${R}/getCompanyPost`, code: 500, msg: '搜索服务繁忙' })
-  await search(page).getByTestId('home-search-go').click()
+  await tap(search(page).getByTestId('home-search-go'))
   await expect(toast(page, '搜索服务繁忙')).toBeVisible()
   await expect(search(page).getByTestId('position-card')).toHaveCount(0)
 
-  await search(page).getByTestId('home-search-go').click()
+  await tap(search(page).getByTestId('home-search-go'))
   await expect(search(page).getByTestId('position-card')).toHaveCount(10)
 })
 
@@ -82,11 +79,8 @@ test('the disclaimer shows its pictures full width and nothing that runs', async
 
 test('the job fair lists ten positions and darkens its bar once scrolled', async ({ page }) => {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
-  await shown(page, SHELL).getByTestId('recruit-entrance').click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
+  await tap(shown(page, SHELL).getByTestId('recruit-entrance'))
   const fair = shown(page, 'pagesRecruitment/pages/position/index')
   await expect(fair.getByTestId('position-card')).toHaveCount(10)
   await expect(fair.getByTestId('job-fair-nav')).not.toHaveClass(/job-fair__nav--dark/)
@@ -102,6 +96,6 @@ test('the employer searches the resumes by a keyword', async ({ page, request })
   const found = shown(page, 'pagesRecruitment/pages/resume/search/index')
   await expect(found.getByTestId('resume-card')).toHaveCount(10)
   await found.getByTestId('resume-search-input').fill('没有这种简历')
-  await found.getByTestId('resume-search-go').click()
+  await tap(found.getByTestId('resume-search-go'))
   await expect(found.getByTestId('recruit-empty-content')).toHaveText('暂无数据')
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const PHONE = '13800000001'
 const SHELL = 'pagesRecruitment/pages/tabbar/index'
@@ -15,7 +15,7 @@ const tabTitle = (page: Page) => shell(page).locator('.van-nav-bar__title')
 /** From the home grid's "招聘" to the shell on its home tab. */
 async function openRecruitment(page: Page) {
   await page.goto('/')
-  await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '招聘' }).click()
+  await tap(shown(page, HOME).getByTestId('grid-item').filter({ hasText: '招聘' }))
   await expect(shell(page)).toBeVisible()
   await expect(shell(page).getByTestId('recruit-home')).toBeVisible()
 }
@@ -46,7 +46,7 @@ test('a resident opens recruitment, goes through its tabs and back to the home p
 
   const titles = { 简历库: '简历库', 职位库: '职位库', 公司库: '公司库', 我的: '个人中心' }
   for (const [text, title] of Object.entries(titles)) {
-    await tab(page, text).click()
+    await tap(tab(page, text))
     await expect(tabTitle(page)).toHaveText(title)
     await expect(tab(page, text)).toHaveAttribute('aria-pressed', 'true')
   }
@@ -56,8 +56,8 @@ test('a resident opens recruitment, goes through its tabs and back to the home p
   const all = await received(request, TRAFFIC)
   expect(all.at(-1)?.body).toMatchObject({ trafficAccessUserId: '1001', trafficAccessFirst: '1' })
 
-  await tab(page, '首页').click()
-  await shell(page).getByTestId('recruit-home-back').click()
+  await tap(tab(page, '首页'))
+  await tap(shell(page).getByTestId('recruit-home-back'))
   await expect(shown(page, HOME)).toBeVisible()
   await expect(shell(page)).toBeHidden()
 })
@@ -67,7 +67,7 @@ test('a failing banner interval leaves the shell working', async ({ page, reques
   await openRecruitment(page)
   // The refusal reaches the shell, which keeps its interval of 0 and says nothing.
   await expect(toast(page, '服务繁忙')).toHaveCount(0)
-  await tab(page, '职位库').click()
+  await tap(tab(page, '职位库'))
   await expect(tabTitle(page)).toHaveText('职位库')
   // Logged out: switches record nothing.
   expect(await tabVisits(request)).toEqual([])

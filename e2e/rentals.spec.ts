@@ -17,8 +17,8 @@ test.beforeEach(async ({ request }) => {
 
 async function openRentals(page: Page) {
   await page.goto('/')
-  await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }).click()
-  await shown(page, PORTAL).getByTestId('portal-tool').filter({ hasText: '租房' }).click()
+  await tap(shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }))
+  await tap(shown(page, PORTAL).getByTestId('portal-tool').filter({ hasText: '租房' }))
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/rentingHouse\/index$/)
   return shown(page, RENTALS)
 }
@@ -59,16 +59,16 @@ test('rentals: a distance and a rent, the next page, a district, a rent way and 
     housingDistrict: '',
   })
 
-  await titles.nth(0).click()
-  await rentals.getByTestId('distance-row').filter({ hasText: '2000米' }).click()
-  await rentals.getByTestId('distance-sure').click()
+  await tap(titles.nth(0))
+  await tap(rentals.getByTestId('distance-row').filter({ hasText: '2000米' }))
+  await tap(rentals.getByTestId('distance-sure'))
   await expect(titles.nth(0)).toHaveText('2000米')
   // The estate away from the centre drops out.
   await expect(cards).toHaveCount(2)
 
-  await titles.nth(1).click()
-  await rentals.getByTestId('rent-row').filter({ hasText: '2000元-3000元' }).click()
-  await rentals.getByTestId('rent-sure').click()
+  await tap(titles.nth(1))
+  await tap(rentals.getByTestId('rent-row').filter({ hasText: '2000元-3000元' }))
+  await tap(rentals.getByTestId('rent-sure'))
   await expect(titles.nth(1)).toHaveText('2000元-3000元')
   await expect(cards).toHaveCount(1)
   await expect(cards).toContainText('整租 2室 80平')
@@ -83,10 +83,10 @@ test('rentals: a distance and a rent, the next page, a district, a rent way and 
   // Past the last page the cards stay.
   await expect(cards).toHaveCount(1)
 
-  await rentals.getByTestId('renting-area').click()
+  await tap(rentals.getByTestId('renting-area'))
   const picker = rentals.getByTestId('area-picker')
-  await picker.getByTestId('region-district').filter({ hasText: '溪城区' }).click()
-  await picker.getByTestId('pane-confirm').click()
+  await tap(picker.getByTestId('region-district').filter({ hasText: '溪城区' }))
+  await tap(picker.getByTestId('pane-confirm'))
   await expect(rentals.getByTestId('renting-area')).toHaveText('溪城区')
   await expect.poll(async () => (await bodies(request)).at(-1)?.pageNum).toBe(1)
   expect((await bodies(request)).at(-1)).toMatchObject({
@@ -95,7 +95,7 @@ test('rentals: a distance and a rent, the next page, a district, a rent way and 
   })
   await expect(cards).toHaveCount(1)
 
-  await rentals.getByTestId('renting-way').filter({ hasText: '整租' }).click()
+  await tap(rentals.getByTestId('renting-way').filter({ hasText: '整租' }))
   await expect(page).toHaveURL(/\/rentingHouse\/leaseWay\?rentingWay=%E6%95%B4%E7%A7%9F$/)
   const way = shown(page, LEASE_WAY)
   await expect(way.getByTestId('house-card')).toHaveCount(2)
@@ -107,7 +107,7 @@ test('rentals: a distance and a rent, the next page, a district, a rent way and 
     distance: '',
   })
 
-  await way.getByTestId('house-card').filter({ hasText: '整租 3室 110平' }).click()
+  await tap(way.getByTestId('house-card').filter({ hasText: '整租 3室 110平' }))
   await expect(page).toHaveURL(/\/rentingHouse\/houseDetail\?housingId=103$/)
 })
 
@@ -128,12 +128,12 @@ test('rentals: a refused page is asked again; a refused layout list opens no pan
   await expect(cards).toHaveCount(3)
 
   await force(request, { path: '/fangchan/app/house/list', code: 500, msg: '户型加载失败' })
-  await rentals.getByTestId('drop-title').nth(2).click()
+  await tap(rentals.getByTestId('drop-title').nth(2))
   await expect(toast(page, '户型加载失败')).toBeVisible()
   await expect(rentals.getByTestId('drop-pane')).toBeHidden()
 
   await page.mouse.wheel(0, -8000)
-  await rentals.getByTestId('renting-banner').first().click()
+  await tap(rentals.getByTestId('renting-banner').first())
   await expect(toast(page, '请登录')).toBeVisible()
   await expect(page).toHaveURL(/\/rentingHouse\/index$/)
 })

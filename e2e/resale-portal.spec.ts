@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { demoLogin, expect, force, logIn, received, shown, test, toast } from './support'
+import { demoLogin, expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const HOME = 'pages/index/index'
 const PORTAL = 'pagesHouseProperty/pages/index/index'
@@ -36,8 +36,8 @@ async function standInDialler(page: Page) {
 
 async function openResale(page: Page) {
   await page.goto('/')
-  await shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }).click()
-  await shown(page, PORTAL).getByTestId('portal-tool').filter({ hasText: '二手房' }).click()
+  await tap(shown(page, HOME).getByTestId('grid-item').filter({ hasText: '房产' }))
+  await tap(shown(page, PORTAL).getByTestId('portal-tool').filter({ hasText: '二手房' }))
   await expect(page).toHaveURL(/\/pagesHouseProperty\/pages\/secondHandHouse\/index$/)
   return shown(page, RESALE)
 }
@@ -91,14 +91,14 @@ test('resale: a layout and a sort, newly listed homes, an agent called and rated
     labelId: null,
   })
 
-  await titles.nth(4).click()
-  await resale.getByTestId('sort-row').filter({ hasText: '总价从低到高' }).click()
+  await tap(titles.nth(4))
+  await tap(resale.getByTestId('sort-row').filter({ hasText: '总价从低到高' }))
   await expect(cards.first().getByTestId('card-price')).toHaveText('65万')
   await expect(cards.getByTestId('card-price')).toHaveText(['65万', '108万', '156万', '235万'])
 
-  await titles.nth(2).click()
-  await resale.getByTestId('layout-row').filter({ hasText: '2室2厅1厨1卫' }).click()
-  await resale.getByTestId('layout-sure').click()
+  await tap(titles.nth(2))
+  await tap(resale.getByTestId('layout-row').filter({ hasText: '2室2厅1厨1卫' }))
+  await tap(resale.getByTestId('layout-sure'))
   await expect(titles.nth(2)).toHaveText('二室')
   await expect(cards).toHaveCount(1)
   await expect(cards).toContainText('岚山小区')
@@ -113,7 +113,7 @@ test('resale: a layout and a sort, newly listed homes, an agent called and rated
   })
 
   // Newly listed: one heading per listing day, newest first.
-  await resale.getByTestId('resale-tool').filter({ hasText: '新上房源' }).click()
+  await tap(resale.getByTestId('resale-tool').filter({ hasText: '新上房源' }))
   const newly = shown(page, NEWLY)
   await expect(newly.getByTestId('date-heading')).toHaveText([
     '2023年06月10日',
@@ -122,22 +122,22 @@ test('resale: a layout and a sort, newly listed homes, an agent called and rated
   ])
   await expect(newly.getByTestId('date-group').first().getByTestId('house-card')).toHaveCount(2)
   await expect(newly.getByTestId('card-price').first()).toHaveText('108万')
-  await newly.getByTestId('new-resale-back').click()
+  await tap(newly.getByTestId('new-resale-back'))
 
   // The agents: a name search, the agent page, a relay call.
-  await resale.getByTestId('resale-tool').filter({ hasText: '找经纪人' }).click()
+  await tap(resale.getByTestId('resale-tool').filter({ hasText: '找经纪人' }))
   const agents = shown(page, AGENTS)
   await expect(agents.getByTestId('agent-card')).toHaveCount(3)
   await agents.getByTestId('agent-search').fill('岚溪')
   await agents.getByTestId('agent-search').press('Enter')
   await expect(agents.getByTestId('agent-card')).toHaveCount(1)
   await expect(agents.getByTestId('agent-score')).toHaveText('4.0')
-  await agents.getByTestId('agent-card').click()
+  await tap(agents.getByTestId('agent-card'))
   const agent = shown(page, AGENT)
   await expect(agent.getByTestId('agent-name')).toHaveText('岚溪论坛')
   await expect(agent.getByTestId('agent-figure')).toHaveText(['120', '46', '88', '8'])
   await expect(agent.getByTestId('agent-raters')).toContainText('2人参与评价')
-  await agent.getByTestId('agent-phone').click()
+  await tap(agent.getByTestId('agent-phone'))
   await expect
     .poll(() => page.evaluate(() => (window as JourneyWindow).dialled))
     .toEqual([expect.stringMatching(/^1709000\d{4}$/)])
@@ -147,18 +147,18 @@ test('resale: a layout and a sort, newly listed homes, an agent called and rated
 
   // A rating card in the chat with the agent opens the rating page.
   await ratingCardFromAgent(request, user.userId)
-  await agent.getByTestId('agent-online').click()
+  await tap(agent.getByTestId('agent-online'))
   const chat = shown(page, CHAT)
-  await chat.getByTestId('chat-rate').click()
+  await tap(chat.getByTestId('chat-rate'))
   const rating = shown(page, RATING)
   await expect(rating.getByTestId('rating-line')).toHaveText('岚溪房产溪城店·8年')
-  await rating.getByTestId('rating-stars').locator('.van-rate__item').nth(3).click()
-  await rating.getByTestId('rating-sure').click()
+  await tap(rating.getByTestId('rating-stars').locator('.van-rate__item').nth(3))
+  await tap(rating.getByTestId('rating-sure'))
   await expect(rating.getByTestId('success-content')).toHaveText('感谢您的评价')
   expect((await received(request, SCORE)).map(({ body }) => body)).toEqual([
     { userId: user.userId, userIdJingjiren: '1003', starNum: '4' },
   ])
-  await rating.getByTestId('success-button').click()
+  await tap(rating.getByTestId('success-button'))
   await expect(chat).toBeVisible()
 })
 
@@ -172,22 +172,22 @@ test('a failed resale page keeps the cards, and a refused rating shows no thanks
   await expect(cards).toHaveCount(4)
 
   await force(request, { path: LIST, code: 500, msg: '房源查询失败' })
-  await resale.getByTestId('drop-title').nth(4).click()
-  await resale.getByTestId('sort-row').filter({ hasText: '总价从高到低' }).click()
+  await tap(resale.getByTestId('drop-title').nth(4))
+  await tap(resale.getByTestId('sort-row').filter({ hasText: '总价从高到低' }))
   await expect(toast(page, '房源查询失败')).toBeVisible()
   await expect(cards).toHaveCount(4)
   await expect(cards.getByTestId('card-price').first()).toHaveText('156万')
 
   // The sell menu stays open while its items open their pages.
-  await resale.getByTestId('resale-tool').filter({ hasText: '帮我卖房' }).click()
+  await tap(resale.getByTestId('resale-tool').filter({ hasText: '帮我卖房' }))
   await expect(resale.getByTestId('sell-item')).toHaveText(['我要卖房', '我要出租', '我要估价'])
 
   await page.goto('/pagesHouseProperty/pages/evaluate/index?agentId=1003')
   const rating = shown(page, RATING)
   await expect(rating.getByTestId('rating-name')).toHaveText('岚溪论坛')
   await force(request, { path: SCORE, code: 500, msg: '评价失败' })
-  await rating.getByTestId('rating-stars').locator('.van-rate__item').nth(4).click()
-  await rating.getByTestId('rating-sure').click()
+  await tap(rating.getByTestId('rating-stars').locator('.van-rate__item').nth(4))
+  await tap(rating.getByTestId('rating-sure'))
   await expect(toast(page, '评价失败')).toBeVisible()
   await expect(rating.getByTestId('success-pop')).toHaveCount(0)
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, test, toast } from './support'
+import { expect, force, logIn, received, tap, test, toast } from './support'
 
 /** 溪边老李: the employer of company 501, 40 points, one free contact a day. */
 const EMPLOYER_PHONE = '13800000002'
@@ -36,7 +36,7 @@ async function openReceived(page: Page) {
 async function openResume(page: Page, at: number): Promise<string> {
   const card = receive(page).getByTestId('resume-one').nth(at)
   const name = (await card.getByTestId('resume-one-name').textContent()) ?? ''
-  await card.getByTestId('resume-one-summary').click()
+  await tap(card.getByTestId('resume-one-summary'))
   await expect(detail(page).getByTestId('detail-name')).toHaveText(name)
   return name
 }
@@ -44,7 +44,7 @@ async function openResume(page: Page, at: number): Promise<string> {
 async function confirmPopup(page: Page, text: string) {
   const popup = detail(page).getByTestId('confirm-pop')
   await expect(popup).toContainText(text)
-  await popup.getByTestId('confirm-ok').click()
+  await tap(popup.getByTestId('confirm-ok'))
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -60,11 +60,11 @@ test('the employer follows, calls with the free contact, pays for a chat and cha
   await openResume(page, 1)
   const follow = detail(page).getByTestId('detail-follow')
   await expect(follow).toHaveText('关注')
-  await follow.click()
+  await tap(follow)
   await expect(toast(page, '关注成功')).toBeVisible()
   await expect(follow).toHaveText('已关注')
 
-  await detail(page).getByTestId('detail-call').click()
+  await tap(detail(page).getByTestId('detail-call'))
   await confirmPopup(page, '您当天还有1次免费电话沟通次数 确定使用吗？')
   await expect
     .poll(() => page.evaluate(() => (window as JourneyWindow).dialled))
@@ -73,18 +73,18 @@ test('the employer follows, calls with the free contact, pays for a chat and cha
   // The seeker 王小岚 delivered last: her chat.
   await page.goBack()
   await openResume(page, 0)
-  await detail(page).getByTestId('detail-chat').click()
+  await tap(detail(page).getByTestId('detail-chat'))
   await confirmPopup(page, '在线沟通需要支付20积分 确认支付吗？')
   const result = detail(page).getByTestId('recruit-success')
   await expect(result).toContainText('支付成功，前去沟通')
-  await result.getByTestId('recruit-success-button').click()
+  await tap(result.getByTestId('recruit-success-button'))
   await expect(chatPage(page)).toBeVisible()
 
   await page.goBack()
   await expect(detail(page)).toBeVisible()
   // The chat opener takes one tap per 1500 ms.
   await page.waitForTimeout(1600)
-  await detail(page).getByTestId('detail-chat').click()
+  await tap(detail(page).getByTestId('detail-chat'))
   await expect(chatPage(page)).toBeVisible()
   await expect(detail(page).getByTestId('confirm-pop')).toBeHidden()
 })
@@ -96,12 +96,12 @@ test('a points shortage shows the failure popup and opens no chat', async ({ pag
   await force(request, { path: PAY, code: 500, msg: '剩余积分不足' })
   await openReceived(page)
   await openResume(page, 2)
-  await detail(page).getByTestId('detail-chat').click()
+  await tap(detail(page).getByTestId('detail-chat'))
   await confirmPopup(page, '在线沟通需要支付20积分 确认支付吗？')
   const result = detail(page).getByTestId('recruit-success')
   await expect(result).toContainText('积分余额不足暂时无法查看')
   await expect(result.getByTestId('recruit-success-fail')).toBeVisible()
-  await result.getByTestId('recruit-success-button').click()
+  await tap(result.getByTestId('recruit-success-button'))
   await expect(result).toBeHidden()
   await expect(chatPage(page)).toHaveCount(0)
   expect(await received(request, PAY)).toHaveLength(1)
@@ -113,14 +113,14 @@ test('two ticked received resumes are deleted', async ({ page }) => {
   const first = await cards.nth(0).textContent()
   const second = await cards.nth(1).textContent()
   await receive(page).getByTestId('receive-delete').waitFor({ state: 'detached' })
-  await receive(page).getByTestId('receive-edit').click()
-  await receive(page).getByTestId('receive-delete').click()
+  await tap(receive(page).getByTestId('receive-edit'))
+  await tap(receive(page).getByTestId('receive-delete'))
   await expect(toast(page, '请选择要删除的简历')).toBeVisible()
-  await receive(page).getByTestId('receive-check').nth(0).click()
-  await receive(page).getByTestId('receive-check').nth(1).click()
-  await receive(page).getByTestId('receive-delete').click()
+  await tap(receive(page).getByTestId('receive-check').nth(0))
+  await tap(receive(page).getByTestId('receive-check').nth(1))
+  await tap(receive(page).getByTestId('receive-delete'))
   await expect(page.locator('.app-modal')).toContainText('确认删除选中简历吗')
-  await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
+  await tap(page.locator('.app-modal').getByRole('button', { name: '确定' }))
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(cards).toHaveCount(10)
   await expect(cards.filter({ hasText: first! })).toHaveCount(0)
@@ -130,13 +130,13 @@ test('two ticked received resumes are deleted', async ({ page }) => {
 test('a followed resume is listed under 简历关注 and unfollowed there', async ({ page }) => {
   await openReceived(page)
   const name = await openResume(page, 3)
-  await detail(page).getByTestId('detail-follow').click()
+  await tap(detail(page).getByTestId('detail-follow'))
   await expect(detail(page).getByTestId('detail-follow')).toHaveText('已关注')
 
   await page.goto('/pagesRecruitment/pages/my/attention')
   const attention = layer(page, 'pagesRecruitment/pages/my/attention')
   await expect(attention.getByTestId('followed-name')).toHaveText([name])
-  await attention.getByTestId('followed-unfollow').click()
+  await tap(attention.getByTestId('followed-unfollow'))
   await expect(toast(page, '取关成功')).toBeVisible()
   await expect(attention.getByTestId('recruit-empty-content')).toHaveText('暂无数据')
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, shown, test, toast } from './support'
+import { expect, force, logIn, shown, tap, test, toast } from './support'
 
 /** 岚溪论坛: no resume yet. */
 const NO_RESUME_PHONE = '13800000003'
@@ -22,12 +22,9 @@ const section = (page: Page, title: string) =>
 /** Home → 招聘 → 帮找工作. */
 async function openHub(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
   const shell = shown(page, 'pagesRecruitment/pages/tabbar/index')
-  await shell.getByTestId('recruit-grid-item').filter({ hasText: '帮找工作' }).click()
+  await tap(shell.getByTestId('recruit-grid-item').filter({ hasText: '帮找工作' }))
   await expect(hub(page)).toBeVisible()
 }
 
@@ -35,7 +32,7 @@ async function openHub(page: Page) {
 async function confirmPicker(page: Page, popup: string) {
   const sheet = personal(page).getByTestId(popup)
   await expect(sheet).toBeVisible()
-  await sheet.locator('.van-picker__confirm').click()
+  await tap(sheet.locator('.van-picker__confirm'))
   await expect(sheet).toBeHidden()
 }
 
@@ -52,66 +49,66 @@ test('a seeker without a resume writes the personal section and a self evaluatio
   await expect(hub(page).getByTestId('hub-name')).toHaveText('请编辑个人信息')
   await expect(hub(page).getByTestId('resume-section')).toHaveCount(9)
 
-  await hub(page).getByTestId('hub-up').click()
+  await tap(hub(page).getByTestId('hub-up'))
   await expect(toast(page, '请填写个人信息')).toBeVisible()
 
-  await hub(page).getByTestId('hub-name').click()
+  await tap(hub(page).getByTestId('hub-name'))
   await expect(personal(page)).toBeVisible()
-  await personal(page).getByTestId('personal-confirm').click()
+  await tap(personal(page).getByTestId('personal-confirm'))
   await expect(toast(page, '头像必须上传')).toBeVisible()
 
   const chooser = page.waitForEvent('filechooser')
-  await personal(page).getByTestId('personal-avatar').click()
+  await tap(personal(page).getByTestId('personal-avatar'))
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
   await expect(personal(page).getByTestId('personal-avatar-img')).toHaveAttribute(
     'src',
     /\/files\/\w+\.png$/,
   )
 
-  await personal(page).getByTestId('personal-name').click()
+  await tap(personal(page).getByTestId('personal-name'))
   const editor = shown(page, 'pagesRecruitment/pages/home/resume/name')
   await editor.getByTestId('name-input').fill('李小溪')
   await expect(editor.getByTestId('name-count')).toHaveText('3/5')
-  await editor.getByTestId('name-confirm').click()
+  await tap(editor.getByTestId('name-confirm'))
   await expect(personal(page).getByTestId('personal-name')).toContainText('李小溪')
 
-  await personal(page).getByTestId('personal-gender').click()
+  await tap(personal(page).getByTestId('personal-gender'))
   await confirmPicker(page, 'gender-popup')
   await expect(personal(page).getByTestId('personal-gender')).toContainText('男')
 
-  await personal(page).getByTestId('personal-start').click()
-  await personal(page).getByTestId('start-none').click()
-  await personal(page).getByTestId('start-confirm').click()
+  await tap(personal(page).getByTestId('personal-start'))
+  await tap(personal(page).getByTestId('start-none'))
+  await tap(personal(page).getByTestId('start-confirm'))
   await expect(personal(page).getByTestId('personal-start')).toContainText('无经验')
 
-  await personal(page).getByTestId('personal-work').click()
+  await tap(personal(page).getByTestId('personal-work'))
   await confirmPicker(page, 'work-popup')
   await expect(personal(page).getByTestId('personal-work')).toContainText('离职-随时到岗')
 
-  await personal(page).getByTestId('personal-birthday').click()
+  await tap(personal(page).getByTestId('personal-birthday'))
   await confirmPicker(page, 'birthday-popup')
   await expect(personal(page).getByTestId('personal-birthday')).toContainText(/\d{4}-\d{2}-\d{2}/)
 
   await personal(page).getByTestId('personal-phone').fill('12000000000')
   await expect(personal(page).getByTestId('personal-confirm')).toHaveClass(/confirm--active/)
-  await personal(page).getByTestId('personal-confirm').click()
+  await tap(personal(page).getByTestId('personal-confirm'))
   await expect(toast(page, '请输入正确的简历电话')).toBeVisible()
 
   await personal(page).getByTestId('personal-phone').fill('13900000003')
-  await personal(page).getByTestId('personal-confirm').click()
+  await tap(personal(page).getByTestId('personal-confirm'))
   await expect(toast(page, '编辑成功')).toBeVisible()
   await expect(hub(page)).toBeVisible()
   await expect(hub(page).getByTestId('hub-name')).toHaveText('李小溪')
   await expect(hub(page).getByTestId('hub-facts')).toContainText('·无经验')
 
-  await hub(page).getByTestId('hub-up').click()
+  await tap(hub(page).getByTestId('hub-up'))
   await expect(toast(page, '请填写求职期望')).toBeVisible()
   await expect(hub(page).getByTestId('hub-up')).toHaveText('上架')
 
-  await section(page, '自我评价').getByTestId('section-open').click()
+  await tap(section(page, '自我评价').getByTestId('section-open'))
   const evaluate = shown(page, 'pagesRecruitment/pages/home/resume/evaluate')
   await evaluate.getByTestId('evaluate-input').fill('勤快<b>靠谱</b>')
-  await evaluate.getByTestId('evaluate-confirm').click()
+  await tap(evaluate.getByTestId('evaluate-confirm'))
   await expect(hub(page)).toBeVisible()
   // Shown as typed, as text.
   await expect(hub(page).getByTestId('evaluation')).toHaveText('勤快<b>靠谱</b>')
@@ -123,10 +120,10 @@ test('a refused save shows its message and keeps the form', async ({ page, reque
   await expect(hub(page).getByTestId('hub-name')).toHaveText('王小岚')
   await expect(hub(page).getByTestId('hub-up')).toContainText('已上架')
 
-  await hub(page).getByTestId('hub-name').click()
+  await tap(hub(page).getByTestId('hub-name'))
   await expect(personal(page).getByTestId('personal-phone')).toHaveValue('13800000001')
   await force(request, { path: UPDATE, code: 500, msg: '简历服务繁忙' })
-  await personal(page).getByTestId('personal-confirm').click()
+  await tap(personal(page).getByTestId('personal-confirm'))
   await expect(toast(page, '简历服务繁忙')).toBeVisible()
   await expect(personal(page)).toBeVisible()
   await expect(personal(page).getByTestId('personal-name')).toContainText('王小岚')

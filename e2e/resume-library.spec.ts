@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, test, toast } from './support'
+import { expect, force, logIn, received, shown, tap, test, toast } from './support'
 
 const EMPLOYER = '13800000002'
 const SHELL = 'pagesRecruitment/pages/tabbar/index'
@@ -14,11 +14,8 @@ const label = (page: Page, index: number) =>
 
 async function openLibrary(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
-  await shell(page).getByTestId('recruit-tab').filter({ hasText: '简历库' }).click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
+  await tap(shell(page).getByTestId('recruit-tab').filter({ hasText: '简历库' }))
   await expect(library(page)).toBeVisible()
 }
 
@@ -39,27 +36,27 @@ test('the employer narrows the resumes by education and district and opens one',
   await openLibrary(page)
   await expect(cards(page)).toHaveCount(10)
 
-  await label(page, 1).click()
+  await tap(label(page, 1))
   const education = library(page).getByTestId('education-pane')
-  await education.getByTestId('education-chip').filter({ hasText: '本科' }).click()
-  await education.getByTestId('education-tab').filter({ hasText: '非全日制' }).click()
-  await education.getByTestId('screen-sure').click()
+  await tap(education.getByTestId('education-chip').filter({ hasText: '本科' }))
+  await tap(education.getByTestId('education-tab').filter({ hasText: '非全日制' }))
+  await tap(education.getByTestId('screen-sure'))
   await expect(label(page, 1)).toHaveText('本科(非全日制)')
   await expect(cards(page)).toHaveCount(2)
 
-  await label(page, 3).click()
+  await tap(label(page, 3))
   const more = library(page).getByTestId('resume-more-pane')
   await more.getByTestId('more-min-price').fill('10')
   await more.getByTestId('more-max-price').fill('9')
-  await more.getByTestId('screen-sure').click()
+  await tap(more.getByTestId('screen-sure'))
   await expect(toast(page, '请正确输入期望薪资')).toBeVisible()
   await expect(more).toBeVisible()
 
-  await label(page, 0).click()
+  await tap(label(page, 0))
   await expect(more).toBeHidden()
   const area = library(page).getByTestId('area-pane')
-  await area.getByTestId('area-row').filter({ hasText: '不限' }).click()
-  await area.getByTestId('screen-sure').click()
+  await tap(area.getByTestId('area-row').filter({ hasText: '不限' }))
+  await tap(area.getByTestId('screen-sure'))
   await expect(label(page, 0)).toHaveText('不限')
   await expect
     .poll(async () => (await listQueries(request)).at(-1))
@@ -69,10 +66,10 @@ test('the employer narrows the resumes by education and district and opens one',
   expect(last.city).not.toBe('')
 
   await expect(cards(page)).toHaveCount(2)
-  await cards(page).nth(0).click()
+  await tap(cards(page).nth(0))
   const pop = shell(page).getByTestId('confirm-pop')
   await expect(pop).toContainText('免费查看')
-  await pop.getByTestId('confirm-ok').click()
+  await tap(pop.getByTestId('confirm-ok'))
   await expect(shown(page, RESUME)).toBeVisible()
 })
 
@@ -86,8 +83,8 @@ test('a refused list keeps the empty state; logged out, publishing asks for a lo
   await expect(library(page).getByText('暂无简历')).toBeVisible()
   await expect(library(page).getByTestId('resume-library-keyword')).toHaveCount(0)
 
-  await library(page).getByTestId('resume-library-release').click()
+  await tap(library(page).getByTestId('resume-library-release'))
   await expect(toast(page, '请先登录')).toBeVisible()
-  await library(page).getByTestId('resume-library-statement').click()
+  await tap(library(page).getByTestId('resume-library-statement'))
   await expect(shown(page, 'pagesRecruitment/pages/position/statement')).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, force, logIn, shown, test, toast } from './support'
+import { expect, force, logIn, shown, tap, test, toast } from './support'
 
 /** 王小岚: a complete resume with one work experience. */
 const SEEKER_PHONE = '13800000001'
@@ -16,11 +16,8 @@ const editor = (page: Page) => shown(page, WORK)
 /** Home → 招聘 → 帮找工作. */
 async function openHub(page: Page) {
   await page.goto('/')
-  await shown(page, 'pages/index/index')
-    .getByTestId('grid-item')
-    .filter({ hasText: '招聘' })
-    .click()
-  await shown(page, SHELL).getByTestId('recruit-grid-item').filter({ hasText: '帮找工作' }).click()
+  await tap(shown(page, 'pages/index/index').getByTestId('grid-item').filter({ hasText: '招聘' }))
+  await tap(shown(page, SHELL).getByTestId('recruit-grid-item').filter({ hasText: '帮找工作' }))
   await expect(hub(page)).toBeVisible()
 }
 
@@ -31,33 +28,34 @@ test.beforeEach(async ({ request }) => {
 test('the seeker adds a work experience; a refusal keeps everything', async ({ page, request }) => {
   await logIn(page, request, SEEKER_PHONE)
   await openHub(page)
-  await hub(page)
-    .locator('[data-test="resume-section"][data-title="工作经历"]')
-    .getByTestId('section-open')
-    .click()
+  await tap(
+    hub(page)
+      .locator('[data-test="resume-section"][data-title="工作经历"]')
+      .getByTestId('section-open'),
+  )
   await expect(editor(page).getByTestId('page-title-bar')).toContainText('添加工作经历')
   await expect(editor(page).getByTestId('entry-delete')).toHaveCount(0)
   await expect(editor(page).getByTestId('entry-name')).toContainText('请填写公司名称')
 
-  await editor(page).getByTestId('entry-name').click()
+  await tap(editor(page).getByTestId('entry-name'))
   const oneLine = shown(page, ONE_LINE)
   await oneLine.getByTestId('one-line-input').fill('岚溪物流')
-  await oneLine.getByTestId('one-line-confirm').click()
+  await tap(oneLine.getByTestId('one-line-confirm'))
   await expect(editor(page).getByTestId('entry-name')).toContainText('岚溪物流')
 
-  await editor(page).getByTestId('entry-position').click()
+  await tap(editor(page).getByTestId('entry-position'))
   const picker = shown(page, PICKER)
   await picker.getByTestId('picker-keyword').fill('销售')
-  await picker.getByTestId('picker-search').click()
-  await picker.getByTestId('picker-profession').filter({ hasText: '销售经理' }).click()
-  await picker.getByTestId('picker-sure').click()
+  await tap(picker.getByTestId('picker-search'))
+  await tap(picker.getByTestId('picker-profession').filter({ hasText: '销售经理' }))
+  await tap(picker.getByTestId('picker-sure'))
   await expect(editor(page).getByTestId('entry-position')).toContainText('销售经理')
 
   // The picker opens on 2020.2 for both ends.
-  await editor(page).getByTestId('entry-period').click()
+  await tap(editor(page).getByTestId('entry-period'))
   const popup = editor(page).getByTestId('period-popup')
   await expect(popup).toContainText('在职时间')
-  await popup.locator('.van-picker__confirm').click()
+  await tap(popup.locator('.van-picker__confirm'))
   await expect(editor(page).getByTestId('entry-start')).toHaveText('2020.2')
   await expect(editor(page).getByTestId('entry-end')).toHaveText('2020.2')
   await expect(editor(page).getByTestId('entry-confirm')).not.toHaveClass(/--active/)
@@ -66,12 +64,12 @@ test('the seeker adds a work experience; a refusal keeps everything', async ({ p
   await expect(editor(page).getByTestId('entry-confirm')).toHaveClass(/--active/)
 
   await force(request, { path: `${R}/addWorkExperience`, code: 500, msg: '简历服务繁忙' })
-  await editor(page).getByTestId('entry-confirm').click()
+  await tap(editor(page).getByTestId('entry-confirm'))
   await expect(toast(page, '简历服务繁忙')).toBeVisible()
   await expect(editor(page).getByTestId('entry-name')).toContainText('岚溪物流')
   await expect(editor(page).getByTestId('entry-content')).toHaveValue('仓储与配送')
 
-  await editor(page).getByTestId('entry-confirm').click()
+  await tap(editor(page).getByTestId('entry-confirm'))
   await expect(toast(page, '添加成功')).toBeVisible()
   await expect(hub(page)).toBeVisible()
   await expect(hub(page).getByTestId('work').filter({ hasText: '岚溪物流' })).toContainText(
@@ -82,20 +80,20 @@ test('the seeker adds a work experience; a refusal keeps everything', async ({ p
 test('the seeker edits a work experience and deletes it', async ({ page, request }) => {
   await logIn(page, request, SEEKER_PHONE)
   await openHub(page)
-  await hub(page).getByTestId('work').first().click()
+  await tap(hub(page).getByTestId('work').first())
   await expect(editor(page).getByTestId('page-title-bar')).toContainText('编辑工作经历')
   await expect(editor(page).getByTestId('entry-confirm')).toHaveClass(/--active/)
   await editor(page).getByTestId('entry-content').fill('负责移动端与小程序。')
-  await editor(page).getByTestId('entry-confirm').click()
+  await tap(editor(page).getByTestId('entry-confirm'))
   await expect(toast(page, '编辑成功')).toBeVisible()
   await expect(hub(page).getByTestId('work').first()).toContainText('负责移动端与小程序。')
 
-  await hub(page).getByTestId('work').first().click()
-  await editor(page).getByTestId('entry-delete').click()
+  await tap(hub(page).getByTestId('work').first())
+  await tap(editor(page).getByTestId('entry-delete'))
   const modal = page.locator('.app-modal')
   await expect(modal).toContainText('提示')
   await expect(modal).toContainText('确定删除此条工作经历吗？')
-  await modal.getByRole('button', { name: '确定' }).click()
+  await tap(modal.getByRole('button', { name: '确定' }))
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(hub(page)).toBeVisible()
   await expect(hub(page).getByTestId('work')).toHaveCount(0)
@@ -114,16 +112,16 @@ const section = (page: Page, title: string) =>
 async function typeOneLine(page: Page, text: string) {
   const oneLine = shown(page, ONE_LINE)
   await oneLine.getByTestId('one-line-input').fill(text)
-  await oneLine.getByTestId('one-line-confirm').click()
+  await tap(oneLine.getByTestId('one-line-confirm'))
 }
 
 /** Taps the option of a picker column, then confirms the picker. */
 async function pick(popup: Locator, choices: [column: number, text: string][]) {
   await expect(popup).toBeVisible()
   for (const [column, text] of choices) {
-    await popup.locator('.van-picker-column').nth(column).getByText(text, { exact: true }).click()
+    await tap(popup.locator('.van-picker-column').nth(column).getByText(text, { exact: true }))
   }
-  await popup.locator('.van-picker__confirm').click()
+  await tap(popup.locator('.van-picker__confirm'))
 }
 
 /** Moves a picker column back by `steps` entries, one tap on the entry above at a time. */
@@ -133,7 +131,7 @@ async function stepBack(popup: Locator, column: number, steps = 1) {
     const selected = await items.evaluateAll((els) =>
       els.findIndex((el) => el.classList.contains('van-picker-column__item--selected')),
     )
-    await items.nth(selected - 1).click()
+    await tap(items.nth(selected - 1))
     await expect(items.nth(selected - 1)).toHaveClass(/--selected/)
   }
 }
@@ -142,47 +140,47 @@ test('the seeker adds an education; a refusal keeps it', async ({ page, request 
   const editor = shown(page, resumePage('education'))
   await logIn(page, request, SEEKER_PHONE)
   await openHub(page)
-  await section(page, '教育经历').getByTestId('section-open').click()
+  await tap(section(page, '教育经历').getByTestId('section-open'))
   await expect(editor.getByTestId('page-title-bar')).toContainText('添加教育经历')
 
-  await editor.getByTestId('education-school').click()
+  await tap(editor.getByTestId('education-school'))
   await typeOneLine(page, '岚溪职业学院')
   await expect(editor.getByTestId('education-school')).toContainText('岚溪职业学院')
 
-  await editor.getByTestId('education-level').click()
+  await tap(editor.getByTestId('education-level'))
   const levels = editor.getByTestId('level-popup')
   await pick(levels, [[0, '本科']])
   await expect(editor.getByTestId('education-level')).toContainText('本科(全日制)')
-  await editor.getByTestId('education-level').click()
+  await tap(editor.getByTestId('education-level'))
   await pick(levels, [
     [0, '大专'],
     [1, '非全日制'],
   ])
   await expect(editor.getByTestId('education-level')).toContainText('大专(非全日制)')
 
-  await editor.getByTestId('education-major').click()
+  await tap(editor.getByTestId('education-major'))
   await typeOneLine(page, '会计')
   // The picker opens on this month at both ends.
   const now = new Date()
   const [year, month] = [now.getFullYear(), now.getMonth() + 1]
-  await editor.getByTestId('entry-period').click()
+  await tap(editor.getByTestId('entry-period'))
   const period = editor.getByTestId('period-popup')
   await expect(period).toBeVisible()
   await stepBack(period, 3)
-  await period.locator('.van-picker__confirm').click()
+  await tap(period.locator('.van-picker__confirm'))
   await expect(toast(page, '开始时间不可大于结束时间')).toBeVisible()
   await stepBack(period, 0, 2)
-  await period.locator('.van-picker__confirm').click()
+  await tap(period.locator('.van-picker__confirm'))
   await expect(editor.getByTestId('entry-start')).toHaveText(`${year - 2}.${month}`)
   await expect(editor.getByTestId('entry-end')).toHaveText(`${year - 1}.${month}`)
   await expect(editor.getByTestId('entry-confirm')).toHaveClass(/--active/)
 
   await force(request, { path: `${R}/addeducation`, code: 500, msg: '简历服务繁忙' })
-  await editor.getByTestId('entry-confirm').click()
+  await tap(editor.getByTestId('entry-confirm'))
   await expect(toast(page, '简历服务繁忙')).toBeVisible()
   await expect(editor.getByTestId('education-level')).toContainText('大专(非全日制)')
 
-  await editor.getByTestId('entry-confirm').click()
+  await tap(editor.getByTestId('entry-confirm'))
   await expect(toast(page, '添加成功')).toBeVisible()
   await expect(
     hub(page).getByTestId('education').filter({ hasText: '岚溪职业学院' }),
@@ -193,28 +191,28 @@ test('the seeker edits a language and adds a skill', async ({ page, request }) =
   await logIn(page, request, SEEKER_PHONE)
   await openHub(page)
   const language = shown(page, resumePage('language'))
-  await hub(page).getByTestId('language').first().click()
+  await tap(hub(page).getByTestId('language').first())
   await expect(language.getByTestId('page-title-bar')).toContainText('编辑语言能力')
   await expect(language.getByTestId('language-name')).toContainText('英语')
-  await language.getByTestId('language-name').click()
+  await tap(language.getByTestId('language-name'))
   await pick(language.getByTestId('language-popup'), [[0, '日语']])
-  await language.getByTestId('language-hear').click()
+  await tap(language.getByTestId('language-hear'))
   await pick(language.getByTestId('language-popup'), [[0, '高级']])
-  await language.getByTestId('entry-confirm').click()
+  await tap(language.getByTestId('entry-confirm'))
   await expect(toast(page, '编辑成功')).toBeVisible()
   await expect(hub(page).getByTestId('language').first()).toContainText('日语')
   await expect(hub(page).getByTestId('language').first()).toContainText('听说能力：高级')
 
   const skill = shown(page, resumePage('skill'))
-  await section(page, '专业技能').getByTestId('section-open').click()
-  await skill.getByTestId('skill-name').click()
+  await tap(section(page, '专业技能').getByTestId('section-open'))
+  await tap(skill.getByTestId('skill-name'))
   await typeOneLine(page, 'Vue')
-  await skill.getByTestId('skill-degree').click()
+  await tap(skill.getByTestId('skill-degree'))
   await pick(skill.getByTestId('skill-popup'), [[0, '熟练']])
-  await skill.getByTestId('skill-years').click()
+  await tap(skill.getByTestId('skill-years'))
   await pick(skill.getByTestId('skill-popup'), [[0, '07']])
   await expect(skill.getByTestId('skill-years')).toContainText('07年')
-  await skill.getByTestId('entry-confirm').click()
+  await tap(skill.getByTestId('entry-confirm'))
   await expect(toast(page, '添加成功')).toBeVisible()
   await expect(hub(page).getByTestId('skill').filter({ hasText: 'Vue' })).toContainText('7年')
 })
@@ -223,24 +221,24 @@ test('the seeker adds a certificate and edits the works pictures', async ({ page
   await logIn(page, request, SEEKER_PHONE)
   await openHub(page)
   const certificate = shown(page, resumePage('certificate'))
-  await section(page, '证书及奖项').getByTestId('section-open').click()
-  await certificate.getByTestId('certificate-name').click()
+  await tap(section(page, '证书及奖项').getByTestId('section-open'))
+  await tap(certificate.getByTestId('certificate-name'))
   await typeOneLine(page, '会计证')
   await expect(certificate.getByTestId('entry-confirm')).not.toHaveClass(/--active/)
   const chooser = page.waitForEvent('filechooser')
-  await certificate.getByTestId('certificate-upload').click()
+  await tap(certificate.getByTestId('certificate-upload'))
   await (await chooser).setFiles({ name: 'c.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
   await expect(certificate.getByTestId('certificate-picture')).toHaveAttribute('src', /\.png$/)
-  await certificate.getByTestId('entry-confirm').click()
+  await tap(certificate.getByTestId('entry-confirm'))
   await expect(toast(page, '添加成功')).toBeVisible()
   await expect(hub(page).getByTestId('certificate')).toHaveCount(2)
 
   const works = shown(page, resumePage('works'))
-  await hub(page).getByTestId('works').first().click()
+  await tap(hub(page).getByTestId('works').first())
   await expect(works.getByTestId('page-title-bar')).toContainText('编辑作品图片')
   await expect(works.getByTestId('works-picture')).toHaveCount(1)
   const more = page.waitForEvent('filechooser')
-  await works.getByTestId('works-add').click()
+  await tap(works.getByTestId('works-add'))
   await (
     await more
   ).setFiles([
@@ -248,12 +246,12 @@ test('the seeker adds a certificate and edits the works pictures', async ({ page
     { name: 'b.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG },
   ])
   await expect(works.getByTestId('works-picture')).toHaveCount(3)
-  await works.getByTestId('works-edit').click()
-  await works.getByTestId('works-tick').first().click()
-  await works.getByTestId('works-delete').click()
+  await tap(works.getByTestId('works-edit'))
+  await tap(works.getByTestId('works-tick').first())
+  await tap(works.getByTestId('works-delete'))
   await expect(works.getByTestId('works-picture')).toHaveCount(2)
-  await works.getByTestId('works-done').click()
-  await works.getByTestId('entry-confirm').click()
+  await tap(works.getByTestId('works-done'))
+  await tap(works.getByTestId('entry-confirm'))
   await expect(toast(page, '添加成功')).toBeVisible()
   await expect(hub(page).getByTestId('works')).toHaveCount(2)
 })

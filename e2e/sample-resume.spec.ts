@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, logIn, shown, test, toast } from './support'
+import { expect, force, logIn, shown, tap, test, toast } from './support'
 
 /** 王小岚: a complete resume. */
 const SEEKER_PHONE = '13800000001'
@@ -13,7 +13,7 @@ const personal = (page: Page) => shown(page, PERSONAL)
 async function putOnShelf(page: Page) {
   await page.goto(`/${SAMPLE}`)
   await expect(sample(page).getByTestId('resume-up')).toHaveText('上架')
-  await sample(page).getByTestId('resume-up').click()
+  await tap(sample(page).getByTestId('resume-up'))
   await expect(sample(page).getByTestId('resume-up')).toHaveText('已上架')
   await expect(sample(page).getByTestId('resume-tick')).toBeVisible()
 }
@@ -28,12 +28,12 @@ test('the sample resume switches its shelf and its edit icon opens the personal 
 }) => {
   await logIn(page, request, SEEKER_PHONE)
   await putOnShelf(page)
-  await sample(page).getByTestId('resume-down').click()
+  await tap(sample(page).getByTestId('resume-down'))
   await expect(sample(page).getByTestId('resume-up')).toHaveText('上架')
   await expect(sample(page).getByTestId('resume-tick')).toHaveCount(0)
-  await sample(page).getByTestId('resume-up').click()
+  await tap(sample(page).getByTestId('resume-up'))
 
-  await sample(page).getByTestId('resume-edit').click()
+  await tap(sample(page).getByTestId('resume-edit'))
   await expect(personal(page)).toBeVisible()
   await expect(personal(page).getByTestId('personal-phone')).toHaveValue(SEEKER_PHONE)
 
@@ -50,7 +50,7 @@ test('a personal-data page whose resume does not load says so; the sample keeps 
   await putOnShelf(page)
   await force(request, { path: LOAD, code: 500, msg: '简历服务繁忙' })
 
-  await sample(page).getByTestId('resume-edit').click()
+  await tap(sample(page).getByTestId('resume-edit'))
   await expect(toast(page, '简历服务繁忙')).toBeVisible()
   await expect(personal(page).getByTestId('personal-phone')).toHaveValue('')
 

@@ -28,6 +28,7 @@ export const subNVues: SubNVueConfig[] = [
     right: 10,
     width: '710rpx',
     height: '800rpx',
+    over: true,
   },
   {
     id: 'concat',
@@ -52,6 +53,7 @@ export const subNVues: SubNVueConfig[] = [
     right: 10,
     width: '710rpx',
     height: '800rpx',
+    over: true,
   },
   {
     id: 'bottom',
@@ -80,6 +82,7 @@ export const subNVues: SubNVueConfig[] = [
     width: '750rpx',
     height: '100%',
     zIndex: 200,
+    passTaps: true,
   },
   {
     id: 'permapRoom',
@@ -206,7 +209,6 @@ export const subNVues: SubNVueConfig[] = [
     width: '750rpx',
     height: '100%',
     zIndex: 200,
-
     passTaps: true,
   },
   {

@@ -32,10 +32,10 @@ describe('the house-hunting track screen', () => {
     const markers = page().findAll('[data-test="track-marker"]')
     expect(markers.map((m) => m.element.tagName)).toEqual(['IMG', 'SPAN', 'SPAN'])
     expect(markers[0]!.attributes('src')).toBe(timelineIcon)
-    expect(page().findAll('[data-test="track-more"]').map((m) => m.attributes('src'))).toEqual([
-      moreIcon,
-      moreIcon,
-      moreIcon,
-    ])
+    expect(
+      page()
+        .findAll('[data-test="track-more"]')
+        .map((m) => m.attributes('src')),
+    ).toEqual([moreIcon, moreIcon, moreIcon])
   })
 })

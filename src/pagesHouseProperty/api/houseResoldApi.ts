@@ -20,7 +20,6 @@ import {
   roomOptions,
 } from '@/api/houseRecords'
 import type {
-  AgentInfo,
   CommunityRow,
   Filters,
   Id,

@@ -61,6 +61,12 @@ export interface SubNVueConfig {
    * (a transparent view over a map).
    */
   passTaps?: boolean
+  /**
+   * The view lies over the page's element marked `data-subview-space` with the view's id,
+   * following it as the page's rows above it grow and as the page scrolls, under the page's
+   * title and its `data-subview-floor` bars; the offsets and lengths are a shell's.
+   */
+  over?: boolean
 }
 
 export interface WindowDefaults {

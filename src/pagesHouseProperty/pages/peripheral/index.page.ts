@@ -7,7 +7,8 @@ export interface PeripheralQuery {
   latLong?: readonly [number, number]
   houseId: string
   houseName: string
-  houseType: ListingKind
+  /** The query's kind as a number; one that is no `ListingKind` has no nearby listings. */
+  houseType: number
   agentId: string
   agentName: string
   shopDistrict: string
@@ -44,15 +45,15 @@ export function readLatLong(text: string | undefined): readonly [number, number]
 }
 
 export function readQuery(query: PageQuery): PeripheralQuery {
-  const houseType = kindOf(query.houseType, 0)
+  const kind = kindOf(query.houseType, 0)
   return {
     latLong: readLatLong(query.latLong),
     houseId: query.houseId ?? '',
     houseName: query.houseName ?? '',
-    houseType,
+    houseType: Number(query.houseType),
     agentId: query.agentId ?? '',
     agentName: query.agentName ?? '',
     shopDistrict: query.shopDistrict ?? '',
-    followType: query.followType === undefined ? houseType : kindOf(query.followType, houseType),
+    followType: query.followType === undefined ? kind : kindOf(query.followType, kind),
   }
 }

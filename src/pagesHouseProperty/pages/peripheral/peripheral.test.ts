@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import mitt from 'mitt'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PlaceQuery } from '@/api/outside/amap'
+import { heldCalls, reachEndWhileLoading } from '@/test/heldCalls'
 import { distanceMetres } from '../../components/nearby'
 import { readLatLong, readQuery } from './index.page'
 import { createPeripheral, HANDOVER_MS, type PeripheralDeps } from './peripheral'
@@ -68,6 +70,9 @@ describe('the page query', () => {
       followType: 2,
     })
     expect(readQuery({ houseType: '3' })).toMatchObject({ houseType: 3, followType: 3 })
+  })
+  it('hands an unknown kind on as it is, and follows it as a new home', () => {
+    expect(readQuery({ houseType: '9' })).toMatchObject({ houseType: 9, followType: 0 })
   })
 })
 
@@ -254,6 +259,48 @@ describe('the top view', () => {
     view.checkOnePlacenvue(0)
     expect(view.state.pagePoiNum).toBe(2)
     expect(deps.placeAround).toHaveBeenCalledTimes(2)
+  })
+
+  it('a category with no places leaves no pins of the one before', async () => {
+    const { view, deps, masks } = top(0)
+    await flushPromises()
+    expect(masks.at(-1)).toMatchObject({ assortList: [{ name: '公交1号' }], type: 0 })
+    vi.mocked(deps.placeAround).mockResolvedValue([])
+    view.checkOnePlacenvue(5)
+    await flushPromises()
+    expect(view.state.assortList).toEqual([])
+    expect(masks.at(-1)).toEqual({ assortList: [], type: 0 })
+  })
+
+  it('asks one page at a time, however often the list end is reached, and appends in page order', async () => {
+    const places = heldCalls<[PlaceQuery], { name: string; location: string }[]>()
+    const { view, masks } = top(0, { placeAround: places.fn })
+    await reachEndWhileLoading({
+      reachEnd: view.onRechbottom,
+      answerNext: (names) =>
+        places.answerNext(names.map((name) => ({ name, location: '115.4,38.9' }))),
+      pagesAsked: () => places.fn.mock.calls.map(([q]) => q.pageNum),
+      shown: () => view.state.assortList.map((r) => r.name),
+    })
+    expect(masks.at(-1)).toMatchObject({ assortList: view.state.assortList })
+  })
+
+  it.each([7, -1, 1.5])('附近楼盘 of the unknown kind %s searches nothing', async (kind) => {
+    const { view, deps, masks } = top(kind)
+    await flushPromises()
+    view.checkOnePlacenvue(6)
+    view.onRechbottom()
+    await flushPromises()
+    for (const call of [
+      'newsList',
+      'selectHousingResold',
+      'selectHousingRenting',
+      'shopList',
+    ] as const) {
+      expect(deps[call]).not.toHaveBeenCalled()
+    }
+    expect(view.state.assortList).toEqual([])
+    expect(masks.at(-1)).toEqual({ assortList: [], type: 1 })
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import mitt from 'mitt'
 import { describe, expect, it, vi } from 'vitest'
 import type { PlaceQuery } from '@/api/outside/amap'
+import { heldCalls, reachEndWhileLoading } from '@/test/heldCalls'
 import { mapBridgeOver, type MapCard, type MapKind } from '../mapEvents'
 import { Pane, useFilterView, type FilterViewDeps } from './dropDown'
 import { nearbyPanel } from './nearbyPanel'
@@ -96,6 +97,20 @@ describe('the nearby panel', () => {
     p.reachEnd()
     p.perimeter()
     expect(p.state.pagePoiNum).toBe(1)
+  })
+
+  it('asks one page at a time while the list end is scrolled, and appends in page order', async () => {
+    const places = heldCalls<[PlaceQuery], { name: string; location: string }[]>()
+    const deps = fakeDeps({ placeAround: places.fn })
+    const { panel: p } = panel(0, deps)
+    p.perimeter()
+    await reachEndWhileLoading({
+      reachEnd: p.reachEnd,
+      answerNext: (names) =>
+        places.answerNext(names.map((name) => ({ name, location: '115.4,38.9' }))),
+      pagesAsked: () => places.fn.mock.calls.map(([q]) => q.pageNum),
+      shown: () => p.state.assortList.map((r) => r.name),
+    })
   })
 
   it('an empty answer keeps the rows shown', async () => {

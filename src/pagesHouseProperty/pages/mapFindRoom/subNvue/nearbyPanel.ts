@@ -1,14 +1,12 @@
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import type { PlaceHit, PlaceQuery } from '@/api/outside/amap'
-import { latestAnswer } from '@/composables/latestAnswer'
+import { nearbyPages } from '../../../components/nearbyPages'
 import { mapDistanceMetres } from '../components/mapPanes'
 import type { MapCard, MapKind } from '../mapEvents'
 
 /**
  * The nearby panel of the map's card: six place categories of the place-around search and
- * "附近楼盘", the listings of the card's kind near it. Page 1 replaces the rows and later pages
- * follow them; an empty answer changes nothing; an answer for a tab or a card no longer shown
- * is dropped.
+ * "附近楼盘", the listings of the card's kind near it, on the pages of `nearbyPages`.
  */
 
 export const NEARBY_TABS = ['公交', '学校', '餐饮', '购物', '医院', '银行', '附近楼盘'] as const
@@ -57,41 +55,30 @@ export function nearbyPanel(deps: NearbyDeps, card: () => MapCard, kind: () => M
   const state = reactive({
     plcaeCurrent: 0,
     poiName: '公交' as string,
+    /** The last page shown, from 1. */
     pagePoiNum: 1,
     assortList: [] as NearbyRow[],
   })
-  const lists = latestAnswer()
-  let live = lists.begin()
 
   function point() {
     const { longitude, latitude } = card()
     return longitude === undefined || latitude === undefined ? undefined : { longitude, latitude }
   }
 
-  /** Page 1 replaces, a later page is appended; nothing found changes nothing. */
-  function take(rows: NearbyRow[], append: boolean) {
-    if (!rows.length) return
-    state.assortList = append ? [...state.assortList, ...rows] : rows
-  }
-
-  async function getNearby() {
+  async function places(page: number): Promise<NearbyRow[] | undefined> {
     const at = point()
-    if (!at) return
-    const asked = live
-    const page = state.pagePoiNum
+    if (!at) return undefined
     const hits = await deps.placeAround({ ...at, keywords: state.poiName, pageNum: page })
-    if (!asked()) return
-    take(
-      hits.map((hit) => {
-        const [longitude = '', latitude = ''] = hit.location.split(',')
-        return { name: hit.name, distance: mapDistanceMetres(at, { longitude, latitude }) }
-      }),
-      page > 1,
-    )
+    return hits.map((hit) => {
+      const [longitude = '', latitude = ''] = hit.location.split(',')
+      return { name: hit.name, distance: mapDistanceMetres(at, { longitude, latitude }) }
+    })
   }
 
-  async function homeRows(at: { longitude: number | string; latitude: number | string }) {
-    const page = state.pagePoiNum
+  async function homeRows(
+    at: { longitude: number | string; latitude: number | string },
+    page: number,
+  ) {
     switch (kind()) {
       case 0: {
         const answer = await deps.newsList({ ...at, czType: 1, pageNum: page, pageSize: 20 })
@@ -117,38 +104,39 @@ export function nearbyPanel(deps: NearbyDeps, card: () => MapCard, kind: () => M
     }
   }
 
-  async function search_myhdata() {
+  async function homes(page: number): Promise<NearbyRow[] | undefined> {
     const at = point()
-    if (!at) return
-    const asked = live
     const fields = HOME_FIELDS[kind()]
-    const append = kind() === 0 && state.pagePoiNum > 1
-    const rows = await homeRows(at)
-    if (!asked() || !Array.isArray(rows)) return
-    take(
-      (rows as readonly Record<string, unknown>[]).map((row) => ({
-        name: String(row[fields.name] ?? ''),
-        distance: mapDistanceMetres(at, {
-          longitude: row[fields.lng] as number | string,
-          latitude: row[fields.lat] as number | string,
-        }),
-      })),
-      append,
-    )
+    if (!at || !fields) return undefined
+    const rows = await homeRows(at, page)
+    if (!Array.isArray(rows)) return undefined
+    return (rows as readonly Record<string, unknown>[]).map((row) => ({
+      name: String(row[fields.name] ?? ''),
+      distance: mapDistanceMetres(at, {
+        longitude: row[fields.lng] as number | string,
+        latitude: row[fields.lat] as number | string,
+      }),
+    }))
   }
 
-  const load = () => (state.poiName === NEARBY_HOMES ? search_myhdata() : getNearby())
+  const rows = nearbyPages((page) => (state.poiName === NEARBY_HOMES ? homes(page) : places(page)))
+  watch(
+    [rows.list, rows.page],
+    ([list, page]) => {
+      state.assortList = [...list]
+      state.pagePoiNum = Math.max(page, 1)
+    },
+    { flush: 'sync' },
+  )
 
   function restart() {
-    live = lists.begin()
-    state.pagePoiNum = 1
-    state.assortList = []
+    rows.clear()
+    void rows.reload()
   }
 
   /** "查看周边": the current category from page 1. */
   function perimeter() {
     restart()
-    void load()
   }
 
   /**
@@ -162,14 +150,12 @@ export function nearbyPanel(deps: NearbyDeps, card: () => MapCard, kind: () => M
     state.plcaeCurrent = index
     state.poiName = label
     restart()
-    void load()
   }
 
-  /** The list reached its end: the next page of a paged category. */
+  /** The list reached its end: the next page of a paged category, once the last one is in. */
   function reachEnd() {
     if (state.poiName === NEARBY_HOMES && kind() !== 0) return
-    state.pagePoiNum += 1
-    void load()
+    void rows.loadMore()
   }
 
   return { state, perimeter, checkPlace, reachEnd }

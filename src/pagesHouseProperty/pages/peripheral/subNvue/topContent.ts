@@ -1,8 +1,8 @@
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import type { PlaceHit, PlaceQuery } from '@/api/outside/amap'
 import type { FollowState } from '@/api/wire/property'
-import { latestAnswer } from '@/composables/latestAnswer'
 import { distanceMetres } from '../../../components/nearby'
+import { nearbyPages } from '../../../components/nearbyPages'
 import type { NearbyRecord, PeripheralBridge } from '../peripheralEvents'
 
 /**
@@ -39,45 +39,36 @@ export const HOME_SOURCES = {
   3: { name: 'shopName', lng: 'shopX', lat: 'shopY', pages: true },
 } as const
 
+/** The kind of a `getInfo` payload; any other value is no kind, whose nearby listings are none. */
+export function listingKind(value: number): 0 | 1 | 2 | 3 | undefined {
+  return ([0, 1, 2, 3] as const).find((k) => k === value)
+}
+
 export function useTopContent(bus: PeripheralBridge, deps: TopContentDeps) {
   const state = reactive({
     plcaeCurrent: 0,
     poiName: '公交' as string,
+    /** The last page shown, from 1. */
     pagePoiNum: 1,
     assortList: [] as NearbyRecord[],
     houseLat: undefined as [number, number] | undefined,
-    houseType: 0 as 0 | 1 | 2 | 3,
+    houseType: 0 as 0 | 1 | 2 | 3 | undefined,
     houseName: '',
     shopDistrict: '',
     isGz: 1 as FollowState | number,
   })
-  const lists = latestAnswer()
-  let live = lists.begin()
 
   const point = (): Point | undefined =>
     state.houseLat ? { longitude: state.houseLat[0], latitude: state.houseLat[1] } : undefined
 
-  function take(rows: NearbyRecord[], append: boolean, type: 0 | 1) {
-    if (!rows.length) return
-    state.assortList = append ? [...state.assortList, ...rows] : rows
-    bus.emit('getMasker', { assortList: state.assortList, type })
-  }
-
-  async function getNearby() {
+  async function places(page: number): Promise<NearbyRecord[] | undefined> {
     const at = point()
-    if (!at) return
-    const asked = live
-    const page = state.pagePoiNum
+    if (!at) return undefined
     const hits = await deps.placeAround({ ...at, keywords: state.poiName, pageNum: page })
-    if (!asked()) return
-    take(
-      hits.map((hit) => {
-        const [longitude = '', latitude = ''] = hit.location.split(',')
-        return { ...hit, distance: distanceMetres(at, { longitude, latitude }) }
-      }),
-      page > 1,
-      0,
-    )
+    return hits.map((hit) => {
+      const [longitude = '', latitude = ''] = hit.location.split(',')
+      return { ...hit, distance: distanceMetres(at, { longitude, latitude }) }
+    })
   }
 
   async function homeRows(at: Point, page: number): Promise<Rows | undefined> {
@@ -99,40 +90,48 @@ export function useTopContent(bus: PeripheralBridge, deps: TopContentDeps) {
         const answer = await deps.shopList({ ...body, pageSize: 20 })
         return answer?.code === 200 ? answer.data?.list : undefined
       }
+      default:
+        return undefined
     }
   }
 
-  async function search_myhdata() {
+  async function homes(page: number): Promise<NearbyRecord[] | undefined> {
     const at = point()
-    if (!at) return
-    const asked = live
-    const page = state.pagePoiNum
+    if (!at || state.houseType === undefined) return undefined
     const source = HOME_SOURCES[state.houseType]
     const rows = await homeRows(at, page)
-    if (!asked() || !Array.isArray(rows)) return
-    take(
-      (rows as readonly Record<string, unknown>[]).map((row) => {
-        const longitude = row[source.lng] as number | string
-        const latitude = row[source.lat] as number | string
-        return {
-          ...row,
-          name: String(row[source.name] ?? ''),
-          longitude,
-          latitude,
-          distance: distanceMetres(at, { longitude, latitude }),
-        }
-      }),
-      source.pages && page > 1,
-      1,
-    )
+    if (!Array.isArray(rows)) return undefined
+    return (rows as readonly Record<string, unknown>[]).map((row) => {
+      const longitude = row[source.lng] as number | string
+      const latitude = row[source.lat] as number | string
+      return {
+        ...row,
+        name: String(row[source.name] ?? ''),
+        longitude,
+        latitude,
+        distance: distanceMetres(at, { longitude, latitude }),
+      }
+    })
   }
 
-  const load = () => (state.poiName === NEARBY_HOMES ? search_myhdata() : getNearby())
+  const onHomes = () => state.poiName === NEARBY_HOMES
+  const rows = nearbyPages((page) => (onHomes() ? homes(page) : places(page)))
+  // The pins are always the places listed: every change of the list goes to the page.
+  watch(
+    [rows.list, rows.page],
+    ([list, page], [before]) => {
+      state.pagePoiNum = Math.max(page, 1)
+      if (list === before) return
+      state.assortList = [...list]
+      bus.emit('getMasker', { assortList: state.assortList, type: onHomes() ? 1 : 0 })
+    },
+    { flush: 'sync' },
+  )
 
+  /** Page 1 of the current category, in place of the list shown; nothing until the position. */
   function restart() {
-    live = lists.begin()
-    state.pagePoiNum = 1
-    state.assortList = []
+    rows.clear()
+    if (point()) void rows.reload()
   }
 
   /** A tab: the current place category changes nothing; another one, and 附近楼盘, load. */
@@ -143,13 +142,13 @@ export function useTopContent(bus: PeripheralBridge, deps: TopContentDeps) {
     state.plcaeCurrent = index
     state.poiName = label
     restart()
-    void load()
   }
 
+  /** The end of the list: the next page of a paged list, once the last one is in. */
   function onRechbottom() {
-    if (state.poiName === NEARBY_HOMES && !HOME_SOURCES[state.houseType].pages) return
-    state.pagePoiNum += 1
-    void load()
+    if (!point()) return
+    if (onHomes() && (state.houseType === undefined || !HOME_SOURCES[state.houseType].pages)) return
+    void rows.loadMore()
   }
 
   bus.on('getName', ({ houseName, shopDistrict }) => {
@@ -158,9 +157,8 @@ export function useTopContent(bus: PeripheralBridge, deps: TopContentDeps) {
   })
   bus.on('getInfo', ({ latLong, houseType }) => {
     state.houseLat = [latLong[0], latLong[1]]
-    state.houseType = ([0, 1, 2, 3] as const).find((k) => k === houseType) ?? 0
+    state.houseType = listingKind(houseType)
     restart()
-    void load()
   })
   bus.on('getGzper', (isGz) => (state.isGz = isGz))
 

@@ -1,0 +1,19 @@
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+
+/**
+ * The pages of one nearby list (a place category or the nearby listings): one page on its way
+ * at a time, later pages appended in page order, an empty or failed page leaving the rows as
+ * they are (the next end of the list asks that page again). `clear()` and then `reload()` start
+ * another category; an answer for the category left is dropped.
+ */
+export function nearbyPages<T>(
+  fetchPage: (page: number) => Promise<readonly T[] | null | undefined>,
+): PagedList<T> {
+  return usePagedList({
+    fetchPage,
+    reachBottom: false,
+    emptyFirstPage: 'keep',
+    keepOnFailure: true,
+    askPastEnd: true,
+  })
+}
