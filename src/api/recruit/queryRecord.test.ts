@@ -8,6 +8,7 @@ const entry = fieldsOf<{ workContent: string }>({ workContent: text })
 describe('a record in a page query', () => {
   it.each(['涨薪50%', '%E4%B8%AD', 'a&b=c?#'])('comes back unchanged with %j in it', (content) => {
     const url = pageUrl('pagesRecruitment/pages/home/resume/experience', {
+      type: 'update',
       info: queryRecordText({ workContent: content }),
     })
     const { query } = resolveRoute(url)

@@ -19,3 +19,6 @@ export function readQueryRecord<T>(text: string | undefined, shape: Shape<T>): T
     return undefined
   }
 }
+
+/** The query of a resume entry editor: a new entry, or the entry to change as JSON text. */
+export type EntryEditorLink = { type: 'add' } | { type: 'update'; info: string }

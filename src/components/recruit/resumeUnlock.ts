@@ -7,7 +7,8 @@ import {
   getFreeView,
   getUserViewResume,
 } from '@/api/recruit/resumeApi'
-import { navigateTo, pageUrl } from '@/platform/router'
+import { resumeDetailPageUrl } from '@/pagesRecruitment/pages/resume/detail/index.page'
+import { navigateTo } from '@/platform/router'
 import { showToast, withMask } from '@/platform/ui'
 
 /**
@@ -67,9 +68,7 @@ export function useResumeUnlock(viewerOf: () => UnlockViewer) {
   let pending: Pending | null = null
 
   function openDetail(resumeId: string) {
-    void navigateTo({
-      url: pageUrl('pagesRecruitment/pages/resume/detail/index', { id: resumeId }),
-    })
+    void navigateTo({ url: resumeDetailPageUrl(resumeId) })
   }
 
   /** The price the host gave, else the backend's; undefined when it cannot be had. */

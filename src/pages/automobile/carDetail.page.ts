@@ -13,3 +13,9 @@ export function readQuery(query: PageQuery): CarDetailQuery {
 export function carDetailPageUrl(id: CarId): PageAddress {
   return pageUrl('pages/automobile/carDetail', { id })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/automobile/carDetail': { id: CarId }
+  }
+}

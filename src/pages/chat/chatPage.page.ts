@@ -71,6 +71,11 @@ export function readQuery(query: PageQuery): ChatPageQuery {
   return read
 }
 
+/** The chat page's query as it is written: the target as JSON text in `data`. */
+export interface ChatLink extends ChatOpening {
+  data: string
+}
+
 export function chatPageUrl(target: ChatTarget, opening?: ChatOpening): PageAddress {
   return pageUrl('pages/chat/chatPage', {
     data: JSON.stringify(target),
@@ -97,6 +102,9 @@ export interface Exposed {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/chat/chatPage': ChatLink
+  }
   interface ExposedPages {
     'pages/chat/chatPage': Exposed
   }

@@ -24,3 +24,9 @@ export function readQuery(query: PageQuery): HouseTrackPeer | undefined {
 export function houseTrackPageUrl(peer: HouseTrackPeer): PageAddress {
   return pageUrl('pages/chat/houseTrack', { data: JSON.stringify(peer) })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/chat/houseTrack': { data: string }
+  }
+}

@@ -24,3 +24,9 @@ export function readQuery(query: PageQuery): LocationQuery {
 export function locationPageUrl(status: LocalMode): PageAddress {
   return pageUrl('pages/checkLocal/index', { status })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/checkLocal/index': { status: LocalMode }
+  }
+}

@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): CommentQuery {
 export function commentPageUrl(articleId: string | number): PageAddress {
   return pageUrl('pages/forum/comment', { articleId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/forum/comment': { articleId: string | number }
+  }
+}

@@ -47,3 +47,9 @@ export function prefetch(query: PageQuery): void {
       )
   })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/forum/detail': { articleId: string | number }
+  }
+}

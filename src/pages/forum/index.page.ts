@@ -45,3 +45,9 @@ export function prefetch(query: PageQuery): void {
     }),
   )
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/forum/index': { title: string; classId: string | number }
+  }
+}

@@ -15,3 +15,9 @@ export function readQuery(query: PageQuery): Layout {
 export function houseTypePageUrl(layout: Layout): PageAddress {
   return pageUrl('pages/houseRelease/houseType', { ...layout })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/houseRelease/houseType': Layout
+  }
+}

@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): PlotQuery {
 export function plotPageUrl(index: 0 | 1): PageAddress {
   return pageUrl('pages/houseRelease/plot', { index })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/houseRelease/plot': { index: 0 | 1 }
+  }
+}

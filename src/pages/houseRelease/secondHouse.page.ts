@@ -1,3 +1,4 @@
+import type { NoQuery } from '@/platform/router'
 import type { Layout } from './listingForm'
 
 /** The community and layout choosers above the form write into these fields. */
@@ -8,6 +9,9 @@ export interface Exposed {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/houseRelease/secondHouse': NoQuery
+  }
   interface ExposedPages {
     'pages/houseRelease/secondHouse': Exposed
   }

@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): LookHouseQuery {
 export function lookHousePageUrl(userid: string | number): PageAddress {
   return pageUrl('pages/lookHouse/index', { userid })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/lookHouse/index': { userid: string | number }
+  }
+}

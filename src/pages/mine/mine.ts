@@ -1,10 +1,11 @@
 import type { Envelope } from '@/api/client'
+import type { ReviewState } from '@/api/forumUserApi'
 import type { UserCompany } from '@/api/recruit/companyApi'
 import type { LunchUserRecord } from '@/api/lunch/lunchMealApi'
 import { isLunchFailure, type LunchOutcome } from '@/api/lunch/lunchRequest'
 import { settings } from '@/config/settings'
 import { httpAddress } from '@/platform/address'
-import type { PagePath } from '@/platform/router'
+import type { PlainPagePath } from '@/platform/router'
 import type { ChatTarget } from '../chat/chatPage.page'
 
 /** The rules of the mine tab: its fixed entries, the role gates and their tips. */
@@ -31,11 +32,11 @@ export interface Tile {
   icon: string
 }
 
-/** "我的发布": the tile index is the review state opened. */
-export const RELEASE_TILES: readonly Tile[] = [
-  { text: '待审核', icon: 'clock-o' },
-  { text: '未过审', icon: 'close' },
-  { text: '已过审', icon: 'passed' },
+/** "我的发布": each tile opens the list of its review state. */
+export const RELEASE_TILES: readonly (Tile & { status: ReviewState })[] = [
+  { text: '待审核', icon: 'clock-o', status: 0 },
+  { text: '未过审', icon: 'close', status: 1 },
+  { text: '已过审', icon: 'passed', status: 2 },
 ]
 
 /** "我的关注": the tile index is the follows tab opened. */
@@ -48,7 +49,7 @@ export const FOLLOW_TILES: readonly Tile[] = [
 ]
 
 /** "我的房源发布": the broker's listing forms. */
-export const LISTING_TILES: readonly (Tile & { path: PagePath })[] = [
+export const LISTING_TILES: readonly (Tile & { path: PlainPagePath })[] = [
   { text: '二手房', icon: 'home-o', path: 'pages/houseRelease/secondHouse' },
   { text: '租房', icon: 'hotel-o', path: 'pages/houseRelease/rentHouse' },
   { text: '商业地产', icon: 'shop-o', path: 'pages/houseRelease/commercialHouse' },

@@ -23,3 +23,9 @@ export function releasePageUrl(classId: string | number): PageAddress {
 export function editPostPageUrl(post: string): PageAddress {
   return pageUrl('pages/release/index', { info: post })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/release/index': { classId: string | number } | { info: string }
+  }
+}

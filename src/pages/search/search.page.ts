@@ -41,3 +41,9 @@ export function readQuery(query: PageQuery): SearchQuery {
 export function searchPageUrl(info: SearchInfo): PageAddress {
   return pageUrl('pages/search/search', { info: JSON.stringify(info) })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/search/search': { info: string }
+  }
+}

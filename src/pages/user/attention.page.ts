@@ -18,3 +18,9 @@ export function readQuery(query: PageQuery): AttentionQuery {
 export function attentionPageUrl(status: number): PageAddress {
   return pageUrl('pages/user/attention', { status })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/user/attention': { status: number }
+  }
+}

@@ -22,3 +22,9 @@ export function readQuery(query: PageQuery): CallQuery {
 export function callPageUrl(status: ContactType): PageAddress {
   return pageUrl('pages/user/call', { status })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/user/call': { status: ContactType }
+  }
+}

@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): EditInfoQuery {
 export function editInfoPageUrl(integral: string | number): PageAddress {
   return pageUrl('pages/user/editInfo', { integral })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/user/editInfo': { integral: string | number }
+  }
+}

@@ -14,3 +14,9 @@ export function readQuery(query: PageQuery): IntegralDetailQuery {
 export function integralDetailPageUrl(integral: string | number | undefined): PageAddress {
   return pageUrl('pages/user/integralDetail', { integral })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/user/integralDetail': { integral?: string | number }
+  }
+}

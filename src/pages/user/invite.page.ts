@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): InviteQuery {
 export function invitePageUrl(companyId: string | number): PageAddress {
   return pageUrl('pages/user/invite', { companyId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/user/invite': { companyId: string | number }
+  }
+}

@@ -14,3 +14,9 @@ export function readQuery(query: PageQuery): MyPostsQuery {
 export function myPostsPageUrl(status: ReviewState): PageAddress {
   return pageUrl('pages/user/release', { status })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/user/release': { status: ReviewState }
+  }
+}

@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): RejectedPostQuery {
 export function rejectedPostPageUrl(articleId: string | number): PageAddress {
   return pageUrl('pages/user/updateArticle', { articleId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/user/updateArticle': { articleId: string | number }
+  }
+}

@@ -14,3 +14,9 @@ export function readQuery(query: PageQuery): TakeSuccessQuery {
 export function takeSuccessPageUrl(status: 0 | 1): PageAddress {
   return pageUrl('pages/workFood/takeSuccess', { status })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/workFood/takeSuccess': { status: 0 | 1 }
+  }
+}

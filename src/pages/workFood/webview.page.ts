@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): WebViewQuery {
 export function webViewPageUrl(address: string): PageAddress {
   return pageUrl('pages/workFood/webview', { path: address })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pages/workFood/webview': { path: string }
+  }
+}

@@ -9,6 +9,7 @@ import {
   navigateTo,
   onLoad,
   usePage,
+  type PageAddress,
   type PagePath,
   type PageStyle,
 } from '@/platform/router'
@@ -118,7 +119,7 @@ describe('two detail pages of a kind on the stack', () => {
     const detail = await openDetail('secondhouseDown')
     const lower = detail.router.top!
     await navigateTo({
-      url: `/${detail.config.page as PagePath}?resoldId=2`,
+      url: `/${detail.config.page as PagePath}?resoldId=2` as PageAddress,
     })
     await flushPromises()
     const upper = detail.router.top!

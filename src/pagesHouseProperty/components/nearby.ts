@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { placeAround } from '@/api/outside/amap'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { log } from '@/platform/log'
-import { navigateTo, pageUrl, type QueryValue } from '@/platform/router'
+import type { PeripheralLink } from '@/pagesHouseProperty/pages/peripheral/index.page'
+import { navigateTo, pageUrl } from '@/platform/router'
 import { commonFun, type GeoPoint } from '@/static/js/commonFun'
 
 /**
@@ -52,7 +53,7 @@ export interface NearbyHost {
     pages: boolean
   }
   /** The query of the nearby-facilities page; it carries `latLong`. */
-  peripheralQuery(): Record<string, QueryValue>
+  peripheralQuery(): PeripheralLink
 }
 
 /** Metres from `from` to `to`: the km text cut after two decimals, times 1000. */

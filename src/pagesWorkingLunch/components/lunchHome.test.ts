@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { PageAddress } from '@/platform/router'
 import { bannerAction, ballBounds, dragTo, toCard, type Point } from './lunchHome'
 
 describe('the snack button', () => {
@@ -24,7 +25,10 @@ describe('banners', () => {
     [
       'type 1 opens its week meal',
       { img: '', type: 1, weekMealId: 8, mealId: 9 },
-      { kind: 'detail', url: '/pagesWorkingLunch/pages/mealDetail/index?weekMealId=8&mealId=9' },
+      {
+        kind: 'detail',
+        url: '/pagesWorkingLunch/pages/mealDetail/index?weekMealId=8&mealId=9' as PageAddress,
+      },
     ],
     [
       'type 2 selects the weekday',

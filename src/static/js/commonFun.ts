@@ -14,7 +14,7 @@ import {
   redirectTo,
   switchTab,
   type PageAddress,
-  type PagePath,
+  type PathTaking,
 } from '@/platform/router'
 import { hideLoading, showLoading, showToast, type ToastIcon } from '@/platform/ui'
 import { formatDate as formatDateOf, type TimeValue } from './filters'
@@ -90,8 +90,11 @@ export function distanceText(km: number): string {
   return dot < 0 ? text : text.slice(0, dot + 3)
 }
 
+/** The pages that take a record as JSON text in `data`. */
+type DataPagePath = PathTaking<{ data: string }>
+
 /** The page with `data` as JSON text (the text "undefined" for no value, as always). */
-function withData(url: `/${PagePath}`, data: unknown): PageAddress {
+function withData(url: `/${DataPagePath}`, data: unknown): PageAddress {
   return pageUrl(url, { data: String(JSON.stringify(data)) })
 }
 
@@ -247,7 +250,7 @@ export function createCommonFun() {
   /** Navigation by mode; false when it refuses. */
   function goUrl(
     mode?: GoUrlMode | number,
-    url?: `/${PagePath}`,
+    url?: `/${DataPagePath}`,
     data: unknown = null,
   ): false | undefined {
     if (mode === 0 || mode === false || mode === '' || mode === null || mode === undefined) {

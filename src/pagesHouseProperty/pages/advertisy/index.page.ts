@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): AdvertQuery {
 export function advertPageUrl(houseId: string | number): PageAddress {
   return pageUrl('pagesHouseProperty/pages/advertisy/index', { houseId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/advertisy/index': { houseId?: string | number }
+  }
+}

@@ -41,3 +41,14 @@ export function buildingsPageUrl(target: {
     imgSrc: encodeURIComponent(target.imgSrc),
   })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/allBuilding/index': {
+      sandId: string | number
+      sandNum: string | number
+      houseId: string | number
+      imgSrc: string
+    }
+  }
+}

@@ -13,3 +13,15 @@ export function readQuery(query: PageQuery): BasicInfoQuery {
 export function basicInfoPageUrl(houseId: string | number, title = ''): PageAddress {
   return pageUrl('pagesHouseProperty/pages/basicInfo/index', { houseId, state: 0, title })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    // A house type's page names its type as well (`houseTypeId`), which the page does not read.
+    'pagesHouseProperty/pages/basicInfo/index': {
+      houseId: string | number
+      state?: 0
+      title?: string
+      houseTypeId?: string | number
+    }
+  }
+}

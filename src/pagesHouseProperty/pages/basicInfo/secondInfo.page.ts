@@ -13,3 +13,9 @@ export function readQuery(query: PageQuery): CommunityInfoQuery {
 export function communityInfoUrl(housingId: Id): PageAddress {
   return pageUrl('pagesHouseProperty/pages/basicInfo/secondInfo', { houseId: housingId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/basicInfo/secondInfo': { houseId: string | number }
+  }
+}

@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): DetailsQuery {
 export function detailsPageUrl(decorateId: string | number): PageAddress {
   return pageUrl('pagesHouseProperty/pages/building/details', { decorateId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/building/details': { decorateId: string | number }
+  }
+}

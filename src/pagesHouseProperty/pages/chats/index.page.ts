@@ -33,6 +33,9 @@ export interface Exposed {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/chats/index': Partial<ChatsQuery>
+  }
   interface ExposedPages {
     'pagesHouseProperty/pages/chats/index': Exposed
   }

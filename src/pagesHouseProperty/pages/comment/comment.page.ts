@@ -32,3 +32,11 @@ export const reviewFormUrl = (houseId: Val, housingCommentId?: Val): PageAddress
     'pagesHouseProperty/pages/comment/release',
     housingCommentId === undefined ? { houseId } : { houseId, type: 1, housingCommentId },
   )
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/comment/index': { houseId: Val; state: Val }
+    'pagesHouseProperty/pages/comment/release':
+      { houseId: Val } | { houseId: Val; type: 1; housingCommentId: Val }
+  }
+}

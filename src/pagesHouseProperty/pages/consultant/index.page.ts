@@ -14,10 +14,26 @@ export function readQuery(query: PageQuery): ConsultantsQuery {
 }
 
 /** Without a home the address carries no `houseId`; the new-home detail adds `state` and `title`. */
+/**
+ * The query as its openers write it: a new home's (`houseId`, with `state` 0 and `title` from
+ * its sections), or the listing of a rental (`type` 2) or commercial detail (`type` 3), which the
+ * page does not read (it shows the backend's consultants then).
+ */
+export type ConsultantsLink =
+  | { houseId?: string | number; state?: 0; title?: string }
+  | { rentingId: string | number; type: 2 }
+  | { shopId: string | number; type: 3 }
+
 export function consultantsPageUrl(houseId?: string | number, title?: string): PageAddress {
   return pageUrl('pagesHouseProperty/pages/consultant/index', {
     houseId: houseId === '' ? undefined : houseId,
     state: title === undefined ? undefined : 0,
     title,
   })
+}
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/consultant/index': ConsultantsLink
+  }
 }

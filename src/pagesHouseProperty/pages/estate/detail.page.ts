@@ -21,3 +21,9 @@ export function readQuery(query: PageQuery): ShopDetailQuery {
 export function shopDetailUrl(shopId: Id | undefined, state?: Id | null): PageAddress {
   return listingDetailAddress(3, shopId, state)
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/estate/detail': { shopId?: string | number; state?: string | number }
+  }
+}

@@ -2,7 +2,7 @@ import type { ShopDetail, ShopRow, ShopState } from '@/api/wire/property'
 import { chipsOf, lngLat } from '@/pagesHouseProperty/components/detailMedia'
 import { PLACEHOLDER_PICTURE } from '@/pagesHouseProperty/components/houseCards'
 import { inWan } from '@/static/js/money'
-import type { QueryValue } from '@/platform/router'
+import type { PeripheralLink } from '@/pagesHouseProperty/pages/peripheral/index.page'
 
 /** The rules of the commercial detail: its kind, figures and rows, and where its links lead. */
 
@@ -168,7 +168,7 @@ export function peripheralQuery(
   shopId: string,
   info: ShopDetail | undefined,
   agent: { agentId: string; agentName: string },
-): Record<string, QueryValue> {
+): PeripheralLink {
   return {
     latLong: JSON.stringify(latLongOf(info) ?? []),
     houseId: shopId,

@@ -15,3 +15,9 @@ export function readQuery(query: PageQuery): ListBoxQuery {
 export function listBoxUrl(shopState: Id | undefined): PageAddress {
   return pageUrl('pagesHouseProperty/pages/estate/listBox', { shopState })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/estate/listBox': { shopState?: string | number }
+  }
+}

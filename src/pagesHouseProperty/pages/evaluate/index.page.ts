@@ -14,3 +14,10 @@ export function readQuery(query: PageQuery): EvaluateQuery {
 export function evaluatePageUrl(agentId: Id): PageAddress {
   return pageUrl('pagesHouseProperty/pages/evaluate/index', { agentId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    // The house chat names the day of the viewing as well (`day_time`), which the page does not read.
+    'pagesHouseProperty/pages/evaluate/index': { agentId: string | number; day_time?: string }
+  }
+}

@@ -32,3 +32,13 @@ export function introduceUrl(q: { rentingId?: Id; shopId?: Id; type: 1 | 2 | 3 }
     type: q.type,
   })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/houseIntroduce/index': {
+      rentingId?: string | number
+      shopId?: string | number
+      type: 1 | 2 | 3
+    }
+  }
+}

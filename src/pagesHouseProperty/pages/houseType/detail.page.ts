@@ -16,3 +16,12 @@ export function houseTypeDetailUrl(
 ): PageAddress {
   return pageUrl('pagesHouseProperty/pages/houseType/detail', { houseTypeId, houseId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/houseType/detail': {
+      houseTypeId: string | number
+      houseId: string | number
+    }
+  }
+}

@@ -12,3 +12,13 @@ export function readQuery(query: PageQuery): HouseTypesQuery {
 export function houseTypesPageUrl(houseId: string | number): PageAddress {
   return pageUrl('pagesHouseProperty/pages/houseType/index', { houseId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/houseType/index': {
+      houseId: string | number
+      state?: 0
+      title?: string
+    }
+  }
+}

@@ -13,3 +13,9 @@ export function readQuery(query: PageQuery): WebViewQuery {
 export function webViewPageUrl(address: string): PageAddress {
   return pageUrl('pagesHouseProperty/pages/index/webView', { url: address })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/index/webView': { url: string }
+  }
+}

@@ -1,4 +1,4 @@
-import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+import { pageUrl, type NoQuery, type PageAddress, type PageQuery } from '@/platform/router'
 
 /** The map house search takes no query: it starts on new homes around the device position. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -12,4 +12,10 @@ export function readQuery(query: PageQuery): MapFindRoomQuery {
 
 export function mapFindRoomPageUrl(): PageAddress {
   return pageUrl('pagesHouseProperty/pages/mapFindRoom/index')
+}
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/mapFindRoom/index': NoQuery
+  }
 }

@@ -17,3 +17,12 @@ export function communityDetailUrl(houseId: Id, topType?: Id | null): PageAddres
     topType: topType === null || topType === '' ? undefined : topType,
   })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/neighborhood/detail': {
+      houseId: string | number
+      topType?: string | number
+    }
+  }
+}

@@ -1,7 +1,7 @@
 import type { CommunityRow, RoomOption } from '@/api/wire/property'
 import type { CommunityScore, LayoutGroup } from '@/pagesHouseProperty/api/houseResoldApi'
 import { lngLat } from '@/pagesHouseProperty/components/detailMedia'
-import type { QueryValue } from '@/platform/router'
+import type { PeripheralLink } from '@/pagesHouseProperty/pages/peripheral/index.page'
 import { getnum } from '@/static/js/getnum'
 
 /** The rules of the community detail: what its sections show and what its lists ask for. */
@@ -163,7 +163,7 @@ export function calloutOf(community: CommunityDetail | undefined): [string, stri
 export function peripheralQuery(
   houseId: string,
   community: CommunityDetail | undefined,
-): Record<string, QueryValue> {
+): PeripheralLink {
   return {
     latLong: JSON.stringify(latLongOf(community) ?? []),
     houseId,

@@ -13,3 +13,9 @@ export function readQuery(query: PageQuery): InterpretationsQuery {
 export function interpretationsUrl(housingId: Id): PageAddress {
   return pageUrl('pagesHouseProperty/pages/neighborhood/unscrambleDetail', { housingId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/neighborhood/unscrambleDetail': { housingId: string | number }
+  }
+}

@@ -13,3 +13,9 @@ export function readQuery(query: PageQuery): NewHomeDetailQuery {
 export function newHomeDetailUrl(houseId: string | number): PageAddress {
   return pageUrl('pagesHouseProperty/pages/newHouse/detail', { houseId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/newHouse/detail': { houseId?: string | number }
+  }
+}

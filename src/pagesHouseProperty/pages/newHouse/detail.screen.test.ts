@@ -5,6 +5,7 @@ import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
 import { eventBus } from '@/platform/events'
 import * as media from '@/platform/media'
+import type { PageAddress } from '@/platform/router'
 import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { logInAs, mountScreen, routes, useToasts } from '@/test/screen'
@@ -395,7 +396,7 @@ describe('new-home detail', () => {
     const screen = await open(true, ['pages/index/index'])
     backend.answer({ [P.attention]: ok(2) })
     const { navigateTo } = await import('@/platform/router')
-    await navigateTo({ url: `/${PATH}?houseId=2` })
+    await navigateTo({ url: `/${PATH}?houseId=2` as PageAddress })
     await flushPromises()
     const layers = () => screen.wrapper.findAll(`[data-page="${PATH}"]`)
     expect(layers()).toHaveLength(2)

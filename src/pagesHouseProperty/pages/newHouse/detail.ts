@@ -10,6 +10,7 @@ import { consultantsPageUrl } from '@/pagesHouseProperty/pages/consultant/index.
 import { newsPageUrl } from '@/pagesHouseProperty/pages/realTime/index.page'
 import { offerDetailUrl } from '@/pagesHouseProperty/pages/sale/detail.page'
 import { offerListUrl } from '@/pagesHouseProperty/pages/sale/index.page'
+import type { PeripheralLink } from '@/pagesHouseProperty/pages/peripheral/index.page'
 import { newHomeDetailUrl } from './detail.page'
 
 /** The rules of the new-home detail: what its sections show and where its links lead. */
@@ -150,7 +151,7 @@ export const DISCLAIMER =
   '本网呈现的户型图为第三方提供的非标准的参考户型图或根据第三方提供的户型图通过系统/技术等手段生成的非标准的参考户型图不应作为您交易的决策依据。户型图上呈现的户型、面积得房率、朝向、内部结构、功能分区仅供展示参考，实际信息请以与开发商签订的商品房买卖合同为准。详细请阅读《重要风险提示》，如发现内容与开发商宣传不一致，欢迎反馈纠错。'
 
 /** The query every satellite page of the home reads. */
-const detailQuery = (houseId: Id, title: string) => ({ houseId, state: 0, title })
+const detailQuery = (houseId: Id, title: string) => ({ houseId, state: 0 as const, title })
 
 type Satellite =
   | 'pagesHouseProperty/pages/consultant/index'
@@ -209,7 +210,7 @@ export function peripheralQuery(
   houseId: Id,
   home: Pick<NewHomeDetail, 'name' | 'longitude' | 'latitude'> | undefined,
   agent: { agentId: Id; agentName: string },
-) {
+): PeripheralLink {
   return {
     latLong: JSON.stringify([Number(home?.longitude), Number(home?.latitude)]),
     houseId,

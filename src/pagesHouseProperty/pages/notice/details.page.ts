@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): NoticeDetailQuery {
 export function noticeDetailPageUrl(noticeId: string | number): PageAddress {
   return pageUrl('pagesHouseProperty/pages/notice/details', { noticeId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/notice/details': { noticeId: string | number }
+  }
+}

@@ -16,6 +16,18 @@ export interface PeripheralQuery {
   followType: ListingKind
 }
 
+/** The query as it is written: the point as the JSON text of [longitude, latitude]. */
+export interface PeripheralLink {
+  latLong: string
+  houseId?: string | number
+  houseName?: string
+  houseType?: ListingKind
+  agentId?: string | number
+  agentName?: string
+  shopDistrict?: string
+  followType?: ListingKind
+}
+
 const KINDS = [0, 1, 2, 3] as const
 
 function kindOf(text: string | undefined, fallback: ListingKind): ListingKind {
@@ -55,5 +67,11 @@ export function readQuery(query: PageQuery): PeripheralQuery {
     agentName: query.agentName ?? '',
     shopDistrict: query.shopDistrict ?? '',
     followType: query.followType === undefined ? kind : kindOf(query.followType, kind),
+  }
+}
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/peripheral/index': PeripheralLink
   }
 }

@@ -1,4 +1,4 @@
-import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
+import { pageUrl, type NoQuery, type PageAddress, type PageQuery } from '@/platform/router'
 
 /** Query of the question board of a property, its detail, and its answer and ask pages. */
 export interface BoardQuery {
@@ -55,3 +55,21 @@ export const answerPageUrl = (q: {
 }): PageAddress => pageUrl('pagesHouseProperty/pages/question/answer', q)
 export const askPageUrl = (houseId: Val, houseTitle: string): PageAddress =>
   pageUrl('pagesHouseProperty/pages/question/toQues', { houseId, houseTitle })
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/question/index': NoQuery | { houseId: Val; title: string }
+    'pagesHouseProperty/pages/question/detail': {
+      housequesId: Val
+      houseId: Val
+      houseTitle: string
+    }
+    'pagesHouseProperty/pages/question/answer': {
+      quesTitle: string
+      houseTitle: string
+      housQuestionsId: Val
+      housId: Val
+    }
+    'pagesHouseProperty/pages/question/toQues': { houseId: Val; houseTitle: string }
+  }
+}

@@ -13,3 +13,13 @@ export function readQuery(query: PageQuery): NewsQuery {
 export function newsPageUrl(houseId: string | number, title = ''): PageAddress {
   return pageUrl('pagesHouseProperty/pages/realTime/index', { houseId, state: 0, title })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/realTime/index': {
+      houseId: string | number
+      state?: 0
+      title?: string
+    }
+  }
+}

@@ -23,6 +23,9 @@ export interface Exposed {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/rentOut/index': { state: 0 | 1 }
+  }
   interface ExposedPages {
     'pagesHouseProperty/pages/rentOut/index': Exposed
   }

@@ -15,3 +15,9 @@ export function readQuery(query: PageQuery): RentalDetailQuery {
 export function rentalDetailUrl(rentingId: Id | undefined): PageAddress {
   return listingDetailAddress(2, rentingId)
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/rentingHouse/houseDetail': { housingId?: string | number }
+  }
+}

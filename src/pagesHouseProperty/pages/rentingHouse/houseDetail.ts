@@ -1,6 +1,6 @@
 import type { RentalDetail } from '@/api/wire/property'
 import { lngLat } from '@/pagesHouseProperty/components/detailMedia'
-import type { QueryValue } from '@/platform/router'
+import type { PeripheralLink } from '@/pagesHouseProperty/pages/peripheral/index.page'
 
 /** The rules of the rental detail: what its sections show and where its links lead. */
 
@@ -49,7 +49,7 @@ export function peripheralQuery(
   housingId: string,
   info: RentalDetail | undefined,
   agent: { agentId: string; agentName: string },
-): Record<string, QueryValue> {
+): PeripheralLink {
   return {
     latLong: JSON.stringify(latLongOf(info) ?? []),
     houseId: housingId,

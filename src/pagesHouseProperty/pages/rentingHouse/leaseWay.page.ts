@@ -14,3 +14,9 @@ export function readQuery(query: PageQuery): LeaseWayQuery {
 export function leaseWayUrl(rentingWay: string): PageAddress {
   return pageUrl('pagesHouseProperty/pages/rentingHouse/leaseWay', { rentingWay })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/rentingHouse/leaseWay': { rentingWay: string }
+  }
+}

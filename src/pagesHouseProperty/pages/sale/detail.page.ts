@@ -35,3 +35,9 @@ export function offerDetailUrl(offer: {
     cover: encodeURIComponent(offer.cover ?? ''),
   })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/sale/detail': { discountId: string | number; cover: string }
+  }
+}

@@ -7,3 +7,9 @@ import { pageUrl, type PageAddress } from '@/platform/router'
 export function offerListUrl(houseId: string | number, title: string): PageAddress {
   return pageUrl('pagesHouseProperty/pages/sale/index', { houseId, state: 0, title })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/sale/index': { houseId: string | number; state?: 0; title?: string }
+  }
+}

@@ -12,3 +12,13 @@ export function readQuery(query: PageQuery): UnitTableQuery {
 export function unitTablePageUrl(houseId: string | number, title = ''): PageAddress {
   return pageUrl('pagesHouseProperty/pages/sandFigure/index', { houseId, state: 0, title })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/sandFigure/index': {
+      houseId: string | number
+      state?: 0
+      title?: string
+    }
+  }
+}

@@ -13,3 +13,9 @@ export function readQuery(query: PageQuery): SearchQuery {
 export function searchPageUrl(keyWord: string, address: string): PageAddress {
   return pageUrl('pagesHouseProperty/pages/search/index', { keyWord, address })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/search/index': { keyWord: string; address: string }
+  }
+}

@@ -13,3 +13,9 @@ export function readQuery(query: PageQuery): CommunityReviewQuery {
 export function communityReviewUrl(houseId: Id): PageAddress {
   return pageUrl('pagesHouseProperty/pages/secondComment/index', { houseId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/secondComment/index': { houseId: string | number }
+  }
+}

@@ -14,3 +14,9 @@ export function readQuery(query: PageQuery): AgentQuery {
 export function agentPageUrl(userId: Id): PageAddress {
   return pageUrl('pagesHouseProperty/pages/secondHandHouse/agrntInfo', { userId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/secondHandHouse/agrntInfo': { userId: string | number }
+  }
+}

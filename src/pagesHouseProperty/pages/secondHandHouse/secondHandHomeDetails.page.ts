@@ -15,3 +15,9 @@ export function readQuery(query: PageQuery): ResaleDetailQuery {
 export function resaleDetailUrl(resoldId: Id | undefined): PageAddress {
   return listingDetailAddress(1, resoldId)
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails': { resoldId?: string | number }
+  }
+}

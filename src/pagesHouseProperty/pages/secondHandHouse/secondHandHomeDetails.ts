@@ -1,7 +1,7 @@
 import type { ResaleDetail } from '@/api/wire/property'
 import { inWan } from '@/static/js/money'
 import { lngLat } from '@/pagesHouseProperty/components/detailMedia'
-import type { QueryValue } from '@/platform/router'
+import type { PeripheralLink } from '@/pagesHouseProperty/pages/peripheral/index.page'
 
 /** The rules of the resale detail: its figures, its preset questions and where its links lead. */
 
@@ -79,7 +79,7 @@ export function peripheralQuery(
   resoldId: string,
   info: ResaleDetail | undefined,
   agent: { agentId: string; agentName: string },
-): Record<string, QueryValue> {
+): PeripheralLink {
   return {
     latLong: JSON.stringify(latLongOf(info) ?? []),
     houseId: resoldId,

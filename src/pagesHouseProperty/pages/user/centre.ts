@@ -4,7 +4,8 @@ import { selectRentingList } from '@/pagesHouseProperty/api/houseRentingApi'
 import { selectResoldList } from '@/pagesHouseProperty/api/houseResoldApi'
 import { shopList } from '@/pagesHouseProperty/api/houseShopApi'
 import { newsList } from '@/pagesHouseProperty/api/newHouseApi'
-import { pageUrl, type PageAddress } from '@/platform/router'
+import { listingDetailAddress } from '@/api/houseDetailUrls'
+import type { PageAddress } from '@/platform/router'
 
 /** The follows and viewings of the property user centre. */
 
@@ -50,20 +51,17 @@ const idText = (value: unknown): string =>
 export function listingDetailUrl(kind: LookKind, row: Row, withShopState: boolean): PageAddress {
   switch (kind) {
     case 0:
-      return pageUrl('pagesHouseProperty/pages/newHouse/detail', { houseId: idText(row.newhousId) })
+      return listingDetailAddress(0, idText(row.newhousId))
     case 1:
-      return pageUrl('pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails', {
-        resoldId: idText(row.resoldId),
-      })
+      return listingDetailAddress(1, idText(row.resoldId))
     case 2:
-      return pageUrl('pagesHouseProperty/pages/rentingHouse/houseDetail', {
-        housingId: idText(row.rentingId),
-      })
+      return listingDetailAddress(2, idText(row.rentingId))
     case 3:
-      return pageUrl('pagesHouseProperty/pages/estate/detail', {
-        shopId: idText(row.shopId),
-        state: withShopState ? idText(row.shopState) || undefined : undefined,
-      })
+      return listingDetailAddress(
+        3,
+        idText(row.shopId),
+        withShopState ? idText(row.shopState) : null,
+      )
   }
 }
 

@@ -15,3 +15,9 @@ export function readQuery(query: PageQuery): UpdateQuery {
 export function updatePageUrl(status: UpdateStatus): PageAddress {
   return pageUrl('pagesHouseProperty/pages/user/update', { status })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/user/update': { status: UpdateStatus }
+  }
+}

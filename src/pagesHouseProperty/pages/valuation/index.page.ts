@@ -1,3 +1,5 @@
+import type { NoQuery } from '@/platform/router'
+
 /**
  * The owners' valuation form: the city index below it writes the chosen name into `city`, the
  * community chooser the picked community into `estateName` and `estateId`.
@@ -9,6 +11,9 @@ export interface Exposed {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesHouseProperty/pages/valuation/index': NoQuery
+  }
   interface ExposedPages {
     'pagesHouseProperty/pages/valuation/index': Exposed
   }

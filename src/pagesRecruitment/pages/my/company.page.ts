@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): MyCompanyQuery {
 export function myCompanyPageUrl(companyId: string | number): PageAddress {
   return pageUrl('pagesRecruitment/pages/my/company', { companyId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/my/company': { companyId: string | number }
+  }
+}

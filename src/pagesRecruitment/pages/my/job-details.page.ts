@@ -13,3 +13,9 @@ export function readQuery(query: PageQuery): JobDetailsQuery {
 
 export const jobDetailsPageUrl = (postId: string | number, status: string | number = 0) =>
   jobDetailsAddress(postId, status)
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/my/job-details': { status: string | number; postId: string | number }
+  }
+}

@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): ReceiveQuery {
 export function receivePageUrl(companyId: string | number): PageAddress {
   return pageUrl('pagesRecruitment/pages/my/receive', { companyId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/my/receive': { companyId: string | number }
+  }
+}

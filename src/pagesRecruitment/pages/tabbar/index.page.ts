@@ -1,3 +1,5 @@
+import type { NoQuery } from '@/platform/router'
+
 /** The recruitment shell opens without a query: `pageUrl('pagesRecruitment/pages/tabbar/index')`. */
 
 /** What the district picker writes into the shell: the district of the home tab's positions. */
@@ -13,6 +15,9 @@ export interface MyTabHandle {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/tabbar/index': NoQuery
+  }
   interface ExposedPages {
     'pagesRecruitment/pages/tabbar/index': Exposed
   }

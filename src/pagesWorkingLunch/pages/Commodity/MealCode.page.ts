@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): MealCodeQuery {
 export function mealCodePageUrl(orderNodeId: string | number): PageAddress {
   return pageUrl('pagesWorkingLunch/pages/Commodity/MealCode', { orderNodeId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/Commodity/MealCode': { orderNodeId: string | number }
+  }
+}

@@ -24,3 +24,9 @@ export function readQuery(query: PageQuery): EvaluateQuery {
 export function evaluatePageUrl(order: LunchOrderNode): PageAddress {
   return pageUrl('pagesWorkingLunch/pages/Commodity/evaluate', { orderInfo: JSON.stringify(order) })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/Commodity/evaluate': { orderInfo: string }
+  }
+}

@@ -14,3 +14,9 @@ export function readQuery(query: PageQuery): SuccessQuery {
 export function successPageUrl(status: 0 | 1 | 2): PageAddress {
   return pageUrl('pagesWorkingLunch/pages/Commodity/success', { status })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/Commodity/success': { status: 0 | 1 | 2 }
+  }
+}

@@ -45,3 +45,11 @@ declare module '@/platform/events' {
     checkCoupon: CouponRecord
   }
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/coupon/index':
+      | { status: 0 }
+      | { status: 1; totalMoney: string | number; pointName: string; couponId: string }
+  }
+}

@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): EstimateQuery {
 export function estimatePageUrl(weekMealId: string | number): PageAddress {
   return pageUrl('pagesWorkingLunch/pages/estimate/index', { weekMealId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/estimate/index': { weekMealId: string | number }
+  }
+}

@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): HotShopQuery {
 export function hotShopPageUrl(weekMealId: string | number): PageAddress {
   return pageUrl('pagesWorkingLunch/pages/hotShop/index', { weekMealId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/hotShop/index': { weekMealId: string | number }
+  }
+}

@@ -66,3 +66,13 @@ export function mapPageUrl(
     userLat: user ? user.latitude : 'null',
   })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/map/index': {
+      info: string
+      userLng: number | 'null'
+      userLat: number | 'null'
+    }
+  }
+}

@@ -35,6 +35,12 @@ export interface Exposed {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/mealDetail/index': {
+      weekMealId: string | number
+      mealId?: string | number
+    }
+  }
   interface ExposedPages {
     'pagesWorkingLunch/pages/mealDetail/index': Exposed
   }

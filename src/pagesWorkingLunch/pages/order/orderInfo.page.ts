@@ -20,3 +20,9 @@ export function orderInfoPageUrl(
     view === 'verifier' ? { orderId, type: 0 } : { orderId },
   )
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/order/orderInfo': { orderId: string | number; type?: 0 }
+  }
+}

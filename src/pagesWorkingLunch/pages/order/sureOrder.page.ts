@@ -35,6 +35,9 @@ export interface Exposed extends CheckoutPointPick {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/order/sureOrder': { status: CheckoutStatus }
+  }
   interface ExposedPages {
     'pagesWorkingLunch/pages/order/sureOrder': Exposed
   }

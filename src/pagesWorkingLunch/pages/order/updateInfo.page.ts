@@ -21,3 +21,10 @@ export function updateInfoPageUrl(status: ContactField, value: string | undefine
     status === 1 ? { status, phone: value ?? '' } : { status, nickName: value ?? '' },
   )
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/order/updateInfo':
+      { status: 1; phone: string } | { status: 0; nickName: string }
+  }
+}

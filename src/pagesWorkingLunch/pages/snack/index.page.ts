@@ -21,3 +21,9 @@ export function snackPageUrl(snackType: SnackMode, weekMealId?: string | number)
     snackType,
   })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/snack/index': { snackType: SnackMode; weekMealId?: string | number }
+  }
+}

@@ -17,3 +17,9 @@ export function readQuery(query: PageQuery): LunchShellQuery {
 export function lunchShellPageUrl(current?: LunchTab): PageAddress {
   return pageUrl('pagesWorkingLunch/pages/tabbar/index', { current })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesWorkingLunch/pages/tabbar/index': { current?: LunchTab }
+  }
+}

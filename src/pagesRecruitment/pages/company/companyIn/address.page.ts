@@ -42,3 +42,9 @@ export interface CompanyAddressTarget {
     [field: string]: unknown
   }
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/company/companyIn/address': { address: string; region: string | number }
+  }
+}

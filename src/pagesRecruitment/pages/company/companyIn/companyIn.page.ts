@@ -33,6 +33,9 @@ export interface Exposed
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/company/companyIn/companyIn': { id?: string | number | null }
+  }
   interface ExposedPages {
     'pagesRecruitment/pages/company/companyIn/companyIn': Exposed
   }

@@ -39,6 +39,10 @@ export type CompanyFieldOpening =
   | { type: 3; profile: string }
   | { type: 4; welfare: readonly string[] }
 
+/** The query as it is written: each opening's own field, the welfare list as JSON text. */
+export type CompanyFieldLink =
+  Exclude<CompanyFieldOpening, { type: 4 }> | { type: 4; welfare: string }
+
 export function companyFieldPageUrl(opening: CompanyFieldOpening): PageAddress {
   const path = 'pagesRecruitment/pages/company/companyIn/edit'
   switch (opening.type) {
@@ -68,4 +72,10 @@ export interface CompanyFieldTarget {
     'companyName' | 'capitalMin' | 'capitalMax' | 'scale' | 'manMin' | 'manMax' | 'evaluation'
   >
   luck: string[]
+}
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/company/companyIn/edit': CompanyFieldLink
+  }
 }

@@ -81,6 +81,9 @@ export interface Exposed extends ManagerTarget {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/company/companyIn/userEdit': { info: string }
+  }
   interface ExposedPages {
     'pagesRecruitment/pages/company/companyIn/userEdit': Exposed
   }

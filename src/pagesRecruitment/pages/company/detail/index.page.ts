@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): CompanyDetailQuery {
 export function companyDetailPageUrl(companyId: string | number): PageAddress {
   return pageUrl('pagesRecruitment/pages/company/detail/index', { companyId })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/company/detail/index': { companyId: string | number }
+  }
+}

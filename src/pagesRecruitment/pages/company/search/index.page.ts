@@ -24,3 +24,9 @@ export function readQuery(query: PageQuery): CompanySearchInfo {
 export function companySearchPageUrl(info: CompanySearchInfo): PageAddress {
   return pageUrl('pagesRecruitment/pages/company/search/index', { info: queryRecordText(info) })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/company/search/index': { info: string }
+  }
+}

@@ -18,3 +18,9 @@ export function readQuery(query: PageQuery): DistrictPickerQuery {
 export function districtPickerPageUrl(status: DistrictPickerStatus): PageAddress {
   return pageUrl('pagesRecruitment/pages/home/address/address', { status })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/address/address': { status: DistrictPickerStatus }
+  }
+}

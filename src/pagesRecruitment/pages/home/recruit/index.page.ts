@@ -1,3 +1,4 @@
+import type { NoQuery } from '@/platform/router'
 import type { OneLineTarget } from '../resume/corporatename.page'
 import type { RecruitHelpTarget } from '../../resume/release/updatePosition.page'
 
@@ -19,6 +20,9 @@ export interface Exposed extends RecruitHelpTarget, OneLineTarget {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/recruit/index': NoQuery
+  }
   interface ExposedPages {
     'pagesRecruitment/pages/home/recruit/index': Exposed
   }

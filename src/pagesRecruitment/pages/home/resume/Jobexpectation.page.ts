@@ -1,4 +1,4 @@
-import { queryRecordText, readQueryRecord } from '@/api/recruit/queryRecord'
+import { queryRecordText, readQueryRecord, type EntryEditorLink } from '@/api/recruit/queryRecord'
 import { expectationFits, type ExpectationEntry, type Id } from '@/api/recruit/records'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 
@@ -50,6 +50,9 @@ export interface Exposed {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/resume/Jobexpectation': EntryEditorLink
+  }
   interface ExposedPages {
     'pagesRecruitment/pages/home/resume/Jobexpectation': Exposed
   }

@@ -1,4 +1,4 @@
-import { queryRecordText, readQueryRecord } from '@/api/recruit/queryRecord'
+import { queryRecordText, readQueryRecord, type EntryEditorLink } from '@/api/recruit/queryRecord'
 import { certificateEntryFits, type CertificateEntry } from '@/api/recruit/records'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 import type { OneLineTarget } from './corporatename.page'
@@ -25,6 +25,9 @@ export function certificateEditorUrl(entry?: CertificateEntry): PageAddress {
 export type Exposed = OneLineTarget
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/resume/certificate': EntryEditorLink
+  }
   interface ExposedPages {
     'pagesRecruitment/pages/home/resume/certificate': Exposed
   }

@@ -33,3 +33,9 @@ export function readQuery(query: PageQuery): OneLineQuery {
 export function oneLinePageUrl(type: OneLineType, text?: string): PageAddress {
   return pageUrl('pagesRecruitment/pages/home/resume/corporatename', { type, text })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/resume/corporatename': { type: OneLineType; text?: string }
+  }
+}

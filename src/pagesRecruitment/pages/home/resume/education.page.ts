@@ -1,4 +1,4 @@
-import { queryRecordText, readQueryRecord } from '@/api/recruit/queryRecord'
+import { queryRecordText, readQueryRecord, type EntryEditorLink } from '@/api/recruit/queryRecord'
 import { educationEntryFits, type EducationEntry } from '@/api/recruit/records'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 import type { OneLineTarget } from './corporatename.page'
@@ -25,6 +25,9 @@ export function educationEditorUrl(entry?: EducationEntry): PageAddress {
 export type Exposed = OneLineTarget
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/resume/education': EntryEditorLink
+  }
   interface ExposedPages {
     'pagesRecruitment/pages/home/resume/education': Exposed
   }

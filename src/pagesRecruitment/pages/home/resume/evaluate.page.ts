@@ -14,3 +14,9 @@ export function readQuery(query: PageQuery): EvaluateQuery {
 export function evaluatePageUrl(info?: string): PageAddress {
   return pageUrl('pagesRecruitment/pages/home/resume/evaluate', info ? { info } : {})
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/resume/evaluate': { info?: string }
+  }
+}

@@ -1,4 +1,4 @@
-import { queryRecordText, readQueryRecord } from '@/api/recruit/queryRecord'
+import { queryRecordText, readQueryRecord, type EntryEditorLink } from '@/api/recruit/queryRecord'
 import { languageEntryFits, type LanguageEntry } from '@/api/recruit/records'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 
@@ -18,4 +18,10 @@ export function languageEditorUrl(entry?: LanguageEntry): PageAddress {
   const path = 'pagesRecruitment/pages/home/resume/language'
   if (!entry) return pageUrl(path, { type: 'add' })
   return pageUrl(path, { type: 'update', info: queryRecordText(entry) })
+}
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/resume/language': EntryEditorLink
+  }
 }

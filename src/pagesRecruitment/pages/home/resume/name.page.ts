@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): NameQuery {
 export function namePageUrl(name: string): PageAddress {
   return pageUrl('pagesRecruitment/pages/home/resume/name', { name })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/resume/name': { name: string }
+  }
+}

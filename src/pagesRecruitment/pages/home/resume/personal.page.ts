@@ -1,4 +1,4 @@
-import { pageUrl, type PageAddress } from '@/platform/router'
+import { pageUrl, type NoQuery, type PageAddress } from '@/platform/router'
 
 /** The form of the personal section as the editor holds it; unset values are "" (and −1). */
 export interface PersonalForm {
@@ -22,6 +22,9 @@ export interface Exposed {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/resume/personal': NoQuery
+  }
   interface ExposedPages {
     'pagesRecruitment/pages/home/resume/personal': Exposed
   }

@@ -1,4 +1,4 @@
-import { queryRecordText, readQueryRecord } from '@/api/recruit/queryRecord'
+import { queryRecordText, readQueryRecord, type EntryEditorLink } from '@/api/recruit/queryRecord'
 import { projectEntryFits, type ProjectEntry } from '@/api/recruit/records'
 import { pageUrl, type PageAddress, type PageQuery } from '@/platform/router'
 import type { PeriodEntryForm, PositionChoice } from './periodEntry'
@@ -28,6 +28,9 @@ export interface Exposed {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/resume/project': EntryEditorLink
+  }
   interface ExposedPages {
     'pagesRecruitment/pages/home/resume/project': Exposed
   }

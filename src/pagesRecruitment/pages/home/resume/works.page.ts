@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): WorksQuery {
 export function worksPageUrl(type: WorksQuery['type']): PageAddress {
   return pageUrl('pagesRecruitment/pages/home/resume/works', { type })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/resume/works': { type: WorksQuery['type'] }
+  }
+}

@@ -33,3 +33,13 @@ export function homeSearchPageUrl(search: {
     payIntegral: known(search.payIntegral),
   })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/home/search/index': {
+      mysearch: 0 | 1
+      type: string | number
+      payIntegral: string | number
+    }
+  }
+}

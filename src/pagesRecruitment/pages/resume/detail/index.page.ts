@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): ResumeDetailQuery {
 export function resumeDetailPageUrl(id: string | number): PageAddress {
   return pageUrl('pagesRecruitment/pages/resume/detail/index', { id })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/resume/detail/index': { id: string | number }
+  }
+}

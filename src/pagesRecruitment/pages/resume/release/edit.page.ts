@@ -45,3 +45,14 @@ export function fieldEditorPageUrl(
   if (type === 6) return pageUrl(path, { type, person: String(value ?? '') })
   return pageUrl(path, { type })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/resume/release/edit': {
+      type: FieldKind
+      introduce?: string
+      userRequire?: string
+      person?: string
+    }
+  }
+}

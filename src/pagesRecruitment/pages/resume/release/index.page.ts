@@ -36,6 +36,9 @@ export interface Exposed {
 }
 
 declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/resume/release/index': { postId?: string | number }
+  }
   interface ExposedPages {
     'pagesRecruitment/pages/resume/release/index': Exposed
   }

@@ -12,3 +12,9 @@ export function readQuery(query: PageQuery): ReleaseSuccessQuery {
 export function releaseSuccessPageUrl(type: 0 | 1): PageAddress {
   return pageUrl('pagesRecruitment/pages/resume/release/success', { type })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/resume/release/success': { type: 0 | 1 }
+  }
+}

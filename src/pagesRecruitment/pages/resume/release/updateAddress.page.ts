@@ -62,3 +62,9 @@ export interface WorkPlaceTarget {
     [field: string]: unknown
   }
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/resume/release/updateAddress': { address: string }
+  }
+}

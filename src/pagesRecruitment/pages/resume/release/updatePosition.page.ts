@@ -84,3 +84,9 @@ export const POSITION_PICKER_OPENERS: Readonly<Record<PositionPickerType, readon
   3: ['pagesRecruitment/pages/company/companyIn/userEdit'],
   4: ['pagesRecruitment/pages/home/recruit/index'],
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/resume/release/updatePosition': { type?: PositionPickerType }
+  }
+}

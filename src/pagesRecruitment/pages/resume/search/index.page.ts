@@ -42,3 +42,9 @@ export function resumeSearchPageUrl(info: ResumeSearchInfo, status = 0): PageAdd
     info: queryRecordText(info),
   })
 }
+
+declare module '@/platform/router' {
+  interface PageQueries {
+    'pagesRecruitment/pages/resume/search/index': { status: number; info: string }
+  }
+}
