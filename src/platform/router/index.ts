@@ -8,7 +8,13 @@ export * from './lifecycle'
 export { useSubViewBridge } from './subViewBridge'
 export { Router, type Interceptor, type NavArgs, type NavMethod } from './router'
 export { parseQuery, stringifyQuery, resolveRoute } from './url'
-export { pageUrl, type PageAddress, type PagePath, type QueryValue } from './pageUrl'
+export {
+  pageUrl,
+  type PageAddress,
+  type PagePath,
+  type PageTable,
+  type QueryValue,
+} from './pageUrl'
 export { default as PageHost } from './PageHost.vue'
 
 let active: Router | null = null
