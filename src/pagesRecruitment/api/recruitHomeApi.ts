@@ -1,6 +1,6 @@
 import { checkedEnvelope } from '@/api/shape'
-import { checkedRows, dataPageOf, listRow, type RecruitRecord } from './records'
-import { getOperation, postOperation, RESUME } from './recruitCall'
+import { checkedRows, dataPageOf, listRow, type RecruitRecord } from '@/api/recruit/records'
+import { getOperation, postOperation, RESUME } from '@/api/recruit/recruitCall'
 
 /** The recruitment home tab and its search. */
 
