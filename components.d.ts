@@ -12,7 +12,6 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AddPhrase: typeof import('./src/components/AddPhrase.vue')['default']
-    AreaPicker: typeof import('./src/components/houseRelease/areaPicker.vue')['default']
     Article: typeof import('./src/components/Article.vue')['default']
     ArticleCard: typeof import('./src/components/ArticleCard.vue')['default']
     BlockEditor: typeof import('./src/components/BlockEditor.vue')['default']
@@ -63,7 +62,6 @@ declare module 'vue' {
     PostFeed: typeof import('./src/components/PostFeed.vue')['default']
     PriceSlider: typeof import('./src/components/car/PriceSlider.vue')['default']
     RegionColumns: typeof import('./src/components/RegionColumns.vue')['default']
-    ReleaseMedia: typeof import('./src/components/houseRelease/ReleaseMedia.vue')['default']
     ReviewItem: typeof import('./src/components/ReviewItem.vue')['default']
     SampleOrderItems: typeof import('./src/components/lunch/SampleOrderItems.vue')['default']
     SeriesPanel: typeof import('./src/components/car/SeriesPanel.vue')['default']
