@@ -20,10 +20,11 @@ const rpxToVar = {
   },
 }
 
-// Each package root is a chunk of its own, loaded when its first page opens. A page's contract
-// (`<screen>.page.ts`) stays with whoever imports it, so reading one loads no package. Only the
-// package's own modules join its chunk: shared modules it uses stay where the main package finds
-// them. The framework (Vue, Pinia, Vant) is one vendor chunk that every page shares.
+// A package's screens load one by one: each screen is a chunk of its own, and the modules several
+// screens share come in chunks that only those screens import, so a package page loads its own
+// screen and what it uses, and a library a screen imports lazily stays with the screens that draw
+// it. Those chunks are named for their package (`pagesHouseProperty-...`). The framework (Vue,
+// Pinia, Vant) is one vendor chunk that every page shares.
 const PACKAGE_ROOTS = ['pagesHouseProperty', 'pagesRecruitment', 'pagesWorkingLunch']
 const VENDOR = /[\\/]node_modules[\\/](?:vue|@vue|pinia|@vant[\\/]use)[\\/]/
 const KIT_AT_START = new Set([
@@ -60,9 +61,11 @@ const kit = VantResolver()
 const LAZY_KIT = ['Dialog', 'ActionSheet', 'Popup']
 const LAZY = !process.env.VITEST
 
-function packageChunk(id: string): string | null {
-  if (/\.page\.ts$/.test(id.split('?')[0] ?? id)) return null
-  return PACKAGE_ROOTS.find((root) => id.includes(`/src/${root}/`)) ?? null
+/** The package whose own modules are all that `chunk` holds, if any. */
+function packageOf(moduleIds: readonly string[]): string | undefined {
+  return PACKAGE_ROOTS.find(
+    (root) => moduleIds.length > 0 && moduleIds.every((id) => id.includes(`/src/${root}/`)),
+  )
 }
 
 export default defineConfig({
@@ -95,23 +98,21 @@ export default defineConfig({
     assetsInlineLimit: (file) => (LAZY && file.endsWith('.svg') ? false : undefined),
     // Every browser the app runs in knows module preloads: no polyfill.
     modulePreload: { polyfill: false, resolveDependencies: pruner.resolveDependencies },
+    // `.vite/manifest.json`: what each screen loads with it, weighed by `e2e/chunks.spec.ts`.
+    manifest: true,
     rollupOptions: {
       output: {
-        // Chunks of the kit's code alone are named for it (`kit-...`).
-        chunkFileNames: (chunk) => kitChunkFile(chunk) ?? 'assets/[name]-[hash].js',
+        // Chunks of the kit's code alone are named for it (`kit-...`), a package's for the package.
+        chunkFileNames: (chunk) => {
+          const root = packageOf(chunk.moduleIds)
+          return kitChunkFile(chunk) ?? `assets/${root ? `${root}-` : ''}[name]-[hash].js`
+        },
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendorModule, priority: 2 },
             { name: startChunks, debugName: 'start', priority: 1 },
             // The addresses of the pictures screens share come in one small chunk, not one each.
             { name: 'pictures', test: /\.svg$/, priority: 0 },
-            {
-              name: packageChunk,
-              debugName: 'packages',
-              test: (id) => packageChunk(id) !== null,
-              priority: 1,
-              includeDependenciesRecursively: false,
-            },
           ],
         },
       },

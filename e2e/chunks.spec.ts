@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { shown } from './support'
@@ -79,6 +80,154 @@ test('a package page loads its package chunk, which holds no framework code', as
   await page.goto('/pagesHouseProperty/pages/checkCity/index')
   await expect(shown(page, 'pagesHouseProperty/pages/checkCity/index')).toBeVisible()
   expect(scripts.some((name) => name.startsWith('pagesHouseProperty-'))).toBe(true)
+})
+
+test('the first page of a service draws without the table of every screen', async ({ page }) => {
+  for (const path of [
+    'pagesHouseProperty/pages/secondHandHouse/index',
+    'pagesRecruitment/pages/tabbar/index',
+    'pagesWorkingLunch/pages/tabbar/index',
+  ]) {
+    const scripts = scriptsOf(page)
+    await page.goto(`/${path}`)
+    await expect(shown(page, path)).toBeVisible()
+    expect(
+      scripts.filter((name) => name.startsWith('screenTable-')),
+      path,
+    ).toEqual([])
+    page.removeAllListeners('request')
+  }
+})
+
+/** What the build's manifest says of a chunk. */
+interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+/**
+ * What each of the pages most often opened may load before it first draws, in KB of gzip: the
+ * files `index.html` names, the page's screen chunk and everything those import statically, with
+ * their styles. Lazily imported libraries (below) are not among them, except where the page draws
+ * one at once.
+ */
+const FIRST_PAINT_BUDGET: {
+  page: string
+  screen: string
+  js: number
+  css: number
+  draws?: string
+}[] = [
+  { page: 'home', screen: 'src/pages/index/index.vue', js: 80, css: 10 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 87, css: 13 },
+  { page: 'post', screen: 'src/pages/forum/detail.vue', js: 103, css: 12, draws: 'DOMPurify' },
+  {
+    page: 'property portal',
+    screen: 'src/pagesHouseProperty/pages/index/index.vue',
+    js: 102,
+    css: 13,
+  },
+  {
+    page: 'resale list',
+    screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
+    js: 106,
+    css: 14,
+  },
+  {
+    page: 'resale detail',
+    screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
+    js: 111,
+    css: 15,
+  },
+  {
+    page: 'map house search',
+    screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
+    js: 94,
+    css: 11,
+  },
+  {
+    page: 'recruitment tab page',
+    screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
+    js: 123,
+    css: 17,
+  },
+  {
+    page: 'working-lunch home',
+    screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
+    js: 105,
+    css: 15,
+  },
+  { page: 'used-car list', screen: 'src/pages/automobile/automobile.vue', js: 97, css: 14 },
+]
+
+/** Text only each library's own code holds: its chunk is the one that holds it. */
+const LAZY_LIBRARIES: Record<string, string> = {
+  editor: 'ProseMirror',
+  'Chart.js': 'chartjs',
+  Leaflet: 'leaflet-pane',
+  'qr-scanner': 'qr-scanner-worker',
+  DOMPurify: 'DOMPurify',
+}
+
+test.describe('what a page loads before it first draws', () => {
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const named = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '')
+  const kb = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length / 1024
+
+  /** The files named by the html, the screen's chunk and its static imports, all the way down. */
+  function firstPaintFiles(screen: string): string[] {
+    const files = new Set(named)
+    const visit = (key: string) => {
+      const chunk = manifest[key]
+      if (!chunk || files.has(chunk.file)) return
+      files.add(chunk.file)
+      for (const css of chunk.css ?? []) files.add(css)
+      for (const next of chunk.imports ?? []) visit(next)
+    }
+    const own = manifest[screen]
+    // The start page's screen comes in the start's chunk, which the html names.
+    if (own) visit(screen)
+    else expect(screen, 'a screen with no chunk of its own').toBe('src/pages/index/index.vue')
+    return [...files]
+  }
+
+  const libraryChunks = Object.fromEntries(
+    Object.entries(LAZY_LIBRARIES).map(([library, marker]) => [
+      library,
+      assets
+        .filter((name) => name.endsWith('.js') && asset(name).includes(marker))
+        .map((name) => `assets/${name}`),
+    ]),
+  )
+
+  test('each lazily imported library is a chunk of the build', () => {
+    for (const [library, chunks] of Object.entries(libraryChunks))
+      expect(chunks.length, library).toBeGreaterThan(0)
+  })
+
+  for (const { page, screen, js, css, draws } of FIRST_PAINT_BUDGET) {
+    test(`the ${page} stays within ${js} KB of JS and ${css} KB of CSS, with no library it does not draw`, () => {
+      const files = firstPaintFiles(screen)
+      const weigh = (ext: string) =>
+        files.filter((file) => file.endsWith(ext)).reduce((sum, file) => sum + kb(file), 0)
+      expect(weigh('.js'), 'JS gzip KB').toBeLessThanOrEqual(js)
+      expect(weigh('.css'), 'CSS gzip KB').toBeLessThanOrEqual(css)
+      for (const [library, chunks] of Object.entries(libraryChunks)) {
+        if (library === draws) continue
+        expect(
+          files.filter((file) => chunks.includes(file)),
+          library,
+        ).toEqual([])
+      }
+    })
+  }
 })
 
 test.describe('first requests sent with the start', () => {

@@ -205,6 +205,41 @@ describe('seeding posts', () => {
   )
 })
 
+describe('seeding rows into a list', () => {
+  beforeEach(async () => {
+    run = await startDemo({ test: true })
+  })
+
+  afterEach(async () => {
+    await run.stop()
+  })
+
+  it.each([
+    ['resales', () => run.demo.state.resales.map((r) => r.resoldId)],
+    ['resumes', () => run.demo.state.recruitResumes.map((r) => r.userId)],
+  ] as const)('adds copies of the %s under ids of their own, until a reset', async (list, ids) => {
+    const own = ids()
+    const seeded = await postJson(`${run.base}/__demo/seed/rows`, { list, count: 1000 })
+    expect(seeded.json).toEqual({ code: 200, msg: '操作成功', data: { count: 1000 } })
+    expect(ids().slice(0, own.length)).toEqual(own)
+    expect(new Set(ids()).size).toBe(own.length + 1000)
+
+    await postJson(`${run.base}/__demo/reset`, {})
+    expect(ids()).toEqual(own)
+  })
+
+  it.each([
+    [{ count: 10 }],
+    [{ list: 'cars', count: 10 }],
+    [{ list: 'resales' }],
+    [{ list: 'resales', count: 5001 }],
+  ])('refuses %j', async (body) => {
+    const res = await postJson(`${run.base}/__demo/seed/rows`, body)
+    expect(res.status).toBe(400)
+    expect(run.demo.state.resales).toHaveLength(seed().resales.length)
+  })
+})
+
 describe('outside test mode', () => {
   beforeEach(async () => {
     run = await startDemo()
@@ -221,6 +256,7 @@ describe('outside test mode', () => {
     ['POST', '/__demo/clear-forces'],
     ['GET', '/__demo/received?path=/general/app/probe/list'],
     ['POST', '/__demo/seed/posts'],
+    ['POST', '/__demo/seed/rows'],
   ])('%s %s is an unknown path', async (method, path) => {
     const res = await fetch(run.base + path, {
       method,

@@ -213,6 +213,33 @@ export function seedPosts(posts: DemoForumPost[], count: number, nextId: () => n
   }
 }
 
+/** The lists `/__demo/seed/rows` can lengthen, and how many rows it adds at most at once. */
+export const SEEDABLE_LISTS = ['resales', 'resumes'] as const
+export type SeedableList = (typeof SEEDABLE_LISTS)[number]
+export const MAX_SEEDED_ROWS = 5000
+
+/**
+ * `count` more rows in a list, copies of its seed in turn under ids of their own, each older
+ * than the rows before: resales in the resale list, listed resumes in the resume library.
+ */
+export function seedRows(state: Ctx['state'], list: SeedableList, count: number): void {
+  if (list === 'resales') {
+    const seed = [...state.resales]
+    for (let i = 0; i < count; i += 1) {
+      const from = seed[i % seed.length]!
+      const resoldId = state.nextId('resale')
+      state.resales.push({ ...from, resoldId, createTime: '2020-01-01 08:00:00' })
+    }
+    return
+  }
+  const seed = state.recruitResumes.filter((r) => r.upDown === 1)
+  let userId = Math.max(...state.recruitResumes.map((r) => r.userId))
+  for (let i = 0; i < count; i += 1) {
+    userId += 1
+    state.recruitResumes.push({ ...seed[i % seed.length]!, userId })
+  }
+}
+
 export function registerControl(table: RouteTable, control: DemoControl): void {
   table.route('POST', '/__demo/reset', (ctx) => {
     ctx.state.reset()
@@ -234,6 +261,17 @@ export function registerControl(table: RouteTable, control: DemoControl): void {
     if (count === undefined) return status(400, fail(400, 'count is required'))
     if (typeof count === 'string') return status(400, fail(400, count))
     seedPosts(ctx.state.forumPosts, count, () => ctx.state.nextId('forumPost'))
+    return ok({ count })
+  })
+  table.route('POST', '/__demo/seed/rows', (ctx) => {
+    const list = ctx.body.list
+    if (!SEEDABLE_LISTS.some((name) => name === list)) {
+      return status(400, fail(400, `list is one of ${SEEDABLE_LISTS.join(', ')}`))
+    }
+    const count = optionalNumber(ctx.body, 'count', 1, MAX_SEEDED_ROWS)
+    if (count === undefined) return status(400, fail(400, 'count is required'))
+    if (typeof count === 'string') return status(400, fail(400, count))
+    seedRows(ctx.state, list as SeedableList, count)
     return ok({ count })
   })
   table.route('POST', '/__demo/chat/reply', (ctx) => {

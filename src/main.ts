@@ -2,6 +2,11 @@ import { loadScreen } from './config/screens'
 import { homePath, prefetch as prefetchHome } from './pages/index/index.page'
 import { prefetch as prefetchForum } from './pages/forum/index.page'
 import { prefetch as prefetchPost } from './pages/forum/detail.page'
+import { portalPath, prefetch as prefetchPortal } from './pagesHouseProperty/pages/index/index.page'
+import {
+  prefetch as prefetchResales,
+  resaleListPath,
+} from './pagesHouseProperty/pages/secondHandHouse/index.page'
 import type { PageQuery } from './platform/router/types'
 import { browserStartAddress } from './platform/router/startAddress'
 import { resolveRoute } from './platform/router/url'
@@ -11,6 +16,8 @@ const firstRequests: Record<string, (query: PageQuery) => void> = {
   [homePath]: prefetchHome,
   'pages/forum/index': prefetchForum,
   'pages/forum/detail': prefetchPost,
+  [portalPath]: prefetchPortal,
+  [resaleListPath]: prefetchResales,
 }
 
 const opened = resolveRoute(browserStartAddress())

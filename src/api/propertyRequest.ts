@@ -1,7 +1,7 @@
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { createClient, storedToken, wantsJson, type Envelope } from '@/api/client'
+import { createClient, wantsJson, type Envelope } from '@/api/client'
+import { propertyHeaders } from '@/api/propertyAhead'
 import { readEnvelope, withLeadingRow, type EnvelopeClient } from '@/api/envelopeClient'
-import type { DataRecord } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 
 const ZONING_PATH = '/app/zoning/findList'
@@ -20,12 +20,6 @@ export const ZONING_NO_LIMIT_ENTRY = {
 
 /** Failures the property screens explain themselves. */
 const QUIET_MESSAGES = new Set(['用户无角色', '用户id不能为空', '请选择房源'])
-
-function propertyHeaders(data: DataRecord): Record<string, string> {
-  if ('isHaveAuthorization' in data) return {}
-  const token = storedToken()
-  return token ? { Authorization: token } : { Authorizations: '1' }
-}
 
 const client = createClient<Envelope>({
   name: 'api/propertyRequest',

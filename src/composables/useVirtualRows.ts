@@ -114,10 +114,11 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   const scroller = computed(() => options.scroller?.value ?? found.value)
   const margin = ref(0)
   const mounted = ref(false)
+  // A short list is drawn whole from the first render on, before the list has been mounted.
   const drawsAll = computed(
     () =>
-      mounted.value &&
-      (!scroller.value || rows.value.length < (options.drawAllBelow ?? 0) || current() === null),
+      rows.value.length < (options.drawAllBelow ?? 0) ||
+      (mounted.value && (!scroller.value || current() === null)),
   )
   const rows = computed(() => toValue(options.rows))
   const estimate = options.estimate

@@ -18,14 +18,16 @@ describe('screens', () => {
     expect(screenPaths().filter((path) => !paths.has(path))).toEqual([])
   })
 
-  it.each(['pages/index/index', 'pages/forum/detail', 'pages/mine/mine'])(
-    '%s loads the screen the table has',
-    async (path) => {
-      const screen = await loadScreen(path)?.()
-      expect(screen).toBeDefined()
-      expect(screen).toBe(await screenLoader(path)?.())
-    },
-  )
+  it.each([
+    'pages/index/index',
+    'pages/forum/detail',
+    'pages/mine/mine',
+    'pagesHouseProperty/pages/secondHandHouse/index',
+  ])('%s loads the screen the table has', async (path) => {
+    const screen = await loadScreen(path)?.()
+    expect(screen).toBeDefined()
+    expect(screen).toBe(await screenLoader(path)?.())
+  })
 
   it('a path without a screen fails to load', async () => {
     await expect(loadScreen('pages/none/none')?.()).rejects.toThrow('pages/none/none')

@@ -4,14 +4,27 @@ import type { ScreenLoader } from '@/platform/router'
 type ScreenModule = { default: Component }
 
 /**
- * The pages the app is most often opened on load their screens without the table of every
- * screen, which the start does not wait for: it comes when the first other page opens, or
- * once the first page has settled or been touched (`loadScreenTable`, warmed by the start-up).
+ * The pages the app is most often opened on (the tabs people share and the first page of each
+ * service) load their screens without the table of every screen, which the start does not wait
+ * for: it comes when the first other page opens, or once the first page has settled or been
+ * touched (`loadScreenTable`, warmed by the start-up).
  */
 const startScreens: Record<string, () => Promise<ScreenModule>> = {
   'pages/index/index': () => import('../pages/index/index.vue'),
   'pages/forum/index': () => import('../pages/forum/index.vue'),
   'pages/forum/detail': () => import('../pages/forum/detail.vue'),
+  'pages/automobile/automobile': () => import('../pages/automobile/automobile.vue'),
+  'pagesHouseProperty/pages/index/index': () =>
+    import('../pagesHouseProperty/pages/index/index.vue'),
+  'pagesHouseProperty/pages/secondHandHouse/index': () =>
+    import('../pagesHouseProperty/pages/secondHandHouse/index.vue'),
+  'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails': () =>
+    import('../pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue'),
+  'pagesHouseProperty/pages/mapFindRoom/index': () =>
+    import('../pagesHouseProperty/pages/mapFindRoom/index.vue'),
+  'pagesRecruitment/pages/tabbar/index': () => import('../pagesRecruitment/pages/tabbar/index.vue'),
+  'pagesWorkingLunch/pages/tabbar/index': () =>
+    import('../pagesWorkingLunch/pages/tabbar/index.vue'),
 }
 
 let table: Promise<typeof import('./screenTable')> | undefined

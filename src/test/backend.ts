@@ -34,6 +34,13 @@ export const slow =
     return answer
   }
 
+/** An answer that waits until the test lets it go with `release(answer)`. */
+export function held(): { answer: Answer; release: (value: AnswerValue) => void } {
+  let release: (value: AnswerValue) => void = () => {}
+  const waiting = new Promise<AnswerValue>((resolve) => (release = resolve))
+  return { answer: () => waiting, release: (value) => release(value) }
+}
+
 function fieldsOf(text: string): Record<string, string> {
   if (!text) return {}
   if (text.startsWith('{')) {

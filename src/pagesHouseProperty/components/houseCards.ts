@@ -67,6 +67,19 @@ export interface CardView {
 /** A listing row as the list endpoints answer it; every field may be missing. */
 export type CardRow = Record<string, unknown>
 
+const ROW_IDS = ['resoldId', 'rentingId', 'newhousId', 'shopId', 'houseId', 'id'] as const
+
+/**
+ * A drawn card's key: its listing's id and its place, so that appended rows leave the drawn
+ * cards alone and a row that comes twice in a list is still a card of its own.
+ */
+export function cardRowKey(row: CardRow, index: number): string {
+  const field = ROW_IDS.find(
+    (name) => typeof row[name] === 'number' || typeof row[name] === 'string',
+  )
+  return `${field ? String(row[field]) : ''}#${index}`
+}
+
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value)
 

@@ -62,6 +62,14 @@ function experienceTag(row: ListRow): string {
   return `${String(min)}-${firstText(row, 'experienceMac')}年经验`
 }
 
+/**
+ * The key of a drawn card: the record's `field` and its place, so that appended rows leave the
+ * drawn cards alone and a record that comes twice is still a card of its own.
+ */
+export function recruitRowKey(field: string): (row: ListRow, index: number) => string {
+  return (row, index) => `${firstText(row, field)}-${index}`
+}
+
 export function positionCard(row: ListRow): PositionCard {
   return {
     postId: firstText(row, 'postId'),

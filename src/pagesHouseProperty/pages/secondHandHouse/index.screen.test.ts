@@ -2,9 +2,10 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { setStorageSync } from '@/platform/storage'
-import { ok, refused, slow, useBackend } from '@/test/backend'
+import { held, ok, refused, slow, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
+import { prefetch } from './index.page'
 
 const PORTAL = 'pagesHouseProperty/pages/secondHandHouse/index'
 const LIST = '/app/resold/selectResoldList'
@@ -65,6 +66,34 @@ const lastBody = () => backend.bodiesTo(LIST).at(-1)
 const paneShown = ({ page }: Opened) => page().get('[data-test="drop-pane"]').isVisible()
 
 describe('the resale portal', () => {
+  it("keeps the banners' place while they load, and gives it up when none come", async () => {
+    for (const [banners, drawn] of [
+      [ok({ list: [{ appBannerImg: '/b.png' }] }), 1],
+      [ok({ list: [] }), 0],
+    ] as const) {
+      const wait = held()
+      backend.answer({ [BANNERS]: wait.answer })
+      const { page } = await mountScreen(PORTAL)
+      const count = (test: string) => page().findAll(`[data-test="${test}"]`).length
+      expect([count('resale-banners-hold'), count('resale-banner')]).toEqual([1, 0])
+      wait.release(banners)
+      await flushPromises()
+      expect([count('resale-banners-hold'), count('resale-banner')]).toEqual([0, drawn])
+    }
+  })
+
+  it('opened first, takes the banners its contract asked for with the start, once', async () => {
+    prefetch()
+    await mountScreen(PORTAL)
+    expect(backend.bodiesTo(BANNERS)).toEqual([expect.objectContaining({ appBannerWhere: '3' })])
+    await expect
+      .poll(
+        () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].length,
+      )
+      .toBe(1)
+    document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove())
+  })
+
   it('loads page 1, the banners of place 3 and the label chips, which toggle', async () => {
     const opened = await mountScreen(PORTAL)
     expect(backend.bodiesTo(BANNERS)).toEqual([expect.objectContaining({ appBannerWhere: '3' })])

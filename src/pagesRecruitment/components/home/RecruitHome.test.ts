@@ -5,7 +5,7 @@ import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
 import { getLocation, type LocationOutcome } from '@/platform/location'
 import { getCurrentPages, getPreviousPage, navigateBack } from '@/platform/router'
-import { ok, refused, useBackend, type Answer } from '@/test/backend'
+import { held, ok, refused, useBackend, type Answer } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
 
@@ -124,6 +124,22 @@ describe('the recruitment home tab', () => {
     expect(home().get('[data-test="recruit-location-text"]').text()).toBe('定位中')
     expect(backend.bodiesTo(TRAFFIC)).toEqual([
       expect.objectContaining({ trafficAccessUserId: '1002', trafficAccessSecond: '2' }),
+    ])
+  })
+
+  it.each([
+    ['its picture', ok({ url: 'https://oss.example/fair.png' }), 1],
+    ['a refusal', refused('服务繁忙'), 0],
+  ])("keeps the job fair's place until %s comes", async (_, answer, drawn) => {
+    const wait = held()
+    backend.answer({ [ENTRANCE]: wait.answer })
+    const { all } = await open()
+    expect([all('recruit-entrance-hold').length, all('recruit-entrance').length]).toEqual([1, 0])
+    wait.release(answer)
+    await flushPromises()
+    expect([all('recruit-entrance-hold').length, all('recruit-entrance').length]).toEqual([
+      0,
+      drawn,
     ])
   })
 

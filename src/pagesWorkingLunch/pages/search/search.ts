@@ -38,6 +38,11 @@ export interface FoundSnack {
 
 export type FoundRow = FoundMeal | FoundSnack
 
+/** A drawn row's key: its kind, its week entry and its place (an entry may come twice). */
+export function foundRowKey(row: FoundRow, index: number): string {
+  return `${row.kind}-${String(row.weekMealId)}-${index}`
+}
+
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
