@@ -39,11 +39,16 @@ test('map filters: a price row, two tags, 租商铺, then a card’s nearby plac
   await expect(menu).toHaveText(['区域', '价格', '户型', '更多'])
 
   await tap(menu.filter({ hasText: '价格' }))
-  await tap(view.getByTestId('map-price-row').filter({ hasText: '100元-150元' }))
+  // The map reads its price rows in yuan: totals of 100万 to 150万.
+  await tap(view.getByTestId('map-price-row').filter({ hasText: '1000000元-1500000元' }))
   await tap(view.getByTestId('map-price-sure'))
   await expect(view.getByTestId('map-pane')).toHaveCount(0)
   await expect.poll(() => callouts(page).count()).toBeLessThan(NEW_HOMES)
-  expect(await lastList(request)).toMatchObject({ priceSmall: '100', priceBig: '150', mold: '1' })
+  expect(await lastList(request)).toMatchObject({
+    priceSmall: '1000000',
+    priceBig: '1500000',
+    mold: '1',
+  })
 
   await tap(menu.filter({ hasText: '更多' }))
   const tags = view.getByTestId('more-tag')

@@ -108,7 +108,9 @@ test('new homes: a refused page is asked again, a refused option list opens no p
   const pages = (await received(request, NEWS))
     .filter(({ body }) => 'partition' in body)
     .map(({ body }) => body.pageNum)
-  expect(pages).toEqual([1, 2, 2])
+  // The refused page is asked again; a quick scroll may already have asked the one after it.
+  expect(pages.slice(0, 3)).toEqual([1, 2, 2])
+  expect(pages.slice(3).every((n, i) => n === 3 + i)).toBe(true)
 
   await force(request, { path: '/fangchan/app/condition/list', code: 500, msg: '条件加载失败' })
   await tap(list.getByTestId('drop-title').nth(1))

@@ -7,3 +7,10 @@ export const asWire =
   <W>() =>
   <V extends W>(view: V): V =>
     view
+
+/** A copy of a stored record without its stored-only fields, to build a view from. */
+export function omit<T extends object, K extends keyof T>(record: T, ...keys: K[]): Omit<T, K> {
+  const copy = { ...record }
+  for (const key of keys) delete copy[key]
+  return copy
+}

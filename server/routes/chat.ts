@@ -13,6 +13,8 @@ import { chatOk, type Ctx, type Reply, type RouteTable, type UserCtx } from '../
 import { defineSlice } from '../slice'
 import type { SocketCtx } from '../sockets'
 import type { DemoState } from '../state'
+import type { ChatFrame, ChatHistoryItem, ChatRoom } from '../../src/api/wire/chat'
+import { asWire } from '../wire'
 
 /**
  * The chat backend, under /liaotian/, whose envelopes carry code 0 on success (`chatOk`), and
@@ -145,7 +147,7 @@ function roomEntry(state: DemoState, room: DemoChatRoom, me: string) {
   const peer = chatUser(state, peerId)
   const messages = visibleMessages(state, room, me)
   const last = messages[messages.length - 1]
-  const entry = {
+  const entry = asWire<ChatRoom>()({
     roomId: room.id,
     roomName: peer?.name ?? GONE_NAME,
     toUuid: peerId,
@@ -154,7 +156,7 @@ function roomEntry(state: DemoState, room: DemoChatRoom, me: string) {
     moduleType: room.moduleType,
     createTime: room.createTime,
     ...(last ? { newMessage: last.content, newMessageTime: last.time } : {}),
-  }
+  })
   return { entry, lastId: last?.id ?? 0 }
 }
 
@@ -219,7 +221,7 @@ function createChatRoom(ctx: UserCtx): Reply {
 
 function historyItem(state: DemoState, message: DemoChatMessage) {
   const sender = chatUser(state, message.from)
-  return {
+  return asWire<ChatHistoryItem>()({
     chatRoomMessageSingId: message.id,
     chatRoomId: message.roomId,
     chatRoomMessageSingFrom: message.from,
@@ -229,7 +231,7 @@ function historyItem(state: DemoState, message: DemoChatMessage) {
     chatUserName: sender?.name ?? GONE_NAME,
     chatUserImg: sender?.img ?? '',
     sendType: 'to',
-  }
+  })
 }
 
 function history(ctx: UserCtx): Reply {
@@ -261,7 +263,7 @@ function isJsonRecord(text: string): boolean {
 
 /** The frame the receiver's chat sockets get for a new message. */
 export function messageFrame(sender: DemoChatUser | undefined, message: DemoChatMessage) {
-  return {
+  return asWire<ChatFrame>()({
     data: {
       name: sender?.name ?? GONE_NAME,
       img: sender?.img ?? '',
@@ -274,7 +276,7 @@ export function messageFrame(sender: DemoChatUser | undefined, message: DemoChat
         chatRoomMessageSingId: message.id,
       },
     },
-  }
+  })
 }
 
 function addSingMessasge(ctx: UserCtx): Reply {

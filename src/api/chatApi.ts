@@ -1,28 +1,14 @@
 import ChatRequest from './ChatRequest'
 import { checkedChat, numeric, optional, type Shape } from './shape'
+import type { ChatHistory, ChatRoomPage, ChatService } from './wire/chat'
+
+export type { ChatHistory, ChatHistoryItem, ChatRoom, ChatRoomPage, ChatService } from './wire/chat'
 
 /**
  * The chat backend: rooms, history, sending, read receipts, the unread count and room
  * deletion. Every call is a form POST through `ChatRequest`; callers test `code` 0.
  * Values that stand in a path are percent-encoded.
  */
-
-/** `moduleType`: 1 forum, 2 property, 3 working lunch, 4 recruitment, 5 used cars. */
-export type ChatService = 1 | 2 | 3 | 4 | 5
-
-/** A room of the chat tab's list. */
-export interface ChatRoom {
-  roomId: number | string
-  roomName: string
-  /** The peer's user id. */
-  toUuid: string
-  /** Messages of the room the user has not read. */
-  noReadOnlyCount: number
-  /** Picture address; empty when the room has none. */
-  roomIcon: string
-  /** The last message, a `ChatContent` JSON text; absent when the room has none. */
-  newMessage?: string
-}
 
 /** A message as the app sends it. */
 export type ChatMessage = {
@@ -32,24 +18,6 @@ export type ChatMessage = {
   sendType: 'to'
   /** The `ChatContent` JSON text, one form field. */
   chatRoomMessageSingContent: string
-}
-
-/** A message of a room's history, newest first. */
-export interface ChatHistoryItem {
-  chatRoomMessageSingContent: string
-  chatRoomMessageSingFrom: string
-  chatRoomMessageSingTime: string | number
-  chatRoomMessageSingId: string | number
-  chatUserName: string
-  chatUserImg: string
-}
-
-export interface ChatRoomPage {
-  list: ChatRoom[]
-}
-
-export interface ChatHistory {
-  _result: { list: ChatHistoryItem[]; total: number }
 }
 
 export interface HistoryPage {

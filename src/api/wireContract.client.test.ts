@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
+import { placeAround } from '@/pagesHouseProperty/api/amap'
 import { allHouseList } from '@/pagesHouseProperty/api/houseCommonApi'
 import { selectByHousingIdComment, selectResoldList } from '@/pagesHouseProperty/api/houseResoldApi'
 import { getCompanyPost, getResumeList } from '@/pagesRecruitment/api/recruitHomeApi'
@@ -8,10 +9,33 @@ import { useBackend } from '@/test/backend'
 import { useDemoBackend } from '@/test/demoBackend'
 import { makeUser } from '@/test/factories'
 import { logInAs } from '@/test/screen'
-import { getForumPostsOfAllCategories } from './forumPostApi'
+import { carListQuery, initialFilter } from '@/components/car/carFilter'
+import { mapAppAddress } from '@/pagesRecruitment/utils/mapApp'
+import { chatRoomMessage, selMessageReadonlyCount, selRoomMessageHistory } from './chatApi'
+import {
+  carRowsOf,
+  selectAppCarPublishInfoById,
+  selectAppCarPublishListByPublishInfo,
+} from './carApi'
+import { noticelist, unread } from './chatNoticeApi'
+import {
+  getForumPostsOfAllCategories,
+  getPostDetails,
+  getUserReviewsOfPosts,
+  listOfFollowedPosts,
+} from './forumPostApi'
+import { getUserInfo, getUserIntegralRecord } from './forumUserApi'
+import { orderNodeList } from './lunch/lunchOrderApi'
 import { allWeekMeal, mealPoint } from './lunch/lunchMealApi'
+import { addCar } from './lunch/lunchCartApi'
+import { addFollow, selectCar } from './lunch/lunchShopApi'
+import { selectCoupon, userFollow } from './lunch/lunchUserApi'
+import { check } from './outside/appUpdate'
 import { geocoder } from './outside/geocoder'
-import { tencentKey } from '../../server/settings'
+import { companyDetail, searchCompany } from './recruit/companyApi'
+import { postDetail, postPosition } from './recruit/positionApi'
+import { getResumeDetails, resumeList } from './recruit/resumeApi'
+import { amapKey, appDistApiKey, appDistAppKey, tencentKey } from '../../server/settings'
 
 /**
  * The app's own API functions against the demo, from its seed, over every backend: each
@@ -20,12 +44,18 @@ import { tencentKey } from '../../server/settings'
  */
 
 const backend = useBackend({})
-useDemoBackend(backend, {
+const demo = useDemoBackend(backend, {
   [baseUrlConfig.forum_baseUrl]: '/general',
   [baseUrlConfig.houseProperty_baseUrl]: '/fangchan/',
   [baseUrlConfig.workingLunch_baseUrl]: '/gongzuocan/',
   [baseUrlConfig.recruitment_baseUrl]: '/zhaopin/',
+  [baseUrlConfig.chat_baseUrl]: '/liaotian/',
+  // The marker page's address ends in its page name, "marker"; it lies
+  // below the map service's address, so it comes first.
+  [settings.mapMarkerUrl.replace(/marker$/, '')]: '/outside/map/',
   [settings.tencentMapUrl]: '/outside/tencent',
+  [settings.amapWebUrl]: '/outside/amap',
+  [settings.appUpdateUrl]: '/outside/app-distribution',
 })
 
 type Row = Record<string, unknown>
@@ -39,18 +69,43 @@ const rowsAnswer = (answer: unknown) => (answer as { rows?: Row[] } | undefined)
 /** The working-lunch reader hands on the answer's data itself. */
 const dataList = (answer: unknown) => (answer as { list?: Row[] } | undefined)?.list
 
-/** The map service's key as the demo's stand-in knows it, for one call. */
-async function withDemoMapKey<T>(call: () => Promise<T>): Promise<T> {
-  const own = settings as { tencentMapKey: string }
-  const key = own.tencentMapKey
-  own.tencentMapKey = tencentKey
+/** The outside services' keys as the demo's stand-ins know them, for one call. */
+async function withDemoKeys<T>(call: () => Promise<T>): Promise<T> {
+  const own = settings as Record<
+    'tencentMapKey' | 'amapWebKey' | 'appUpdateApiKey' | 'appUpdateAppKey',
+    string
+  >
+  const kept = { ...own }
+  Object.assign(own, {
+    tencentMapKey: tencentKey,
+    amapWebKey: amapKey,
+    appUpdateApiKey: appDistApiKey,
+    appUpdateAppKey: appDistAppKey,
+  })
   try {
     return await call()
   } finally {
-    own.tencentMapKey = key
+    Object.assign(own, kept)
   }
 }
 const itself = (answer: unknown) => (answer ? [answer as Row] : undefined)
+const envelopeItself = (answer: unknown) => itself((answer as { data?: unknown } | undefined)?.data)
+const ownList = (answer: unknown) => (Array.isArray(answer) ? (answer as Row[]) : undefined)
+const chatList = (answer: unknown) =>
+  (answer as { data?: { list?: Row[] } } | undefined)?.data?.list
+const chatHistory = (answer: unknown) =>
+  (answer as { data?: { _result?: { list?: Row[] } } } | undefined)?.data?._result?.list
+const carList = (answer: unknown) =>
+  carRowsOf((answer as { data?: unknown } | undefined)?.data) as Row[] | undefined
+/** The resident 1001 of the demo's seed, as the chat and lunch bodies name users. */
+const ME = '1001'
+/** The car list's first page with no filter set, as the list sends it. */
+const CAR_QUERY = carListQuery(initialFilter(), 1)
+async function firstWeekMeal() {
+  const [meal] =
+    dataList(await allWeekMeal({ pageNum: 1, pageSize: 10, userId: ME, type: 0 })) ?? []
+  return String(meal?.weekMealId ?? '')
+}
 
 describe('the demo answers the app’s own requests as its readers take them', () => {
   it.each<[string, () => Promise<unknown>, (answer: unknown) => Row[] | undefined, string[]]>([
@@ -113,9 +168,196 @@ describe('the demo answers the app’s own requests as its readers take them', (
     ],
     [
       'the geocoder of the reader’s place (outside stand-in)',
-      () => withDemoMapKey(() => geocoder({ latitude: 38.9, longitude: 115.4 })),
+      () => withDemoKeys(() => geocoder({ latitude: 38.9, longitude: 115.4 })),
       itself,
       ['province', 'city', 'district'],
+    ],
+    [
+      'a forum post (general)',
+      () => getPostDetails({ userId: ME, articleId: 1 }),
+      envelopeItself,
+      [
+        'articleId',
+        'authorNickname',
+        'authorAvatar',
+        'title',
+        'content',
+        'createTime',
+        'fingerUp',
+        'views',
+      ],
+    ],
+    [
+      'the comments of a forum post (general)',
+      () => getUserReviewsOfPosts({ page: 1, size: 10, articleId: 1, userId: ME }),
+      envelopeList,
+      ['commentId', 'authorNickname', 'authorAvatar', 'createTime', 'commentInfo', 'likeNumber'],
+    ],
+    [
+      'the followed forum posts (general)',
+      () => listOfFollowedPosts({ page: 1, size: 10, userId: ME }),
+      envelopeList,
+      ['articleId', 'authorNickname', 'title', 'createTime'],
+    ],
+    [
+      'the account of the logged-in resident (general)',
+      () => getUserInfo({ phone: '13800000001' }),
+      envelopeItself,
+      ['userId', 'userPhone', 'userNick', 'userImages', 'integral'],
+    ],
+    [
+      'the points records (general)',
+      () => getUserIntegralRecord({ page: 1, size: 10, userId: ME }),
+      envelopeList,
+      ['remarks', 'recordType', 'num', 'createTime'],
+    ],
+    [
+      'the unread notices (general)',
+      () => unread({ receiverId: ME }),
+      envelopeItself,
+      ['num', 'new'],
+    ],
+    [
+      'the system notices (general)',
+      () => noticelist({ receiverId: ME }),
+      rowsAnswer,
+      ['noticeContent', 'createTime'],
+    ],
+    [
+      'the used-car list (general)',
+      () => selectAppCarPublishListByPublishInfo(CAR_QUERY),
+      carList,
+      ['id', 'image', 'title', 'firstRegistration', 'mileage', 'price', 'createtime'],
+    ],
+    [
+      'a used car (general)',
+      async () => {
+        const [car] = carList(await selectAppCarPublishListByPublishInfo(CAR_QUERY)) ?? []
+        return selectAppCarPublishInfoById({ appCarPublishId: String(car?.id ?? ''), userId: ME })
+      },
+      (answer) =>
+        itself((answer as { data?: { appCarPublish?: unknown } } | undefined)?.data?.appCarPublish),
+      ['appCarPublishTitle'],
+    ],
+    [
+      'the cart (working lunch)',
+      // The seed's cart is empty: the resident first puts a meal of the week into it.
+      async () => {
+        await addCar({ userId: ME, weekId: await firstWeekMeal(), count: 1 })
+        return selectCar({ userId: ME, pageNum: 1, pageSize: 10 })
+      },
+      dataList,
+      ['carId', 'type'],
+    ],
+    [
+      'the followed meals (working lunch)',
+      // The seed follows no meal: the resident first follows one.
+      async () => {
+        await addFollow({ userId: ME, weekMealId: await firstWeekMeal() })
+        return userFollow({ pageNum: 1, pageSize: 10, userId: ME })
+      },
+      ownList,
+      ['weekMealId', 'mealId', 'name', 'listImg', 'sellOut', 'specs', 'realPrice'],
+    ],
+    [
+      'the orders (working lunch)',
+      () => orderNodeList({ pageNum: 1, pageSize: 10, userId: ME, type: 0 }),
+      dataList,
+      [
+        'orderNodeId',
+        'orderType',
+        'type',
+        'userName',
+        'getsMealDate',
+        'userPhone',
+        'mealData',
+        'mealCount',
+        'price',
+        'mealId',
+      ],
+    ],
+    [
+      'the coupons (working lunch)',
+      () => selectCoupon({ pageNum: 1, pageSize: 10, userId: ME, takePointId: '' }),
+      dataList,
+      ['id', 'type', 'types', 'minus', 'value', 'active'],
+    ],
+    [
+      'the position library (recruitment)',
+      () => postPosition({ pageNum: 1, pageSize: 10 }),
+      envelopeList,
+      ['postId', 'professionname', 'salaryMin', 'salaryMax', 'userName', 'createTime'],
+    ],
+    [
+      'a position (recruitment)',
+      () => postDetail({ postId: demo.state.recruitPositions[0]?.postId ?? 0 }),
+      envelopeItself,
+      ['postId', 'companyId', 'profession', 'describes', 'salaryMin', 'salaryMax', 'address'],
+    ],
+    [
+      'the company library (recruitment)',
+      () => searchCompany({ pageNum: 1, pageSize: 5 }),
+      envelopeList,
+      ['companyId', 'logo', 'companyName', 'isTop', 'capitalMin', 'scale', 'address', 'postList'],
+    ],
+    [
+      'a company (recruitment)',
+      () => companyDetail({ companyId: demo.state.recruitCompanies[0]?.companyId ?? 0 }),
+      envelopeItself,
+      ['companyId', 'companyName', 'logo', 'scale', 'evaluation', 'address'],
+    ],
+    [
+      'the resume library (recruitment)',
+      () => resumeList({ pageNum: 1, pageSize: 10 }),
+      rowsAnswer,
+      ['userId', 'userName', 'positionExpect', 'age', 'userWork', 'time'],
+    ],
+    [
+      'a resume (recruitment)',
+      // The resident's own resume, which needs no paid view.
+      () => getResumeDetails({ userid: ME, dianjiuserid: ME }),
+      envelopeItself,
+      ['userId', 'userName', 'qiuzhiqiwang', 'gongzuojingli', 'jiaoyujingli', 'follow'],
+    ],
+    [
+      'the chat rooms (chat)',
+      () => chatRoomMessage(1, { UUID: ME, moduleType: 1, userName: '' }),
+      chatList,
+      ['roomId', 'roomName', 'toUuid', 'noReadOnlyCount', 'roomIcon'],
+    ],
+    [
+      'a chat room’s history (chat)',
+      () => selRoomMessageHistory(1, { pageNum: 1, pageSize: 50 }, { UUID: ME }),
+      chatHistory,
+      [
+        'chatRoomMessageSingContent',
+        'chatRoomMessageSingFrom',
+        'chatRoomMessageSingTime',
+        'chatRoomMessageSingId',
+        'chatUserName',
+        'chatUserImg',
+      ],
+    ],
+    [
+      'the unread chat messages (chat)',
+      () => selMessageReadonlyCount({ UUID: ME }),
+      envelopeItself,
+      [],
+    ],
+    [
+      'the places around a home (outside stand-in)',
+      () =>
+        withDemoKeys(() =>
+          placeAround({ latitude: 38.9, longitude: 115.4, keywords: '学校', pageNum: 1 }),
+        ),
+      ownList,
+      ['name', 'location'],
+    ],
+    [
+      'the update check (outside stand-in)',
+      () => withDemoKeys(() => check('1.1.4')),
+      itself,
+      ['buildHaveNewVersion', 'needForceUpdate', 'downloadURL'],
     ],
   ])('%s', async (_name, call, rowsOf, fields) => {
     logInAs(makeUser({ userId: '1001' }))
@@ -125,5 +367,14 @@ describe('the demo answers the app’s own requests as its readers take them', (
       const missing = fields.filter((field) => row[field] === undefined || row[field] === null)
       expect(missing).toEqual([])
     }
+  })
+})
+
+describe('the map marker page the detail pages open', () => {
+  it('names the place it was opened with', async () => {
+    const address = mapAppAddress({ latitude: 38.9, longitude: 115.4, name: '岚溪壹号院' })
+    const page = await (await fetch(address)).text()
+    expect(page).toContain('岚溪壹号院')
+    expect(page).toContain('38.9,115.4')
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { resalePage, resaleFits, reviewPage } from '@/api/houseRecords'
+import { newHomePage, resalePage, resaleFits, reviewPage } from '@/api/houseRecords'
 import {
   aRecord,
   anyId,
@@ -91,6 +91,14 @@ describe('the property demo answers as the app reads', () => {
       resalePage,
       listRows,
       RESALE_ROW,
+    ],
+    [
+      'the new-home list',
+      '/news/list',
+      { pageNum: 1, pageSize: 10, czType: 1 },
+      newHomePage,
+      listRows,
+      ['newhousId', 'name', 'cover', 'salesStatus', 'housingDistrict', 'address', 'price'],
     ],
     [
       'the resale detail',

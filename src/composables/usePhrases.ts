@@ -5,7 +5,7 @@ import type { Phrase as UsedLangRecord } from '@/api/wire/property'
 
 type UsedLangPage = Page<UsedLangRecord> & { total: number }
 import { eventBus } from '@/platform/events'
-import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { showModal, withMask } from '@/platform/ui'
 import { commonFun } from '@/static/js/commonFun'
 import { storedUser } from '@/static/js/session'
 
@@ -58,13 +58,9 @@ export function usePhrases(api: PhraseApi) {
   async function getList() {
     const user = storedUser()
     if (!user) return
-    showLoading({ title: LOADING_TITLE })
-    let answer: Awaited<ReturnType<PhraseApi['usedLang']>>
-    try {
-      answer = await api.usedLang({ userId: user.userId, pageNum: 1, pageSize: 100 })
-    } finally {
-      hideLoading()
-    }
+    const answer = await withMask(LOADING_TITLE, () =>
+      api.usedLang({ userId: user.userId, pageNum: 1, pageSize: 100 }),
+    )
     const rows: unknown = answer?.data?.list
     if (answer?.code === 200 && Array.isArray(rows)) usedLangList.value = rows.filter(isPhrase)
   }

@@ -7,34 +7,14 @@ import { settings } from '@/config/settings'
 import { logError } from '@/platform/log'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/router'
 import { connectSocket, type SocketTask } from '@/platform/socket'
+import type { ChatFrame, ChatFrameMessage } from '@/api/wire/chat'
+
+export type { ChatFrame, ChatFrameMessage } from '@/api/wire/chat'
 
 /** The room the chat page shows. */
 export interface RoomInfo {
   roomId?: number | string
   memberuuid?: string
-}
-
-/** The message a chat socket frame carries. */
-export interface ChatFrameMessage {
-  chatRoomId: number | string
-  /** The sender's user id. */
-  chatRoomMessageSingFrom: string | number
-  /** A `ChatContent` JSON text. */
-  chatRoomMessageSingContent: string
-  chatRoomMessageSingTime: string | number
-  /** The id the read receipt names. */
-  chatRoomMessageSingId: string | number
-}
-
-/** One frame of the chat socket, parsed: a message the chat server pushed. */
-export interface ChatFrame {
-  data?: {
-    /** The sender's nickname and avatar. */
-    name?: string
-    img?: string
-    message?: ChatFrameMessage
-  }
-  [field: string]: unknown
 }
 
 // Ready states of a socket task.

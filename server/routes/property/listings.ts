@@ -18,7 +18,6 @@ import { newHomePasses, rentalPasses, resalePasses } from './mapConditions'
 import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
 import { communityFacts } from './communityDetail'
 import type { MixedCommercialRow } from '../../../src/api/wire/property'
-import { toWan } from './units'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
 /**
@@ -456,7 +455,7 @@ function mapList(ctx: Ctx): Reply {
   const c = (housingId: number) => ctx.state.communities.find((x) => x.housingId === housingId)
   switch (mold) {
     case 1: {
-      // The map's price rows bound a home's total in 万.
+      // The map's price bounds are yuan: they bound a home's total.
       const more = newHomePasses(ctx)
       return ok(
         ctx.state.newHomes
@@ -464,7 +463,7 @@ function mapList(ctx: Ctx): Reply {
             (h) =>
               h.name.includes(name) &&
               (!district || h.district === district) &&
-              within(toWan(h.totalYuan), low, high) &&
+              within(h.totalYuan, low, high) &&
               more(h) &&
               (areaSmall === undefined || h.bigArea >= areaSmall) &&
               (areaBig === undefined || h.smallArea <= areaBig),
@@ -486,8 +485,8 @@ function mapList(ctx: Ctx): Reply {
           ? ctx.state.resales.map((r) => ({
               more: resaleMore(r),
               listing: r,
-              // The map's price rows bound a resale's total in 万.
-              price: toWan(r.resoldPriceYuan),
+              // The map's price bounds are yuan: they bound a resale's total.
+              price: r.resoldPriceYuan,
               area: r.resoldArea,
               // A resale marker names its community as `housingId`.
               named: { resoldTitle: r.resoldTitle, housingId: r.housingId },

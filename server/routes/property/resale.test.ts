@@ -157,7 +157,7 @@ describe('map markers', () => {
     expect(await markers({ mold: 1, label: '1,2' })).toHaveLength(
       count((h) => h.labels.includes('近地铁') && h.labels.includes('满五唯一')),
     )
-    expect(await markers({ mold: 1, priceSmall: 100, priceBig: 150 })).toHaveLength(
+    expect(await markers({ mold: 1, priceSmall: 1_000_000, priceBig: 1_500_000 })).toHaveLength(
       count((h) => h.totalYuan >= 1_000_000 && h.totalYuan <= 1_500_000),
     )
   })

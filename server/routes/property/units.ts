@@ -6,7 +6,8 @@
  * - rents (`rentingPrice`, a commercial listing for rent) in yuan per month.
  * The publishing forms send in the same units: a resale price and a commercial sale price in
  * 万元, rents in yuan per month. Filter bounds (`priceSmall`/`priceBig`, `minTotal`/`maxTotal`,
- * `minPrice`/`maxPrice`) are in the unit of the field they bound.
+ * `minPrice`/`maxPrice`) are in the unit of the field they bound; the map house search's bounds
+ * are yuan (its price pane reads "元").
  */
 
 const WAN = 10_000

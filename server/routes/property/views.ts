@@ -17,17 +17,10 @@ import type {
   ResaleRow,
   ShopRow,
 } from '../../../src/api/wire/property'
-import { asWire } from '../../wire'
+import { asWire, omit } from '../../wire'
 import { toWan } from './units'
 
 /** The stored records as the property answers carry them (prices converted, see units.ts). */
-
-/** A copy without the stored-only fields. */
-function omit<T extends object, K extends keyof T>(record: T, ...keys: K[]): Omit<T, K> {
-  const copy = { ...record }
-  for (const key of keys) delete copy[key]
-  return copy
-}
 
 export function agentView(state: DemoState, agent: Agent): AgentInfo & Omit<Agent, 'userArea'> {
   const ratings = state.propertyRatings.filter((r) => r.agentId === agent.userId)
@@ -50,6 +43,7 @@ export function newHomeView(state: DemoState, home: NewHome) {
   return asWire<RankingRow>()({
     ...rest,
     houseId: home.newhousId,
+    housingDistrict: home.district_name,
     price: priceYuan,
     total: toWan(totalYuan),
     label: labels.map((labelName) => ({ labelName })),

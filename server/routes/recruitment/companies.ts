@@ -10,6 +10,8 @@ import { ok, type Ctx, type Registrar, type Reply } from '../../router'
 import type { DemoUser } from '../../state'
 import { assetAddress, pageOf, pagingOf } from '../requestFields'
 import { listOrder, positionRow } from './home'
+import type { CompanyPositionRow, CompanyRecord, CompanyRow } from '../../../src/api/wire/recruit'
+import { asWire } from '../../wire'
 
 /**
  * The company library: the settled (approved) companies with their open positions, narrowed by
@@ -37,7 +39,7 @@ const openPositions = (ctx: Ctx, company: DemoCompany) =>
 
 /** A position as the company rows carry it. */
 function listedPosition(post: DemoPosition) {
-  return {
+  return asWire<CompanyPositionRow>()({
     postId: post.postId,
     name: post.profession,
     salaryMin: post.salaryMin,
@@ -47,11 +49,11 @@ function listedPosition(post: DemoPosition) {
     education: post.education,
     system: post.system,
     requirement: post.requirement,
-  }
+  })
 }
 
 function companyRow(ctx: Ctx, company: DemoCompany) {
-  return {
+  return asWire<CompanyRow>()({
     companyId: company.companyId,
     companyName: company.companyName,
     logo: assetAddress(ctx, company.logo),
@@ -66,7 +68,7 @@ function companyRow(ctx: Ctx, company: DemoCompany) {
     postList: openPositions(ctx, company)
       .filter((p) => p.approved)
       .map(listedPosition),
-  }
+  })
 }
 
 /** POST searchCompany: `data.list` of approved companies, pins first, and `data.total`. */
@@ -120,7 +122,7 @@ function companyDetail(ctx: Ctx): Reply {
   delete record.isTop
   delete record.createTime
   return ok(
-    {
+    asWire<CompanyRecord>()({
       ...record,
       logo: assetAddress(ctx, company.logo),
       userImages: assetAddress(ctx, company.userImages),
@@ -129,7 +131,7 @@ function companyDetail(ctx: Ctx): Reply {
         company.userId === ctx.user?.id ? picturesAt(ctx, company.businessLicense) : '',
       latitude: String(company.latitude),
       longitude: String(company.longitude),
-    },
+    }),
     '查询成功',
   )
 }

@@ -4,6 +4,8 @@ import { refuse } from '../../guard'
 import { fail, ok, rows, type Ctx, type Registrar, type Reply, type UserCtx } from '../../router'
 import type { DemoState } from '../../state'
 import { assetAddress, pageOf, pagingOf } from '../requestFields'
+import type { PositionListRow, ResumeListRow } from '../../../src/api/wire/recruit'
+import { asWire } from '../../wire'
 
 /**
  * The recruitment home tab's answers: the published positions and listed resumes, the banners and
@@ -23,7 +25,7 @@ export function listOrder<T extends { isTop: number; createTime: string }>(
 
 export function positionRow(ctx: Ctx, post: DemoPosition) {
   const company = ctx.state.recruitCompanies.find((c) => c.companyId === post.companyId)
-  return {
+  return asWire<PositionListRow>()({
     postId: post.postId,
     companyId: post.companyId,
     professionname: post.profession,
@@ -42,7 +44,7 @@ export function positionRow(ctx: Ctx, post: DemoPosition) {
     createTime: listTime(post.createTime),
     address: post.address,
     district: post.district,
-  }
+  })
 }
 
 /** GET getCompanyPost: the published positions, of one district (`region`) and matching `search`. */
@@ -64,14 +66,14 @@ function getCompanyPost(ctx: Ctx): Reply {
 
 export function resumeRow(ctx: Ctx, resume: DemoResume) {
   const education = resume.jiaoyujingli[0]
-  return {
+  return asWire<ResumeListRow>()({
     userId: resume.userId,
     userImages: assetAddress(ctx, resume.userImages),
     userName: resume.userName,
     positionExpect: resume.qiuzhiqiwang.map((e) => ({
-      professionname: e.professionname,
-      salaryMin: e.salaryMin,
-      salaryMax: e.salaryMax,
+      professionname: e.professionname ?? '',
+      salaryMin: e.salaryMin ?? '',
+      salaryMax: e.salaryMax ?? '',
     })),
     age: resume.age,
     userWork: resume.userWork,
@@ -81,8 +83,11 @@ export function resumeRow(ctx: Ctx, resume: DemoResume) {
     isTop: resume.isTop,
     time: listTime(resume.createTime),
     userSelfEvaluation: resume.userSelfEvaluation,
-    trandname: resume.gongzuojingli.map((w) => String(w.companyName)).join(','),
-  }
+    trandname: resume.gongzuojingli
+      .map((w) => w.companyName ?? '')
+      .filter(Boolean)
+      .join(','),
+  })
 }
 
 /** GET getResumeList: the listed resumes, matching `search` by an expected position; `rows` and `total` at the top. */

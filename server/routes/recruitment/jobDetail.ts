@@ -4,6 +4,8 @@ import { FORBIDDEN, isOwnId, refuse } from '../../guard'
 import { fail, ok, type Ctx, type Registrar, type Reply, type UserCtx } from '../../router'
 import type { DemoState, DemoUser } from '../../state'
 import { assetAddress } from '../requestFields'
+import type { PositionRecord } from '../../../src/api/wire/recruit'
+import { asWire } from '../../wire'
 
 /**
  * One position as a seeker sees it, and what the seeker and its publisher do with it: follows,
@@ -62,7 +64,7 @@ function postDetail(ctx: Ctx): Reply {
   delete record.userId
   delete record.refreshTime
   return ok(
-    {
+    asWire<PositionRecord>()({
       ...record,
       latitude: String(post.latitude),
       longitude: String(post.longitude),
@@ -82,7 +84,7 @@ function postDetail(ctx: Ctx): Reply {
       userImages: assetAddress(ctx, company?.userImages ?? ''),
       userPhone: company?.userPhone ?? '',
       managerPro: company?.userPro ?? '',
-    },
+    }),
     '查询成功',
   )
 }

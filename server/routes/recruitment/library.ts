@@ -78,7 +78,7 @@ function matches(resume: DemoResume, f: ResumeFilter): boolean {
   const first = expectations[0]
   const salaryMin = Number(first?.salaryMin)
   const salaryMax = Number(first?.salaryMax)
-  const somePlace = (field: string, value: string | undefined) =>
+  const somePlace = (field: 'province' | 'city' | 'district', value: string | undefined) =>
     value === undefined || expectations.some((e) => e[field] === value)
   return (
     (!f.search ||

@@ -4,6 +4,8 @@ import { refuse } from '../../guard'
 import type { Registrar, Reply, UserCtx } from '../../router'
 import { ok } from '../../router'
 import type { DemoState } from '../../state'
+import type { ResumeRecord } from '../../../src/api/wire/recruit'
+import { asWire } from '../../wire'
 
 /**
  * The seeker's own resume: the work-state dictionary, the resume with every section, its
@@ -71,7 +73,7 @@ function getUserresume(ctx: UserCtx): Reply {
     userWork: workYearsOf(resume.workTime),
   }
   delete record.createTime
-  return ok(record, '查询成功')
+  return ok(asWire<ResumeRecord>()(record), '查询成功')
 }
 
 function cityTimeText(now = Date.now()): string {

@@ -5,6 +5,8 @@ import { fail, ok, rows, type Ctx, type Registrar, type Reply, type UserCtx } fr
 import type { DemoState, DemoUser } from '../../state'
 import { assetAddress, pageOf, pagingOf } from '../requestFields'
 import { ageOf, workYearsOf } from './ownResume'
+import type { ResumeDetail } from '../../../src/api/wire/recruit'
+import { asWire, omit } from '../../wire'
 
 /**
  * A resume as another user sees it, and what that user does with it: follows, contacts (free
@@ -80,8 +82,8 @@ function getResumeDetails(ctx: Ctx): Reply {
   const follows = viewer
     ? ctx.state.recruitFollows.some((f) => f.userId === viewer.id && f.resumeId === userid)
     : false
-  const record: Partial<DemoResume> & { follow: 0 | 1 } = {
-    ...resume,
+  const record = asWire<ResumeDetail>()({
+    ...omit(resume, 'createTime', 'isTop'),
     userImages: assetAddress(ctx, resume.userImages),
     age: ageOf(resume.userBirthTime) ?? resume.age,
     userWork: workYearsOf(resume.workTime),
@@ -89,9 +91,7 @@ function getResumeDetails(ctx: Ctx): Reply {
     zhengshu: resume.zhengshu.map((c) => ({ ...c, path: assetAddress(ctx, String(c.path)) })),
     zuopin: resume.zuopin.map((w) => ({ ...w, path: assetAddress(ctx, String(w.path)) })),
     follow: follows ? 1 : 0,
-  }
-  delete record.createTime
-  delete record.isTop
+  })
   return ok(record, '查询成功')
 }
 

@@ -161,7 +161,10 @@ const CERTIFICATE: SectionRoutes = {
 }
 
 function indexOf(resume: DemoResume, routes: SectionRoutes, entryId: number): number {
-  const index = resume[routes.section].findIndex((e) => Number(e[routes.idField]) === entryId)
+  const entries: readonly object[] = resume[routes.section]
+  const index = entries.findIndex(
+    (e) => Number((e as Record<string, unknown>)[routes.idField]) === entryId,
+  )
   if (index < 0) refuse(500, routes.missing)
   return index
 }

@@ -3,7 +3,7 @@ import {
   companyFits,
   companyRowFits,
   dataPageOf,
-  listRow,
+  positionRowFits,
   type CompanyRecord,
   type RecruitRecord,
 } from './records'
@@ -25,7 +25,11 @@ export const companyDetail = (data: RecruitRecord = {}) =>
 
 /** The positions of one company, a list in `data`. */
 export const companyPost = (data: RecruitRecord = {}) =>
-  checkedEnvelope(postOperation('/app/company/companyPost')(data), listOf(listRow), 'companyPost')
+  checkedEnvelope(
+    postOperation('/app/company/companyPost')(data),
+    listOf(positionRowFits),
+    'companyPost',
+  )
 
 export const settled = postOperation('/app/company/settled')
 

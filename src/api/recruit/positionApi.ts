@@ -1,12 +1,16 @@
 import { checkedEnvelope } from '@/api/shape'
-import { dataPageOf, listRow, positionFits, type Id, type RecruitRecord } from './records'
+import { dataPageOf, positionFits, positionRowFits, type Id, type RecruitRecord } from './records'
 import { getOperation, postOperation, RESUME } from './recruitCall'
 
 /** Positions: the library, detail, publishing and editing, follows, deliveries and refreshes. */
 
 /** The position library: `data.list`, `data.total`. */
 export const postPosition = (data: RecruitRecord = {}) =>
-  checkedEnvelope(postOperation('/app/post/search')(data), dataPageOf(listRow), 'postPosition')
+  checkedEnvelope(
+    postOperation('/app/post/search')(data),
+    dataPageOf(positionRowFits),
+    'postPosition',
+  )
 
 /** One position, a `Position record` with its detail fields. */
 export const postDetail = (data: RecruitRecord = {}) =>

@@ -1,5 +1,32 @@
 import type { DataRecord } from '@/platform/http'
 import type { Envelope } from '@/api/client'
+import type {
+  Amount,
+  CertificateEntry,
+  CompanyRecord,
+  CompanyRow,
+  DataPage,
+  DistrictRow,
+  EducationEntry,
+  ExpectationEntry,
+  Id,
+  LanguageEntry,
+  LanguageOption,
+  ListRow,
+  PositionCategory,
+  PositionListRow,
+  PositionRecord,
+  Profession,
+  ProjectEntry,
+  ResumeDetail,
+  ResumeListRow,
+  ResumeRecord,
+  SalaryPreset,
+  SkillEntry,
+  WorkEntry,
+  WorksEntry,
+  WorkState,
+} from '@/api/wire/recruit'
 import {
   aRecord,
   anyId,
@@ -19,7 +46,38 @@ import {
  * their answers. Ids arrive as numbers or texts; empty texts stand for "none" (不限).
  */
 
-export type Id = string | number
+export type {
+  Amount,
+  CertificateEntry,
+  CompanyPositionRow,
+  CompanyRecord,
+  CompanyRow,
+  CompanySize,
+  DataPage,
+  DistrictRow,
+  EducationEntry,
+  EducationLevel,
+  ExpectationEntry,
+  Id,
+  LanguageEntry,
+  LanguageOption,
+  ListRow,
+  PositionCategory,
+  PositionListRow,
+  PositionRecord,
+  Profession,
+  ProjectEntry,
+  ResumeDetail,
+  ResumeListRow,
+  ResumeRecord,
+  ResumeRowExpectation,
+  SalaryPreset,
+  SkillEntry,
+  StudyMode,
+  WorkEntry,
+  WorksEntry,
+  WorkState,
+} from '@/api/wire/recruit'
 
 /** One request record of an operation; `czType` 1 in it makes the body JSON. */
 export type RecruitRecord = DataRecord
@@ -33,194 +91,6 @@ export interface Paged {
   pageSize: number
 }
 
-/** `EducationLevel` 1 to 7; the study mode `system` (1 全日制, 2 非全日制) goes with 3 to 7. */
-export type EducationLevel = 1 | 2 | 3 | 4 | 5 | 6 | 7
-export type StudyMode = 1 | 2
-/** `CompanySize`: 1 小型, 2 中型, 3 大型, 4 上市. */
-export type CompanySize = 1 | 2 | 3 | 4
-
-/** Numbers that arrive as numbers or numeric texts, or empty for none. */
-type Amount = number | string
-
-export interface ExpectationEntry {
-  positionExpectId?: Id
-  positionId?: Id
-  professionname?: string
-  province?: Id
-  city?: Id
-  district?: Id
-  cityname?: string
-  districtname?: string
-  salaryMin?: Amount
-  salaryMax?: Amount
-}
-
-export interface WorkEntry {
-  workExperienceId?: Id
-  companyName?: string
-  positionId?: Id
-  positionName?: string
-  timeMin?: string
-  timeMax?: string
-  workContent?: string
-}
-
-export interface EducationEntry {
-  educationId?: Id
-  schName?: string
-  education?: Amount
-  system?: Amount
-  major?: string
-  timeMin?: string
-  timeMax?: string
-}
-
-export interface ProjectEntry {
-  projectExperienceId?: Id
-  projectName?: string
-  positionId?: Id
-  professionName?: string
-  timeMin?: string
-  timeMax?: string
-  workContent?: string
-}
-
-export interface LanguageEntry {
-  languageAbilityId?: Id
-  languageId?: Id
-  languageName?: string
-  hear?: Amount
-  reading?: Amount
-}
-
-export interface SkillEntry {
-  skillId?: Id
-  skillName?: string
-  degree?: Amount
-  years?: Amount
-}
-
-export interface CertificateEntry {
-  certificateId?: Id
-  skillName?: string
-  path?: string
-}
-
-export interface WorksEntry {
-  worksId?: Id
-  path?: string
-}
-
-/** A user's one resume; its id is its owner's user id. */
-export interface ResumeRecord {
-  userName?: string
-  userImages?: string
-  userGender?: Amount
-  userBirthTime?: string
-  age?: Amount
-  userPhone?: string
-  /** "2015-03", or 0 without work experience. */
-  workTime?: string | number
-  userWork?: Amount
-  maxEducation?: Amount
-  workingCondition?: Id
-  /** 1 listed in the resume library; any other value is not listed. */
-  upDown?: Amount
-  userSelfEvaluation?: string
-  qiuzhiqiwang?: ExpectationEntry[]
-  gongzuojingli?: WorkEntry[]
-  jiaoyujingli?: EducationEntry[]
-  xiangmujingli?: ProjectEntry[]
-  yuyannengli?: LanguageEntry[]
-  zhuanyejineng?: SkillEntry[]
-  zhengshu?: CertificateEntry[]
-  zuopin?: WorksEntry[]
-}
-
-/** A position as the publishing form sends it and `postDetail` answers it. */
-export interface PositionRecord {
-  postId?: Id
-  companyId?: Id
-  professionId?: Id
-  industryId?: Id
-  describes?: string
-  experienceMin?: Amount
-  /** The upper bound of the experience range (so spelled by the backend). */
-  experienceMac?: Amount
-  education?: Amount
-  system?: Amount
-  salaryMin?: Amount
-  salaryMax?: Amount
-  /** Welfare tags joined by ",". */
-  requirement?: string
-  num?: Amount
-  province?: Id
-  city?: Id
-  district?: Id
-  address?: string
-  longitude?: Amount
-  latitude?: Amount
-  /** Answer only: the position's name and its category's name. */
-  profession?: string
-  tradename?: string
-}
-
-/** A company as `companyDetail` answers it and entry and editing send it. */
-export interface CompanyRecord {
-  companyId?: Id
-  userId?: Id
-  companyName?: string
-  logo?: string
-  industryId?: Id
-  tradename?: string
-  /** Licence pictures joined by ",". */
-  businessLicense?: string
-  /** Registered capital in 万; the forms set both to the one value entered. */
-  capitalMin?: Amount
-  capitalMax?: Amount
-  scale?: Amount
-  manMin?: string | number
-  manMax?: string | number
-  evaluation?: string
-  album?: string
-  welfare?: string
-  region?: Id
-  address?: string
-  longitude?: Amount
-  latitude?: Amount
-  userImages?: string
-  userName?: string
-  userPhone?: string
-  /** The manager's position (so spelled by the backend). */
-  professioinId?: Id
-  userPro?: string
-}
-
-/** A company library row: the company's fields, pinned (`isTop` 2) and its positions. */
-export interface CompanyRow extends CompanyRecord {
-  isTop?: Amount
-  postList?: ListRow[]
-}
-
-/** An entry of the work-state dictionary; a resume's `workingCondition` is its `id`. */
-export interface WorkState {
-  id: Id
-  name: string
-}
-
-/** A district of the home city; `id` "" is 不限. */
-export interface DistrictRow {
-  id: string
-  name: string
-}
-
-/** A page record in `data`: its rows and `total` or `pages`. */
-export interface DataPage<T> {
-  list: T[]
-  total?: number
-  pages?: number
-}
-
 /** The other list shape: `rows` and `total` at the top of the answer. */
 export interface RowsAnswer<T> {
   code: number
@@ -232,8 +102,13 @@ export interface RowsAnswer<T> {
 // ---- checks at the boundary ----
 
 /** A list row whose fields the screens of the list name; only its being a record is checked here. */
-export type ListRow = Record<string, unknown>
 export const listRow: Shape<ListRow> = aRecord
+
+/** A position list row: its id, which opens the position; the card reads the rest loosely. */
+export const positionRowFits: Shape<PositionListRow> = fieldsOf<PositionListRow>({ postId: anyId })
+
+/** A resume list row: its owner, whose user id opens the resume. */
+export const resumeRowFits: Shape<ResumeListRow> = fieldsOf<ResumeListRow>({ userId: anyId })
 
 const optId = optional(anyId)
 const optText = optional(text)
@@ -294,12 +169,6 @@ export const certificateEntryFits: Shape<CertificateEntry> = fieldsOf<Certificat
   path: optText,
 })
 
-/** A language of the dictionary a language entry names by `languageId`. */
-export interface LanguageOption {
-  id: Id
-  name: string
-}
-
 export const languageRows: Shape<LanguageOption[]> = listOf(
   fieldsOf<LanguageOption>({ id: anyId, name: text }),
 )
@@ -342,12 +211,6 @@ export const resumeFits: Shape<ResumeRecord> = fieldsOf<ResumeRecord>({
   zhengshu: entries(fieldsOf<CertificateEntry>({ certificateId: optId, path: optText })),
   zuopin: entries(fieldsOf<WorksEntry>({ worksId: optId, path: optText })),
 })
-
-/** A resume as another user sees it: its owner's `userId`, and `follow` 1 while the viewer follows it. */
-export interface ResumeDetail extends ResumeRecord {
-  userId: Id
-  follow?: Amount
-}
 
 export const resumeDetailFits: Shape<ResumeDetail> = both(
   resumeFits,
@@ -425,27 +288,6 @@ export async function checkedRows<T>(
 }
 
 // ---- the position-name dictionary and the salary presets ----
-
-/** A profession (position name) of a category. */
-export interface Profession {
-  id: Id
-  name: string
-}
-
-/** A category of positions; a search answer carries its found professions in `catergroy`. */
-export interface PositionCategory {
-  id: Id
-  name: string
-  catergroy?: Profession[]
-}
-
-/** A salary preset, bounds in thousands a month. */
-export interface SalaryPreset {
-  id: Id
-  text: string
-  min: Amount
-  max: Amount
-}
 
 export const professionFits: Shape<Profession> = fieldsOf<Profession>({ id: anyId, name: text })
 

@@ -3,7 +3,7 @@ import {
   categoryFits,
   checkedRows,
   languageRows,
-  listRow,
+  resumeRowFits,
   professionFits,
   resumeDetailFits,
   resumeFits,
@@ -83,7 +83,7 @@ export const getProfession = (data: RecruitRecord = {}) =>
   )
 /** `rows` and `total` at the top of the answer. */
 export const resumeList = (data: RecruitRecord = {}) =>
-  checkedRows(getOperation(`${RESUME}/resumeList`)(data), listRow, 'resumeList')
+  checkedRows(getOperation(`${RESUME}/resumeList`)(data), resumeRowFits, 'resumeList')
 /** `data`: the resume as the viewer sees it, with its owner's `userId` and the viewer's `follow`. */
 export const getResumeDetails = (data: RecruitRecord = {}) =>
   checkedEnvelope(

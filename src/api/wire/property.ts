@@ -51,6 +51,8 @@ export interface NewHomeRow {
   title?: string
   address?: string
   district_name?: string
+  /** The district's name, drawn before the address on the cards. */
+  housingDistrict?: string
   price?: number
   total?: number
   smallArea?: number

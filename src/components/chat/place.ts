@@ -1,6 +1,6 @@
 import { geocoder, type AddressComponent } from '@/api/outside/geocoder'
 import { chooseLocation } from '@/platform/location'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showModal, showToast, withMask } from '@/platform/ui'
 
 /** A place sent as a location message. */
 export interface ChatPlace {
@@ -36,14 +36,15 @@ export async function describePosition(at: {
  * a failure says so, a cancel says nothing. Undefined when nothing is to be sent.
  */
 export async function chooseChatPlace(): Promise<ChatPlace | undefined> {
-  showLoading({ title: '定位中', mask: true })
-  const chosen = await chooseLocation({
-    confirm: async () => {
-      hideLoading()
-      return (await showModal({ title: '发送位置', content: '发送您当前所在的位置吗？' })).confirm
-    },
-    describe: describePosition,
-  }).finally(hideLoading)
+  const chosen = await withMask({ title: '定位中', mask: true }, () =>
+    chooseLocation({
+      confirm: async () => {
+        hideLoading()
+        return (await showModal({ title: '发送位置', content: '发送您当前所在的位置吗？' })).confirm
+      },
+      describe: describePosition,
+    }),
+  )
   if (chosen.ok) {
     const { name, address, latitude, longitude } = chosen
     return { name, address, latitude, longitude }

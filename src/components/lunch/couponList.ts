@@ -3,7 +3,7 @@ import { isRefusal } from '@/api/lunch/lunchRequest'
 import { couponTakeMeal, selectCoupon, type CouponTakePoint } from '@/api/lunch/lunchUserApi'
 import { showRefusal } from '@/api/client'
 import { usePagedList } from '@/composables/usePagedList'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { withMask } from '@/platform/ui'
 import { storedUser } from '@/static/js/session'
 import type { CouponRecord } from './coupons'
 
@@ -39,13 +39,7 @@ export function useCouponList(options: CouponListOptions) {
       userId: user.userId,
       takePointId: point.value?.takePointId ?? '',
     })
-    if (page === 1) showLoading({ mask: true })
-    let answer: Awaited<typeof request>
-    try {
-      answer = await request
-    } finally {
-      if (page === 1) hideLoading()
-    }
+    const answer = await (page === 1 ? withMask({ mask: true }, () => request) : request)
     if (answer === undefined || isRefusal(answer)) {
       showRefusal(answer)
       return undefined

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { showRefusal, type Envelope } from '@/api/client'
 import { expendPoints, FreeTimes, postTop, refreshFree } from '@/api/recruit/positionApi'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast, withMask } from '@/platform/ui'
 import { requireUser } from '@/static/js/session'
 import { given, reportFailure } from './resumeUnlock'
 
@@ -55,23 +55,23 @@ export function usePositionRefresh() {
     const user = requireUser()
     if (!user) return
     running.value = true
-    showLoading()
     let asking = false
     try {
-      const times = await FreeTimes({ userId: user.userId })
-      // No answer: the client has said what went wrong. A success without a positive count
-      // leads to the paid refresh.
-      if (!times) return
-      if (times.code !== 200) return showRefusal(times)
-      const count = numberIn(times) ?? 0
-      free.value = count
-      const text = await textFor(count)
-      if (text === undefined) return
-      content.value = text
-      pending = { postId: String(postId), userId: user.userId, free: count > 0 }
-      asking = true
+      await withMask(undefined, async () => {
+        const times = await FreeTimes({ userId: user.userId })
+        // No answer: the client has said what went wrong. A success without a positive count
+        // leads to the paid refresh.
+        if (!times) return
+        if (times.code !== 200) return showRefusal(times)
+        const count = numberIn(times) ?? 0
+        free.value = count
+        const text = await textFor(count)
+        if (text === undefined) return
+        content.value = text
+        pending = { postId: String(postId), userId: user.userId, free: count > 0 }
+        asking = true
+      })
     } finally {
-      hideLoading()
       if (asking) showMakeSure.value = true
       else running.value = false
     }
@@ -91,13 +91,13 @@ export function usePositionRefresh() {
     showMakeSure.value = false
     pending = null
     const record = { postId: asked.postId, userId: asked.userId }
-    showLoading()
     try {
-      const answer = asked.free ? await refreshFree(record) : await postTop(record)
-      if (answer?.code === 200) showToast({ title: REFRESHED_TEXT, icon: 'none' })
-      else showRefusal(answer)
+      await withMask(undefined, async () => {
+        const answer = asked.free ? await refreshFree(record) : await postTop(record)
+        if (answer?.code === 200) showToast({ title: REFRESHED_TEXT, icon: 'none' })
+        else showRefusal(answer)
+      })
     } finally {
-      hideLoading()
       running.value = false
     }
   }

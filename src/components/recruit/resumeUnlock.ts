@@ -8,7 +8,7 @@ import {
   getUserViewResume,
 } from '@/api/recruit/resumeApi'
 import { navigateTo, pageUrl } from '@/platform/router'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast, withMask } from '@/platform/ui'
 
 /**
  * The rule by which a viewer opens another user's resume: a resume already opened, the viewer's
@@ -120,12 +120,12 @@ export function useResumeUnlock(viewerOf: () => UnlockViewer) {
     }
     if (!given(resumeId)) return
     running.value = true
-    showLoading()
     let asking = false
     try {
-      asking = await decide(viewer, String(viewer.userId), String(resumeId))
+      asking = await withMask(undefined, () =>
+        decide(viewer, String(viewer.userId), String(resumeId)),
+      )
     } finally {
-      hideLoading()
       if (asking) showMakeSure.value = true
       else running.value = false
     }
@@ -143,13 +143,13 @@ export function useResumeUnlock(viewerOf: () => UnlockViewer) {
     showMakeSure.value = false
     pending = null
     const record = { userid: asked.viewer, resumeid: asked.resumeId }
-    showLoading()
     try {
-      const answer = asked.free ? await freeViewResume(record) : await communiCationPoints(record)
-      if (answer?.code === 200) openDetail(asked.resumeId)
-      else showRefusal(answer)
+      await withMask(undefined, async () => {
+        const answer = asked.free ? await freeViewResume(record) : await communiCationPoints(record)
+        if (answer?.code === 200) openDetail(asked.resumeId)
+        else showRefusal(answer)
+      })
     } finally {
-      hideLoading()
       running.value = false
     }
   }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import type { Envelope } from '@/api/client'
 import { ArticleImg } from '@/api/uploadApi'
 import { onUnload } from '@/platform/router'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast, withMask } from '@/platform/ui'
 import { commonFun, type UploadAnswer, type UploadKind } from '@/static/js/commonFun'
 import { throttle } from '@/static/js/throttle'
 import type { MediaGroup } from './components/ReleaseMedia.vue'
@@ -186,9 +186,9 @@ export function useThrottledSave(
   saved: () => void,
 ): () => void {
   async function send() {
-    showLoading({ title: '上传中...', mask: true })
-    const answer = await post().catch(() => undefined)
-    hideLoading()
+    const answer = await withMask({ title: '上传中...', mask: true }, () =>
+      post().catch(() => undefined),
+    )
     if (answer?.code === 200) {
       showToast({ title: '上传成功', icon: 'success' })
       saved()

@@ -17,7 +17,7 @@ import { showRefusal } from '@/api/client'
 import { cardPosts } from '@/components/articleActions'
 import { followedRow, type FollowedRow } from '@/components/lunch/followedMeals'
 import type { FollowRow } from '@/components/followHouse'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { withMask } from '@/platform/ui'
 
 /** The tabs of the follows page, their sub-tabs, and what each list asks and shows. */
 
@@ -144,13 +144,8 @@ function listOf<T>(answer: { code: number; data?: { list: T[] } | null } | undef
 
 /** The followed meals; a first page is masked. */
 async function meals(userId: string, page: number): Promise<FollowedRow[] | undefined> {
-  if (page === 1) showLoading({ mask: true })
-  let answer: Awaited<ReturnType<typeof userFollow>>
-  try {
-    answer = await userFollow({ pageNum: page, pageSize: PAGE_SIZE, userId })
-  } finally {
-    if (page === 1) hideLoading()
-  }
+  const request = () => userFollow({ pageNum: page, pageSize: PAGE_SIZE, userId })
+  const answer = await (page === 1 ? withMask({ mask: true }, request) : request())
   if (answer === undefined || isRefusal(answer)) {
     showRefusal(answer)
     return undefined

@@ -3,7 +3,7 @@ import { RegisterUser } from '@/api/chatUserApi'
 import { ArticleImg } from '@/api/uploadApi'
 import { isPhoneNumber, type CodeRule } from '@/components/phoneCode'
 import { NETWORK_TIMEOUT_MS } from '@/platform/http'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast, withMask } from '@/platform/ui'
 import { LOADING_TEXT, sendUpload, UPLOAD_FAILED_TEXT } from '@/static/js/commonFun'
 import type { StoredUser } from '@/static/js/session'
 
@@ -66,9 +66,9 @@ export async function reRegisterOnChat(user: StoredUser): Promise<boolean> {
  * address; on any failure "上传失败" shows and it settles with none.
  */
 export async function uploadAvatar(filePath: string): Promise<string | undefined> {
-  showLoading({ title: LOADING_TEXT, mask: true })
-  const answer = await sendUpload(ArticleImg, filePath, 'file', NETWORK_TIMEOUT_MS)
-  hideLoading()
+  const answer = await withMask({ title: LOADING_TEXT, mask: true }, () =>
+    sendUpload(ArticleImg, filePath, 'file', NETWORK_TIMEOUT_MS),
+  )
   const url = answer?.url
   if (!url) showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
   return url

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import type { Id } from '@/api/wire/property'
 import { log } from '@/platform/log'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { withMask } from '@/platform/ui'
 import type { ConsultantRow } from './consultant'
 
 /**
@@ -22,14 +22,11 @@ export async function loadRecord<T>(
   request: () => Promise<{ code?: number; data?: T | null } | undefined>,
   tag: string,
 ): Promise<T | undefined> {
-  showLoading({ mask: true })
   try {
-    const answer = await request()
+    const answer = await withMask({ mask: true }, request)
     if (answer?.code === 200 && answer.data && typeof answer.data === 'object') return answer.data
   } catch (error) {
     log(tag, 'detail failed', String(error))
-  } finally {
-    hideLoading()
   }
   return undefined
 }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { entries } from '@/entries'
 import { NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { chooseVideo } from '@/platform/media'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/platform/ui'
+import { showActionSheet, showToast, withMask } from '@/platform/ui'
 import { sendUpload, UPLOAD_FAILED_TEXT, VIDEO_UPLOAD_TIMEOUT_MS } from '@/static/js/commonFun'
 import { chooseImageWithNotice } from '@/composables/storageNotice'
 
@@ -22,10 +22,10 @@ export function useReviewMedia() {
 
   /** The stored file's address, or nothing after "上传失败". */
   async function upload(path: string, timeout: number) {
-    showLoading({ title: '上传中', mask: true })
     const url = `${entries.upload_pic}/system/broker/app/upload`
-    const answer = await sendUpload(url, path, 'file', timeout)
-    hideLoading()
+    const answer = await withMask({ title: '上传中', mask: true }, () =>
+      sendUpload(url, path, 'file', timeout),
+    )
     if (answer?.url) return answer.url
     showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
     return undefined

@@ -1,5 +1,11 @@
 import { checkedEnvelope } from '@/api/shape'
-import { checkedRows, dataPageOf, listRow, type RecruitRecord } from '@/api/recruit/records'
+import {
+  checkedRows,
+  dataPageOf,
+  positionRowFits,
+  resumeRowFits,
+  type RecruitRecord,
+} from '@/api/recruit/records'
 import { getOperation, postOperation, RESUME } from '@/api/recruit/recruitCall'
 
 /** The recruitment home tab and its search. */
@@ -8,7 +14,7 @@ import { getOperation, postOperation, RESUME } from '@/api/recruit/recruitCall'
 export const getCompanyPost = (data: RecruitRecord = {}) =>
   checkedEnvelope(
     getOperation(`${RESUME}/getCompanyPost`)(data),
-    dataPageOf(listRow),
+    dataPageOf(positionRowFits),
     'getCompanyPost',
   )
 
@@ -20,7 +26,7 @@ export const getOptionalContent = getOperation(`${RESUME}/getOptionalContent`)
 
 /** `rows` and `total` at the top of the answer. */
 export const getResumeList = (data: RecruitRecord = {}) =>
-  checkedRows(getOperation(`${RESUME}/getResumeList`)(data), listRow, 'getResumeList')
+  checkedRows(getOperation(`${RESUME}/getResumeList`)(data), resumeRowFits, 'getResumeList')
 
 /** JSON body: the caller's record carries `czType` 1. */
 export const helpMeRecruit = postOperation(`${RESUME}/helpMeRecruit`)

@@ -7,7 +7,7 @@ import {
   getUserFreeOnilineCommunication,
   useIntegralViewOnlineCommunication,
 } from '@/api/recruit/resumeApi'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast, withMask } from '@/platform/ui'
 import { requireUser } from '@/static/js/session'
 import { countIn, given, reportFailure } from '@/components/recruit/resumeUnlock'
 
@@ -125,12 +125,10 @@ export function useContactUnlock(host: ContactUnlockHost) {
       return
     }
     running.value = true
-    showLoading()
     let asking = false
     try {
-      asking = await decide(user.userId, kind, target)
+      asking = await withMask(undefined, () => decide(user.userId, kind, target))
     } finally {
-      hideLoading()
       if (asking) showMakeSure.value = true
       else running.value = false
     }
@@ -148,23 +146,23 @@ export function useContactUnlock(host: ContactUnlockHost) {
     showMakeSure.value = false
     pending = null
     const record = { userid: asked.viewer, resumeid: asked.resumeId }
-    showLoading()
     let paid = false
     try {
-      if (asked.free) {
-        const answer = await addRecruitOnlineCommunicationRecord(record)
-        if (answer?.code === 200) paid = true
-        else showRefusal(answer)
-      } else {
-        const answer = await useIntegralViewOnlineCommunication(record)
-        if (answer?.code === 200)
-          result.value = { status: 0, content: PAID_TEXT, btnText: '去沟通' }
-        else if (answer?.msg === POINTS_SHORT)
-          result.value = { status: 1, content: SHORT_TEXT, btnText: '确定' }
-        else showRefusal(answer)
-      }
+      await withMask(undefined, async () => {
+        if (asked.free) {
+          const answer = await addRecruitOnlineCommunicationRecord(record)
+          if (answer?.code === 200) paid = true
+          else showRefusal(answer)
+        } else {
+          const answer = await useIntegralViewOnlineCommunication(record)
+          if (answer?.code === 200)
+            result.value = { status: 0, content: PAID_TEXT, btnText: '去沟通' }
+          else if (answer?.msg === POINTS_SHORT)
+            result.value = { status: 1, content: SHORT_TEXT, btnText: '确定' }
+          else showRefusal(answer)
+        }
+      })
     } finally {
-      hideLoading()
       running.value = false
     }
     if (paid) void host.go(asked.kind)

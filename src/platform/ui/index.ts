@@ -1,4 +1,5 @@
 export * from './toast'
 export * from './modal'
+export { withMask } from './mask'
 export { showActionSheet, type ActionSheetResult } from './actionSheet'
 export { kit, debounce, type Kit } from './kit'

@@ -54,8 +54,13 @@ export function hideToast(): void {
   withKit((kit) => kit.closeToast())
 }
 
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
 /** The masked loading indicator ("加载中" unless told otherwise). */
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+export function showLoading(options: LoadingOptions = {}): void {
   loadingOpen = true
   withKit((kit) =>
     kit.showLoadingToast({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Answer } from '@/api/wire/property'
-import { boardAnswers, countLine, detailAnswers, oneAtATime } from './questions'
+import { boardAnswers, countLine, detailAnswers } from './questions'
 
 const answer = (id: number): Answer => ({
   housQuestionsId: id,
@@ -31,17 +31,5 @@ describe('the answers of a question', () => {
 
   it('reads a count of 0 in the count line', () => {
     expect(countLine(0)).toBe('该楼盘共有“0”位用户解答该楼盘信息')
-  })
-})
-
-describe('oneAtATime', () => {
-  it('refuses a second send while the first is in flight, and allows one after', async () => {
-    const run = oneAtATime()
-    let release = () => {}
-    const first = run(() => new Promise<string>((r) => (release = () => r('one'))))
-    expect(await run(() => Promise.resolve('two'))).toBeUndefined()
-    release()
-    expect(await first).toBe('one')
-    expect(await run(() => Promise.resolve('three'))).toBe('three')
   })
 })

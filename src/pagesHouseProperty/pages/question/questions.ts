@@ -20,17 +20,3 @@ export function detailAnswers(question: Question): TimedAnswer[] {
 }
 
 export const countLine = (count: number) => `该楼盘共有“${count}”位用户解答该楼盘信息`
-
-/** Blocks a second send while one is in flight: `run` returns undefined when refused. */
-export function oneAtATime() {
-  let busy = false
-  return async function run<T>(send: () => Promise<T>): Promise<T | undefined> {
-    if (busy) return undefined
-    busy = true
-    try {
-      return await send()
-    } finally {
-      busy = false
-    }
-  }
-}

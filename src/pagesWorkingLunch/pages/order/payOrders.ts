@@ -3,7 +3,7 @@ import { isRefusal } from '@/api/lunch/lunchRequest'
 import { showRefusal } from '@/api/client'
 import { payInApp, type PayProvider } from '@/platform/pay'
 import { pageUrl, redirectTo } from '@/platform/router'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { withMask } from '@/platform/ui'
 import { payEnd } from './sureOrder'
 
 type Id = string | number
@@ -32,18 +32,14 @@ export async function payOrders(order: {
   choice: PayChoice
 }): Promise<void> {
   const row = PAY_CHOICES[order.choice]
-  showLoading({ mask: true })
-  let answer: Awaited<ReturnType<typeof orderPay>>
-  try {
-    answer = await orderPay({
+  const answer = await withMask({ mask: true }, () =>
+    orderPay({
       orderNodeList: order.ids,
       userId: order.userId,
       price: order.price,
       payType: row.payType,
-    })
-  } finally {
-    hideLoading()
-  }
+    }),
+  )
   if (answer === undefined || answer === null || isRefusal(answer)) {
     showRefusal(answer)
     return

@@ -10,6 +10,33 @@ export interface PriceRow {
 
 export const PRICE_TIP = '请输入价格区间或者选择'
 
+const YUAN_PER_WAN = 10_000
+
+const inYuan = (bound: unknown): unknown =>
+  typeof bound === 'number' || (typeof bound === 'string' && bound.trim() !== '')
+    ? Number.isFinite(Number(bound))
+      ? Math.round(Number(bound) * YUAN_PER_WAN)
+      : bound
+    : bound
+
+/**
+ * The map's price rows read and bound in yuan ("…元-…元", as typed bounds are): the price
+ * conditions it shares with the new-home and resale lists come in their unit `priceCompany`, and
+ * rows in 万 are turned into yuan; rows in another unit stay as they are.
+ */
+export function mapPriceRows(rows: readonly object[]): Record<string, unknown>[] {
+  return rows.map((row) => {
+    const fields = row as Record<string, unknown>
+    if (fields.priceCompany !== '万') return { ...fields }
+    return {
+      ...fields,
+      priceSmall: inYuan(fields.priceSmall),
+      priceBig: inYuan(fields.priceBig),
+      priceCompany: '元',
+    }
+  })
+}
+
 /**
  * 确定 of the price pane: the first row is no limit (false), another row its bounds, else the
  * typed bounds, of which one is enough; none at all gives the tip.

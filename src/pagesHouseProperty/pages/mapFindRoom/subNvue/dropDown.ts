@@ -10,6 +10,7 @@ import type {
   MapSearchEvents,
 } from '../mapEvents'
 import { nearbyPanel, type NearbyDeps } from './nearbyPanel'
+import { mapPriceRows } from '../components/mapPanes'
 
 /**
  * The filter view of the map house search: the kind tabs, the keyword bar, the side column
@@ -189,7 +190,8 @@ export function useFilterView(bus: MapBridge, deps?: FilterViewDeps) {
     OPTION_KINDS.forEach((list, conditionType) => {
       void deps.condition({ houseType: 0, conditionType, czType: 1 }).then((answer) => {
         if (!list || answer?.code !== 200 || !Array.isArray(answer.data)) return
-        state.options[list] = [...answer.data] as Rows
+        state.options[list] =
+          list === 'priceList' ? mapPriceRows(answer.data) : ([...answer.data] as Rows)
       })
     })
   }
