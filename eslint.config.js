@@ -22,6 +22,25 @@ function packageImports(packages, message) {
   }))
 }
 
+/** Import patterns, by alias or by relative path, that reach a folder or module at the top of src/. */
+function roomImports(rooms, message) {
+  const room = `(?:${rooms})(?:[/.]|$)`
+  return [
+    { regex: `^@/${room}`, message },
+    { regex: `^(?:\\.\\./)+${room}`, message },
+  ]
+}
+
+/** Every room of src/ but the platform layer, and the configuration but its settings. */
+const NOT_PLATFORM =
+  '(?!config/settings(?:\\.ts)?$)(?:api|components|composables|config|pages\\w*|static|store|styles|test|App|entries|launch|main|startUp)'
+
+/** The main package and the shared layers reach a package only through its page contracts. */
+const MAIN_PACKAGE_IMPORTS = packageImports(
+  PACKAGES,
+  'The main package does not import a package; move what is shared to src/components, src/composables, src/api or src/static/js.',
+)
+
 export default defineConfig(
   { ignores: ['dist/**', 'components.d.ts', 'playwright-report/**', 'test-results/**'] },
   js.configs.recommended,
@@ -87,12 +106,38 @@ export default defineConfig(
     files: ['src/**/*.{ts,vue}'],
     ignores: [...PACKAGES.map((root) => `src/${root}/**`), ...TEST_FILES],
     rules: {
+      'no-restricted-imports': ['error', { patterns: MAIN_PACKAGE_IMPORTS }],
+    },
+  },
+  {
+    // The platform layer stands alone under the app: it imports only itself and the settings;
+    // what it needs of the app (the page table's paths) the app registers with it.
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: TEST_FILES,
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: packageImports(
-            PACKAGES,
-            'The main package does not import a package; move what is shared to src/components, src/composables, src/api or src/static/js.',
+          patterns: roomImports(
+            NOT_PLATFORM,
+            'The platform layer imports only src/platform and src/config/settings.',
+          ),
+        },
+      ],
+    },
+  },
+  {
+    // The clients and API modules serve the screens and know none of them: no component,
+    // composable, screen, page contract or store.
+    files: ['src/api/**/*.{ts,vue}'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: roomImports(
+            'components|composables|pages\\w*|store',
+            'An API module imports no component, composable, page or store.',
           ),
         },
       ],

@@ -5,7 +5,10 @@ import { describe, expect, it, vi } from 'vitest'
 // The first lint builds the TypeScript program of the project: seconds, more on a busy machine.
 vi.setConfig({ testTimeout: 60_000 })
 
-/** The rules that keep the packages apart, the browser behind the platform and promises handled. */
+/**
+ * The rules that keep the packages apart, the inner layers free of the outer ones, the browser
+ * behind the platform and promises handled.
+ */
 const WATCHED = new Set([
   'no-restricted-imports',
   'no-restricted-globals',
@@ -139,6 +142,49 @@ describe('package boundaries', () => {
       'a test reaches the module it tests',
       'src/api/planted.test.ts',
       "export { findList } from '@/pagesHouseProperty/api/houseCommonApi'\n",
+      [],
+    ],
+  ])('%s', async (_case, filePath, code, expected) => {
+    expect(await findings(filePath, code)).toEqual(expected)
+  })
+})
+
+describe('inner layers', () => {
+  it.each([
+    [
+      'the platform imports the page table',
+      'src/platform/planted.ts',
+      "export type { PagePath } from '@/config/pages'\n",
+      [imports],
+    ],
+    [
+      'the platform imports a composable, the store and a screen',
+      'src/platform/planted.ts',
+      "export * from '../composables/vTap'\nexport * from '@/store'\nexport * from '@/pages/forum/reviewBodies'\n",
+      [imports, imports, imports],
+    ],
+    [
+      'the platform imports itself and the settings',
+      'src/platform/planted.ts',
+      "export * from './router'\nexport * from '@/platform/ui'\nexport { settings } from '../config/settings'\nexport type { Settings } from '@/config/settings'\n",
+      [],
+    ],
+    [
+      'an API module imports a component, a composable, a page contract and the store',
+      'src/api/planted.ts',
+      "export * from '@/components/postMarkup'\nexport * from '../composables/picture'\nexport * from '@/pages/forum/detail.page'\nexport * from '../store/index'\n",
+      [imports, imports, imports, imports],
+    ],
+    [
+      'an API module imports a package’s page contract',
+      'src/api/planted.ts',
+      "export * from '@/pagesRecruitment/pages/jobDetail/index.page'\n",
+      [imports],
+    ],
+    [
+      'an API module imports the platform, the configuration and other API modules',
+      'src/api/planted.ts',
+      "export * from '@/platform/router'\nexport * from '@/config/baseUrlConfig'\nexport * from './shape'\nexport * from '@/static/js/region'\n",
       [],
     ],
   ])('%s', async (_case, filePath, code, expected) => {

@@ -309,3 +309,9 @@ export const pages = [
 
 /** A page of the table by its path: the only addresses navigation takes. */
 export type PagePath = (typeof pages)[number]['path']
+
+declare module '@/platform/router' {
+  interface PageTable {
+    path: PagePath
+  }
+}

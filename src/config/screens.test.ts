@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { pages } from './pages'
 import { loadScreen } from './screens'
-import { screenLoader } from './screenTable'
+import { screenLoader, screenPaths } from './screenTable'
 import { subNVues } from './subNVues'
 
 describe('screens', () => {
   it('every page and sub-view of the tables has its screen', () => {
     const paths = [...pages.map((page) => page.path), ...subNVues.map((view) => view.view)]
     expect(paths.filter((path) => !screenLoader(path))).toEqual([])
+  })
+
+  it('every screen file stands at a page or sub-view of the tables', () => {
+    const paths = new Set<string>([
+      ...pages.map((page) => page.path),
+      ...subNVues.map((view) => view.view),
+    ])
+    expect(screenPaths().filter((path) => !paths.has(path))).toEqual([])
   })
 
   it.each([

@@ -5,7 +5,7 @@ import * as ui from '@/platform/ui'
 import { useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { logInAs, mountScreen } from '@/test/screen'
-import { forumBackend, makeComment, ok, makePost, PATHS, type ForumData } from './forumTesting'
+import { forumBackend, makeComment, ok, makePost, PATHS, type ForumData } from '@/test/forumBackend'
 
 const server = useBackend()
 let wrapper: VueWrapper | undefined

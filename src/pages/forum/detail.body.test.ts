@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import * as ui from '@/platform/ui'
 import { useBackend } from '@/test/backend'
 import { mountScreen } from '@/test/screen'
-import { forumBackend, makeComment, makePost } from './forumTesting'
+import { forumBackend, makeComment, makePost } from '@/test/forumBackend'
 
 const server = useBackend()
 

@@ -17,7 +17,7 @@ import {
   PATHS,
   type Answer,
   type ForumData,
-} from './forumTesting'
+} from '@/test/forumBackend'
 
 const server = useBackend()
 let wrapper: VueWrapper | undefined

@@ -5,7 +5,7 @@ import * as ui from '@/platform/ui'
 import { useBackend } from '@/test/backend'
 import { chatPageUrl } from '../chat/chatPage.page'
 import { commentPageUrl } from './comment.page'
-import { forumBackend, makeComment, makePost, ok, PATHS } from './forumTesting'
+import { forumBackend, makeComment, makePost, ok, PATHS } from '@/test/forumBackend'
 import {
   canExpand,
   commentTime,

@@ -5,7 +5,7 @@ import { onUnload } from '@/platform/router'
 import { showToast, withMask } from '@/platform/ui'
 import { commonFun, type UploadAnswer, type UploadKind } from '@/static/js/commonFun'
 import { throttle } from '@/static/js/throttle'
-import type { MediaGroup } from '@/components/houseRelease/ReleaseMedia.vue'
+import type { MediaGroup } from './components/ReleaseMedia.vue'
 import { dateText, floorText, FLOOR_BANDS, STOREYS } from './listingForm'
 
 /**

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { placeAround } from '@/api/outside/amap'
+import { placeAround } from '@/pagesHouseProperty/api/amap'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { log } from '@/platform/log'
 import type { PeripheralLink } from '@/pagesHouseProperty/pages/peripheral/index.page'

@@ -15,6 +15,7 @@ export {
   type PageAddress,
   type PagePath,
   type PageQueries,
+  type PageTable,
   type PathTaking,
   type PlainPagePath,
   type QueryOf,

@@ -1,7 +1,18 @@
-import type { PagePath } from '@/config/pages'
 import { stringifyQuery } from './url'
 
-export type { PagePath }
+/**
+ * The page table registers its paths here (`src/config/pages.ts`), so that the stack types its
+ * addresses without importing the app's configuration:
+ *
+ *     declare module '@/platform/router' {
+ *       interface PageTable { path: PagePath }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageTable {}
+
+/** A page of the table by its path: the only addresses navigation takes. */
+export type PagePath = PageTable extends { path: infer P extends string } ? P : never
 
 declare const written: unique symbol
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import mitt from 'mitt'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PlaceQuery } from '@/api/outside/amap'
+import type { PlaceQuery } from '@/pagesHouseProperty/api/amap'
 import { heldCalls, reachEndWhileLoading } from '@/test/heldCalls'
 import { distanceMetres } from '../../components/nearby'
 import { readLatLong, readQuery } from './index.page'

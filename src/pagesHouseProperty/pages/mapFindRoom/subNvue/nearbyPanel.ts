@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue'
-import type { PlaceHit, PlaceQuery } from '@/api/outside/amap'
+import type { PlaceHit, PlaceQuery } from '@/pagesHouseProperty/api/amap'
 import { nearbyPages } from '../../../components/nearbyPages'
 import { mapDistanceMetres } from '../components/mapPanes'
 import type { MapCard, MapKind } from '../mapEvents'

@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue'
-import type { PlaceHit, PlaceQuery } from '@/api/outside/amap'
+import type { PlaceHit, PlaceQuery } from '@/pagesHouseProperty/api/amap'
 import type { FollowState } from '@/api/wire/property'
 import { distanceMetres } from '../../../components/nearby'
 import { nearbyPages } from '../../../components/nearbyPages'

@@ -5,7 +5,7 @@ import {
   getHostSearchList,
   getOptionalContent,
   getResumeList,
-} from '@/api/recruit/recruitHomeApi'
+} from '@/pagesRecruitment/api/recruitHomeApi'
 import type { ListRow } from '@/api/recruit/records'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { isRecord } from '@/platform/http'

@@ -5,8 +5,8 @@ import {
   positionRowFits,
   resumeRowFits,
   type RecruitRecord,
-} from './records'
-import { getOperation, postOperation, RESUME } from './recruitCall'
+} from '@/api/recruit/records'
+import { getOperation, postOperation, RESUME } from '@/api/recruit/recruitCall'
 
 /** The recruitment home tab and its search. */
 

@@ -9,7 +9,7 @@ import {
 } from '@/api/recruit/resumeApi'
 import { showToast, withMask } from '@/platform/ui'
 import { requireUser } from '@/static/js/session'
-import { countIn, given, reportFailure } from './resumeUnlock'
+import { countIn, given, reportFailure } from '@/components/recruit/resumeUnlock'
 
 /**
  * The rule by which a viewer contacts a resume's owner, by chat (1) or phone (2): a contact

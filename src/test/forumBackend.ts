@@ -1,10 +1,10 @@
 import type { ForumComment, ForumPost } from '@/api/wire/general'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { ok, type TestBackend } from '@/test/backend'
-import { makeComment } from '@/test/factories'
+import { ok, type TestBackend } from './backend'
+import { makeComment } from './factories'
 
-export { ok, type Answer, type Sent } from '@/test/backend'
-export { makeComment, makePost } from '@/test/factories'
+export { ok, type Answer, type Sent } from './backend'
+export { makeComment, makePost } from './factories'
 
 /**
  * A small stand-in of the general and chat backends for the forum screens' tests: a post, its
