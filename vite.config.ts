@@ -46,14 +46,25 @@ function vendorModule(id: string): boolean {
 
 // What the start runs before it draws (the start-up, the start page's screen and their static
 // imports) comes in one chunk beside the vendor chunk, not in one small chunk per shared module;
-// the entry keeps only what it needs to begin loading the screen of the address opened.
+// the entry keeps only what it needs to begin loading the screen of the address opened. The
+// shared screen entries, which every other page draws with, come in one chunk of their own.
 const START_UP = '/src/startUp.ts'
 const START_SCREEN = '/src/pages/index/index.vue'
 const source = (file: string) => fileURLToPath(new URL(`.${file}`, import.meta.url))
-const startChunks = startChunkNames({ boot: 'boot', start: 'start' }, source('/src/main.ts'), [
-  source(START_UP),
-  source(START_SCREEN),
-])
+const startChunks = startChunkNames(
+  { boot: 'boot', start: 'start' },
+  source('/src/main.ts'),
+  [source(START_UP), source(START_SCREEN)],
+  { name: 'entries', roots: [source('/src/entries.ts')] },
+)
+type ChunkName = typeof startChunks
+/** The chunk names of `startChunks` that `keep` allows, for a group that takes those only. */
+const startChunksIn =
+  (keep: (name: string) => boolean): ChunkName =>
+  (id, ctx) => {
+    const name = startChunks(id, ctx)
+    return name !== null && keep(name) ? name : null
+  }
 // What index.html names is on its way before any lazy import runs: no list names it again.
 const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP, START_SCREEN]))
 
@@ -109,8 +120,19 @@ export default defineConfig({
         },
         codeSplitting: {
           groups: [
-            { name: 'vendor', test: vendorModule, priority: 2 },
-            { name: startChunks, debugName: 'start', priority: 1 },
+            { name: 'vendor', test: vendorModule, priority: 3 },
+            // A group takes the modules its members import with it: the start goes first, so
+            // that the entries' chunk holds none of it.
+            {
+              name: startChunksIn((name) => name !== 'entries'),
+              debugName: 'start',
+              priority: 2,
+            },
+            {
+              name: startChunksIn((name) => name === 'entries'),
+              debugName: 'entries',
+              priority: 1,
+            },
             // The addresses of the pictures screens share come in one small chunk, not one each.
             { name: 'pictures', test: /\.svg$/, priority: 0 },
           ],

@@ -82,7 +82,11 @@ test('a package page loads its package chunk, which holds no framework code', as
   expect(scripts.some((name) => name.startsWith('pagesHouseProperty-'))).toBe(true)
 })
 
-test('the first page of a service draws without the table of every screen', async ({ page }) => {
+/** The chunks of the screen tables: the whole one and each package's own. */
+const SCREEN_TABLES =
+  /^(?:screenTable|mainScreens|propertyScreens|recruitmentScreens|lunchScreens)-/
+
+test('the first page of a service draws without any table of screens', async ({ page }) => {
   for (const path of [
     'pagesHouseProperty/pages/secondHandHouse/index',
     'pagesRecruitment/pages/tabbar/index',
@@ -92,9 +96,29 @@ test('the first page of a service draws without the table of every screen', asyn
     await page.goto(`/${path}`)
     await expect(shown(page, path)).toBeVisible()
     expect(
-      scripts.filter((name) => name.startsWith('screenTable-')),
+      scripts.filter((name) => SCREEN_TABLES.test(name)),
       path,
     ).toEqual([])
+    page.removeAllListeners('request')
+  }
+})
+
+test('another page opened by its address draws with its package table, not the whole one', async ({
+  page,
+}) => {
+  for (const [path, table] of [
+    ['pagesHouseProperty/pages/checkCity/index', 'propertyScreens-'],
+    ['pagesWorkingLunch/pages/search/index', 'lunchScreens-'],
+    ['pages/login/privacyPolicy', 'mainScreens-'],
+  ] as const) {
+    const scripts = scriptsOf(page)
+    await page.goto(`/${path}`)
+    await expect(shown(page, path)).toBeVisible()
+    const tables = [...scripts].filter((name) => SCREEN_TABLES.test(name))
+    expect(
+      tables.map((name) => name.split('-')[0] + '-'),
+      path,
+    ).toEqual([table])
     page.removeAllListeners('request')
   }
 })
@@ -121,46 +145,46 @@ const FIRST_PAINT_BUDGET: {
   css: number
   draws?: string
 }[] = [
-  { page: 'home', screen: 'src/pages/index/index.vue', js: 80, css: 10 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 87, css: 13 },
-  { page: 'post', screen: 'src/pages/forum/detail.vue', js: 103, css: 12, draws: 'DOMPurify' },
+  { page: 'home', screen: 'src/pages/index/index.vue', js: 75, css: 10 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 86, css: 13 },
+  { page: 'post', screen: 'src/pages/forum/detail.vue', js: 102, css: 12, draws: 'DOMPurify' },
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 102,
+    js: 101,
     css: 13,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 106,
+    js: 104,
     css: 14,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 111,
+    js: 110,
     css: 15,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 94,
+    js: 93,
     css: 11,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 123,
+    js: 121,
     css: 17,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 105,
+    js: 103,
     css: 15,
   },
-  { page: 'used-car list', screen: 'src/pages/automobile/automobile.vue', js: 97, css: 14 },
+  { page: 'used-car list', screen: 'src/pages/automobile/automobile.vue', js: 95, css: 14 },
 ]
 
 /** Text only each library's own code holds: its chunk is the one that holds it. */
@@ -180,6 +204,8 @@ test.describe('what a page loads before it first draws', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const named = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '')
   const kb = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length / 1024
+  const entriesChunk =
+    Object.keys(manifest).find((key) => manifest[key]?.file.startsWith('assets/entries-')) ?? ''
 
   /** The files named by the html, the screen's chunk and its static imports, all the way down. */
   function firstPaintFiles(screen: string): string[] {
@@ -195,6 +221,8 @@ test.describe('what a page loads before it first draws', () => {
     // The start page's screen comes in the start's chunk, which the html names.
     if (own) visit(screen)
     else expect(screen, 'a screen with no chunk of its own').toBe('src/pages/index/index.vue')
+    // Every other screen draws once the shared screen entries have arrived.
+    if (own) visit(entriesChunk)
     return [...files]
   }
 

@@ -23,6 +23,9 @@ describe('screens', () => {
     'pages/forum/detail',
     'pages/mine/mine',
     'pagesHouseProperty/pages/secondHandHouse/index',
+    'pagesHouseProperty/pages/checkCity/index',
+    'pagesRecruitment/pages/company/companyIn/subNvue/picker',
+    'pagesWorkingLunch/pages/search/index',
   ])('%s loads the screen the table has', async (path) => {
     const screen = await loadScreen(path)?.()
     expect(screen).toBeDefined()

@@ -1,13 +1,12 @@
-import type { Component } from 'vue'
 import type { ScreenLoader } from '@/platform/router'
-
-type ScreenModule = { default: Component }
+import type { ScreenModule, ScreenRows } from './screenRows'
 
 /**
  * The pages the app is most often opened on (the tabs people share and the first page of each
  * service) load their screens without the table of every screen, which the start does not wait
- * for: it comes when the first other page opens, or once the first page has settled or been
- * touched (`loadScreenTable`, warmed by the start-up).
+ * for: another page opened first loads the table of its own package only, and the whole table
+ * comes once the first page has settled or been touched (`loadScreenTable`, warmed by the
+ * start-up).
  */
 const startScreens: Record<string, () => Promise<ScreenModule>> = {
   'pages/index/index': () => import('../pages/index/index.vue'),
@@ -27,22 +26,40 @@ const startScreens: Record<string, () => Promise<ScreenModule>> = {
     import('../pagesWorkingLunch/pages/tabbar/index.vue'),
 }
 
-let table: Promise<typeof import('./screenTable')> | undefined
+type Table = { screenLoader: (path: string) => ReturnType<ScreenRows> }
 
-/** The table of every screen; a load that failed is tried again at the next call. */
-export function loadScreenTable(): Promise<typeof import('./screenTable')> {
-  table ??= import('./screenTable').catch((error: unknown) => {
-    table = undefined
-    throw error
-  })
-  return table
+/** Each package's own table of screens, keyed by the package root a path begins with. */
+const packageTables: Record<string, () => Promise<Table>> = {
+  pages: () => import('./mainScreens'),
+  pagesHouseProperty: () => import('./propertyScreens'),
+  pagesRecruitment: () => import('./recruitmentScreens'),
+  pagesWorkingLunch: () => import('./lunchScreens'),
 }
+
+/** A table that is loaded once; a load that failed is tried again at the next call. */
+function once(load: () => Promise<Table>): () => Promise<Table> {
+  let loading: Promise<Table> | undefined
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined
+      throw error
+    })
+    return loading
+  }
+}
+
+const tableOf = new Map(Object.entries(packageTables).map(([root, load]) => [root, once(load)]))
+
+/** The table of every screen, which the pages opened later draw from. */
+export const loadScreenTable = once(() => import('./screenTable'))
 
 export function loadScreen(path: string): ScreenLoader | undefined {
   const start = startScreens[path]
   if (start) return () => start().then((module) => module.default)
+  // A page opened first waits for its package's table only.
+  const table = tableOf.get(path.split('/')[0] ?? '') ?? loadScreenTable
   return async () => {
-    const load = (await loadScreenTable()).screenLoader(path)
+    const load = (await table()).screenLoader(path)
     if (!load) throw new Error(`no screen is drawn at ${path}`)
     return load()
   }

@@ -296,18 +296,23 @@ describe('home tab, logged in', () => {
     await openHome()
     await tapGrid(name)
     expect(top()).toMatchObject({ route, options })
-    expect(sentTo(TRAFFIC).map((s) => s.body)).toEqual([
-      { trafficAccessUserId: '1001', noToken: 'true', ...record },
-    ])
+    // The record's code loads with the first tap on an entry.
+    await vi.waitFor(() =>
+      expect(sentTo(TRAFFIC).map((s) => s.body)).toEqual([
+        { trafficAccessUserId: '1001', noToken: 'true', ...record },
+      ]),
+    )
   })
 
   it('"工作餐" stores the answered take point when none is stored, and opens the lunch shell', async () => {
     await openHome()
     await tapGrid('工作餐')
-    expect(sentTo(TRAFFIC)[0]?.body).toMatchObject({
-      trafficAccessFirst: '4',
-      trafficAccessSecond: '8',
-    })
+    await vi.waitFor(() =>
+      expect(sentTo(TRAFFIC)[0]?.body).toMatchObject({
+        trafficAccessFirst: '4',
+        trafficAccessSecond: '8',
+      }),
+    )
     expect(sentTo(SELECT_USER).map((s) => s.body)).toEqual([{ userId: '1001' }])
     expect(getStorageSync('pointInfo')).toMatchObject({
       pointId: 1,

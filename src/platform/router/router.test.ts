@@ -16,6 +16,7 @@ import {
   useRouter,
   type PageStyle,
   type RouterConfig,
+  type SubNVueConfig,
 } from './index'
 import { resolveRoute } from './url'
 
@@ -271,14 +272,17 @@ describe('native sub-views', () => {
     bar: defineComponent({ setup: () => () => h('div', { class: 'bar-view' }, 'bar') }),
   }
 
-  async function openWithViews() {
+  /** `tableOf` gives the router the sub-view table as it is, or as a loader of it. */
+  async function openWithViews(
+    tableOf: (table: SubNVueConfig[]) => RouterConfig['subNVues'] = (table) => table,
+  ) {
     const base = config()
     const router = installRouter({
       ...base,
       pages: base.pages.map((p) =>
         p.path === PAGE ? { ...p, subNVues: ['picker', 'bar', 'unbuilt'] } : p,
       ),
-      subNVues: [
+      subNVues: tableOf([
         {
           id: 'picker',
           page: PAGE,
@@ -313,7 +317,7 @@ describe('native sub-views', () => {
           width: '1px',
           height: '1px',
         },
-      ],
+      ]),
       loadScreen: (path) =>
         path === 'v/picker'
           ? async () => views.picker
@@ -331,6 +335,27 @@ describe('native sub-views', () => {
     const el = wrapper.find(`[data-subview="${id}"]`)
     return el.exists() && (el.element as HTMLElement).style.display !== 'none'
   }
+
+  it('takes a loaded table; one that did not load leaves the page without views, asked again', async () => {
+    let failNext = true
+    const wrapper = await openWithViews((table) => async () => {
+      if (!failNext) return table
+      failNext = false
+      throw new Error('offline')
+    })
+    const router = useRouter()
+    expect(routes()).toEqual([PAGE])
+    expect(router.stack.at(-1)!.subViews).toEqual([])
+    expect(wrapper.find('.bar-view').exists()).toBe(false)
+    await router.navigateTo({ url: `/${PAGE}` })
+    await flushPromises()
+    expect(router.stack.at(-1)!.subViews.map((v) => v.config.id)).toEqual([
+      'picker',
+      'bar',
+      'unbuilt',
+    ])
+    expect(visible(wrapper, 'bar')).toBe(true)
+  })
 
   it('shows a fixed view with its page and a popup only when the page asks for it', async () => {
     const wrapper = await openWithViews()

@@ -14,6 +14,7 @@ import type {
   RouterConfig,
   SavedPage,
   ScreenState,
+  SubNVueConfig,
   SubViewInstance,
 } from './types'
 import { resolveRoute, stringifyQuery } from './url'
@@ -400,11 +401,49 @@ export class Router {
     if (!this.holdHistory) this.history?.sync()
   }
 
+  /**
+   * The layer that draws a sub-view over its page, loaded with the first page that has one
+   * (`PageLayer` draws sub-views once it is there).
+   */
+  readonly subViewLayer = shallowRef<Component | null>(null)
+  private subViewsLoad: Promise<SubNVueConfig[]> | undefined
+
+  /** The sub-view table and the layer, loaded once; a load that failed is tried again. */
+  private loadSubViews(): Promise<SubNVueConfig[]> {
+    const table = this.config.subNVues
+    this.subViewsLoad ??= Promise.all([
+      typeof table === 'function' ? table() : table,
+      import('./SubViewLayer.vue'),
+    ]).then(
+      ([configs, layer]) => {
+        this.subViewLayer.value = markRaw(layer.default)
+        return configs
+      },
+      (error: unknown) => {
+        this.subViewsLoad = undefined
+        throw error
+      },
+    )
+    return this.subViewsLoad
+  }
+
+  /** The sub-views `ids` of the page at `path`; none when their code did not load. */
+  private async subViewsOf(path: string, ids: readonly string[]): Promise<SubNVueConfig[]> {
+    if (ids.length === 0) return []
+    try {
+      const table = await this.loadSubViews()
+      return ids
+        .map((id) => table.find((v) => v.id === id && v.page === path))
+        .filter((v) => v !== undefined)
+    } catch (error) {
+      logError('router', `the sub-views of ${path} did not load`, error)
+      return []
+    }
+  }
+
   private async createPage(path: string, query: PageQuery): Promise<PageInstance> {
     const style = this.table.get(path)!
-    const subConfigs = (style.subNVues ?? [])
-      .map((id) => this.config.subNVues.find((v) => v.id === id && v.page === path))
-      .filter((v) => v !== undefined)
+    const subConfigs = await this.subViewsOf(path, style.subNVues ?? [])
     const [component, ...subComponents] = await Promise.all([
       this.loadComponent(path),
       ...subConfigs.map((v) => this.loadComponent(v.view)),

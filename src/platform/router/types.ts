@@ -82,7 +82,8 @@ export interface RouterConfig {
   pages: readonly PageStyle[]
   entryPage: string
   tabBar: TabBarConfig
-  subNVues: SubNVueConfig[]
+  /** The sub-view table, or its loader: then it comes with the first page that has sub-views. */
+  subNVues: SubNVueConfig[] | (() => Promise<SubNVueConfig[]>)
   window: WindowDefaults
   /** The loader of a page's (or a sub-view's) screen, or none when it is not built. */
   loadScreen(path: string): ScreenLoader | undefined
