@@ -34,6 +34,6 @@ const authorFollow = useFollow<{ post: AuthorPost; userId: Id }>({
 })
 
 /** Toggles the follow of the post's author for `userId`; one toggle at a time. */
-export function toggleAuthorFollow(post: AuthorPost, userId: Id): Promise<void> {
+export function toggleAuthorFollow(post: AuthorPost, userId: Id): Promise<boolean> {
   return authorFollow.toggle({ post, userId })
 }

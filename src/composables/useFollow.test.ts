@@ -39,7 +39,7 @@ describe('follow toggle', () => {
     expect(follow.busy.value).toBe(true)
     expect(row.follow).toBe(before)
     await answer(yes)
-    await done
+    expect(await done).toBe(yes)
     expect(row.follow).toBe(after)
     expect(asked).toEqual([to])
     expect(follow.busy.value).toBe(false)
@@ -49,7 +49,7 @@ describe('follow toggle', () => {
     const { asked, follow, answer } = heldFollow()
     const row: Row = { follow: 0 }
     const first = follow.toggle(row)
-    await follow.toggle(row)
+    expect(await follow.toggle(row)).toBe(false)
     expect(asked).toEqual([true])
     await answer(true)
     await first
@@ -58,6 +58,29 @@ describe('follow toggle', () => {
     await second
     expect(asked).toEqual([true, false])
     expect(row.follow).toBe(0)
+  })
+
+  it('takes the rows of a list one request per row', async () => {
+    const asked: string[] = []
+    const pending: ((yes: boolean) => void)[] = []
+    const follow = useFollow<{ id: string; follow: 0 | 1 }>({
+      key: (row) => row.id,
+      read: (row) => row.follow === 1,
+      flip: (row) => {
+        asked.push(row.id)
+        return new Promise<boolean>((resolve) => pending.push(resolve))
+      },
+      flipped: (row, to) => (row.follow = to ? 1 : 0),
+    })
+    const a = { id: 'a', follow: 0 as const }
+    const b = { id: 'b', follow: 1 as const }
+    const both = [follow.toggle(a), follow.toggle(b)]
+    expect(await follow.toggle(a)).toBe(false)
+    expect(asked).toEqual(['a', 'b'])
+    pending.forEach((resolve) => resolve(true))
+    expect(await Promise.all(both)).toEqual([true, true])
+    expect([a.follow, b.follow]).toEqual([1, 0])
+    expect(follow.busy.value).toBe(false)
   })
 
   it('ends the wait when the request throws', async () => {

@@ -1,4 +1,4 @@
-import { computed, ref, type ComputedRef } from 'vue'
+import { computed, shallowRef, type ComputedRef } from 'vue'
 
 export interface FollowOptions<T> {
   /** Whether `target` is followed, as shown now. */
@@ -10,11 +10,19 @@ export interface FollowOptions<T> {
   flip: (target: T, follow: boolean) => Promise<boolean>
   /** Shows the backend's yes: writes the new state, or reads the backend's back. */
   flipped: (target: T, follow: boolean) => unknown
+  /**
+   * Which targets share one toggle (by default all of them): the rows of a list each take their
+   * own taps, one request per row at a time.
+   */
+  key?: (target: T) => unknown
 }
 
 export interface Follow<T> {
-  /** Follows an unfollowed target or unfollows a followed one; a tap while one is out is dropped. */
-  toggle(target: T): Promise<void>
+  /**
+   * Follows an unfollowed target or unfollows a followed one; true when the backend said yes. A
+   * tap while that target's request is out is dropped (false).
+   */
+  toggle(target: T): Promise<boolean>
   /** A flip is on its way. */
   busy: ComputedRef<boolean>
 }
@@ -24,18 +32,22 @@ export interface Follow<T> {
  * request is out at a time (a second tap on a slow answer would otherwise flip it back).
  */
 export function useFollow<T = void>(options: FollowOptions<T>): Follow<T> {
-  const busy = ref(false)
+  const out = shallowRef<ReadonlySet<unknown>>(new Set())
+  const keyOf = options.key ?? (() => undefined)
 
-  async function toggle(target: T): Promise<void> {
-    if (busy.value) return
-    busy.value = true
+  async function toggle(target: T): Promise<boolean> {
+    const key = keyOf(target)
+    if (out.value.has(key)) return false
+    out.value = new Set([...out.value, key])
     try {
       const follow = !options.read(target)
-      if (await options.flip(target, follow)) await options.flipped(target, follow)
+      if (!(await options.flip(target, follow))) return false
+      await options.flipped(target, follow)
+      return true
     } finally {
-      busy.value = false
+      out.value = new Set([...out.value].filter((k) => k !== key))
     }
   }
 
-  return { toggle, busy: computed(() => busy.value) }
+  return { toggle, busy: computed(() => out.value.size > 0) }
 }

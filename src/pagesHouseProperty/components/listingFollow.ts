@@ -50,9 +50,10 @@ export function useListingFollow<T extends FollowTarget>(host: ListingFollowHost
 
   return {
     busy: follow.busy,
-    toggle(): Promise<void> {
+    /** True when the backend took the toggle. */
+    toggle(): Promise<boolean> {
       const target = host.target()
-      return target ? follow.toggle(target) : Promise.resolve()
+      return target ? follow.toggle(target) : Promise.resolve(false)
     },
   }
 }
