@@ -2,6 +2,7 @@ import { reactive, type Ref } from 'vue'
 import { cancelOrFollowPost, cancelOrLikePost, postImages } from '@/api/forumPostApi'
 import type { ForumPost } from '@/api/wire/general'
 import { showRefusal, type Envelope } from '@/api/client'
+import { useFollow } from '@/composables/useFollow'
 import { storedUser } from '@/static/js/session'
 
 /**
@@ -34,12 +35,17 @@ export async function toggleLike(post: LikeState, userId: string): Promise<boole
   return true
 }
 
+const postFollow = useFollow<{ post: FollowState; userId: string }>({
+  key: ({ post }) => post.articleId,
+  read: ({ post }) => post.attention === 1,
+  flip: async ({ post, userId }) =>
+    confirmed(await cancelOrFollowPost({ userId, articleId: post.articleId })),
+  flipped: ({ post }, follow) => (post.attention = follow ? 1 : 2),
+})
+
 /** Follows the post, or stops following it; true when the record flipped. */
-export async function toggleFollow(post: FollowState, userId: string): Promise<boolean> {
-  const answer = await cancelOrFollowPost({ userId, articleId: post.articleId })
-  if (!confirmed(answer)) return false
-  post.attention = post.attention === 1 ? 2 : 1
-  return true
+export function toggleFollow(post: FollowState, userId: string): Promise<boolean> {
+  return postFollow.toggle({ post, userId })
 }
 
 /**

@@ -1,14 +1,14 @@
 import { ref } from 'vue'
 import type { FollowState, Id } from '@/api/wire/property'
 import { adInfoAt } from '@/api/outside/geocoder'
-import { attention, insertPay } from '@/pagesHouseProperty/api/newHouseApi'
 import { getLocation } from '@/platform/location'
 import { log } from '@/platform/log'
 import { writeStored } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { NEEDS_LOGIN_TEXT, storedUser } from '@/static/js/session'
 import { fangwen } from '@/static/js/traffic'
 import { useDetailBar, type BarId } from './bottomBars'
+import { readFollowState, useListingFollow } from './listingFollow'
 import { openListingChat, privateCall, recordLead, SELF_CHAT_TEXT } from './detailMechanics'
 
 /**
@@ -109,48 +109,36 @@ export function useListingDetail(host: ListingDetailHost) {
   async function readAttention(): Promise<void> {
     const user = storedUser()
     if (!user && !host.readsLoggedOut) return
-    const answer = await attention({
+    const state = await readFollowState({
       userId: user?.userId ?? '',
       houseId: host.houseId(),
       houseType: host.kind,
     })
-    const state = answer?.code === 200 ? answer.data : undefined
-    if (state !== 1 && state !== 2) return
+    if (!state) return
     isAttention.value = state
     pushState(state)
   }
 
-  let following = false
+  const follow = useListingFollow({
+    target: () => {
+      const user = storedUser()
+      return user && { userId: user.userId, houseId: host.houseId(), houseType: host.kind }
+    },
+    followed: () => isAttention.value === 2,
+    taken: (target) => lead(target.userId, 1),
+    refused: () => host.rereadAfterRefusal && readAttention(),
+    reread: readAttention,
+  })
 
   /** Follows or unfollows (the backend flips it), then records the lead and reads it back. */
   async function attentionHad(): Promise<void> {
-    const user = storedUser()
-    if (!user) {
+    if (!storedUser()) {
       showToast({ title: host.loginText ?? NEEDS_LOGIN_TEXT, icon: 'none' })
       return
     }
-    if (following) return
-    following = true
-    showLoading({ mask: true })
-    try {
-      const answer = await insertPay({
-        userId: user.userId,
-        houseId: host.houseId(),
-        houseType: host.kind,
-      })
-      hideLoading()
-      if (answer?.code !== 200) {
-        if (answer && host.rereadAfterRefusal) await readAttention()
-        return
-      }
-      lead(user.userId, 1)
-      await readAttention()
-    } catch (error) {
+    await follow.toggle().catch((error: unknown) => {
       log('listingDetail', 'follow failed', String(error))
-    } finally {
-      hideLoading()
-      following = false
-    }
+    })
   }
 
   /**

@@ -1,6 +1,6 @@
-import type { DecorationPost, HouseTypeRow, Id, SalesNews } from '@/api/wire/property'
-import { attention, insertPay } from '@/pagesHouseProperty/api/newHouseApi'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import type { DecorationPost, HouseTypeRow, SalesNews } from '@/api/wire/property'
+import { toggleAuthorFollow as toggleUserAuthorFollow } from '@/components/authorFollow'
+import { showToast } from '@/platform/ui'
 import { storedUser } from '@/static/js/session'
 
 /** The house-type strip, the sales-news timeline and the decoration-post cards. */
@@ -20,23 +20,12 @@ export function newsPictures(path: string | undefined): string[] {
     .filter(Boolean)
 }
 
-/**
- * Follows or unfollows a post's author (`houseId` the post, `houseType` 4), then writes the
- * read state into the host's row. The post keeps its own sense, the inverse of the follow
- * state: the answer 1 (not followed) becomes `isFollow` 2, the answer 2 becomes 1.
- */
-export async function toggleAuthorFollow(post: { decorateId: Id; isFollow?: number }) {
+/** Follows or unfollows a post's author, for a logged-in user only. */
+export async function toggleAuthorFollow(post: Pick<DecorationPost, 'decorateId' | 'isFollow'>) {
   const user = storedUser()
   if (!user) {
     showToast({ title: '请登录', icon: 'none', mask: true })
     return
   }
-  const target = { userId: user.userId, houseId: post.decorateId, houseType: 4 as const }
-  const toggled = await insertPay(target)
-  if (toggled?.code !== 200) return
-  showLoading({ mask: true })
-  const read = await attention(target)
-  hideLoading()
-  if (read?.code !== 200) return
-  post.isFollow = read.data === 1 ? 2 : 1
+  await toggleUserAuthorFollow(post, user.userId)
 }

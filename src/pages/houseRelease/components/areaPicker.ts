@@ -1,3 +1,4 @@
+import { findList } from '@/api/houseReleaseApi'
 import type { RegionRecord } from '@/static/js/region'
 
 /** What "确定" hands the page: the codes and names of the highlighted rows. */
@@ -29,4 +30,10 @@ export function areaChoice(
     shiName: shi.paramDesc,
     qvName: qv.paramDesc,
   }
+}
+
+/** The zoning rows under a record for the publishing forms; none when the ask failed. */
+export async function zoningRows(parent: string | number): Promise<RegionRecord[] | undefined> {
+  const answer = await findList({ czType: 1, parent_param: parent })
+  return answer?.code === 200 ? answer.data : undefined
 }

@@ -108,6 +108,13 @@ describe('basic information', () => {
     }
   })
 
+  it('shows no follow state that a refused read carries', async () => {
+    backend.answer({ [P.attention]: { code: 500, msg: '系统繁忙', data: 2 } })
+    const screen = await open(BASIC, { houseId: 1 })
+    expect(screen.get('bar-label').text()).toBe('关注')
+    expect(screen.all('bar-star')).toHaveLength(0)
+  })
+
   it('follows under the mask and reads the state again after a taken toggle only', async () => {
     const loading = vi.spyOn(ui, 'showLoading')
     const screen = await open(BASIC, { houseId: 1 })

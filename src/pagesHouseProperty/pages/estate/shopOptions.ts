@@ -2,7 +2,8 @@ import { shallowRef } from 'vue'
 import type { ShopState } from '@/api/wire/property'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { condition } from '../../api/houseCommonApi'
-import { useHomeRegions } from '../../components/homeRegions'
+import { useHomeRegions } from '@/composables/useHomeRegions'
+import { zoningRows } from '../../components/zoningRows'
 import type { RentRange } from '../../components/rentFilters'
 import type { AreaRange } from '../../components/shopPanes'
 
@@ -14,7 +15,7 @@ import type { AreaRange } from '../../components/shopPanes'
 export function useShopOptions() {
   const mianjiList = shallowRef<AreaRange[]>([])
   const rentList = shallowRef<RentRange[]>([])
-  const { shengList, cityList, areaList, getFindList } = useHomeRegions()
+  const { shengList, cityList, areaList, getFindList } = useHomeRegions(zoningRows)
   const asks = { 2: latestAnswer(), 0: latestAnswer() }
 
   /** 2 the area ranges, 0 the price ranges, of the kind given (every kind without one). */

@@ -1,4 +1,5 @@
 import type { HouseTypeRow, Id } from '@/api/wire/property'
+import { useFollow } from '@/composables/useFollow'
 import { insertPay } from '@/pagesHouseProperty/api/newHouseApi'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { getnum } from '@/static/js/getnum'
@@ -36,13 +37,26 @@ export function isFollowed(followId: Id | undefined): boolean {
  * took it (code 200); any other answer leaves the card as it was. Without a login the toggle
  * goes without `userId` and the backend's refusal is what the user sees.
  */
-export async function toggleTypeFollow(row: HouseTypeRow): Promise<void> {
-  const user = storedUser()
-  showLoading({ title: '', mask: true })
-  try {
-    const answer = await insertPay({ userId: user?.userId, houseId: row.houseTypeId, houseType: 5 })
-    if (answer?.code === 200) row.followId = isFollowed(row.followId) ? 0 : 1
-  } finally {
-    hideLoading()
-  }
+const typeFollow = useFollow<HouseTypeRow>({
+  key: (row) => row.houseTypeId,
+  read: (row) => isFollowed(row.followId),
+  flip: async (row) => {
+    showLoading({ title: '', mask: true })
+    try {
+      const user = storedUser()
+      const answer = await insertPay({
+        userId: user?.userId,
+        houseId: row.houseTypeId,
+        houseType: 5,
+      })
+      return answer?.code === 200
+    } finally {
+      hideLoading()
+    }
+  },
+  flipped: (row, follow) => (row.followId = follow ? 1 : 0),
+})
+
+export function toggleTypeFollow(row: HouseTypeRow): Promise<boolean> {
+  return typeFollow.toggle(row)
 }

@@ -141,6 +141,13 @@ describe('house-type detail', () => {
     expect(backend.sentTo(FOLLOW)).toHaveLength(2)
   })
 
+  it('shows no follow state that a refused read carries', async () => {
+    backend.answer({ [FOLLOW]: { code: 500, msg: '系统繁忙', data: 2 } })
+    const { page: screen } = await open()
+    expect(screen().get('[data-test="detail-follow"]').text()).toBe('关注')
+    expect(screen().get('[data-test="detail-follow"]').find('img').exists()).toBe(false)
+  })
+
   it('an empty plan shows the default picture and no indicator', async () => {
     backend.answer({ [INFO]: ok(type(5, { plan: '' })) })
     const { page: screen } = await open()

@@ -9,6 +9,7 @@ import type {
 } from '@/api/wire/property'
 import type { ListingKind } from '@/api/houseTrailApi'
 import { latestAnswer } from '@/composables/latestAnswer'
+import { useFollow } from '@/composables/useFollow'
 import type { LocationOutcome } from '@/platform/location'
 import { log } from '@/platform/log'
 import { mapPin, type MapCentre, type MapCover } from '@/platform/map'
@@ -284,22 +285,30 @@ export function createMapSearch(deps: MapSearchDeps) {
     bus.emit('nearStatus', true)
   }
 
+  const follow = useFollow<{ chosen: NonNullable<typeof state.chosen>; userId: Id }>({
+    read: () => state.isGz === 2,
+    flip: async ({ chosen, userId }) => {
+      deps.loading(true)
+      let answer: Envelope<unknown> | undefined
+      try {
+        answer = await deps.insertPay({ ...chosen, userId })
+      } finally {
+        deps.loading(false)
+      }
+      return answer?.code === 200
+    },
+    flipped: async ({ chosen }) => {
+      if (state.chosen === chosen) await getAttention()
+    },
+  })
+
   async function toggleFollow() {
     const userId = deps.userId()
     if (!userId) {
       deps.needLogin()
       return
     }
-    const chosen = state.chosen
-    if (!chosen) return
-    deps.loading(true)
-    let answer: Envelope<unknown> | undefined
-    try {
-      answer = await deps.insertPay({ ...chosen, userId })
-    } finally {
-      deps.loading(false)
-    }
-    if (answer?.code === 200 && state.chosen === chosen) await getAttention()
+    if (state.chosen) await follow.toggle({ chosen: state.chosen, userId })
   }
 
   function mapTap() {

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
-import { useHomeRegions } from '../../components/homeRegions'
+import { useHomeRegions } from '@/composables/useHomeRegions'
+import { zoningRows } from '../../components/zoningRows'
 import { condition } from '../../api/houseCommonApi'
 import type {
   AreaOption,
@@ -24,7 +25,7 @@ export function useRentalOptions() {
   const expectList = shallowRef<TermOption[]>([])
   const acreageList = shallowRef<AreaOption[]>([])
   const fitmentList = shallowRef<FloorBand[]>([])
-  const { shengList, cityList, areaList, getFindList } = useHomeRegions()
+  const { shengList, cityList, areaList, getFindList } = useHomeRegions(zoningRows)
 
   type Rows = Record<string, unknown>[]
   /** Where each kind's rows go; distances arrive in 米, 千米 or 万米 and are kept in metres. */

@@ -26,20 +26,17 @@ export async function readEstateFollow(houseId: Id): Promise<FollowState | undef
   return answer?.code === 200 ? answer.data : undefined
 }
 
-/** Toggles the follow and reads it back; the new state, or nothing when it did not change. */
-export async function toggleEstateFollow(
-  houseId: Id,
-  houseName: string,
-): Promise<FollowState | undefined> {
+/** Asks the backend to flip the follow under the mask and records the lead; true on its yes. */
+export async function flipEstateFollow(houseId: Id, houseName: string): Promise<boolean> {
   const user = requireUser()
-  if (!user) return undefined
+  if (!user) return false
   showLoading({ title: '', mask: true })
   const answer = await insertPay({ userId: user.userId, houseId, houseType: 0 }).finally(
     hideLoading,
   )
-  if (answer?.code !== 200) return undefined
+  if (answer?.code !== 200) return false
   recordLead({ userId: user.userId, houseName, kind: 0, clickSource: 1 })
-  return readEstateFollow(houseId)
+  return true
 }
 
 export function chatEstate(

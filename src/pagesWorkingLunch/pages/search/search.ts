@@ -25,7 +25,8 @@ export interface FoundMeal {
   disPrice: Id | ''
 }
 
-export interface FoundSnack {
+// A type, not an interface: the cart card takes it as an open record.
+export type FoundSnack = {
   kind: 'snack'
   /** The entry the cart takes it by. */
   weekMealId: Id

@@ -2,7 +2,8 @@ import { expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { homeCityRecord, homeProvinceRecord } from '@/static/js/region'
 import { ok, refused, useBackend, type AnswerValue } from '@/test/backend'
-import { useHomeRegions } from './homeRegions'
+import { useHomeRegions } from '@/composables/useHomeRegions'
+import { zoningRows } from './zoningRows'
 
 const FIND = '/app/zoning/findList'
 const backend = useBackend({ [baseUrlConfig.houseProperty_baseUrl]: {} })
@@ -16,7 +17,7 @@ it.each<[string, AnswerValue[], number, number, number]>([
 ])('%s: each step asked after the one above', async (_name, answers, sheng, city, area) => {
   const queue = [...answers]
   backend.answer({ [FIND]: () => queue.shift() ?? refused('unexpected') })
-  const regions = useHomeRegions()
+  const regions = useHomeRegions(zoningRows)
   await regions.getFindList()
   expect(backend.sentTo(FIND)).toHaveLength(answers.length)
   expect(regions.shengList.value).toEqual(sheng ? [homeProvinceRecord] : [])
