@@ -50,6 +50,9 @@ function emptyHooks(): PageHooks {
 
 let nextId = 1
 
+/** The sub-view layer, fetched with the first page that has sub-views. */
+const loadSubViewLayer = () => import('./SubViewLayer.vue').then((module) => module.default)
+
 export class Router {
   readonly config: RouterConfig
   /** The page stack, bottom first; the top is the page shown. */
@@ -411,12 +414,13 @@ export class Router {
   /** The sub-view table and the layer, loaded once; a load that failed is tried again. */
   private loadSubViews(): Promise<SubNVueConfig[]> {
     const table = this.config.subNVues
+    const layer = this.config.subViewLayer ?? loadSubViewLayer
     this.subViewsLoad ??= Promise.all([
       typeof table === 'function' ? table() : table,
-      import('./SubViewLayer.vue'),
+      typeof layer === 'function' ? (layer as () => Promise<Component>)() : layer,
     ]).then(
-      ([configs, layer]) => {
-        this.subViewLayer.value = markRaw(layer.default)
+      ([configs, drawn]) => {
+        this.subViewLayer.value = markRaw(drawn)
         return configs
       },
       (error: unknown) => {

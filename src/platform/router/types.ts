@@ -84,6 +84,11 @@ export interface RouterConfig {
   tabBar: TabBarConfig
   /** The sub-view table, or its loader: then it comes with the first page that has sub-views. */
   subNVues: SubNVueConfig[] | (() => Promise<SubNVueConfig[]>)
+  /**
+   * The layer that draws a sub-view over its page, or how to load it (with the first page that
+   * has sub-views); unset, it is loaded from the router's own folder.
+   */
+  subViewLayer?: Component | (() => Promise<Component>)
   window: WindowDefaults
   /** The loader of a page's (or a sub-view's) screen, or none when it is not built. */
   loadScreen(path: string): ScreenLoader | undefined
