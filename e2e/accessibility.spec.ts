@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { CHECKED_PAGES, scrollTwoPages } from './accessibilityPages'
-import { expect, logIn, test } from './support'
+import { expect, logIn, shown, tap, test } from './support'
 
 const PHONE = '13800000001'
 const AXE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8')
@@ -53,13 +53,21 @@ test('a screen reader meets no serious fault on the main pages, their lists and 
   await logIn(page, request, PHONE)
   const found: string[] = []
   const check = async (where: string) => {
-    for (const f of await findings(page)) found.push(`${where}: ${f.rule} (${f.impact}) ${f.target}`)
+    for (const f of await findings(page))
+      found.push(`${where}: ${f.rule} (${f.impact}) ${f.target}`)
   }
   for (const checked of CHECKED_PAGES) {
     await page.goto(`/${checked.path}`)
     await expect(checked.loaded(page)).toBeVisible()
     await page.waitForLoadState('networkidle')
     await check(checked.name)
+    // The kit's back arrow is a plain element: it must have been made a button the keyboard reaches.
+    const arrows = page.locator(`[data-page="${checked.path.split('?')[0]}"] .van-nav-bar__left`)
+    for (const arrow of await arrows.filter({ visible: true }).all()) {
+      await expect(arrow).toHaveAttribute('role', 'button')
+      await expect(arrow).toHaveAttribute('tabindex', '0')
+      await expect(arrow).toHaveAccessibleName('返回')
+    }
     if (checked.rows) {
       await scrollTwoPages(page, checked.rows(page))
       await check(`${checked.name}, scrolled`)
@@ -67,4 +75,64 @@ test('a screen reader meets no serious fault on the main pages, their lists and 
     if (checked.popups) await checked.popups(page, (what) => check(`${checked.name}, ${what}`))
   }
   expect(found, `axe findings:\n${found.join('\n')}`).toEqual([])
+})
+
+test('the keyboard moves forward through every post of a long home feed to the tab bar', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, PHONE)
+  await page.goto('/')
+  const home = shown(page, 'pages/index/index')
+  const cards = home.getByTestId('article-card')
+  await expect(cards.first()).toBeVisible()
+  // Long enough that only the rows near the viewport are drawn.
+  await expect(async () => {
+    await cards.last().hover()
+    await page.mouse.wheel(0, -300)
+    await page.mouse.wheel(0, 8000)
+    expect(Number(await cards.last().getAttribute('data-article-id'))).toBeGreaterThan(40)
+  }).toPass()
+  await page.waitForLoadState('networkidle')
+  await page.mouse.wheel(0, -100_000)
+  // From the first post's first control on: the card's title or, should the card be one, itself.
+  await cards
+    .first()
+    .evaluate((card) =>
+      (card.matches('[tabindex]')
+        ? card
+        : card.querySelector<HTMLElement>('[tabindex], button')
+      )?.focus(),
+    )
+  const visited: number[] = []
+  let onTabBar = false
+  for (let i = 0; i < 400 && !onTabBar; i++) {
+    await page.keyboard.press('Tab')
+    const at = await page.evaluate(() => {
+      const el = document.activeElement
+      return {
+        post: el?.closest('[data-article-id]')?.getAttribute('data-article-id') ?? null,
+        tabBar: !!el?.closest('[data-test="tab-bar"]'),
+      }
+    })
+    onTabBar = at.tabBar
+    if (at.post !== null && visited.at(-1) !== Number(at.post)) visited.push(Number(at.post))
+  }
+  expect(onTabBar, `the tab bar is reached; posts passed: ${visited.join(' ')}`).toBe(true)
+  // The demo feed lists its posts by their numbers, from 1 on: none is passed over.
+  expect(visited).toEqual(visited.map((_, at) => at + 1))
+  expect(visited.length).toBeGreaterThan(40)
+})
+
+test("the title bar's back arrow goes back on Enter", async ({ page, request }) => {
+  await logIn(page, request, PHONE)
+  await page.goto('/')
+  const home = shown(page, 'pages/index/index')
+  await tap(home.getByTestId('article-card').first())
+  const back = shown(page, 'pages/forum/detail').getByRole('button', { name: '返回' })
+  await back.focus()
+  await expect(back).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(home).toBeVisible()
+  await expect(shown(page, 'pages/forum/detail')).toHaveCount(0)
 })

@@ -86,7 +86,8 @@ export const CHECKED_PAGES: readonly CheckedPage[] = [
   {
     name: 'mine tab',
     path: MINE,
-    loaded: (page) => shown(page, MINE).getByText('退出登录').or(shown(page, MINE).locator('img')).first(),
+    loaded: (page) =>
+      shown(page, MINE).getByText('退出登录').or(shown(page, MINE).locator('img')).first(),
   },
   {
     name: 'chat tab',
