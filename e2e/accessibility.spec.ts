@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { CHECKED_PAGES, scrollTwoPages } from './accessibilityPages'
-import { expect, logIn, shown, tap, test } from './support'
+import { expect, force, logIn, shown, tap, test } from './support'
 
 const PHONE = '13800000001'
 const AXE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8')
@@ -135,4 +135,20 @@ test("the title bar's back arrow goes back on Enter", async ({ page, request }) 
   await page.keyboard.press('Enter')
   await expect(home).toBeVisible()
   await expect(shown(page, 'pages/forum/detail')).toHaveCount(0)
+})
+
+test('a list that failed to load offers its retry as a named button', async ({ page, request }) => {
+  await logIn(page, request, PHONE)
+  await force(request, {
+    path: '/general/app/publish/selectAppCarPublishListByPublishInfo',
+    httpStatus: 500,
+  })
+  await page.goto('/pages/automobile/automobile')
+  const cars = shown(page, 'pages/automobile/automobile')
+  const retry = cars.getByTestId('list-retry')
+  await expect(retry).toBeVisible()
+  await expect(retry).toHaveRole('button')
+  expect(await findings(page)).toEqual([])
+  await tap(retry)
+  await expect(cars.getByTestId('car-card').first()).toBeVisible()
 })

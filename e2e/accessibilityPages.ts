@@ -51,6 +51,20 @@ async function popup(
   await expect(opened).toBeHidden()
 }
 
+/** Opens a panel by a tap on its opener, checks it, and closes it by the opener again. */
+async function toggled(
+  check: (what: string) => Promise<void>,
+  what: string,
+  opener: Locator,
+  opened: Locator,
+) {
+  await tap(opener)
+  await expect(opened).toBeVisible()
+  await check(what)
+  await tap(opener)
+  await expect(opened).toBeHidden()
+}
+
 export const CHECKED_PAGES: readonly CheckedPage[] = [
   {
     name: 'login',
@@ -98,6 +112,15 @@ export const CHECKED_PAGES: readonly CheckedPage[] = [
     name: 'chat page',
     path: `${CHAT}?${chatAddress}`,
     loaded: (page) => shown(page, CHAT).getByTestId('chat-input'),
+    popups: async (page, check) => {
+      const chat = shown(page, CHAT)
+      await toggled(
+        check,
+        'tools',
+        chat.getByTestId('chat-tools-button'),
+        chat.getByTestId('chat-tools'),
+      )
+    },
   },
   {
     name: 'property portal',
@@ -135,6 +158,14 @@ export const CHECKED_PAGES: readonly CheckedPage[] = [
     path: CARS,
     loaded: (page) => shown(page, CARS).getByTestId('car-card').first(),
     rows: (page) => shown(page, CARS).getByTestId('car-card'),
+    popups: async (page, check) => {
+      const cars = shown(page, CARS)
+      const filters = cars.locator('[data-test^="car-filter-"]')
+      for (const filter of await filters.all()) {
+        const name = (await filter.getAttribute('data-test')) ?? ''
+        await toggled(check, name, filter, cars.getByTestId('car-drop'))
+      }
+    },
   },
   {
     name: 'car detail',
