@@ -122,6 +122,23 @@ test('the keyboard moves forward through every post of a long home feed to the t
   // The demo feed lists its posts by their numbers, from 1 on: none is passed over.
   expect(visited).toEqual(visited.map((_, at) => at + 1))
   expect(visited.length).toBeGreaterThan(40)
+
+  // Scrolled away from the post the keyboard is on, the post keeps the focus; Tab goes on.
+  const focusedPost = () =>
+    page.evaluate(() =>
+      Number(document.activeElement?.closest('[data-article-id]')?.getAttribute('data-article-id')),
+    )
+  await page.mouse.wheel(0, -100_000)
+  await home.locator('[data-article-id="2"]').getByTestId('article-title').focus()
+  await page.mouse.wheel(0, 6000)
+  // The posts after it are no longer drawn: the list has moved on.
+  await expect(home.locator('[data-article-id="3"]')).toHaveCount(0)
+  expect(await focusedPost()).toBe(2)
+  // Past its own like, on to a later post.
+  await expect(async () => {
+    await page.keyboard.press('Tab')
+    expect(await focusedPost()).toBeGreaterThan(2)
+  }).toPass({ timeout: 5000 })
 })
 
 test("the title bar's back arrow goes back on Enter", async ({ page, request }) => {
