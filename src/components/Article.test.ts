@@ -8,6 +8,7 @@ import attentionIcon from '@/static/images/attention.svg'
 import noAttentionIcon from '@/static/images/no-attention.svg'
 import giveLikeIcon from '@/static/images/give-like.svg'
 import noLikeIcon from '@/static/images/no-like.svg'
+import { controlsInsideControls } from '@/test/controls'
 import Article from './Article.vue'
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `/demo-assets/p${i}.svg`)
@@ -146,5 +147,30 @@ describe('post card pictures from the backend', () => {
     expect(picture === address).toBe(kept)
     expect(avatar === address).toBe(kept)
     if (!kept) expect(picture).toMatch(/picture\.svg|^data:image\/svg\+xml,%3csvg/)
+  })
+})
+
+describe('post card for a screen reader and the keyboard', () => {
+  const key = (el: Element, k: string) =>
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }))
+
+  it('has its title as its control, the follow and like beside it, not inside it', () => {
+    const card = mountList([post()]).get('[data-test="article-card"]')
+    expect(controlsInsideControls(card.element)).toEqual([])
+    expect(card.attributes('role')).toBeUndefined()
+    expect(card.get('[data-test="article-title"]').attributes()).toMatchObject({
+      role: 'button',
+      tabindex: '0',
+    })
+    expect(card.get('[data-test="article-like"]').attributes('aria-label')).toBe('点赞 23')
+  })
+
+  it('opens the post on Enter on its title or a tap anywhere but its buttons', async () => {
+    const card = mountList([post()]).get('[data-test="article-card"]')
+    key(card.get('[data-test="article-title"]').element, 'Enter')
+    await card.get('[data-test="article-text"]').trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledTimes(2)
+    await card.get('[data-test="article-like"]').trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledTimes(2)
   })
 })

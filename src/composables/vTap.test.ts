@@ -4,7 +4,8 @@ import { join, relative } from 'node:path'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
-import { vTap } from './vTap'
+import { NavBar } from 'vant'
+import { vNavBack, vTap, vTapArea } from './vTap'
 
 function tapped(tag: string, attrs: Record<string, string> = {}, child?: string) {
   const onClick = vi.fn()
@@ -60,6 +61,54 @@ describe('v-tap', () => {
     wrapper.unmount()
     element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     expect(onClick).not.toHaveBeenCalled()
+  })
+})
+
+const press = (el: Element, key: string) =>
+  el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+
+describe('v-nav-back', () => {
+  it("makes the kit's back arrow a named button that Enter taps", async () => {
+    const back = vi.fn()
+    const Host = defineComponent({
+      render: () =>
+        withDirectives(h(NavBar, { title: '文章详情', leftArrow: true, onClickLeft: back }), [
+          [vNavBack],
+        ]),
+    })
+    const wrapper = mount(Host)
+    const arrow = wrapper.get('.van-nav-bar__left')
+    expect(arrow.attributes()).toMatchObject({
+      role: 'button',
+      tabindex: '0',
+      'aria-label': '返回',
+    })
+    press(arrow.element, 'Enter')
+    expect(back).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+})
+
+describe('v-tap-area', () => {
+  it('opens on a tap anywhere and on Enter on its control, not on its own buttons', async () => {
+    const open = vi.fn()
+    const Host = defineComponent({
+      render: () =>
+        withDirectives(
+          h('div', { 'data-test': 'card' }, [
+            withDirectives(h('div', { 'data-test': 'title' }, 'title'), [[vTap]]),
+            h('p', { 'data-test': 'text' }, 'text'),
+            h('button', { 'data-test': 'like', onClick: (e: Event) => e.stopPropagation() }),
+          ]),
+          [[vTapArea, open]],
+        ),
+    })
+    const wrapper = mount(Host)
+    await wrapper.get('[data-test="text"]').trigger('click')
+    press(wrapper.get('[data-test="title"]').element, 'Enter')
+    await wrapper.get('[data-test="like"]').trigger('click')
+    expect(open).toHaveBeenCalledTimes(2)
+    wrapper.unmount()
   })
 })
 

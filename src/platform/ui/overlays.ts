@@ -1,3 +1,5 @@
+import type { OverlayProps } from 'vant'
+
 /**
  * What is open above a page (a popup, action sheet, picker or dialog), so that the device back
  * key closes it before it leaves the page. The platform's own sheet and modal hold their place
@@ -53,4 +55,12 @@ export function closeTopOverlay(): boolean {
   mask?.click()
   // A popup without a mask closes itself when the history moves back; the key stays on the page.
   return true
+}
+
+/**
+ * A popup's `overlay-props`: the kit makes the mask that closes a popup a button with no name;
+ * this names it for a screen reader.
+ */
+export const closingMask: Partial<OverlayProps> & { 'aria-label': string } = {
+  'aria-label': '关闭',
 }
