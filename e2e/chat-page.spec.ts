@@ -127,14 +127,20 @@ async function standInMicrophone(page: Page) {
   })
 }
 
-/** Holds the talk button with one finger for `ms`, sliding up by `up` px before lifting. */
-async function holdToTalk(page: Page, ms: number, up = 0) {
+/**
+ * Holds the talk button with one finger until the recording has counted `seconds`, sliding up
+ * by `up` px before lifting. Without `seconds` the finger lifts at once: a refused microphone
+ * records nothing to count.
+ */
+async function holdToTalk(page: Page, seconds?: number, up = 0) {
   const box = (await chatPage(page).getByTestId('chat-talk').boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  await page.waitForTimeout(ms)
+  if (seconds !== undefined) {
+    await expect(chatPage(page).getByTestId('chat-recording-seconds')).toHaveText(`${seconds}s`)
+  }
   if (up) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
@@ -156,19 +162,19 @@ test('voice messages: held and sent, cancelled by sliding up, too short, and a r
   await tap(view.getByTestId('chat-voice-switch'))
   await expect(view.getByTestId('chat-talk')).toHaveText('按住 说话')
 
-  await holdToTalk(page, 2600)
+  await holdToTalk(page, 2)
   await expect(entries(page).last()).toHaveAttribute('data-kind', 'voice')
   await expect(entries(page).last().getByTestId('chat-voice')).toHaveText('2s')
   expect(await received(request, '/upload/article')).toHaveLength(1)
 
   const shownNow = await entries(page).count()
-  await holdToTalk(page, 2600, 80)
-  await holdToTalk(page, 300)
+  await holdToTalk(page, 2, 80)
+  await holdToTalk(page, 0)
   await expect(toast(page, '说话时间太短')).toBeVisible()
   expect(await received(request, '/upload/article')).toHaveLength(1)
   await expect(entries(page)).toHaveCount(shownNow)
 
   await page.evaluate(() => ((window as MicWindow).refuseMicrophone = true))
-  await holdToTalk(page, 300)
+  await holdToTalk(page)
   await expect(page.getByText('获取录音权限失败请手动打开录音权限')).toBeVisible()
 })

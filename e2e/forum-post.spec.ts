@@ -221,8 +221,10 @@ test('a refused like (code 500 with its message) changes nothing; a slow one lan
   await expect(count).toHaveText(String(before))
 
   await force(request, { path: '/general/forum/ForumPost/cancelOrLikePost', delayMs: 1500 })
+  const asked = page.waitForRequest((r) => r.url().includes('cancelOrLikePost'))
   await tap(view.getByTestId('detail-like'))
-  await page.waitForTimeout(500)
+  // Asked and not yet answered: the like stays as it was.
+  await asked
   await expect(count).toHaveText(String(before))
   // The like turns over once the answer comes: one more, or one less when it was on.
   await expect(count).not.toHaveText(String(before), { timeout: 5000 })

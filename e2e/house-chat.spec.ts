@@ -131,15 +131,16 @@ async function standInMicrophone(page: Page) {
   })
 }
 
-/** Holds the talk button with one finger for `ms`. */
-async function holdToTalk(page: Page, ms: number) {
+/** Holds the talk button with one finger until the recording's clock shows `clock` ("0:02"). */
+async function holdToTalk(page: Page, clock: string) {
   const box = (await chats(page).getByTestId('house-chat-talk').boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  await expect(chats(page).getByTestId('house-chat-recording')).toContainText('手指上划取消发送')
-  await page.waitForTimeout(ms)
+  const recording = chats(page).getByTestId('house-chat-recording')
+  await expect(recording).toContainText('手指上划取消发送')
+  await expect(recording.getByTestId('house-chat-seconds')).toHaveText(clock)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -152,7 +153,7 @@ test('a recording goes up as base64 and out as a voice message; a short one is d
   await page.goto(chatAddress('岚溪论坛', '1003'))
   await tap(chats(page).getByTestId('house-chat-voice-switch'))
   await expect(chats(page).getByTestId('house-chat-talk')).toBeEnabled()
-  await holdToTalk(page, 2600)
+  await holdToTalk(page, '0:02')
   await expect(entries(page).last()).toHaveAttribute('data-kind', 'voice')
   await expect(entries(page).last().getByTestId('chat-voice')).toHaveText('2s')
   const uploads = await received<{ body: { base64?: string } }>(
@@ -162,7 +163,7 @@ test('a recording goes up as base64 and out as a voice message; a short one is d
   expect(uploads).toHaveLength(1)
   expect(uploads[0]!.body.base64).toMatch(/^[A-Za-z0-9+/]+=*$/)
 
-  await holdToTalk(page, 300)
+  await holdToTalk(page, '0:00')
   await expect(toast(page, '说话时间太短')).toBeVisible()
   expect(await received(request, '/fangchan/app/common/uploadMp3')).toHaveLength(1)
 })

@@ -44,8 +44,9 @@ async function pickFirst(page: Page, row: Locator) {
 async function pickNamed(page: Page, row: Locator, text: string) {
   await tap(row)
   const popup = page.locator('.van-popup:visible')
-  await tap(popup.locator('.van-picker-column__item', { hasText: text }))
-  await page.waitForTimeout(400)
+  const option = popup.locator('.van-picker-column__item', { hasText: text })
+  await tap(option)
+  await expect(option).toHaveClass(/van-picker-column__item--selected/)
   await tap(popup.locator('.van-picker__confirm'))
   await expect(page.locator('.van-popup:visible')).toHaveCount(0)
 }
@@ -129,6 +130,8 @@ test('an agent publishes a resale listing; a refused save keeps the input', asyn
   page,
   request,
 }) => {
+  // The page's clock, so that the save's throttle can be let pass without waiting it out.
+  await page.clock.install()
   await logIn(page, request, BROKER_PHONE)
   const form = await openForm(page)
   await expect(form.getByTestId('resold-phone')).toHaveValue(BROKER_PHONE)
@@ -143,7 +146,8 @@ test('an agent publishes a resale listing; a refused save keeps the input', asyn
   await expect(toast(page, '房源重复')).toBeVisible()
   await expect(form.getByTestId('resold-title')).toHaveValue('溪畔花园南北三居')
   await expect(form.getByTestId('resold-plot')).toContainText('溪畔花园')
-  await page.waitForTimeout(1600)
+  // One save per 1500 ms.
+  await page.clock.fastForward(1600)
 
   // The answer waits, so that both taps come before it.
   await force(request, { path: INSERT, delayMs: 800, times: 1 })
@@ -180,6 +184,8 @@ test('an agent publishes a rental; a refused save keeps the input, two quick sav
   page,
   request,
 }) => {
+  // The page's clock, so that the save's throttle can be let pass without waiting it out.
+  await page.clock.install()
   await logIn(page, request, BROKER_PHONE)
   const form = await openForm(page, '租房', RENT_FORM, 'renting')
   await expect(form.getByTestId('renting-phone')).toHaveValue(BROKER_PHONE)
@@ -221,7 +227,8 @@ test('an agent publishes a rental; a refused save keeps the input, two quick sav
   await tap(form.getByTestId('renting-save'))
   await expect(toast(page, '房源重复')).toBeVisible()
   await expect(form.getByTestId('renting-title')).toHaveValue('溪畔花园精装三居整租')
-  await page.waitForTimeout(1600)
+  // One save per 1500 ms.
+  await page.clock.fastForward(1600)
 
   await force(request, { path: RENT_INSERT, delayMs: 800, times: 1 })
   const answer = page.waitForResponse(
@@ -260,6 +267,8 @@ test('an agent publishes a shop for sale; an unplaceable address and a refused p
   page,
   request,
 }) => {
+  // The page's clock, so that the save's throttle can be let pass without waiting it out.
+  await page.clock.install()
   await logIn(page, request, BROKER_PHONE)
   const form = await openForm(page, '商业地产', SHOP_FORM, 'shop')
   await expect(form.getByTestId('shop-phone')).toHaveValue(BROKER_PHONE)
@@ -323,7 +332,8 @@ test('an agent publishes a shop for sale; an unplaceable address and a refused p
   await tap(form.getByTestId('shop-save'))
   await expect(toast(page, '房源重复')).toBeVisible()
   await expect(form.getByTestId('shop-name')).toHaveValue('溪城临街旺铺')
-  await page.waitForTimeout(1600)
+  // One save per 1500 ms.
+  await page.clock.fastForward(1600)
 
   const answer = page.waitForResponse((r) => r.url().includes('insertShop') && r.status() === 200)
   await tap(form.getByTestId('shop-save'))

@@ -186,11 +186,14 @@ test('a take point the lunch backend fails to save (HTTP 500) is not kept; choos
   await tap(checkLocal(page).getByTestId('local-row').filter({ hasText: '图书馆取餐点' }))
 
   await force(request, { path: '/gongzuocan/app/usertakemeal/addPointId', httpStatus: 500 })
+  const failed = page.waitForResponse((r) => r.url().endsWith('/usertakemeal/addPointId'))
   await tap(checkLocal(page).getByTestId('local-sure'))
+  expect((await failed).status()).toBe(500)
   await expect
     .poll(async () => (await received(request, '/gongzuocan/app/usertakemeal/addPointId')).length)
     .toBe(1)
-  await page.waitForTimeout(1500)
+  // The failure is handled once the save's mask is gone: no success was shown for it.
+  await expect(page.locator('.app-loading')).toBeHidden()
   await expect(page.getByText('设置成功')).toHaveCount(0)
   await expect(checkLocal(page)).toBeVisible()
   expect(await stored(page, 'pointInfo')).toBeUndefined()

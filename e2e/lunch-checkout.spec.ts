@@ -92,6 +92,7 @@ test('a failed payment stays and pays the same orders again; a cancel shows the 
   page,
   request,
 }) => {
+  await page.clock.install()
   await toCheckout(page, request)
   await payWith(page, '支付宝支付')
   await tap(cashier(page).getByRole('button', { name: '模拟失败' }))
@@ -99,7 +100,7 @@ test('a failed payment stays and pays the same orders again; a cancel shows the 
   await expect(checkout(page)).toBeVisible()
 
   // "确定" places or pays at most once a second.
-  await page.waitForTimeout(1000)
+  await page.clock.fastForward(1000)
   await payWith(page, '支付宝支付')
   await tap(cashier(page).getByRole('button', { name: '取消' }))
   await expect(checkout(page)).toHaveCount(0)

@@ -33,6 +33,8 @@ test('a resident publishes a post, sees it rejected, changes it and sends it aga
   page,
   request,
 }) => {
+  // The page's clock, so that the send's throttle can be let pass without waiting it out.
+  await page.clock.install()
   await logIn(page, request, PHONE)
   await page.goto('/pages/forum/index?title=%E5%B2%9A%E6%BA%AA%E6%9D%82%E8%B0%88&classId=5')
   await tap(shown(page, 'pages/forum/index').getByTestId('forum-release'))
@@ -55,7 +57,8 @@ test('a resident publishes a post, sees it rejected, changes it and sends it aga
   await tap(page.getByTestId('confirm-ok'))
   await expect(toast(page, '系统繁忙')).toBeVisible()
   await expect(page.getByTestId('confirm-pop')).toBeVisible()
-  await page.waitForTimeout(1600)
+  // One send per 1500 ms.
+  await page.clock.fastForward(1600)
   await tap(page.getByTestId('confirm-ok'))
   await expect(page.getByTestId('success-content')).toHaveText('您的信息已发布成功 等待平台审核')
 

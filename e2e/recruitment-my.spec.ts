@@ -33,6 +33,7 @@ test('the seeker sees the delivery and the follow, chats, unfollows and asks the
   page,
   request,
 }) => {
+  await page.clock.install()
   await logIn(page, request, SEEKER)
   await openMy(page)
   await expect(my(page).getByTestId('recruit-my-name')).toHaveText('王小岚')
@@ -57,7 +58,7 @@ test('the seeker sees the delivery and the follow, chats, unfollows and asks the
   await expect(count(page, '职位关注')).toHaveText('0')
 
   // One tap per 1500 ms on the tab's chat opener.
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
   await tap(my(page).getByTestId('recruit-my-service'))
   await expect(shown(page, CHAT)).toContainText('平台客服')
 })

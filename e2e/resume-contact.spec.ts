@@ -56,6 +56,7 @@ test.beforeEach(async ({ page, request }) => {
 test('the employer follows, calls with the free contact, pays for a chat and chats again at once', async ({
   page,
 }) => {
+  await page.clock.install()
   await openReceived(page)
   await openResume(page, 1)
   const follow = detail(page).getByTestId('detail-follow')
@@ -83,7 +84,7 @@ test('the employer follows, calls with the free contact, pays for a chat and cha
   await page.goBack()
   await expect(detail(page)).toBeVisible()
   // The chat opener takes one tap per 1500 ms.
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
   await tap(detail(page).getByTestId('detail-chat'))
   await expect(chatPage(page)).toBeVisible()
   await expect(detail(page).getByTestId('confirm-pop')).toBeHidden()

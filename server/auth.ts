@@ -1,6 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import { tokenLifetimeMs } from './settings'
-import { bareToken } from './sockets'
+import { bareToken } from './socketRegistry'
 import type { DemoState, DemoUser } from './state'
 
 /** The logins a user keeps at most; a new one beyond them ends the oldest. */

@@ -200,7 +200,7 @@ describe('seeding posts', () => {
     async (body) => {
       const res = await postJson(`${run.base}/__demo/seed/posts`, body)
       expect(res.status).toBe(400)
-      expect(run.demo.state.forumPosts).toHaveLength(seed().forumPosts.length)
+      expect(run.demo.state.forumPosts).toHaveLength(seed(Date.now()).forumPosts.length)
     },
   )
 })

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { Refusal, guard, type RouteOptions } from './guard'
 import { collapseSlashes } from './paths'
-import type { SocketHandler, SocketKind } from './sockets'
+import type { SocketKind } from './socketRegistry'
 import type { DemoState, DemoUser } from './state'
 
 /** One file of a multipart body. */
@@ -56,6 +56,23 @@ export interface HttpReply {
 export type Reply = HttpReply | object
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+/** A frame a user sent on a socket, as a socket handler gets it. */
+export interface SocketCtx {
+  kind: SocketKind
+  /** The user id of the socket's path, which is the acting user's. */
+  userId: string
+  user: DemoUser
+  state: DemoState
+  /** The frame as text. */
+  text: string
+  /** The frame parsed as JSON; undefined when it is not JSON. */
+  data: unknown
+  /** Sends a frame back on this socket only. */
+  send(frame: object): void
+}
+
+export type SocketHandler = (ctx: SocketCtx) => void | Promise<void>
 
 /** What a handler of a route with `user: 'required'` knows: the acting user is there. */
 export type UserCtx = Ctx & { user: DemoUser }

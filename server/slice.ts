@@ -1,10 +1,12 @@
 /**
- * A backend's part of the demo state: the collections it owns, built afresh by `seed()` for every
- * start and reset, and the id counters it hands out, each starting after the highest seeded id.
- * A seed is deterministic: no randomness, no clock.
+ * A backend's part of the demo state: the collections it owns, built afresh by `seed(now)` for
+ * every start and reset, and the id counters it hands out, each starting after the highest seeded
+ * id. A seed is deterministic: no randomness and no clock of its own. Records dated in the days
+ * before today (orders, a viewing trail) are dated from `now`, the instant (ms) the state hands
+ * in: the same instant builds the same seed.
  */
 export interface Slice<Data extends object, Counter extends string> {
-  seed(): Data
+  seed(now: number): Data
   counters: Readonly<Record<Counter, number>>
 }
 

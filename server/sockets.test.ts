@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import type { SocketKind } from './sockets'
+import type { SocketKind } from './socketRegistry'
 import type { DemoState, DemoUser } from './state'
 import { demoUser, startDemo, type RunningDemo } from './testing'
 

@@ -1,11 +1,11 @@
-import { slice as chat } from './routes/chat'
-import { slice as general } from './routes/general'
-import { slice as lunch } from './routes/lunch'
-import { slice as outside } from './routes/outside'
-import { slice as property } from './routes/property'
-import { slice as recruitment } from './routes/recruitment'
+import { slice as chat } from './routes/chat.state'
+import { slice as general } from './routes/general.state'
+import { slice as lunch } from './routes/lunch.state'
+import { slice as outside } from './routes/outside.state'
+import { slice as property } from './routes/property.state'
+import { slice as recruitment } from './routes/recruitment.state'
 import type { SliceCounter, SliceData } from './slice'
-import { SocketRegistry } from './sockets'
+import { SocketRegistry } from './socketRegistry'
 import { UploadStore } from './uploads'
 
 export type { DemoToken, DemoUser } from './fixtures/types'
@@ -30,9 +30,12 @@ export type SeedData = Collections & {
   counters: Record<CounterKind, number>
 }
 
-/** The seeded collections of every backend, built afresh. */
-export function seed(): SeedData {
-  const data = Object.assign({}, ...SLICES.map((slice) => slice.seed())) as Collections
+/**
+ * The seeded collections of every backend, built afresh for the instant `now` (ms): what a seed
+ * dates in the days before today is dated from it, so the same instant builds the same seed.
+ */
+export function seed(now: number): SeedData {
+  const data = Object.assign({}, ...SLICES.map((slice) => slice.seed(now))) as Collections
   const counters = Object.assign({}, ...SLICES.map((slice) => slice.counters)) as Record<
     CounterKind,
     number
@@ -53,7 +56,14 @@ export interface RuntimeState {
 /** The in-memory state of the demo backend: the backends' slices plus the run's own parts. */
 export type DemoState = SeedData & RuntimeState
 
-export function createState(options: { uploadQuotaBytes?: number } = {}): DemoState {
+export interface StateOptions {
+  uploadQuotaBytes?: number
+  /** The clock the seeds are dated by, read once at the start and at every reset. */
+  clock?: () => number
+}
+
+export function createState(options: StateOptions = {}): DemoState {
+  const clock = options.clock ?? Date.now
   const runtime: RuntimeState = {
     sockets: new SocketRegistry(),
     uploads: new UploadStore(options.uploadQuotaBytes),
@@ -63,9 +73,9 @@ export function createState(options: { uploadQuotaBytes?: number } = {}): DemoSt
       return next
     },
     reset() {
-      Object.assign(state, seed())
+      Object.assign(state, seed(clock()))
     },
   }
-  const state: DemoState = Object.assign(runtime, seed())
+  const state: DemoState = Object.assign(runtime, seed(clock()))
   return state
 }

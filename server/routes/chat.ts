@@ -1,17 +1,15 @@
-import {
-  CHAT_COUNTERS,
-  CHAT_SERVICES,
-  chatTimeText,
-  seedChatMessages,
-  seedChatRooms,
-  seedChatUsers,
-} from '../fixtures/chat'
+import { CHAT_SERVICES, chatTimeText } from '../fixtures/chat'
 import type { DemoChatMessage, DemoChatRoom, DemoChatUser } from '../fixtures/types'
 import { given, read, text } from '../fields'
 import { FORBIDDEN, refuse, type OwnField } from '../guard'
-import { chatOk, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
-import { defineSlice } from '../slice'
-import type { SocketCtx } from '../sockets'
+import {
+  chatOk,
+  type Ctx,
+  type Reply,
+  type RouteTable,
+  type SocketCtx,
+  type UserCtx,
+} from '../router'
 import type { DemoState } from '../state'
 import type { ChatFrame, ChatHistoryItem, ChatRoom } from '../../src/api/wire/chat'
 import { asWire } from '../wire'
@@ -29,17 +27,6 @@ import { asWire } from '../wire'
  * pushed to every open chat socket of the receiver.
  */
 export const root = '/liaotian'
-
-export const slice = defineSlice({
-  seed: () => ({
-    chatUsers: seedChatUsers(),
-    chatRooms: seedChatRooms(),
-    chatMessages: seedChatMessages(),
-    /** Scripted answers: the next message a user gets is answered with the text, for journeys. */
-    chatReplies: [] as { peer: string; text: string }[],
-  }),
-  counters: CHAT_COUNTERS,
-})
 
 const MAX_ROOM_PAGE_SIZE = 100
 const MAX_CONTENT_LENGTH = 20000

@@ -1,21 +1,10 @@
 import {
   addOnIdsOf,
-  seedEvaluations,
-  seedLunchCoupons,
-  seedLunchOrders,
-  seedLunchUsers,
-  seedSnacks,
   SNACK_TYPES,
-  seedMeals,
-  seedTakePoints,
-  seedWeekMeals,
   type DemoCartRow,
   type DemoEvaluation,
   type DemoSnack,
   type DemoLunchCoupon,
-  type DemoLunchFollow,
-  type DemoOrderNode,
-  type DemoPayment,
   type DemoWeekMeal,
 } from '../fixtures/lunch'
 import type { MealPointRow, WeekMealFields } from '../../src/api/wire/lunch'
@@ -23,7 +12,6 @@ import type { DemoTakePoint } from '../fixtures/types'
 import { hasField, id, number, optional, read, rawField, trimmed } from '../fields'
 import { FORBIDDEN, isOwnId, refuse } from '../guard'
 import { ok, type Ctx, type Reply, type RouteTable, type UserCtx } from '../router'
-import { defineSlice } from '../slice'
 import { asWire } from '../wire'
 import type { DemoState } from '../state'
 import { registerOrders } from './lunch/orders'
@@ -37,23 +25,6 @@ import { assetAddress, pageOf, pagingOf } from './requestFields'
  * app's client hands a success over as its `data` and a `code` 500 failure as the envelope.
  */
 export const root = '/gongzuocan'
-
-export const slice = defineSlice({
-  seed: () => ({
-    takePoints: seedTakePoints(),
-    lunchUsers: seedLunchUsers(),
-    meals: seedMeals(),
-    weekMeals: seedWeekMeals(),
-    lunchFollows: [] as DemoLunchFollow[],
-    lunchCart: [] as DemoCartRow[],
-    lunchCoupons: seedLunchCoupons(),
-    lunchOrders: seedLunchOrders(Date.now()) as DemoOrderNode[],
-    lunchPayments: [] as DemoPayment[],
-    snacks: seedSnacks(),
-    evaluations: seedEvaluations(),
-  }),
-  counters: { lunchCart: 0, lunchCoupon: 6, lunchEvaluation: 100, lunchOrder: 0, lunchPayment: 0 },
-})
 
 function takePointView(ctx: Ctx, point: DemoTakePoint) {
   return {

@@ -1,10 +1,9 @@
 import { readFile } from 'node:fs/promises'
-import { DEFAULT_DOWNLOAD_URL, OFFERED_VERSION, seedUpdateOffer } from '../fixtures/home'
+import { DEFAULT_DOWNLOAD_URL, OFFERED_VERSION } from '../fixtures/home'
 import { COUNTIES, HOME_CITY_CENTRE, type County } from '../fixtures/zoning'
 import { rawField } from '../fields'
 import { fail, ok, raw, status, type Ctx, type Reply, type RouteTable } from '../router'
 import { amapKey, appDistApiKey, appDistAppKey, tencentKey } from '../settings'
-import { defineSlice } from '../slice'
 
 /**
  * Stand-ins for the outside services the app calls, so that the demo needs no network:
@@ -19,8 +18,6 @@ import { defineSlice } from '../slice'
  * and the test switch POST /__demo/update, which offers an update (answered only under test).
  */
 export const root = '/outside'
-
-export const slice = defineSlice({ seed: () => ({ updateOffer: seedUpdateOffer() }), counters: {} })
 
 // --- Reverse geocoding ---------------------------------------------------------------------
 

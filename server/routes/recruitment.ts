@@ -1,15 +1,9 @@
-import {
-  RECRUIT_COUNTERS,
-  seedRecruitment,
-  type DemoCompany,
-  type DemoPointsRecord,
-} from '../fixtures/recruitment'
+import { type DemoCompany, type DemoPointsRecord } from '../fixtures/recruitment'
 import { COUNTIES } from '../fixtures/zoning'
 import { id, number, optional, read, trimmed } from '../fields'
 import { FORBIDDEN, isOwnId, refuse } from '../guard'
 import type { Ctx, RouteTable, Reply, UserCtx } from '../router'
 import { fail, ok } from '../router'
-import { defineSlice } from '../slice'
 import { registerLibrary } from './recruitment/library'
 import { registerOwnResume } from './recruitment/ownResume'
 import { registerPositionFollows } from './recruitment/positionFollows'
@@ -35,11 +29,6 @@ import * as resumeContact from './recruitment/resumeContact'
 export const root = '/zhaopin'
 
 export type { DemoCompany }
-
-export const slice = defineSlice({
-  seed: seedRecruitment,
-  counters: RECRUIT_COUNTERS,
-})
 
 /** The fields in which the app names the acting user. */
 const ACTING_USER_FIELDS = ['userid', 'userId', 'UUID', 'dianjiuserid'] as const

@@ -13,7 +13,7 @@ import {
   within,
 } from './common'
 import { fromWan } from './units'
-import { NEW_HOME_FEATURES } from './listings'
+import { NEW_HOME_FEATURES } from './mapConditions'
 import { agentOf, houseTypeView, newHomeView } from './views'
 
 /**

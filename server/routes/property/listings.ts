@@ -14,7 +14,7 @@ import { COUNTIES } from '../../fixtures/zoning'
 import { commercialConditions } from './commercial'
 import { communityConditions } from './communities'
 import { HOME_CENTRE } from '../../fixtures/property'
-import { newHomePasses, rentalPasses, resalePasses } from './mapConditions'
+import { NEW_HOME_FEATURES, newHomePasses, rentalPasses, resalePasses } from './mapConditions'
 import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
 import { communityFacts } from './communityDetail'
 import type { MixedCommercialRow } from '../../../src/api/wire/property'
@@ -554,12 +554,6 @@ function condition(ctx: Ctx): Reply {
 
 const names = (list: string[]) =>
   list.map((conditionName, i) => ({ conditionId: i + 1, conditionName, conditionType: 0 }))
-
-/**
- * The feature tags of the new-home and resale lists (condition kind 4), by `conditionId` - 1.
- * The new-home list filters its homes by these names.
- */
-export const NEW_HOME_FEATURES = ['近地铁', '满五唯一', '学区房', '拎包入住']
 
 /** Rows that also carry their text under the field the new-home panes read. */
 const named = (list: string[], field: 'propertyType' | 'renovation' | 'characteristic') =>

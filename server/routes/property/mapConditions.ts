@@ -1,8 +1,13 @@
 import type { Ctx } from '../../router'
 import type { NewHome, Rental, Resale } from '../../fixtures/property'
 import { numberFilter, textFilter } from './common'
-import { NEW_HOME_FEATURES } from './listings'
 import { AGE_ROWS } from './resale'
+
+/**
+ * The feature tags of the new-home and resale lists (condition kind 4), by `conditionId` - 1.
+ * The new-home list filters its homes by these names.
+ */
+export const NEW_HOME_FEATURES = ['近地铁', '满五唯一', '学区房', '拎包入住']
 
 /**
  * The map search's conditions beyond name, district, price, area and layout: the new homes'
