@@ -236,7 +236,7 @@ describe('seeding rows into a list', () => {
   ])('refuses %j', async (body) => {
     const res = await postJson(`${run.base}/__demo/seed/rows`, body)
     expect(res.status).toBe(400)
-    expect(run.demo.state.resales).toHaveLength(seed().resales.length)
+    expect(run.demo.state.resales).toHaveLength(seed(Date.now()).resales.length)
   })
 })
 
