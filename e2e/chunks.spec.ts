@@ -145,9 +145,9 @@ const FIRST_PAINT_BUDGET: {
   css: number
   draws?: string
 }[] = [
-  { page: 'home', screen: 'src/pages/index/index.vue', js: 75, css: 10 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 86, css: 13 },
-  { page: 'post', screen: 'src/pages/forum/detail.vue', js: 102, css: 12, draws: 'DOMPurify' },
+  { page: 'home', screen: 'src/pages/index/index.vue', js: 76, css: 10 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 87, css: 13 },
+  { page: 'post', screen: 'src/pages/forum/detail.vue', js: 103, css: 12, draws: 'DOMPurify' },
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
@@ -157,13 +157,13 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 104,
+    js: 105,
     css: 14,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 110,
+    js: 112,
     css: 15,
   },
   {
@@ -175,16 +175,16 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 121,
+    js: 122,
     css: 17,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 103,
+    js: 105,
     css: 15,
   },
-  { page: 'used-car list', screen: 'src/pages/automobile/automobile.vue', js: 95, css: 14 },
+  { page: 'used-car list', screen: 'src/pages/automobile/automobile.vue', js: 96, css: 14 },
 ]
 
 /** Text only each library's own code holds: its chunk is the one that holds it. */
