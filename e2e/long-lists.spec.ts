@@ -61,13 +61,19 @@ test('a long resale list draws the cards near the viewport and is where it was a
     el.scrollTop = el.scrollHeight / 2
   })
   await expect(cards(page).first()).toBeVisible()
-  const inView = await cards(page).evaluateAll((all) =>
-    all.findIndex((card) => {
-      const box = card.getBoundingClientRect()
-      return box.top > 120 && box.bottom < window.innerHeight - 40
-    }),
-  )
-  expect(inView).toBeGreaterThanOrEqual(0)
+  // The rows at the new place are drawn a frame after the scroll.
+  let inView = -1
+  await expect
+    .poll(async () => {
+      inView = await cards(page).evaluateAll((all) =>
+        all.findIndex((card) => {
+          const box = card.getBoundingClientRect()
+          return box.top > 120 && box.bottom < window.innerHeight - 40
+        }),
+      )
+      return inView
+    })
+    .toBeGreaterThanOrEqual(0)
   const before = await scrollTop(page)
   await tap(cards(page).nth(inView))
   await expect(shown(page, RESALE)).toBeVisible()
