@@ -3,9 +3,6 @@ import { cancelOrder, deleteOrderNode, orderNodeList } from '@/api/lunch/lunchOr
 import { isRefusal } from '@/api/lunch/lunchRequest'
 import { showRefusal } from '@/api/client'
 import { usePagedList } from '@/composables/usePagedList'
-import { evaluatePageUrl } from '@/pagesWorkingLunch/pages/Commodity/evaluate.page'
-import { mealCodePageUrl } from '@/pagesWorkingLunch/pages/Commodity/MealCode.page'
-import { orderInfoPageUrl } from '@/pagesWorkingLunch/pages/order/orderInfo.page'
 import { navigateTo, pageUrl } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { storedUser } from '@/static/js/session'
@@ -92,7 +89,7 @@ export function useOrderList(kind: OrderListKind) {
 
   function open(order: LunchOrderNode) {
     void navigateTo({
-      url: orderInfoPageUrl(order.orderNodeId),
+      url: pageUrl('pagesWorkingLunch/pages/order/orderInfo', { orderId: order.orderNodeId }),
     })
   }
 
@@ -105,9 +102,17 @@ export function useOrderList(kind: OrderListKind) {
       case 'pay':
         return open(order)
       case 'code':
-        return void navigateTo({ url: mealCodePageUrl(order.orderNodeId) })
+        return void navigateTo({
+          url: pageUrl('pagesWorkingLunch/pages/Commodity/MealCode', {
+            orderNodeId: order.orderNodeId,
+          }),
+        })
       case 'evaluate':
-        return void navigateTo({ url: evaluatePageUrl(order) })
+        return void navigateTo({
+          url: pageUrl('pagesWorkingLunch/pages/Commodity/evaluate', {
+            orderInfo: JSON.stringify(order),
+          }),
+        })
     }
   }
 

@@ -7,8 +7,7 @@ import {
   getFreeView,
   getUserViewResume,
 } from '@/api/recruit/resumeApi'
-import { resumeDetailPageUrl } from '@/pagesRecruitment/pages/resume/detail/index.page'
-import { navigateTo } from '@/platform/router'
+import { navigateTo, pageUrl } from '@/platform/router'
 import { showToast, withMask } from '@/platform/ui'
 
 /**
@@ -68,7 +67,9 @@ export function useResumeUnlock(viewerOf: () => UnlockViewer) {
   let pending: Pending | null = null
 
   function openDetail(resumeId: string) {
-    void navigateTo({ url: resumeDetailPageUrl(resumeId) })
+    void navigateTo({
+      url: pageUrl('pagesRecruitment/pages/resume/detail/index', { id: resumeId }),
+    })
   }
 
   /** The price the host gave, else the backend's; undefined when it cannot be had. */
