@@ -2,11 +2,7 @@ import { loadScreen } from './config/screens'
 import { homePath, prefetch as prefetchHome } from './pages/index/index.page'
 import { prefetch as prefetchForum } from './pages/forum/index.page'
 import { prefetch as prefetchPost } from './pages/forum/detail.page'
-import { portalPath, prefetch as prefetchPortal } from './pagesHouseProperty/pages/index/index.page'
-import {
-  prefetch as prefetchResales,
-  resaleListPath,
-} from './pagesHouseProperty/pages/secondHandHouse/index.page'
+import { portalAhead, resaleListAhead } from './api/propertyAhead'
 import type { PageQuery } from './platform/router/types'
 import { browserStartAddress } from './platform/router/startAddress'
 import { resolveRoute } from './platform/router/url'
@@ -16,8 +12,8 @@ const firstRequests: Record<string, (query: PageQuery) => void> = {
   [homePath]: prefetchHome,
   'pages/forum/index': prefetchForum,
   'pages/forum/detail': prefetchPost,
-  [portalPath]: prefetchPortal,
-  [resaleListPath]: prefetchResales,
+  'pagesHouseProperty/pages/index/index': portalAhead,
+  'pagesHouseProperty/pages/secondHandHouse/index': resaleListAhead,
 }
 
 const opened = resolveRoute(browserStartAddress())

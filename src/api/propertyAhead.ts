@@ -59,3 +59,19 @@ export function pageAhead(path: string, data: DataRecord, field: string, count =
 export function bannersAhead(data: DataRecord): void {
   pageAhead('/app/banner/appAppBannerList', data, 'appBannerImg')
 }
+
+/**
+ * When the app starts on the property portal, its banners, ranking tiles and hot homes are asked
+ * for while the app is still arriving, and the pictures it draws first as soon as they are known.
+ */
+export function portalAhead(): void {
+  bannersAhead({ isFirst: 0 })
+  void propertyPostAhead('/app/banner/speciaList')
+  // The hot homes' covers in view, as large as anything the portal draws at first.
+  pageAhead('/app/banner/newHousestopList', { type: 1, pageNum: 1, pageSize: 4 }, 'cover', 3)
+}
+
+/** When the app starts on the resale list, its banners and their first picture are asked for. */
+export function resaleListAhead(): void {
+  bannersAhead({ appBannerWhere: 3 })
+}
