@@ -1,6 +1,12 @@
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import type { DataRecord } from '@/platform/http'
-import { createClient, storedToken, type VerbOptions } from './client'
+import {
+  answerClient,
+  createClient,
+  settleChat,
+  storedToken,
+  type AnswerClient,
+  type Client,
+} from './client'
 
 /** The chat backend's answer: `code` 0 is success. */
 export interface ChatAnswer<T = unknown> {
@@ -23,22 +29,15 @@ const client = createClient<ChatAnswer>({
   read: (_status, body) => body as ChatAnswer,
 })
 
-/** What the chat clients offer: each verb settles with the answer body, or no value. */
-export interface ChatClient {
-  get<T = unknown>(
-    path: string,
-    data?: DataRecord,
-    options?: VerbOptions,
-  ): Promise<ChatAnswer<T> | undefined>
-  post<T = unknown>(
-    path: string,
-    data?: DataRecord,
-    options?: VerbOptions,
-  ): Promise<ChatAnswer<T> | undefined>
-  readonly baseUrl: string
+/** What the chat clients offer: a yes (`code` 0) answers its `data`, `whole` the body. */
+export type ChatClient = AnswerClient<ChatAnswer>
+
+/** A chat core seen as answers. */
+export function asChatClient(core: Client<ChatAnswer>): ChatClient {
+  return answerClient(core, settleChat, (body) => body.data)
 }
 
 /** Client of the app-wide chat. */
-const ChatRequest = client as unknown as ChatClient
+const ChatRequest = asChatClient(client)
 
 export default ChatRequest

@@ -1,14 +1,5 @@
 import request from './request'
-import {
-  both,
-  checkedEnvelope,
-  fieldsOf,
-  filledText,
-  num,
-  optional,
-  text,
-  type Shape,
-} from './shape'
+import { both, checkedAnswer, fieldsOf, filledText, num, optional, text, type Shape } from './shape'
 
 /**
  * Account endpoints of the general backend: SMS codes, login, registration and the privacy
@@ -76,11 +67,11 @@ const loggedInShape = both(userRecordShape, fieldsOf<UserRecord>({ token: filled
 
 /** A login whose success carries no usable user is a failed login. */
 export const login = (body: LoginBody) =>
-  checkedEnvelope(request.post('/app/login', body), loggedInShape, '/app/login', '登录失败')
+  checkedAnswer(request.post('/app/login', body), loggedInShape, '/app/login', '登录失败')
 
 /** `data` the new user's record, or nothing. */
 export const register = (body: RegisterBody) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/app/register', body),
     optional(userRecordShape),
     '/app/register',

@@ -1,5 +1,5 @@
 import ChatRequest from './ChatRequest'
-import { checkedChat, numeric, optional, type Shape } from './shape'
+import { checkedAnswer, numeric, optional, type Shape } from './shape'
 import type { ChatHistory, ChatRoomPage, ChatService } from './wire/chat'
 
 export type { ChatHistory, ChatHistoryItem, ChatRoom, ChatRoomPage, ChatService } from './wire/chat'
@@ -47,7 +47,7 @@ export const roomNumber: Shape<number | string> = (value): value is number | str
 
 /** `data`: the one-to-one room of the two users in that service, found or created. */
 export const createChatRoom = (body: Own & { memberuuid: string; moduleType: ChatService }) =>
-  checkedChat(
+  checkedAnswer(
     ChatRequest.post('/TqlChatServer/api/chatRoom/createChatRoom/sing', body),
     roomNumber,
     '/TqlChatServer/api/chatRoom/createChatRoom/sing',
@@ -71,7 +71,7 @@ export const callback = (a: number | string, messageId: number | string, userId:
 
 /** `data`: the number of the user's unread messages. */
 export const selMessageReadonlyCount = (body: Own) =>
-  checkedChat(
+  checkedAnswer(
     ChatRequest.post('/TqlChatServer/api/chatRoomMessage/selMessageReadonlyCount', body),
     optional(numeric),
     '/TqlChatServer/api/chatRoomMessage/selMessageReadonlyCount',

@@ -1,18 +1,10 @@
-import ChatRequest, { type ChatAnswer } from './ChatRequest'
-import { checkedChat, filledText } from './shape'
-import type { DataRecord } from '@/platform/http'
-import type { VerbOptions } from './client'
+import ChatRequest, { type ChatClient } from './ChatRequest'
+import { checkedAnswer, filledText } from './shape'
 import type { ChatService, ChatHistory } from './chatApi'
 import { roomNumber, seg } from './chatApi'
 
 /** The `post` of a chat client. */
-export interface ChatPoster {
-  post<T = unknown>(
-    path: string,
-    data?: DataRecord,
-    options?: VerbOptions,
-  ): Promise<ChatAnswer<T> | undefined>
-}
+export type ChatPoster = Pick<ChatClient, 'post'>
 
 /** The user's registration on the chat server. */
 export type RegisterUserBody = {
@@ -35,7 +27,7 @@ export function chatUserEndpoints(client: ChatPoster) {
   return {
     /** `data`: the user's chat identity (stored under `UUID` after login). */
     RegisterUser: (body: RegisterUserBody) =>
-      checkedChat(
+      checkedAnswer(
         client.post('/TqlChatServer/user/register/tql/12', body),
         filledText,
         '/TqlChatServer/user/register/tql/12',
@@ -58,7 +50,7 @@ export function chatUserEndpoints(client: ChatPoster) {
     callback: (a: number | string, b: number | string, c: number | string) =>
       client.post<unknown>(`/TqlChatServer/api/message/callback/${seg(a)}/${seg(b)}/${seg(c)}`),
     createChatRoom: (body: { UUID: string; memberuuid: string; moduleType: ChatService }) =>
-      checkedChat(
+      checkedAnswer(
         client.post('/TqlChatServer/api/chatRoom/createChatRoom/sing', body),
         roomNumber,
         '/TqlChatServer/api/chatRoom/createChatRoom/sing',

@@ -1,10 +1,10 @@
 import type { EnvelopeClient } from '@/api/envelopeClient'
 import type { DataRecord } from '@/platform/http'
-import { checkedEnvelope, REQUEST_FAILED_TEXT, type Check, type Shape } from '@/api/shape'
+import { checkedAnswer, REQUEST_FAILED_TEXT, type Check, type Shape } from '@/api/shape'
 
 /**
- * A POST through an envelope client whose successful `data` must fit `shape`; one that does
- * not settles with no value after the request-failed toast.
+ * A POST through an envelope client whose yes must carry `data` of the shape; one that does not
+ * fails after the request-failed toast.
  */
 export function checkedPost<T>(
   client: Pick<EnvelopeClient, 'post'>,
@@ -12,5 +12,5 @@ export function checkedPost<T>(
   data: DataRecord | undefined,
   shape: Shape<T> | Check,
 ) {
-  return checkedEnvelope<T>(client.post(path, data), shape, path, REQUEST_FAILED_TEXT)
+  return checkedAnswer<T>(client.post(path, data), shape, path, REQUEST_FAILED_TEXT)
 }

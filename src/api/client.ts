@@ -1,11 +1,13 @@
 import { isRecord, request, type DataRecord, type HttpMethod } from '@/platform/http/request'
 import { logWith } from '@/platform/log'
 import { hideLoading, showToast } from '@/platform/ui'
+import { answered, failed, type Answer, type Refusal } from './answer'
 
 /**
  * The one core of every backend client. A client is this core with its own rules: how it
  * authorizes, which body kind it sends, and how it reads an answer. A client's promise never
- * rejects: it settles with what the rules hand on, or with no value.
+ * rejects. The core settles with what the rules hand on, or with no value; what a client offers
+ * its API modules settles with an `Answer` (`answerClient`).
  */
 
 /** The body of every business answer. */
@@ -86,11 +88,6 @@ export function isEnvelope(body: unknown): body is Envelope {
   return isRecord(body)
 }
 
-/** A `code` 500 answer that the lunch client hands on: the whole envelope with its `msg`. */
-export function isRefusal(value: unknown): value is Envelope<unknown> & { msg: string } {
-  return isEnvelope(value) && value.code === 500 && typeof value.msg === 'string'
-}
-
 export function envelopeMsg(body: unknown): string {
   return isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''
 }
@@ -156,11 +153,72 @@ export function createClient<Settled>(rules: ClientRules<Settled>): Client<Settl
   }
 }
 
+/** What a client offers its API modules: each verb settles with an `Answer`. */
+export interface AnswerClient<Whole> {
+  get<T = unknown>(path: string, data?: DataRecord, options?: VerbOptions): Promise<Answer<T>>
+  post<T = unknown>(path: string, data?: DataRecord, options?: VerbOptions): Promise<Answer<T>>
+  post_json<T = unknown>(path: string, data?: DataRecord, options?: VerbOptions): Promise<Answer<T>>
+  /**
+   * The same verbs answering the whole body of a yes, for the few answers whose payload is not
+   * (only) their `data`: `rows` and `total`, a text in `msg`, a count beside `code`.
+   */
+  readonly whole: {
+    get(path: string, data?: DataRecord, options?: VerbOptions): Promise<Answer<Whole>>
+    post(path: string, data?: DataRecord, options?: VerbOptions): Promise<Answer<Whole>>
+    post_json(path: string, data?: DataRecord, options?: VerbOptions): Promise<Answer<Whole>>
+  }
+  readonly baseUrl: string
+}
+
 /**
- * Shows the message of a failure that a client handed on to its caller (a `code` 500 answer,
- * or a chat answer other than 0). An absent answer was already reported by the client.
+ * A client core seen through its backend's rule of yes and no: `settle` turns what the core
+ * handed on into an answer of the whole body, `payload` takes from a yes what its callers read.
  */
-export function showRefusal(answer: unknown, fallback = '操作失败'): void {
-  if (answer === undefined || answer === null) return
-  showToast({ title: envelopeMsg(answer) || fallback, icon: 'none' })
+export function answerClient<Raw, Whole>(
+  core: Client<Raw>,
+  settle: (raw: Raw | undefined) => Answer<Whole>,
+  payload: (whole: Whole) => unknown,
+): AnswerClient<Whole> {
+  const whole = (pending: Promise<Raw | undefined>) => pending.then(settle)
+  const paid = <T>(pending: Promise<Raw | undefined>): Promise<Answer<T>> =>
+    whole(pending).then((answer) => (answer.ok ? answered(payload(answer.value) as T) : answer))
+  return {
+    get: (path, data, options) => paid(core.get(path, data, options)),
+    post: (path, data, options) => paid(core.post(path, data, options)),
+    post_json: (path, data, options) => paid(core.post_json(path, data, options)),
+    whole: {
+      get: (path, data, options) => whole(core.get(path, data, options)),
+      post: (path, data, options) => whole(core.post(path, data, options)),
+      post_json: (path, data, options) => whole(core.post_json(path, data, options)),
+    },
+    baseUrl: core.baseUrl,
+  }
+}
+
+/** The message of a body, whichever field carries it (`msg`, or the chat backend's `message`). */
+function bodyMsg(body: unknown): string {
+  if (!isRecord(body)) return ''
+  if (typeof body.msg === 'string' && body.msg) return body.msg
+  return typeof body.message === 'string' ? body.message : ''
+}
+
+/** The refusal a body states: its `code` and its message. */
+export function refusalOf(body: unknown): Refusal {
+  const code = isRecord(body) ? Number(body.code) : Number.NaN
+  return { code, msg: bodyMsg(body) }
+}
+
+/**
+ * The rule of the general, property, recruitment and working-lunch backends: `code` 200 is yes;
+ * any other envelope the client handed on is a refusal; no envelope is a failure already shown.
+ */
+export function settleEnvelope(envelope: Envelope | undefined): Answer<Envelope> {
+  if (envelope === undefined) return failed()
+  return envelope.code === 200 ? answered(envelope) : failed(refusalOf(envelope))
+}
+
+/** The rule of the chat backend: `code` 0 is yes; any other body it answered is a refusal. */
+export function settleChat<Body>(body: Body | undefined): Answer<Body> {
+  if (body === undefined) return failed()
+  return isRecord(body) && body.code === 0 ? answered(body) : failed(refusalOf(body))
 }

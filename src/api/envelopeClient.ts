@@ -1,36 +1,22 @@
 import type { DataRecord } from '@/platform/http/request'
 import {
+  answerClient,
   createClient,
+  settleEnvelope,
+  type AnswerClient,
   dropWithToast,
   isEnvelope,
   storedToken,
   wantsJson,
   wantsNoToken,
+  type Client,
   type ClientRules,
   type Envelope,
   type RequestContext,
-  type VerbOptions,
 } from './client'
 
-/** A client that settles with the whole envelope. */
-export interface EnvelopeClient {
-  get<T = unknown>(
-    path: string,
-    data?: DataRecord,
-    options?: VerbOptions,
-  ): Promise<Envelope<T> | undefined>
-  post<T = unknown>(
-    path: string,
-    data?: DataRecord,
-    options?: VerbOptions,
-  ): Promise<Envelope<T> | undefined>
-  post_json<T = unknown>(
-    path: string,
-    data?: DataRecord,
-    options?: VerbOptions,
-  ): Promise<Envelope<T> | undefined>
-  readonly baseUrl: string
-}
+/** A client of an envelope backend: a yes answers its `data`, `whole` the envelope. */
+export type EnvelopeClient = AnswerClient<Envelope>
 
 /** `Authorization` is the stored token, or the empty text when the data carries `noToken`. */
 export function tokenHeader(data: DataRecord): Record<string, string> {
@@ -68,14 +54,21 @@ export function readEnvelope(
   return dropWithToast(body)
 }
 
+/** A core whose rules hand on envelopes, seen as answers: `data` is the payload of a yes. */
+export function asEnvelopeClient(core: Client<Envelope>): EnvelopeClient {
+  return answerClient(core, settleEnvelope, (envelope) => envelope.data)
+}
+
 export function envelopeClient(
   rules: Omit<ClientRules<Envelope>, 'defaultMethod' | 'sendsJson' | 'read'> &
     Partial<Pick<ClientRules<Envelope>, 'read'>>,
 ): EnvelopeClient {
-  return createClient<Envelope>({
-    defaultMethod: 'GET',
-    sendsJson: wantsJson,
-    read: (status, body, ctx) => readEnvelope(status, body, ctx),
-    ...rules,
-  }) as EnvelopeClient
+  return asEnvelopeClient(
+    createClient<Envelope>({
+      defaultMethod: 'GET',
+      sendsJson: wantsJson,
+      read: (status, body, ctx) => readEnvelope(status, body, ctx),
+      ...rules,
+    }),
+  )
 }

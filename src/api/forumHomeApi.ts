@@ -1,7 +1,7 @@
 import request from './request'
 import {
   both,
-  checkedEnvelope,
+  checkedAnswer,
   fieldsOf,
   id,
   listOf,
@@ -94,21 +94,21 @@ const placeShape = fieldsOf<RecommendedPlace>({
 type PageBody = { page: number; size: number }
 
 export const getHomeBanner = () =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/Banner/getHomeBanner'),
     listOf(bannerShape),
     '/forum/Banner/getHomeBanner',
   )
 
 export const getTheFirstClass = () =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/Type/getTheFirstClass'),
     listOf(firstClassShape),
     '/forum/Type/getTheFirstClass',
   )
 
 export const getAListOfSecondaryCategories = (body: { classId: string | number }) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/Type/getAListOfSecondaryCategories', body),
     listOf(categoryShape),
     '/forum/Type/getAListOfSecondaryCategories',
@@ -121,7 +121,7 @@ export const getTheCity = (body: Record<string, unknown> = {}) =>
   request.post<unknown[]>('/forum/forumzoning/getTheCity', body)
 
 export const getTheCounty = (body: { county: string | number }) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/forumzoning/getTheCounty', body),
     listOf(countyShape),
     '/forum/forumzoning/getTheCounty',
@@ -129,7 +129,7 @@ export const getTheCounty = (body: { county: string | number }) =>
 
 /** `data` null or empty past the last page. */
 export const getRecommendedLocation = (body: PageBody & { county: string | number }) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/forumzoning/getRecommendedLocation', body),
     optional(listOf(placeShape)) as Shape<RecommendedPlace[] | null>,
     '/forum/forumzoning/getRecommendedLocation',
@@ -144,7 +144,7 @@ export const setUserAddress = (body: {
 }) => request.post<unknown>('/forum/forumzoning/setUserAddress', body)
 
 export const getSearchHistory = (body: { userId: string }) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/search/getSearchHistory', body),
     optional(listOf(fieldsOf<SearchHistoryEntry>({ searchId: id, content: text }))) as Shape<
       SearchHistoryEntry[]
@@ -159,14 +159,14 @@ export const deleteUserSearchHistory = (searchId: string | number) =>
   )
 
 export const getPopularTags = () =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/search/getPopularTags'),
     optional(listOf(fieldsOf<HotWord>({ content: text }))) as Shape<HotWord[]>,
     '/forum/search/getPopularTags',
   )
 
 export const getAListOfSearchTypes = () =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/search/getAListOfSearchTypes'),
     listOf(fieldsOf<SearchKind>({ type: text, content: text })),
     '/forum/search/getAListOfSearchTypes',
@@ -174,7 +174,7 @@ export const getAListOfSearchTypes = () =>
 
 /** `data`: suggestions, plain texts. */
 export const keywordSearch = (body: PageBody & { keyword: string; type: string }) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/search/keywordSearch', body),
     optional(listOf(text)) as Shape<string[]>,
     '/forum/search/keywordSearch',
@@ -190,7 +190,7 @@ export const fullModuleQuery = (
     pointId: string | number
   },
 ) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/search/fullModuleQuery', body),
     fieldsOf<FullModuleResult>({ postList: optional(listOf(forumPostShape)) }),
     '/forum/search/fullModuleQuery',
@@ -200,7 +200,7 @@ export const fullModuleQuery = (
 export const queryTheListOfPostsBySearchType = (
   body: PageBody & { type: string; userId: string; searchContent: string },
 ) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/search/queryTheListOfPostsBySearchType', body),
     forumPostPageShape,
     '/forum/search/queryTheListOfPostsBySearchType',

@@ -1,6 +1,6 @@
 import request from './request'
 import {
-  checkedEnvelope,
+  checkedAnswer,
   either,
   fieldsOf,
   id,
@@ -93,14 +93,14 @@ export const getForumPostsOfAllCategories = (
     searchContent?: string
   },
 ) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/ForumPost/getForumPostsOfAllCategories', body),
     forumPostPageShape,
     '/forum/ForumPost/getForumPostsOfAllCategories',
   )
 
 export const getPostDetails = (body: { userId?: string; articleId: string | number }) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/ForumPost/getPostDetails', body),
     forumPostShape,
     '/forum/ForumPost/getPostDetails',
@@ -122,7 +122,7 @@ export const cancelOrLikeReview = (body: { commentId: string | number; userId: s
 export const getUserReviewsOfPosts = (
   body: PageBody & { articleId: string | number; userId?: string },
 ) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/ForumPost/getUserReviewsOfPosts', body),
     commentPageShape,
     '/forum/ForumPost/getUserReviewsOfPosts',
@@ -131,7 +131,7 @@ export const getUserReviewsOfPosts = (
 export const getTheSubReviewOfTheReview = (
   body: PageBody & { parentId: string | number; userId?: string },
 ) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/ForumPost/getTheSubReviewOfTheReview', body),
     fieldsOf<SubReviews>({
       subComments: optional(listOf(forumCommentShape)) as Shape<ForumComment[]>,
@@ -152,11 +152,7 @@ export const postAPost = (body: PostBody) =>
 
 /** `data`: what one refresh of an own post costs in points. Sent with an empty body. */
 export const needPoints = () =>
-  checkedEnvelope(
-    request.post('/forum/ForumPost/needPoints'),
-    numeric,
-    '/forum/ForumPost/needPoints',
-  )
+  checkedAnswer(request.post('/forum/ForumPost/needPoints'), numeric, '/forum/ForumPost/needPoints')
 
 export const refreshPost = (body: PostRef) =>
   request.post<unknown>('/forum/ForumPost/refreshPost', body)
@@ -167,7 +163,7 @@ export const sharePost = (body: PostRef) =>
 
 /** `data` null past the last page. */
 export const listOfFollowedPosts = (body: PageBody & { userId: string }) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/ForumPost/listOfFollowedPosts', body),
     forumPostPageShape,
     '/forum/ForumPost/listOfFollowedPosts',

@@ -1,5 +1,5 @@
 import request from './request'
-import { checkedEnvelope, fieldsOf, listOf, numeric, optional, text, type Shape } from './shape'
+import { checkedAnswer, fieldsOf, listOf, numeric, optional, text, type Shape } from './shape'
 import { userRecordShape, type UserRecord } from './accountApi'
 import { forumPostShape, type PostBody } from './forumPostApi'
 import type { ForumPost } from '@/api/wire/general'
@@ -51,7 +51,7 @@ export type PageBody = { page: number; size: number }
 
 /** `data` absent when no user has this phone. */
 export const getUserInfo = (body: { phone: string }) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/userInfo/getUserInfo', body),
     optional(userRecordShape) as Shape<UserRecord | null>,
     '/forum/userInfo/getUserInfo',
@@ -67,14 +67,14 @@ export const cancellationByid = (body: { userId: string }) =>
   request.post<unknown>('/forum/userInfo/cancellationByid', body)
 
 export const getUserReleaseList = (body: PageBody & { userId: string; resoldState: ReviewState }) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/userInfo/getUserReleaseList', body),
     fieldsOf<PostPage>({ list: listOf(forumPostShape), total: optional(numeric) as Shape<number> }),
     '/forum/userInfo/getUserReleaseList',
   )
 
 export const detailsOfRejectedPosts = (body: { articleId: string | number }) =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/ForumPost/detailsOfRejectedPosts', body),
     forumPostShape,
     '/forum/ForumPost/detailsOfRejectedPosts',
@@ -92,7 +92,7 @@ export const getUserIntegralRecord = (body: PageBody & { userId: string }) =>
 
 /** `data`: the points rules as markup. */
 export const getPointsAnalysisRules = () =>
-  checkedEnvelope(
+  checkedAnswer(
     request.post('/forum/userInfo/getPointsAnalysisRules'),
     optional(text) as Shape<string>,
     '/forum/userInfo/getPointsAnalysisRules',

@@ -1,5 +1,6 @@
+import { mapAnswer } from '@/api/answer'
 import {
-  checkedEnvelope,
+  checkedAnswer,
   REQUEST_FAILED_TEXT,
   fieldsOf,
   listOf,
@@ -31,7 +32,7 @@ export function addHousLook(data: LookBooking) {
 
 /** The zoning rows under a record, without any leading "不限" entry. */
 export function findList(data: Json<{ parent_param: string | number }>) {
-  return checkedEnvelope<RegionRecord[]>(
+  return checkedAnswer<RegionRecord[]>(
     HouseRequest.get('/app/zoning/findList', data),
     listOf(fieldsOf({ id: anyId, paramDesc: text })),
     '/app/zoning/findList',
@@ -49,7 +50,7 @@ export function fulilists() {
 
 /** Estates whose name matches; always sent as JSON. */
 export function housing(data: { name: string; czType?: 1 }) {
-  return checkedEnvelope<CommunityRow[]>(
+  return checkedAnswer<CommunityRow[]>(
     HouseRequest.post_json('/app/house/housing', data),
     listOf(estateFits),
     '/app/house/housing',
@@ -134,7 +135,8 @@ export function huxingList(data?: { houseType: 1 | 2 }) {
   return checkedPost<RoomOption[]>(HouseRequest, '/app/house/list', data, roomOptions)
 }
 
-/** A prepared answer text in `msg`. */
-export function selectQueryTax() {
-  return HouseRequest.post('/app/common/selectQueryTax')
+/** A prepared answer text, carried in `msg`. */
+export async function selectQueryTax() {
+  const answer = await HouseRequest.whole.post('/app/common/selectQueryTax')
+  return mapAnswer(answer, (envelope) => (typeof envelope.msg === 'string' ? envelope.msg : ''))
 }

@@ -1,7 +1,12 @@
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { createClient, wantsJson, type Envelope } from '@/api/client'
 import { propertyHeaders } from '@/api/propertyAhead'
-import { readEnvelope, withLeadingRow, type EnvelopeClient } from '@/api/envelopeClient'
+import {
+  asEnvelopeClient,
+  readEnvelope,
+  withLeadingRow,
+  type EnvelopeClient,
+} from '@/api/envelopeClient'
 import { showToast } from '@/platform/ui'
 
 const ZONING_PATH = '/app/zoning/findList'
@@ -46,6 +51,6 @@ const client = createClient<Envelope>({
 })
 
 /** Main client of the property backend. It has no `post_json`. */
-const request = client as unknown as Omit<EnvelopeClient, 'post_json'>
+const request: Omit<EnvelopeClient, 'post_json'> = asEnvelopeClient(client)
 
 export default request

@@ -1,7 +1,7 @@
 import { isRecord } from '@/platform/http/request'
 import { log } from '@/platform/log'
-import { dropWithToast, type Envelope } from './client'
-import type { ChatAnswer } from './ChatRequest'
+import { dropWithToast } from './client'
+import { failed, type Answer, type Failed } from './answer'
 
 /**
  * Checks of what a backend answers, at the API modules of every backend (general, chat,
@@ -116,35 +116,24 @@ export const WRONG_SHAPE_TEXT = '数据异常，请稍后再试'
 export const REQUEST_FAILED_TEXT = '请求失败'
 
 /** Ends a request whose answer has another shape: logs it, closes the mask, shows `failText`. */
-export function wrongShape(what: string, failText = WRONG_SHAPE_TEXT): undefined {
+export function wrongShape(what: string, failText = WRONG_SHAPE_TEXT): Failed {
   log('api/shape', 'answer of the wrong shape', what)
-  return dropWithToast({ msg: failText })
+  dropWithToast({ msg: failText })
+  return failed()
 }
 
 /**
- * An envelope answer: a `code` 200 answer whose `data` fails the shape settles with no value
- * (after the toast `failText`); other answers pass as they came.
+ * An answer whose yes must carry a payload of the shape: one that does not fails its request
+ * (after the toast `failText`), never a wrong value handed on. A no passes as it came.
  */
-export async function checkedEnvelope<T>(
-  answer: Promise<Envelope<unknown> | undefined>,
+export async function checkedAnswer<T>(
+  pending: Promise<Answer<unknown>>,
   shape: Shape<T> | Check,
   what: string,
   failText = WRONG_SHAPE_TEXT,
-): Promise<Envelope<T> | undefined> {
-  const settled = await answer
-  if (settled?.code === 200 && !shape(settled.data)) return wrongShape(what, failText)
-  return settled as Envelope<T> | undefined
-}
-
-/** A chat answer: a `code` 0 answer whose `data` fails the shape settles with no value. */
-export async function checkedChat<T>(
-  answer: Promise<ChatAnswer<unknown> | undefined>,
-  shape: Shape<T>,
-  what: string,
-): Promise<ChatAnswer<T> | undefined> {
-  const settled = await answer
-  // Anything but a success is handed on as it came; its callers decide by `code`.
-  if (isRecord(settled) && settled.code === 0 && !shape(settled.data))
-    return wrongShape(what, WRONG_SHAPE_TEXT)
-  return settled as ChatAnswer<T> | undefined
+): Promise<Answer<T>> {
+  const answer = await pending
+  if (!answer.ok) return answer
+  // A `Check` passes only what the caller's type names.
+  return shape(answer.value) ? (answer as Answer<T>) : wrongShape(what, failText)
 }

@@ -1,4 +1,4 @@
-import { checkedEnvelope, listOf, optional, type Shape } from '@/api/shape'
+import { checkedAnswer, listOf, optional, type Shape } from '@/api/shape'
 import {
   companyFits,
   companyRowFits,
@@ -13,7 +13,7 @@ import { getOperation, postOperation, RESUME } from './recruitCall'
 
 /** The company library: `data.list` of company rows, `data.total`. */
 export const searchCompany = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     postOperation('/app/company/searchCompany')(data),
     dataPageOf(companyRowFits),
     'searchCompany',
@@ -21,11 +21,11 @@ export const searchCompany = (data: RecruitRecord = {}) =>
 
 /** One company, a `Company record`. */
 export const companyDetail = (data: RecruitRecord = {}) =>
-  checkedEnvelope(postOperation('/app/company/companyDetail')(data), companyFits, 'companyDetail')
+  checkedAnswer(postOperation('/app/company/companyDetail')(data), companyFits, 'companyDetail')
 
 /** The positions of one company, a list in `data`. */
 export const companyPost = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     postOperation('/app/company/companyPost')(data),
     listOf(positionRowFits),
     'companyPost',
@@ -42,7 +42,7 @@ const userCompanyFits: Shape<UserCompany | null> = (value): value is UserCompany
   optional(companyFits)(value)
 
 export const getUserCompany = (data: { userid: string | number }) =>
-  checkedEnvelope(getOperation(`${RESUME}/getUserCompany`)(data), userCompanyFits, 'getUserCompany')
+  checkedAnswer(getOperation(`${RESUME}/getUserCompany`)(data), userCompanyFits, 'getUserCompany')
 
 /** Registered-capital presets; sends nothing. */
 export const getRecruitCapital = () => getOperation(`${RESUME}/getRecruitCapital`)({})

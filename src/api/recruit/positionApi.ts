@@ -1,4 +1,4 @@
-import { checkedEnvelope } from '@/api/shape'
+import { checkedAnswer } from '@/api/shape'
 import { dataPageOf, positionFits, positionRowFits, type Id, type RecruitRecord } from './records'
 import { getOperation, postOperation, RESUME } from './recruitCall'
 
@@ -6,7 +6,7 @@ import { getOperation, postOperation, RESUME } from './recruitCall'
 
 /** The position library: `data.list`, `data.total`. */
 export const postPosition = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     postOperation('/app/post/search')(data),
     dataPageOf(positionRowFits),
     'postPosition',
@@ -14,7 +14,7 @@ export const postPosition = (data: RecruitRecord = {}) =>
 
 /** One position, a `Position record` with its detail fields. */
 export const postDetail = (data: RecruitRecord = {}) =>
-  checkedEnvelope(postOperation('/app/post/postDetail')(data), positionFits, 'postDetail')
+  checkedAnswer(postOperation('/app/post/postDetail')(data), positionFits, 'postDetail')
 
 /** Publishes a position of the user: the id goes straight after the path's last "/". */
 export const addCompanyPost = (userId: Id, data: RecruitRecord = {}) =>

@@ -1,5 +1,6 @@
 import type { DataRecord } from '@/platform/http'
 import type { Envelope } from '@/api/client'
+import { mapAnswer, type Answer } from '@/api/answer'
 import type {
   Amount,
   CertificateEntry,
@@ -37,7 +38,7 @@ import {
   numeric,
   optional,
   text,
-  wrongShape,
+  checkedAnswer,
   type Shape,
 } from '@/api/shape'
 
@@ -270,21 +271,23 @@ export function rowsAnswerOf<T>(row: Shape<T>): Shape<RowsAnswer<T>> {
   return fieldsOf<RowsAnswer<T>>({ code: num, rows: listOf(row), total: num })
 }
 
-/** An envelope whose `rows` (on success) are of the row's kind. */
-export type RowsEnvelope<T> = Omit<Envelope<unknown>, 'rows'> & { rows?: T[] }
+/** One page of a rows answer, as its screens read it. */
+export interface Rows<T> {
+  rows: T[]
+  total: number
+}
 
 /**
- * A rows answer: a `code` 200 answer without `rows` and a numeric `total` fails its request
- * (a toast, no value); other answers pass as they came.
+ * A rows answer: a yes without `rows` and a numeric `total` fails its request (a toast); a no
+ * passes as it came.
  */
 export async function checkedRows<T>(
-  answer: Promise<Envelope<unknown> | undefined>,
+  answer: Promise<Answer<Envelope>>,
   row: Shape<T>,
   what: string,
-): Promise<RowsEnvelope<T> | undefined> {
-  const settled = await answer
-  if (settled?.code === 200 && !rowsAnswerOf(row)(settled)) return wrongShape(what)
-  return settled as RowsEnvelope<T> | undefined
+): Promise<Answer<Rows<T>>> {
+  const whole = await checkedAnswer(answer, rowsAnswerOf(row), what)
+  return mapAnswer(whole, ({ rows, total }) => ({ rows, total }))
 }
 
 // ---- the position-name dictionary and the salary presets ----

@@ -16,5 +16,11 @@ export const postOperation =
   <T = unknown>(data: RecruitRecord = {}) =>
     RecruitRequest.post<T>(path, data)
 
+/** A GET answering the whole envelope of a yes (for the `rows` answers). */
+export const wholeGet =
+  (path: string) =>
+  (data: RecruitRecord = {}) =>
+    RecruitRequest.whole.get(path, data)
+
 /** The prefix of the resume group's paths. */
 export const RESUME = '/app/system/resume'

@@ -1,7 +1,7 @@
-import type { Envelope } from '@/api/client'
-import { checkedEnvelope, fieldsOf, num, numeric, wrongShape } from '@/api/shape'
+import { mapAnswer } from '@/api/answer'
+import { checkedAnswer, fieldsOf, num, numeric } from '@/api/shape'
 import { categoryFits, dataPageOf, districtRows, type RecruitRecord } from './records'
-import { getOperation, postOperation, RESUME } from './recruitCall'
+import { getOperation, postOperation, RESUME, wholeGet } from './recruitCall'
 
 /** Districts, banners, the disclaimer, profession search, the publisher check, share rewards. */
 
@@ -10,21 +10,20 @@ import { getOperation, postOperation, RESUME } from './recruitCall'
  * picker sends a plain GET; the lists' area filters send `czType` 1.
  */
 export const getProvincialAndUrbanAreas = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     getOperation(`${RESUME}/getProvincialAndUrbanAreas`)(data),
     districtRows,
     'getProvincialAndUrbanAreas',
   )
 
 /** The banner interval in seconds, in `num` at the top of the answer. */
-export interface BannerTimeAnswer extends Envelope<unknown> {
-  num?: number | string
-}
-
 export async function getBannerTime(data: RecruitRecord = {}) {
-  const answer: BannerTimeAnswer | undefined = await getOperation(`${RESUME}/getBannerTime`)(data)
-  if (answer?.code === 200 && !numeric(answer.num)) return wrongShape('getBannerTime')
-  return answer
+  const answer = await checkedAnswer(
+    wholeGet(`${RESUME}/getBannerTime`)(data),
+    fieldsOf<{ num: number | string }>({ num: numeric }),
+    'getBannerTime',
+  )
+  return mapAnswer(answer, (whole) => whole.num)
 }
 
 /** The disclaimer's title and text; sends nothing. */
@@ -32,7 +31,7 @@ export const getDisclaimers = () => getOperation(`${RESUME}/getDisclaimers`)({})
 
 /** `data`: a page of categories (`list`, `total`), each with its found professions. */
 export const getProfessionAndTrand = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     getOperation(`${RESUME}/getProfessionAndTrand`)(data),
     dataPageOf(categoryFits),
     'getProfessionAndTrand',
@@ -40,7 +39,7 @@ export const getProfessionAndTrand = (data: RecruitRecord = {}) =>
 
 /** The publisher check: `data.count`, the caller's settled companies. */
 export const getUsertype = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     getOperation(`${RESUME}/getUsertype`)(data),
     fieldsOf<{ count: number }>({ count: num }),
     'getUsertype',

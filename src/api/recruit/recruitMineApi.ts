@@ -1,6 +1,6 @@
-import { aRecord, checkedEnvelope, optional } from '@/api/shape'
+import { aRecord, checkedAnswer, optional } from '@/api/shape'
 import { checkedRows, dataPageOf, listRow, type RecruitRecord } from './records'
-import { getOperation, postOperation, RESUME } from './recruitCall'
+import { getOperation, postOperation, RESUME, wholeGet } from './recruitCall'
 
 /** The recruitment my pages: received, delivered and followed items and the my tab's header. */
 
@@ -8,7 +8,7 @@ export const deleteSendFesume = postOperation('/app/post/deleteSendFesume')
 
 /** `data.list`, `data.total`. */
 export const findCompanyResume = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     postOperation('/app/post/findCompanyResume')(data),
     dataPageOf(listRow),
     'findCompanyResume',
@@ -16,26 +16,22 @@ export const findCompanyResume = (data: RecruitRecord = {}) =>
 
 /** `data.list`, `data.total`. */
 export const findPosition = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
-    postOperation('/app/post/findPosition')(data),
-    dataPageOf(listRow),
-    'findPosition',
-  )
+  checkedAnswer(postOperation('/app/post/findPosition')(data), dataPageOf(listRow), 'findPosition')
 
 /** `rows` and `total` at the top of the answer. */
 export const getUserFollowResume = (data: RecruitRecord = {}) =>
-  checkedRows(getOperation(`${RESUME}/getUserFollowResume`)(data), listRow, 'getUserFollowResume')
+  checkedRows(wholeGet(`${RESUME}/getUserFollowResume`)(data), listRow, 'getUserFollowResume')
 
 /**
  * The my tab's header in `data`: `userImages`, `userName` and the counters `delivery`,
  * `received`, `position` and `resume`, each read loosely by the tab; no `data` for nobody.
  */
 export const myInformation = (data: RecruitRecord = {}) =>
-  checkedEnvelope(getOperation(`${RESUME}/myInformation`)(data), optional(aRecord), 'myInformation')
+  checkedAnswer(getOperation(`${RESUME}/myInformation`)(data), optional(aRecord), 'myInformation')
 
 /** The followed positions: `data.list`, `data.total`. */
 export const postAttention = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     getOperation('/app/attention/postAttention')(data),
     dataPageOf(listRow),
     'postAttention',

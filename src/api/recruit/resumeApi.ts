@@ -1,4 +1,4 @@
-import { checkedEnvelope, listOf, optional } from '@/api/shape'
+import { checkedAnswer, listOf, optional } from '@/api/shape'
 import {
   categoryFits,
   checkedRows,
@@ -11,7 +11,7 @@ import {
   workStateRows,
   type RecruitRecord,
 } from './records'
-import { getOperation, postOperation, RESUME } from './recruitCall'
+import { getOperation, postOperation, RESUME, wholeGet } from './recruitCall'
 
 /**
  * The resume group, all under /app/system/resume/: the own resume and its sections, the
@@ -23,7 +23,7 @@ import { getOperation, postOperation, RESUME } from './recruitCall'
 
 /** `data`: the caller's `Resume record`, or nothing while there is none. */
 export const getUserresume = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     getOperation(`${RESUME}/getUserresume`)(data),
     optional(resumeFits),
     'getUserresume',
@@ -61,32 +61,32 @@ export const positionFeedBack = postOperation(`${RESUME}/positionFeedBack`)
 
 /** `data`: the work-state dictionary. */
 export const getWorkType = (data: RecruitRecord = {}) =>
-  checkedEnvelope(getOperation(`${RESUME}/getWorkType`)(data), workStateRows, 'getWorkType')
+  checkedAnswer(getOperation(`${RESUME}/getWorkType`)(data), workStateRows, 'getWorkType')
 /** `data`: the salary presets. */
 export const getSalary = (data: RecruitRecord = {}) =>
-  checkedEnvelope(getOperation(`${RESUME}/getSalary`)(data), listOf(salaryPresetFits), 'getSalary')
+  checkedAnswer(getOperation(`${RESUME}/getSalary`)(data), listOf(salaryPresetFits), 'getSalary')
 export const getAgeList = getOperation(`${RESUME}/getAgeList`)
 export const getRecruitExperienceType = getOperation(`${RESUME}/getRecruitExperienceType`)
 /** `data`: the language dictionary, each `id` and `name`. */
 export const getLanguage = (data: RecruitRecord = {}) =>
-  checkedEnvelope(getOperation(`${RESUME}/getLanguage`)(data), languageRows, 'getLanguage')
+  checkedAnswer(getOperation(`${RESUME}/getLanguage`)(data), languageRows, 'getLanguage')
 export const getTrade = getOperation(`${RESUME}/getTrade`)
 /** `rows` and `total` at the top: the categories of positions. */
 export const getCatergroy = (data: RecruitRecord = {}) =>
-  checkedRows(getOperation(`${RESUME}/getCatergroy`)(data), categoryFits, 'getCatergroy')
+  checkedRows(wholeGet(`${RESUME}/getCatergroy`)(data), categoryFits, 'getCatergroy')
 /** `data`: one category's professions. */
 export const getProfession = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     getOperation(`${RESUME}/getProfession`)(data),
     listOf(professionFits),
     'getProfession',
   )
 /** `rows` and `total` at the top of the answer. */
 export const resumeList = (data: RecruitRecord = {}) =>
-  checkedRows(getOperation(`${RESUME}/resumeList`)(data), resumeRowFits, 'resumeList')
+  checkedRows(wholeGet(`${RESUME}/resumeList`)(data), resumeRowFits, 'resumeList')
 /** `data`: the resume as the viewer sees it, with its owner's `userId` and the viewer's `follow`. */
 export const getResumeDetails = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     getOperation(`${RESUME}/getResumeDetails`)(data),
     resumeDetailFits,
     'getResumeDetails',

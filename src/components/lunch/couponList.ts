@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRefusal } from '@/api/lunch/lunchRequest'
 import { couponTakeMeal, selectCoupon, type CouponTakePoint } from '@/api/lunch/lunchUserApi'
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import { usePagedList } from '@/composables/usePagedList'
 import { withMask } from '@/platform/ui'
 import { storedUser } from '@/static/js/session'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { cancelOrder, deleteOrderNode, orderNodeList } from '@/api/lunch/lunchOrderApi'
 import { isRefusal } from '@/api/lunch/lunchRequest'
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo, pageUrl } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'

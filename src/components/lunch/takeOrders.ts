@@ -1,4 +1,4 @@
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import { isRefusal } from '@/api/lunch/lunchRequest'
 import { takeOrderList, type TakeOrderRow } from '@/api/lunch/lunchShopApi'
 import { usePagedList } from '@/composables/usePagedList'

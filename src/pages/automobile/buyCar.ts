@@ -10,7 +10,7 @@ import {
   type PricePreset,
   type VehicleTypeRecord,
 } from '@/api/carApi'
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import {
   choosePrice,
   initialPair,

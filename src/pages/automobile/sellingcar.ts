@@ -10,7 +10,7 @@ import {
   type SellBody,
   type VehicleTypeRecord,
 } from '@/api/carApi'
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import { chooseImageWithNotice } from '@/composables/storageNotice'
 import { postImg, uploadHeaders } from '@/api/uploadApi'
 import { httpAddress } from '@/platform/address'

@@ -1,4 +1,4 @@
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import { needPoints, postImages, refreshPost } from '@/api/forumPostApi'
 import { deletePost, getUserReleaseList, type ReviewState } from '@/api/forumUserApi'
 import { showToast } from '@/platform/ui'

@@ -1,8 +1,8 @@
-import { pageOf, anyId, aRecord, type Page } from '@/api/shape'
+import { pageOf, anyId, aRecord, checkedAnswer, fieldsOf, text, type Page } from '@/api/shape'
 import type { HouseTrail, ListingKind } from '@/api/houseTrailApi'
 import { phraseFits, type LookBooking } from '@/api/houseRecords'
 import type { Id, ListingCard, Paged, Phrase } from '@/api/wire/property'
-import { dropWithToast, type Envelope } from '@/api/client'
+import { mapAnswer } from '@/api/answer'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
@@ -38,21 +38,21 @@ export function selectHouseinformation(data: { houseId: Id; type: ListingKind })
   return checkedPost<ListingCard>(request, '/app/house/to/selectHouseinformation', data, aRecord)
 }
 
-/** A prepared answer text in `msg`. */
-export function selectQueryTax() {
-  return request.post('/app/common/selectQueryTax')
+/** A prepared answer text, carried in `msg`. */
+export async function selectQueryTax() {
+  const answer = await request.whole.post('/app/common/selectQueryTax')
+  return mapAnswer(answer, (envelope) => (typeof envelope.msg === 'string' ? envelope.msg : ''))
 }
 
 /** Stores a recording; the answer carries the audio's address in a top-level `url`. */
-export async function uploadVoice(data: {
-  base64: string
-}): Promise<(Envelope & { url?: string }) | undefined> {
-  const answer: (Envelope & { url?: unknown }) | undefined = await request.post(
-    '/app/common/uploadMp3',
-    data,
+export async function uploadVoice(data: { base64: string }) {
+  const answer = await checkedAnswer<{ url: string }>(
+    request.whole.post('/app/common/uploadMp3', data),
+    fieldsOf<{ url: string }>({ url: text }),
+    'uploadMp3',
+    '',
   )
-  if (answer?.code === 200 && typeof answer.url !== 'string') return dropWithToast(undefined)
-  return answer as (Envelope & { url?: string }) | undefined
+  return mapAnswer(answer, (stored) => stored.url)
 }
 
 export function usedLang(data: Paged & { userId: Id }) {

@@ -1,5 +1,5 @@
 import {
-  checkedEnvelope,
+  checkedAnswer,
   fieldsOf,
   listOf,
   pageOf,
@@ -147,7 +147,7 @@ export function condition(
  * `code` 200 answer the property client has put the "不限" entry in front of `data`.
  */
 export function findList(data: { parent_param: string | number }) {
-  return checkedEnvelope<RegionRecord[]>(
+  return checkedAnswer<RegionRecord[]>(
     request.get('/app/zoning/findList', { czType: 1, ...data }),
     listOf(fieldsOf({ id: anyId, paramDesc: text })),
     '/app/zoning/findList',

@@ -1,15 +1,7 @@
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
-import {
-  createClient,
-  envelopeMsg,
-  isEnvelope,
-  storedToken,
-  wantsJson,
-  type VerbOptions,
-} from '@/api/client'
-import type { ChatAnswer, ChatClient } from '@/api/ChatRequest'
-import type { DataRecord } from '@/platform/http'
+import { createClient, envelopeMsg, isEnvelope, storedToken, wantsJson } from '@/api/client'
+import { asChatClient, type ChatAnswer } from '@/api/ChatRequest'
 import { log } from '@/platform/log'
 import { hideLoading, showToast } from '@/platform/ui'
 
@@ -38,12 +30,6 @@ const client = createClient<ChatAnswer>({
 })
 
 /** Client of the property package's chat; it also sends JSON when asked by `czType`. */
-export const request = client as unknown as ChatClient & {
-  post_json<T = unknown>(
-    path: string,
-    data?: DataRecord,
-    options?: VerbOptions,
-  ): Promise<ChatAnswer<T> | undefined>
-}
+export const request = asChatClient(client)
 
 export default request

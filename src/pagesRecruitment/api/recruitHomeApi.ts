@@ -1,4 +1,4 @@
-import { checkedEnvelope } from '@/api/shape'
+import { checkedAnswer } from '@/api/shape'
 import {
   checkedRows,
   dataPageOf,
@@ -6,13 +6,13 @@ import {
   resumeRowFits,
   type RecruitRecord,
 } from '@/api/recruit/records'
-import { getOperation, postOperation, RESUME } from '@/api/recruit/recruitCall'
+import { getOperation, postOperation, RESUME, wholeGet } from '@/api/recruit/recruitCall'
 
 /** The recruitment home tab and its search. */
 
 /** `data.list`, `data.total`. */
 export const getCompanyPost = (data: RecruitRecord = {}) =>
-  checkedEnvelope(
+  checkedAnswer(
     getOperation(`${RESUME}/getCompanyPost`)(data),
     dataPageOf(positionRowFits),
     'getCompanyPost',
@@ -26,7 +26,7 @@ export const getOptionalContent = getOperation(`${RESUME}/getOptionalContent`)
 
 /** `rows` and `total` at the top of the answer. */
 export const getResumeList = (data: RecruitRecord = {}) =>
-  checkedRows(getOperation(`${RESUME}/getResumeList`)(data), resumeRowFits, 'getResumeList')
+  checkedRows(wholeGet(`${RESUME}/getResumeList`)(data), resumeRowFits, 'getResumeList')
 
 /** JSON body: the caller's record carries `czType` 1. */
 export const helpMeRecruit = postOperation(`${RESUME}/helpMeRecruit`)

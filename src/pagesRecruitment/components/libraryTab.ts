@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type ShallowRef } from 'vue'
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import { homeCityRecord, homeProvinceRecord } from '@/api/recruit/labels'
 import { getProvincialAndUrbanAreas, selectBannerList } from '@/api/recruit/recruitCommonApi'
 import { navigateTo } from '@/platform/router'

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import {
   addRecruitOnlineCommunicationRecord,
   getOnilineCommunication,

@@ -1,5 +1,5 @@
 import { onUnmounted } from 'vue'
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import { geocodePlace } from '@/api/outside/geocoder'
 import { homeCityRecord } from '@/api/recruit/labels'
 import { getProvincialAndUrbanAreas } from '@/api/recruit/recruitCommonApi'

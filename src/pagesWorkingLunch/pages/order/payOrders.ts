@@ -1,6 +1,6 @@
 import { orderPay, type PayType } from '@/api/lunch/lunchOrderApi'
 import { isRefusal } from '@/api/lunch/lunchRequest'
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import { payInApp, type PayProvider } from '@/platform/pay'
 import { pageUrl, redirectTo } from '@/platform/router'
 import { withMask } from '@/platform/ui'

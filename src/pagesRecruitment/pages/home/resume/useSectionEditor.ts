@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue'
 import type { Envelope } from '@/api/client'
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import type { Id, RecruitRecord } from '@/api/recruit/records'
 import {
   addCertificate,

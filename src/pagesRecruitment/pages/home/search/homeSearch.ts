@@ -1,5 +1,5 @@
 import { reactive, ref, shallowRef } from 'vue'
-import { showRefusal } from '@/api/client'
+import { showRefusal } from '@/api/answer'
 import {
   getCompanyPost,
   getHostSearchList,
