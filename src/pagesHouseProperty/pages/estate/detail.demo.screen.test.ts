@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { valueOr } from '@/api/answer'
 import { insertShop } from '@/api/houseReleaseApi'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
@@ -50,8 +51,8 @@ async function publishShop(): Promise<number> {
     brokerId: '1003',
   }
   const answer = await insertShop(shopBody(info, kinds) as Parameters<typeof insertShop>[0])
-  expect(answer?.code).toBe(200)
-  return Number(answer?.data)
+  expect(answer.ok).toBe(true)
+  return Number(valueOr(answer, undefined))
 }
 
 describe('commercial detail of a listing published through the form', () => {

@@ -28,9 +28,10 @@ export function useShopOptions() {
         czType: 1,
       }),
     )
-    if (answer.stale || answer.value?.code !== 200 || !answer.value.data) return
-    if (conditionType === 2) mianjiList.value = answer.value.data as unknown as AreaRange[]
-    else rentList.value = answer.value.data as unknown as RentRange[]
+    if (answer.stale || !answer.value.ok) return
+    const ranges = answer.value.value
+    if (conditionType === 2) mianjiList.value = ranges as unknown as AreaRange[]
+    else rentList.value = ranges as unknown as RentRange[]
   }
 
   return { mianjiList, rentList, shengList, cityList, areaList, getCondition, getFindList }

@@ -49,7 +49,7 @@ const typeFollow = useFollow<HouseTypeRow>({
         houseId: row.houseTypeId,
         houseType: 5,
       })
-      return answer?.code === 200
+      return answer.ok
     } finally {
       hideLoading()
     }

@@ -148,6 +148,21 @@ describe('house-type detail', () => {
     expect(screen().get('[data-test="detail-follow"]').find('img').exists()).toBe(false)
   })
 
+  it('a read-back that fails without a refusal leaves the follow shown as it was', async () => {
+    const { page: screen } = await open()
+    const follow = () => screen().get('[data-test="detail-follow"]')
+    backend.answer({ [FOLLOW]: ok(2) })
+    await follow().trigger('click')
+    await flushPromises()
+    expect(follow().find('img').attributes('data-star')).toBe('full')
+    backend.answer({ [FOLLOW]: 'network' })
+    await follow().trigger('click')
+    await flushPromises()
+    expect(backend.sentTo(FOLLOW)).toHaveLength(3)
+    expect(follow().text()).toBe('已关注')
+    expect(follow().find('img').attributes('data-star')).toBe('full')
+  })
+
   it('an empty plan shows the default picture and no indicator', async () => {
     backend.answer({ [INFO]: ok(type(5, { plan: '' })) })
     const { page: screen } = await open()

@@ -42,7 +42,7 @@ describe('the property portal’s first requests sent ahead', () => {
       speciaList(),
       newHousestopList({ type: 1, pageNum: 1, pageSize: 4 }),
     ])
-    expect(answers.map((a) => a?.code)).toEqual([200, 200, 200])
+    expect(answers.map((a) => a.ok)).toEqual([true, true, true])
     expect(backend.pathsSent().sort()).toEqual([BANNERS, TILES, HOT].sort())
     if (token) expect(backend.sentTo(BANNERS)[0]).toMatchObject({ authorization: token })
     // The first banner's picture and the hot homes' covers are on their way before they are drawn.

@@ -1,11 +1,13 @@
 import mitt from 'mitt'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answered } from '@/api/answer'
 import type { MapMarker } from '@/api/wire/property'
 import { homeCityRecord, homeProvinceRecord } from '@/static/js/region'
 import { mapBridgeOver, type MapSearchEvents } from './mapEvents'
 import { createMapSearch, type MapSearchDeps } from './mapSearch'
 
-const ok = <T>(data: T) => ({ code: 200, msg: '查询成功', data })
+/** A yes carrying `data`, as the API functions settle with. */
+const ok = answered
 
 const NEW_HOMES: MapMarker[] = [
   { lnglat: [115.4, 38.9], title: '岚溪壹号院', estateId: 11 },

@@ -1,4 +1,4 @@
-import type { Envelope } from '@/api/client'
+import type { Answer } from '@/api/answer'
 import type {
   CommunityRow,
   FollowState,
@@ -26,19 +26,19 @@ import type { MapBridge, MapCard, MapKind } from './mapEvents'
 
 export const REPLY_DELAY_MS = 100
 
-type Answer<T> = Promise<Envelope<T> | undefined>
+type Pending<T> = Promise<Answer<T>>
 type Value = string | number
 export type Conditions = Record<string, Value | undefined>
 
 export interface MapSearchDeps {
   bus: MapBridge
-  mapLists(body: Record<string, Value> & { mold: 1 | 2 | 3 | 4 }): Answer<MapMarker[]>
-  getNewsDetails(body: { houseId: Id }): Answer<NewHomeDetail>
-  getEstateDetails(body: { housingId: Id }): Answer<CommunityRow>
-  getBusinessDetails(body: { shopId: Id }): Answer<ShopDetail>
-  attention(body: { userId: Id; houseId: Id; houseType: ListingKind }): Answer<FollowState>
-  insertPay(body: { userId: Id; houseId: Id; houseType: ListingKind }): Answer<unknown>
-  findList(body: { parent_param: string | number }): Answer<RegionRecord[]>
+  mapLists(body: Record<string, Value> & { mold: 1 | 2 | 3 | 4 }): Pending<MapMarker[]>
+  getNewsDetails(body: { houseId: Id }): Pending<NewHomeDetail>
+  getEstateDetails(body: { housingId: Id }): Pending<CommunityRow>
+  getBusinessDetails(body: { shopId: Id }): Pending<ShopDetail>
+  attention(body: { userId: Id; houseId: Id; houseType: ListingKind }): Pending<FollowState>
+  insertPay(body: { userId: Id; houseId: Id; houseType: ListingKind }): Pending<unknown>
+  findList(body: { parent_param: string | number }): Pending<RegionRecord[]>
   locate(): Promise<LocationOutcome>
   /** The point of an address; nothing when the geocoder knows none. */
   geocode(address: string): Promise<{ lat: number; lng: number } | undefined>
@@ -203,8 +203,8 @@ export function createMapSearch(deps: MapSearchDeps) {
     const kind = state.mold
     const asked = lists.begin()
     const answer = await deps.mapLists(listBody(state.conditonHouse, kind))
-    if (!asked() || stopped || answer?.code !== 200 || !Array.isArray(answer.data)) return
-    const items = answer.data
+    if (!asked() || stopped || !answer.ok) return
+    const items = answer.value
     later(() => {
       if (asked()) show({ kind, items })
     })
@@ -233,8 +233,8 @@ export function createMapSearch(deps: MapSearchDeps) {
     ]
     for (const [parent, send] of steps) {
       const answer = await deps.findList({ parent_param: parent })
-      if (stopped || answer?.code !== 200) return
-      const rows = Array.isArray(answer.data) ? answer.data : []
+      if (stopped || !answer.ok) return
+      const rows = answer.value
       later(() => send(rows))
     }
   }
@@ -245,8 +245,8 @@ export function createMapSearch(deps: MapSearchDeps) {
     if (!userId || !chosen) return
     const asked = follows.begin()
     const answer = await deps.attention({ ...chosen, userId })
-    if (!asked() || stopped || answer?.code !== 200) return
-    const isGz = answer.data
+    if (!asked() || stopped || !answer.ok) return
+    const isGz = answer.value
     state.isGz = isGz
     later(() => {
       if (asked()) bus.emit('getGz', { isGz })
@@ -256,14 +256,14 @@ export function createMapSearch(deps: MapSearchDeps) {
   async function detail(kind: MapKind, item: MapMarker, id: Id): Promise<MapCard | undefined> {
     if (kind === 0) {
       const answer = await deps.getNewsDetails({ houseId: id })
-      return answer?.code === 200 ? newHomeCard(answer.data) : undefined
+      return answer.ok ? newHomeCard(answer.value) : undefined
     }
     if (kind === 3) {
       const answer = await deps.getBusinessDetails({ shopId: id })
-      return answer?.code === 200 ? shopCard(answer.data) : undefined
+      return answer.ok ? shopCard(answer.value) : undefined
     }
     const answer = await deps.getEstateDetails({ housingId: id })
-    return answer?.code === 200 ? communityCard(answer.data, item) : undefined
+    return answer.ok ? communityCard(answer.value, item) : undefined
   }
 
   /** A tap on marker `index` of the markers shown. */
@@ -289,13 +289,11 @@ export function createMapSearch(deps: MapSearchDeps) {
     read: () => state.isGz === 2,
     flip: async ({ chosen, userId }) => {
       deps.loading(true)
-      let answer: Envelope<unknown> | undefined
       try {
-        answer = await deps.insertPay({ ...chosen, userId })
+        return (await deps.insertPay({ ...chosen, userId })).ok
       } finally {
         deps.loading(false)
       }
-      return answer?.code === 200
     },
     flipped: async ({ chosen }) => {
       if (state.chosen === chosen) await getAttention()

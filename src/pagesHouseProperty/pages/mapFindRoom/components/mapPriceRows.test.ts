@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { valueOr } from '@/api/answer'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { mapLists } from '@/pagesHouseProperty/api/houseMapApi'
 import { condition } from '@/pagesHouseProperty/api/houseCommonApi'
@@ -20,7 +21,7 @@ const boundsOf = (text: string): [number, number] | undefined => {
 describe('the map price pane over the demo’s price conditions', () => {
   it('reads each row in yuan, and the row holding a home’s total finds that home', async () => {
     const answer = await condition({ houseType: 0, conditionType: 0, czType: 1 })
-    const rows = mapPriceRows(answer?.data ?? []) as unknown as PriceRow[]
+    const rows = mapPriceRows(valueOr(answer, [])) as unknown as PriceRow[]
     const pane = mount(MapPriceFilter, { props: { rentList: rows } })
     const shown = pane.findAll('[data-test="map-price-row"]').map((row) => row.text())
     const bounds = shown.map(boundsOf)
@@ -34,6 +35,6 @@ describe('the map price pane over the demo’s price conditions', () => {
     await pane.get('[data-test="map-price-sure"]').trigger('click')
     const [[choice]] = pane.emitted('sureRent') as [[{ min: number; max: number }]]
     const markers = await mapLists({ mold: 1, priceSmall: choice.min, priceBig: choice.max })
-    expect(markers?.data?.map((m) => m.estateId)).toContain(home.newhousId)
+    expect(valueOr(markers, []).map((m) => m.estateId)).toContain(home.newhousId)
   })
 })

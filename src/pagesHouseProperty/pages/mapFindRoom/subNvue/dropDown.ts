@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { Answer } from '@/api/answer'
 import type { FollowState } from '@/api/wire/property'
 import type { RegionRecord } from '@/static/js/region'
 import type {
@@ -115,10 +116,8 @@ export interface FilterViewDeps extends NearbyDeps {
     houseType: 0
     conditionType: number
     czType: 1
-  }): Promise<{ code: number; data?: readonly object[] | null } | undefined>
-  houseList(body: {
-    houseType: MapKind
-  }): Promise<{ code: number; data?: readonly object[] | null } | undefined>
+  }): Promise<Answer<readonly object[]>>
+  houseList(body: { houseType: MapKind }): Promise<Answer<readonly object[]>>
 }
 
 export function useFilterView(bus: MapBridge, deps?: FilterViewDeps) {
@@ -189,9 +188,9 @@ export function useFilterView(bus: MapBridge, deps?: FilterViewDeps) {
     if (!deps) return
     OPTION_KINDS.forEach((list, conditionType) => {
       void deps.condition({ houseType: 0, conditionType, czType: 1 }).then((answer) => {
-        if (!list || answer?.code !== 200 || !Array.isArray(answer.data)) return
+        if (!list || !answer.ok) return
         state.options[list] =
-          list === 'priceList' ? mapPriceRows(answer.data) : ([...answer.data] as Rows)
+          list === 'priceList' ? mapPriceRows(answer.value) : ([...answer.value] as Rows)
       })
     })
   }
@@ -206,8 +205,7 @@ export function useFilterView(bus: MapBridge, deps?: FilterViewDeps) {
     if (pane === Pane.Layout && deps) {
       const kind = state.mold
       void deps.houseList({ houseType: kind }).then((answer) => {
-        if (answer?.code === 200 && Array.isArray(answer.data))
-          state.typeList = [...answer.data] as Rows
+        if (answer.ok) state.typeList = [...answer.value] as Rows
       })
     }
   }

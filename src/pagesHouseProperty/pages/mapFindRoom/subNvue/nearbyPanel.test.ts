@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import mitt from 'mitt'
 import { describe, expect, it, vi } from 'vitest'
+import { answered } from '@/api/answer'
 import type { PlaceQuery } from '@/pagesHouseProperty/api/amap'
 import { heldCalls, reachEndWhileLoading } from '@/test/heldCalls'
 import { mapBridgeOver, type MapCard, type MapKind } from '../mapEvents'
@@ -11,21 +12,19 @@ const CARD: MapCard = { longitude: 115.4, latitude: 38.9, district: 'd1' }
 
 function fakeDeps(overrides: Partial<FilterViewDeps> = {}): FilterViewDeps {
   return {
-    condition: vi.fn(async (body) => ({ code: 200, data: [{ kind: body.conditionType }] })),
-    houseList: vi.fn(async () => ({ code: 200, data: [{ houseRoom: 2 }] })),
+    condition: vi.fn(async (body) => answered([{ kind: body.conditionType }])),
+    houseList: vi.fn(async () => answered([{ houseRoom: 2 }])),
     placeAround: vi.fn(async ({ pageNum }) => [
       { name: `站${pageNum}`, location: '115.4,38.9037' },
     ]),
-    newsList: vi.fn(async () => ({
-      code: 200,
-      data: { list: [{ name: '新房', longitude: 115.4, latitude: 38.9 }] },
-    })),
-    selectHousingResold: vi.fn(async () => ({ code: 200, data: [] })),
-    selectHousingRenting: vi.fn(async () => ({ code: 200, data: { list: [] } })),
-    shopList: vi.fn(async () => ({
-      code: 200,
-      data: { list: [{ shopTitle: '商铺', shopX: 115.4, shopY: 38.91 }] },
-    })),
+    newsList: vi.fn(async () =>
+      answered({ list: [{ name: '新房', longitude: 115.4, latitude: 38.9 }] }),
+    ),
+    selectHousingResold: vi.fn(async () => answered([])),
+    selectHousingRenting: vi.fn(async () => answered({ list: [] })),
+    shopList: vi.fn(async () =>
+      answered({ list: [{ shopTitle: '商铺', shopX: 115.4, shopY: 38.91 }] }),
+    ),
     ...overrides,
   }
 }

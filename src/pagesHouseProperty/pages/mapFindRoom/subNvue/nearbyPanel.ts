@@ -1,4 +1,5 @@
 import { reactive, watch } from 'vue'
+import type { Answer } from '@/api/answer'
 import type { PlaceHit, PlaceQuery } from '@/pagesHouseProperty/api/amap'
 import { nearbyPages } from '../../../components/nearbyPages'
 import { mapDistanceMetres } from '../components/mapPanes'
@@ -19,7 +20,7 @@ export interface NearbyRow {
 }
 
 type Rows = readonly object[]
-type Answer<T> = Promise<{ code: number; data?: T | null } | undefined>
+type Pending<T> = Promise<Answer<T>>
 
 export interface NearbyDeps {
   placeAround(query: PlaceQuery): Promise<PlaceHit[]>
@@ -29,18 +30,21 @@ export interface NearbyDeps {
     czType: 1
     pageNum: number
     pageSize: 20
-  }): Answer<{ list: Rows }>
-  selectHousingResold(body: { longitude: number | string; latitude: number | string }): Answer<Rows>
+  }): Pending<{ list: Rows }>
+  selectHousingResold(body: {
+    longitude: number | string
+    latitude: number | string
+  }): Pending<Rows>
   selectHousingRenting(body: {
     longitude: number | string
     latitude: number | string
-  }): Answer<{ list: Rows }>
+  }): Pending<{ list: Rows }>
   shopList(body: {
     shopDistrict: string
     czType: 1
     pageNum: 1
     pageSize: 20
-  }): Answer<{ list: Rows }>
+  }): Pending<{ list: Rows }>
 }
 
 /** How each kind's nearby listings are named and placed. */
@@ -82,15 +86,15 @@ export function nearbyPanel(deps: NearbyDeps, card: () => MapCard, kind: () => M
     switch (kind()) {
       case 0: {
         const answer = await deps.newsList({ ...at, czType: 1, pageNum: page, pageSize: 20 })
-        return answer?.code === 200 ? answer.data?.list : undefined
+        return answer.ok ? answer.value.list : undefined
       }
       case 1: {
         const answer = await deps.selectHousingResold(at)
-        return answer?.code === 200 ? answer.data : undefined
+        return answer.ok ? answer.value : undefined
       }
       case 2: {
         const answer = await deps.selectHousingRenting(at)
-        return answer?.code === 200 ? answer.data?.list : undefined
+        return answer.ok ? answer.value.list : undefined
       }
       case 3: {
         const answer = await deps.shopList({
@@ -99,7 +103,7 @@ export function nearbyPanel(deps: NearbyDeps, card: () => MapCard, kind: () => M
           pageNum: 1,
           pageSize: 20,
         })
-        return answer?.code === 200 ? answer.data?.list : undefined
+        return answer.ok ? answer.value.list : undefined
       }
     }
   }
