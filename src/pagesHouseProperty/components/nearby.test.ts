@@ -177,6 +177,22 @@ describe('the nearby-facilities block', () => {
     expect(block.block().state.pagePoiNum).toBe(4)
   })
 
+  it('asks one page at a time: an end reached while a page is on its way asks nothing', async () => {
+    servePlaces({ 公交: [['a'], ['b'], ['c']] }, { 公交: 30 })
+    const block = await openBlock()
+    await block.start()
+    await vi.waitFor(() => expect(block.rows()).toHaveLength(1))
+    block.block().onRechbottom()
+    block.block().onRechbottom()
+    await vi.waitFor(() => expect(block.rows()).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 60))
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    block.block().onRechbottom()
+    await vi.waitFor(() => expect(block.rows()).toHaveLength(3))
+    expect(block.rows().map((r) => r.replace(/\d+m$/, ''))).toEqual(['a', 'b', 'c'])
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
+  })
+
   it('"附近楼盘" reloads from page 1 on every tap; a host that does not page it loads no more', async () => {
     servePlaces({})
     const paged = await openBlock()
