@@ -206,6 +206,26 @@ describe('the nearby-facilities block', () => {
     expect(paged.homePages).toEqual([1, 2, 1])
   })
 
+  it('asks a lost page of "附近楼盘" again at the next end, never skipping it', async () => {
+    servePlaces({})
+    const asked: number[] = []
+    const block = await openBlock({
+      load: async (pageNum) => {
+        asked.push(pageNum)
+        // The first ask of page 2 is lost.
+        if (pageNum === 2 && asked.filter((p) => p === 2).length === 1) return undefined
+        return [{ title: `楼盘${pageNum}`, lng: POINT.longitude, lat: POINT.latitude }]
+      },
+    })
+    await block.start()
+    await block.tab('附近楼盘')
+    await block.bottom()
+    expect(block.rows()).toEqual(['楼盘10m'])
+    await block.bottom()
+    expect(asked).toEqual([1, 2, 2])
+    expect(block.rows()).toEqual(['楼盘10m', '楼盘20m'])
+  })
+
   it('on a host that does not page "附近楼盘", its end loads nothing', async () => {
     servePlaces({})
     const single = await openBlock({ pages: false })
