@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answered, failed, refusalCode } from '@/api/answer'
 import * as houseMainApi from '@/api/houseMainApi'
 import * as houseReleaseApi from '@/api/houseReleaseApi'
 import { ZONING_NO_LIMIT_ENTRY } from '@/api/propertyRequest'
@@ -305,8 +306,8 @@ describe('findList', () => {
     answer = () => HttpResponse.json({ code: 200, msg: '查询成功', data: rows })
     const main = await houseCommonApi.findList({ parent_param: 'c1' })
     const publishing = await houseReleaseApi.findList({ czType: 1, parent_param: 'c1' })
-    expect(main?.data).toEqual([ZONING_NO_LIMIT_ENTRY, ...rows])
-    expect(publishing?.data).toEqual(rows)
+    expect(main).toEqual(answered([ZONING_NO_LIMIT_ENTRY, ...rows]))
+    expect(publishing).toEqual(answered(rows))
     for (const request of seen) {
       const query = new URL(request.url).searchParams
       expect([query.get('czType'), query.get('parent_param')]).toEqual(['1', 'c1'])
@@ -317,16 +318,15 @@ describe('findList', () => {
 describe('userRole', () => {
   it('of a non-broker resolves with 500 "用户无角色" and shows nothing', async () => {
     answer = () => HttpResponse.json({ code: 500, msg: houseMainApi.NO_ROLE_MSG, data: null })
-    expect(await houseMainApi.userRole({ userId: 1001 })).toMatchObject({
-      code: 500,
-      msg: '用户无角色',
-    })
+    expect(await houseMainApi.userRole({ userId: 1001 })).toEqual(
+      failed({ code: 500, msg: '用户无角色' }),
+    )
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 
   it('shows any other refusal', async () => {
     answer = () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })
-    expect(await houseMainApi.userRole({ userId: 1001 })).toMatchObject({ code: 500 })
+    expect(refusalCode(await houseMainApi.userRole({ userId: 1001 }))).toBe(500)
     expect(vi.mocked(ui.showToast).mock.calls[0]?.[0]).toMatchObject({ title: '服务繁忙' })
   })
 })
@@ -357,7 +357,7 @@ describe('answers of the wrong shape', () => {
     ['markers without a position', () => houseMapApi.mapLists({ mold: 1 }), [{ lnglat: [1] }]],
   ])('fail the request: %s', async (_case, call, data) => {
     answer = () => HttpResponse.json({ code: 200, msg: '查询成功', data })
-    expect(await call()).toBeUndefined()
+    expect(await call()).toEqual(failed())
     expect(vi.mocked(ui.showToast).mock.calls[0]?.[0]).toMatchObject({ title: '请求失败' })
     expect(ui.hideLoading).toHaveBeenCalled()
   })
@@ -365,11 +365,11 @@ describe('answers of the wrong shape', () => {
   it('let a fitting answer and a refusal through unchanged', async () => {
     const list = [{ shopId: 3, shopTitle: '临街商铺' }]
     answer = () => HttpResponse.json({ code: 200, msg: '查询成功', data: { list } })
-    expect(
-      (await houseShopApi.shopList({ czType: 1, pageNum: 1, pageSize: 10 }))?.data.list,
-    ).toEqual(list)
+    expect(await houseShopApi.shopList({ czType: 1, pageNum: 1, pageSize: 10 })).toEqual(
+      answered({ list }),
+    )
     answer = () => HttpResponse.json({ code: 500, msg: '请选择房源', data: 'x' })
-    expect(await newHouseApi.attention({ houseId: 1, houseType: 0 })).toMatchObject({ code: 500 })
+    expect(refusalCode(await newHouseApi.attention({ houseId: 1, houseType: 0 }))).toBe(500)
     answer = () => HttpResponse.json({ code: 200, msg: null, data: null })
     expect(
       await houseResoldApi.selectByHousingHouseList({
@@ -379,7 +379,7 @@ describe('answers of the wrong shape', () => {
         houseType: 1,
         housingId: 2,
       }),
-    ).toMatchObject({ code: 200, data: null })
+    ).toEqual(answered(null))
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 })

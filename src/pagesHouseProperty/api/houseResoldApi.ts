@@ -9,8 +9,12 @@ import {
   num,
   aList,
   aRecord,
+  checkedAnswer,
+  REQUEST_FAILED_TEXT,
   type Page,
 } from '@/api/shape'
+import { mapAnswer, type Answer } from '@/api/answer'
+import { isEnvelope, type Envelope } from '@/api/client'
 import {
   communityFits,
   communityPage,
@@ -103,16 +107,24 @@ export function selectByHousingHouse(data: Paged & { housingId: Id }) {
   )
 }
 
-/** A community's resale (`houseType` 1) or rental (2) listings; no rows may come as `null`. */
-export function selectByHousingHouseList(
+const HOUSING_LISTINGS_PATH = '/app/housing/selectByHousingHouse'
+
+/**
+ * A community's resale (`houseType` 1) or rental (2) listings; no rows may come as `null`. The
+ * backend marks a community without listings by a null `msg`, whatever `data` holds: that
+ * answers `null` too.
+ */
+export async function selectByHousingHouseList(
   data: Json<Paged & { houseType: 1 | 2; houseRoom?: number | string; housingId: Id }>,
-) {
-  return checkedPost<Page<ResaleRow> | null>(
-    request,
-    '/app/housing/selectByHousingHouse',
-    data,
-    orNull(pageOf(aRecord)),
+): Promise<Answer<Page<ResaleRow> | null>> {
+  const listings = orNull(pageOf(aRecord))
+  const answer = await checkedAnswer<Envelope<Page<ResaleRow> | null>>(
+    request.whole.post(HOUSING_LISTINGS_PATH, data),
+    (body) => isEnvelope(body) && listings(body.data),
+    HOUSING_LISTINGS_PATH,
+    REQUEST_FAILED_TEXT,
   )
+  return mapAnswer(answer, (body) => (body.msg === null ? null : body.data))
 }
 
 export interface CommunityScore {

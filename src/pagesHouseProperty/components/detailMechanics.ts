@@ -28,12 +28,12 @@ export async function privateCall(
   lead?: { userId: Id; houseName: string; kind: 0 | 1 | 2 | 3 },
 ): Promise<DialledRelay | undefined> {
   const answer = await toPrivateCall({ toPhone })
-  if (!answer) return undefined
-  if (answer.code !== 200) {
-    if (answer.code === 500) showToast({ title: answer.msg, icon: 'none', mask: true })
+  if (!answer.ok) {
+    if (answer.refusal?.code === 500)
+      showToast({ title: answer.refusal.msg, icon: 'none', mask: true })
     return undefined
   }
-  const { secretNo, subsId } = answer.data.secretBindDTO
+  const { secretNo, subsId } = answer.value.secretBindDTO
   commonFun.call(secretNo)
   if (lead) recordLead({ ...lead, clickSource: 3 })
   setTimeout(() => {
@@ -60,7 +60,7 @@ export function recordLead(lead: {
     houseType: (lead.kind + 1) as 1 | 2 | 3 | 4,
     clickSource: lead.clickSource,
   }).then(
-    (answer) => log('lead', 'recorded', answer?.code),
+    (answer) => log('lead', 'recorded', answer.ok),
     (error: unknown) => log('lead', 'failed', String(error)),
   )
 }

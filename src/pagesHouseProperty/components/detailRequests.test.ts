@@ -1,19 +1,21 @@
 import { describe, expect, it, vi } from 'vitest'
+import { answered, failed, type Answer } from '@/api/answer'
 import { isLoadingOpen } from '@/platform/ui'
+import type { ConsultantRow } from './consultant'
 import { brokerOf, loadRecord, sectionRunner, useDetailAgent } from './detailRequests'
 
 describe('loadRecord', () => {
   it.each([
-    ['an object answer', { code: 200, data: { id: 1 } }, { id: 1 }],
-    ['a refusal', { code: 500, data: { id: 1 } }, undefined],
-    ['a bare answer', { code: 200, data: 'ok' }, undefined],
-    ['no data', { code: 200, data: null }, undefined],
-    ['no answer', undefined, undefined],
+    ['an object answer', answered({ id: 1 }), { id: 1 }],
+    ['a refusal', failed({ code: 500, msg: '' }), undefined],
+    ['a bare answer', answered('ok'), undefined],
+    ['no data', answered(null), undefined],
+    ['no answer', failed(), undefined],
   ])('%s', async (_, answer, expected) => {
     let openWhileAsked = false
     const record = await loadRecord(() => {
       openWhileAsked = isLoadingOpen()
-      return Promise.resolve(answer as { code?: number; data?: unknown } | undefined)
+      return Promise.resolve<Answer<unknown>>(answer)
     }, 'test')
     expect(record).toEqual(expected)
     expect(openWhileAsked).toBe(true)
@@ -57,7 +59,7 @@ describe('useDetailAgent', () => {
 
   it('asks for the named broker and takes a granted answer as the agent', async () => {
     const { consultantList, agentId, agentName, loadAgent } = useDetailAgent(sectionRunner('test'))
-    const ask = vi.fn(() => Promise.resolve({ code: 200, data: { userId: 9, userName: '王经理' } }))
+    const ask = vi.fn(() => Promise.resolve(answered({ userId: 9, userName: '王经理' })))
     loadAgent({ brokerId: 9 }, ask)
     await settle()
     expect(ask).toHaveBeenCalledWith({ userId: 9 })
@@ -66,12 +68,12 @@ describe('useDetailAgent', () => {
   })
 
   it.each([
-    ['no broker', {}, { code: 200, data: { userId: 9 } }],
-    ['a refusal', { brokerId: 9 }, { code: 500, data: { userId: 9 } }],
-    ['an empty answer', { brokerId: 9 }, { code: 200, data: null }],
+    ['no broker', {}, answered({ userId: 9 })],
+    ['a refusal', { brokerId: 9 }, failed({ code: 500, msg: '' })],
+    ['an empty answer', { brokerId: 9 }, answered(null)],
   ])('keeps no agent for %s', async (_, record, answer) => {
     const { consultantList, agentId, loadAgent } = useDetailAgent(sectionRunner('test'))
-    loadAgent(record, () => Promise.resolve(answer))
+    loadAgent(record, () => Promise.resolve<Answer<ConsultantRow | null>>(answer))
     await settle()
     expect(consultantList.value).toEqual([])
     expect(agentId.value).toBe('')

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import type { Answer } from '@/api/answer'
 import type { Id } from '@/api/wire/property'
 import { log } from '@/platform/log'
 import { withMask } from '@/platform/ui'
@@ -19,12 +20,12 @@ export function sectionRunner(tag: string) {
 
 /** The listing's record under the mask; nothing for a refusal, a failure or a bare answer. */
 export async function loadRecord<T>(
-  request: () => Promise<{ code?: number; data?: T | null } | undefined>,
+  request: () => Promise<Answer<T | null>>,
   tag: string,
 ): Promise<T | undefined> {
   try {
     const answer = await withMask({ mask: true }, request)
-    if (answer?.code === 200 && answer.data && typeof answer.data === 'object') return answer.data
+    if (answer.ok && answer.value && typeof answer.value === 'object') return answer.value
   } catch (error) {
     log(tag, 'detail failed', String(error))
   }
@@ -49,15 +50,11 @@ export function useDetailAgent(section: ReturnType<typeof sectionRunner>) {
 
   function loadAgent(
     record: { brokerId?: Id | null },
-    ask: (query: { userId: Id }) => Promise<{ code?: number; data?: unknown } | undefined>,
+    ask: (query: { userId: Id }) => Promise<Answer<ConsultantRow | null>>,
   ): void {
     const userId = brokerOf(record)
     if (userId === undefined) return
-    section(
-      ask({ userId }),
-      (a) => a?.code === 200 && a.data && (consultantList.value = [a.data as ConsultantRow]),
-      'agent',
-    )
+    section(ask({ userId }), (a) => a.ok && a.value && (consultantList.value = [a.value]), 'agent')
   }
 
   return { consultantList, agent, agentId, agentName, loadAgent }

@@ -69,7 +69,7 @@ export function recordVisit(kind: DetailKind, houseId: string): void {
     trafficAccessSecond: VISIT_TARGET[kind],
     secondId: houseId,
   }).then(
-    (answer) => log('listingDetail', 'visit recorded', answer?.code),
+    (answer) => log('listingDetail', 'visit recorded', answer.ok),
     (error: unknown) => log('listingDetail', 'visit not recorded', String(error)),
   )
 }

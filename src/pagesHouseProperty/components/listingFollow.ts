@@ -6,7 +6,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 /** The backend's follow state of a listing (2 followed, 1 not), or none when it gave none. */
 export async function readFollowState(target: FollowTarget): Promise<FollowState | undefined> {
   const answer = await attention(target)
-  const state = answer?.code === 200 ? answer.data : undefined
+  const state = answer.ok ? answer.value : undefined
   return state === 1 || state === 2 ? state : undefined
 }
 
@@ -38,8 +38,8 @@ export function useListingFollow<T extends FollowTarget>(host: ListingFollowHost
       } finally {
         hideLoading()
       }
-      if (answer?.code === 200) return true
-      if (answer) await host.refused?.(target)
+      if (answer.ok) return true
+      if (answer.refusal) await host.refused?.(target)
       return false
     },
     flipped: async (target) => {

@@ -177,6 +177,22 @@ describe('the nearby-facilities block', () => {
     expect(block.block().state.pagePoiNum).toBe(4)
   })
 
+  it('asks one page at a time: an end reached while a page is on its way asks nothing', async () => {
+    servePlaces({ 公交: [['a'], ['b'], ['c']] }, { 公交: 30 })
+    const block = await openBlock()
+    await block.start()
+    await vi.waitFor(() => expect(block.rows()).toHaveLength(1))
+    block.block().onRechbottom()
+    block.block().onRechbottom()
+    await vi.waitFor(() => expect(block.rows()).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 60))
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    block.block().onRechbottom()
+    await vi.waitFor(() => expect(block.rows()).toHaveLength(3))
+    expect(block.rows().map((r) => r.replace(/\d+m$/, ''))).toEqual(['a', 'b', 'c'])
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
+  })
+
   it('"附近楼盘" reloads from page 1 on every tap; a host that does not page it loads no more', async () => {
     servePlaces({})
     const paged = await openBlock()
@@ -188,6 +204,26 @@ describe('the nearby-facilities block', () => {
     await paged.tab('附近楼盘')
     expect(paged.rows()).toEqual(['楼盘12010m'])
     expect(paged.homePages).toEqual([1, 2, 1])
+  })
+
+  it('asks a lost page of "附近楼盘" again at the next end, never skipping it', async () => {
+    servePlaces({})
+    const asked: number[] = []
+    const block = await openBlock({
+      load: async (pageNum) => {
+        asked.push(pageNum)
+        // The first ask of page 2 is lost.
+        if (pageNum === 2 && asked.filter((p) => p === 2).length === 1) return undefined
+        return [{ title: `楼盘${pageNum}`, lng: POINT.longitude, lat: POINT.latitude }]
+      },
+    })
+    await block.start()
+    await block.tab('附近楼盘')
+    await block.bottom()
+    expect(block.rows()).toEqual(['楼盘10m'])
+    await block.bottom()
+    expect(asked).toEqual([1, 2, 2])
+    expect(block.rows()).toEqual(['楼盘10m', '楼盘20m'])
   })
 
   it('on a host that does not page "附近楼盘", its end loads nothing', async () => {

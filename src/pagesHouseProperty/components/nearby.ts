@@ -1,10 +1,10 @@
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import { placeAround } from '@/pagesHouseProperty/api/amap'
-import { latestAnswer } from '@/composables/latestAnswer'
 import { log } from '@/platform/log'
 import type { PeripheralLink } from '@/pagesHouseProperty/pages/peripheral/index.page'
 import { navigateTo, pageUrl } from '@/platform/router'
 import { commonFun, type GeoPoint } from '@/static/js/commonFun'
+import { nearbyPages } from './nearbyPages'
 
 /**
  * The "位置及周边配套" block of the property details: the listing's marker, seven tabs and what
@@ -66,6 +66,7 @@ export function useNearby(host: NearbyHost) {
     placeList: PLACE_TABS.map((label): PlaceTab => ({ label, left: 0, width: 0 })),
     plcaeCurrent: 0,
     poiName: '公交' as string,
+    /** The last page asked, from 1: an empty page counts as asked. */
     pagePoiNum: 1,
     assortList: [] as NearbyRow[],
     scrollLeft: 0,
@@ -73,70 +74,63 @@ export function useNearby(host: NearbyHost) {
     covers: [] as HouseMarker[],
   })
 
-  // Answers are tagged with the list they were asked for: one that arrives after the tab
-  // changed (or the block started again) is dropped, never mixed into the newer list.
-  const lists = latestAnswer()
-  let live = lists.begin()
-  const newList = () => {
-    live = lists.begin()
-  }
-
   function getInstance(position: GeoPoint): number {
     const point = host.point()
     return point ? distanceMetres(point, position) : 0
   }
 
-  /** New rows replace the list on page 1 and follow it later; an empty page changes nothing. */
-  function take(rows: NearbyRow[]) {
-    if (!rows.length) return
-    state.assortList = state.pagePoiNum === 1 ? rows : [...state.assortList, ...rows]
-  }
-
-  async function getNearby() {
-    const point = host.point()
-    if (!point) return
-    const asked = live
+  async function places(point: GeoPoint, page: number): Promise<NearbyRow[]> {
     const hits = await placeAround({
       longitude: point.longitude,
       latitude: point.latitude,
       keywords: state.poiName,
-      pageNum: state.pagePoiNum,
+      pageNum: page,
     })
-    if (!asked()) return
-    take(
-      hits.map((hit) => {
-        const [longitude = '', latitude = ''] = hit.location.split(',')
-        return { ...hit, distance: getInstance({ longitude, latitude }) }
-      }),
-    )
+    return hits.map((hit) => {
+      const [longitude = '', latitude = ''] = hit.location.split(',')
+      return { ...hit, distance: getInstance({ longitude, latitude }) }
+    })
   }
 
-  async function search_myhdata() {
-    const asked = live
+  async function homes(page: number): Promise<NearbyRow[] | undefined> {
     const { load, nameField, lngField, latField } = host.homes
     let list: readonly Record<string, unknown>[] | undefined
     try {
-      list = await load(state.pagePoiNum)
+      list = await load(page)
     } catch (error) {
       log('nearby', 'nearby homes failed', String(error))
-      return
+      return undefined
     }
-    if (!asked()) return
     if (!Array.isArray(list)) {
       log('nearby', 'nearby homes: an answer without its list')
-      return
+      return undefined
     }
-    take(
-      list.map((record) => ({
-        ...record,
-        name: String(record[nameField] ?? ''),
-        distance: getInstance({
-          longitude: record[lngField] as number | string,
-          latitude: record[latField] as number | string,
-        }),
-      })),
-    )
+    return list.map((record) => ({
+      ...record,
+      name: String(record[nameField] ?? ''),
+      distance: getInstance({
+        longitude: record[lngField] as number | string,
+        latitude: record[latField] as number | string,
+      }),
+    }))
   }
+
+  // One page on its way at a time, in page order; an answer for a tab left (or a block started
+  // again) is dropped, never mixed into the newer list. Page 1 replaces the rows, later pages
+  // follow them; an empty page changes nothing, and the next end asks the page after it.
+  const rows = nearbyPages((page) => {
+    if (onHomesTab()) return homes(page)
+    const point = host.point()
+    return point ? places(point, page) : Promise.resolve(undefined)
+  }, 'next')
+  watch(
+    [rows.list, rows.page],
+    ([list, page]) => {
+      state.assortList = [...list]
+      state.pagePoiNum = Math.max(page, 1)
+    },
+    { flush: 'sync' },
+  )
 
   const onHomesTab = () => state.poiName === NEARBY_HOMES
 
@@ -155,9 +149,7 @@ export function useNearby(host: NearbyHost) {
         callout: { content: `${name}\n${address}`, display: 'ALWAYS' },
       },
     ]
-    state.pagePoiNum = 1
-    newList()
-    void (onHomesTab() ? search_myhdata() : getNearby())
+    void rows.reload()
   }
 
   /** Measures the tab row and each tab, once the host is mounted. */
@@ -177,27 +169,20 @@ export function useNearby(host: NearbyHost) {
   function checkOnePlace(tab: PlaceTab, index: number) {
     state.plcaeCurrent = index
     state.scrollLeft = tab.left - state.contentScrollW / 2 + tab.width / 2
-    if (tab.label === NEARBY_HOMES) {
-      state.pagePoiNum = 1
-      state.poiName = NEARBY_HOMES
-      state.assortList = []
-      newList()
-      void search_myhdata()
-      return
-    }
-    if (tab.label === state.poiName) return
-    state.pagePoiNum = 1
-    state.assortList = []
+    // The tab shown changes nothing, but "附近楼盘" loads again from page 1 on every tap.
+    if (tab.label !== NEARBY_HOMES && tab.label === state.poiName) return
     state.poiName = tab.label
-    newList()
-    void getNearby()
+    rows.clear()
+    void rows.reload()
   }
 
-  /** The list reached its end: the next page; no end marker, an empty page changes nothing. */
+  /**
+   * The list reached its end: the next page once the last one is in; no end marker, an empty
+   * page changes nothing. A host that does not page its nearby homes loads no more of them.
+   */
   function onRechbottom() {
-    state.pagePoiNum += 1
-    if (!onHomesTab()) void getNearby()
-    else if (host.homes.pages) void search_myhdata()
+    if (onHomesTab() && !host.homes.pages) return
+    void rows.loadMore()
   }
 
   function goPeripheral() {
@@ -211,8 +196,6 @@ export function useNearby(host: NearbyHost) {
     start,
     getScrollW,
     checkOnePlace,
-    getNearby,
-    search_myhdata,
     onRechbottom,
     getInstance,
     goPeripheral,

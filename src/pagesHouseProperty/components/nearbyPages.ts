@@ -3,17 +3,19 @@ import { usePagedList, type PagedList } from '@/composables/usePagedList'
 /**
  * The pages of one nearby list (a place category or the nearby listings): one page on its way
  * at a time, later pages appended in page order, an empty or failed page leaving the rows as
- * they are (the next end of the list asks that page again). `clear()` and then `reload()` start
- * another category; an answer for the category left is dropped.
+ * they are (the next end of the list asks a failed page again, and an empty one again too, or,
+ * with `pastEmpty` 'next', the page after it). `clear()` and then `reload()` start another
+ * category; an answer for the category left is dropped.
  */
 export function nearbyPages<T>(
   fetchPage: (page: number) => Promise<readonly T[] | null | undefined>,
+  pastEmpty: 'again' | 'next' = 'again',
 ): PagedList<T> {
   return usePagedList({
     fetchPage,
     reachBottom: false,
     emptyFirstPage: 'keep',
     keepOnFailure: true,
-    askPastEnd: true,
+    askPastEnd: pastEmpty === 'next' ? 'next' : true,
   })
 }

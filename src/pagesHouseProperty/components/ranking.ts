@@ -57,9 +57,9 @@ export function useRanking(type: 0 | 1) {
   const entries = usePagedList<RankingRow>({
     fetchPage: async (pageNum) => {
       const answer = await newHousestopList({ type, pageNum, pageSize: 10 })
-      if (answer?.code !== 200 || !answer.data) return null
-      if (pageNum === 1) podiumSize.value = Math.min(3, answer.data.list.length)
-      return answer.data.list
+      if (!answer.ok || !answer.value) return null
+      if (pageNum === 1) podiumSize.value = Math.min(3, answer.value.list.length)
+      return answer.value.list
     },
     keepOnFailure: true,
     askPastEnd: true,

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
+import { refusalCode, valueOr } from '@/api/answer'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { findList } from '@/pagesHouseProperty/api/houseCommonApi'
 import * as ui from '@/platform/ui'
@@ -169,7 +170,7 @@ describe('findList', () => {
     const answer = await findList({ parent_param: homeCityRecord.id })
     expect(seen[0]!.searchParams.get('parent_param')).toBe(homeCityRecord.id)
     expect(seen[0]!.searchParams.get('czType')).toBe('1')
-    expect(answer?.data.map((r) => r.paramDesc)).toEqual(['不限', '溪城区', '岚山区'])
+    expect(valueOr(answer, []).map((r) => r.paramDesc)).toEqual(['不限', '溪城区', '岚山区'])
   })
 
   it('hands a failed answer back without rows, so a host keeps its spinner', async () => {
@@ -180,7 +181,7 @@ describe('findList', () => {
       ),
     )
     const answer = await findList({ parent_param: '' })
-    expect(answer?.code).toBe(500)
-    expect(answer?.data).toBeNull()
+    expect(refusalCode(answer)).toBe(500)
+    expect(answer.ok).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import mitt from 'mitt'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answered } from '@/api/answer'
 import type { PlaceQuery } from '@/pagesHouseProperty/api/amap'
 import { heldCalls, reachEndWhileLoading } from '@/test/heldCalls'
 import { distanceMetres } from '../../components/nearby'
@@ -38,8 +39,8 @@ function setUp(overrides: Partial<PeripheralDeps> = {}) {
   }
   const deps: PeripheralDeps = {
     bus,
-    attention: vi.fn(async () => ({ code: 200, msg: '', data: 2 as const })),
-    insertPay: vi.fn(async () => ({ code: 200, msg: '', data: null })),
+    attention: vi.fn(async () => answered(2 as const)),
+    insertPay: vi.fn(async () => answered(null)),
     userId: () => '1002',
     loading: vi.fn(),
     toast: vi.fn(),
@@ -184,24 +185,20 @@ describe('the top view', () => {
     bus.on('getMasker', (m) => masks.push(m))
     const deps: TopContentDeps = {
       placeAround: vi.fn(async () => [{ name: '公交1号', location: '115.4,38.9' }]),
-      newsList: vi.fn(async () => ({
-        code: 200,
-        data: { list: [{ name: '新房', longitude: 115.4, latitude: 38.9 }] },
-      })),
-      selectHousingResold: vi.fn(async () => ({
-        code: 200,
-        data: [{ housingName: '岚山小区', housingLongitude: 115.4, housingLatitude: 38.9 }],
-      })),
-      selectHousingRenting: vi.fn(async () => ({
-        code: 200,
-        data: {
+      newsList: vi.fn(async () =>
+        answered({ list: [{ name: '新房', longitude: 115.4, latitude: 38.9 }] }),
+      ),
+      selectHousingResold: vi.fn(async () =>
+        answered([{ housingName: '岚山小区', housingLongitude: 115.4, housingLatitude: 38.9 }]),
+      ),
+      selectHousingRenting: vi.fn(async () =>
+        answered({
           list: [{ housingName: '溪畔花园', housingLongitude: 115.4, housingLatitude: 38.9 }],
-        },
-      })),
-      shopList: vi.fn(async () => ({
-        code: 200,
-        data: { list: [{ shopName: '临街商铺', shopX: 115.4, shopY: 38.9 }] },
-      })),
+        }),
+      ),
+      shopList: vi.fn(async () =>
+        answered({ list: [{ shopName: '临街商铺', shopX: 115.4, shopY: 38.9 }] }),
+      ),
       ...overrides,
     }
     const view = useTopContent(bus, deps)

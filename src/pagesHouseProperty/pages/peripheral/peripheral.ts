@@ -1,4 +1,4 @@
-import type { Envelope } from '@/api/client'
+import type { Answer } from '@/api/answer'
 import type { FollowState, Id } from '@/api/wire/property'
 import type { ListingKind } from '@/api/houseTrailApi'
 import { mapPin, type MapCover } from '@/platform/map'
@@ -15,12 +15,12 @@ import type { NearbyRecord, PeripheralBridge } from './peripheralEvents'
 
 export const HANDOVER_MS = 500
 
-type Answer<T> = Promise<Envelope<T> | undefined>
+type Pending<T> = Promise<Answer<T>>
 
 export interface PeripheralDeps {
   bus: PeripheralBridge
-  attention(body: { userId?: Id; houseId: Id; houseType: ListingKind }): Answer<FollowState>
-  insertPay(body: { userId?: Id; houseId: Id; houseType: ListingKind }): Answer<unknown>
+  attention(body: { userId?: Id; houseId: Id; houseType: ListingKind }): Pending<FollowState>
+  insertPay(body: { userId?: Id; houseId: Id; houseType: ListingKind }): Pending<unknown>
   userId(): string | undefined
   loading(on: boolean): void
   toast(text: string): void
@@ -96,14 +96,14 @@ export function createPeripheral(deps: PeripheralDeps) {
   async function getAttention() {
     if (!state.query) return
     deps.loading(true)
-    let answer: Envelope<FollowState> | undefined
+    let answer: Answer<FollowState>
     try {
       answer = await deps.attention(target())
     } finally {
       deps.loading(false)
     }
-    if (stopped || answer?.code !== 200) return
-    const isFocus = answer.data
+    if (stopped || !answer.ok) return
+    const isFocus = answer.value
     state.isFocus = isFocus
     later(() => bus.emit('getGzper', isFocus))
   }
@@ -115,7 +115,7 @@ export function createPeripheral(deps: PeripheralDeps) {
       return
     }
     const answer = await deps.insertPay(target())
-    if (!stopped && answer?.code === 200) await getAttention()
+    if (!stopped && answer.ok) await getAttention()
   }
 
   /** The chat with the listing's agent; none to talk to is said so. */

@@ -41,7 +41,7 @@ export function useRentalOptions() {
 
   async function getCondition(kind: (typeof CONDITION_KINDS)[number]) {
     const answer = await condition({ houseType: 2, conditionType: kind, czType: 1 })
-    if (answer?.code === 200 && answer.data) fill[kind](answer.data)
+    if (answer.ok && answer.value) fill[kind](answer.value)
   }
 
   /** Every condition kind, in order, without waiting for one another; then the regions. */

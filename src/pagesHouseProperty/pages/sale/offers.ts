@@ -1,3 +1,4 @@
+import { refusalMsg, type Answer } from '@/api/answer'
 import { privateCall } from '@/pagesHouseProperty/components/detailMechanics'
 import { showToast } from '@/platform/ui'
 import { NEEDS_LOGIN_TEXT, storedUser } from '@/static/js/session'
@@ -15,14 +16,11 @@ export interface SignUpNotice {
  * What the notice after a sign-up says: on success who will call whom (the phone masked, the
  * blank before 专属服务 kept), on a refusal the backend's message as title and text.
  */
-export function signUpNotice(
-  answer: { code: number; msg?: unknown },
-  maskedPhone: string,
-): SignUpNotice {
-  if (answer.code === 200) {
+export function signUpNotice(answer: Answer<unknown>, maskedPhone: string): SignUpNotice {
+  if (answer.ok) {
     return { title: SIGNED_UP_TITLE, content: `新房顾问将致电${maskedPhone}为你提供 专属服务` }
   }
-  const msg = typeof answer.msg === 'string' ? answer.msg : ''
+  const msg = refusalMsg(answer)
   return { title: msg, content: msg }
 }
 

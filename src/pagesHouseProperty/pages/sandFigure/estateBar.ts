@@ -23,7 +23,7 @@ export async function readEstateFollow(houseId: Id): Promise<FollowState | undef
   const user = storedUser()
   if (!user) return 1
   const answer = await attention({ userId: user.userId, houseId, houseType: 0 })
-  return answer?.code === 200 ? answer.data : undefined
+  return answer.ok ? answer.value : undefined
 }
 
 /** Asks the backend to flip the follow under the mask and records the lead; true on its yes. */
@@ -34,7 +34,7 @@ export async function flipEstateFollow(houseId: Id, houseName: string): Promise<
   const answer = await insertPay({ userId: user.userId, houseId, houseType: 0 }).finally(
     hideLoading,
   )
-  if (answer?.code !== 200) return false
+  if (!answer.ok) return false
   recordLead({ userId: user.userId, houseName, kind: 0, clickSource: 1 })
   return true
 }

@@ -40,8 +40,8 @@ export async function followPage(
         : kind === 3
           ? shopList({ ...paged, czType: 1 })
           : selectByDecorate({ ...paged, user: 1 }))
-  if (answer?.code !== 200) return undefined
-  return answer.data.list as Row[] | DecorationPost[]
+  if (!answer.ok) return undefined
+  return answer.value.list as Row[] | DecorationPost[]
 }
 
 const idText = (value: unknown): string =>

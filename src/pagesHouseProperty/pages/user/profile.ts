@@ -1,3 +1,4 @@
+import { refusalMsg } from '@/api/answer'
 import { RegisterUser } from '@/api/chatUserApi'
 import { isPhoneNumber, type CodeRule } from '@/components/phoneCode'
 import { writeStored } from '@/platform/storage'
@@ -41,10 +42,10 @@ export async function reRegister(user: StoredUser): Promise<void> {
     UUID: user.userId,
     userType: 1,
   })
-  if (answer?.code === 0 && typeof answer.data === 'string') {
-    writeStored('UUID', answer.data)
+  if (answer.ok) {
+    writeStored('UUID', answer.value)
     return
   }
-  const msg = answer?.msg || answer?.message
+  const msg = refusalMsg(answer)
   if (msg) showToast({ title: msg, icon: 'none' })
 }

@@ -1,4 +1,5 @@
 import { reactive, watch } from 'vue'
+import type { Answer } from '@/api/answer'
 import type { PlaceHit, PlaceQuery } from '@/pagesHouseProperty/api/amap'
 import type { FollowState } from '@/api/wire/property'
 import { distanceMetres } from '../../../components/nearby'
@@ -15,20 +16,20 @@ export const RIM_LIST = ['公交', '学校', '餐饮', '购物', '医院', '银�
 export const NEARBY_HOMES = '附近楼盘'
 
 type Rows = readonly object[]
-type Answer<T> = Promise<{ code: number; data?: T | null } | undefined>
+type Pending<T> = Promise<Answer<T | null>>
 type Point = { longitude: number; latitude: number }
 
 export interface TopContentDeps {
   placeAround(query: PlaceQuery): Promise<PlaceHit[]>
-  newsList(body: Point & { czType: 1; pageNum: number; pageSize: 20 }): Answer<{ list: Rows }>
-  selectHousingResold(body: Point): Answer<Rows>
-  selectHousingRenting(body: Point): Answer<{ list: Rows }>
+  newsList(body: Point & { czType: 1; pageNum: number; pageSize: 20 }): Pending<{ list: Rows }>
+  selectHousingResold(body: Point): Pending<Rows>
+  selectHousingRenting(body: Point): Pending<{ list: Rows }>
   shopList(body: {
     shopDistrict: string
     czType: 1
     pageNum: number
     pageSize: 20
-  }): Answer<{ list: Rows }>
+  }): Pending<{ list: Rows }>
 }
 
 /** The name and place fields of each kind's nearby listings, and whether they page. */
@@ -75,20 +76,20 @@ export function useTopContent(bus: PeripheralBridge, deps: TopContentDeps) {
     switch (state.houseType) {
       case 0: {
         const answer = await deps.newsList({ ...at, czType: 1, pageNum: page, pageSize: 20 })
-        return answer?.code === 200 ? answer.data?.list : undefined
+        return answer.ok ? answer.value?.list : undefined
       }
       case 1: {
         const answer = await deps.selectHousingResold(at)
-        return answer?.code === 200 ? (answer.data ?? undefined) : undefined
+        return answer.ok ? (answer.value ?? undefined) : undefined
       }
       case 2: {
         const answer = await deps.selectHousingRenting(at)
-        return answer?.code === 200 ? answer.data?.list : undefined
+        return answer.ok ? answer.value?.list : undefined
       }
       case 3: {
         const body = { shopDistrict: state.shopDistrict, czType: 1 as const, pageNum: page }
         const answer = await deps.shopList({ ...body, pageSize: 20 })
-        return answer?.code === 200 ? answer.data?.list : undefined
+        return answer.ok ? answer.value?.list : undefined
       }
       default:
         return undefined
