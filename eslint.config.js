@@ -35,6 +35,25 @@ function roomImports(rooms, message) {
 const NOT_PLATFORM =
   '(?!config/settings(?:\\.ts)?$)(?:api|components|composables|config|pages\\w*|static|store|styles|test|App|entries|launch|main|startUp)'
 
+/**
+ * The clients and the answer envelope they read: only API modules import them. Everything else
+ * calls an API function and reads its `Answer` (`src/api/answer.ts`).
+ */
+const RAW_CLIENT_IMPORTS = [
+  {
+    regex:
+      '(?:^@/api/|^(?:\\.\\.?/)+(?:api/)?)(?:client|envelopeClient|request|propertyRequest|HouseRequest|RecruitRequest|ChatRequest|lunch/lunchRequest)$|/utils/request1$',
+    message:
+      'Only API modules use a client; call an API function and read its Answer (src/api/answer.ts).',
+  },
+]
+
+/** Where a package uses the clients: its API modules (and the property package's chat client). */
+const apiLayerOf = (root) => [
+  `src/${root}/api/**`,
+  ...(root === 'pagesHouseProperty' ? ['src/pagesHouseProperty/utils/request1.ts'] : []),
+]
+
 /** The main package and the shared layers reach a package only through its page contracts. */
 const MAIN_PACKAGE_IMPORTS = packageImports(
   PACKAGES,
@@ -106,7 +125,10 @@ export default defineConfig(
     files: ['src/**/*.{ts,vue}'],
     ignores: [...PACKAGES.map((root) => `src/${root}/**`), ...TEST_FILES],
     rules: {
-      'no-restricted-imports': ['error', { patterns: MAIN_PACKAGE_IMPORTS }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...MAIN_PACKAGE_IMPORTS, ...RAW_CLIENT_IMPORTS] },
+      ],
     },
   },
   {
@@ -143,22 +165,31 @@ export default defineConfig(
       ],
     },
   },
-  // A package imports only the shared layers, never another package.
-  ...PACKAGES.map((root) => ({
-    files: [`src/${root}/**/*.{ts,vue}`],
-    ignores: TEST_FILES,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: packageImports(
-            PACKAGES.filter((other) => other !== root),
-            'A package does not import another package; move what is shared to src/components, src/composables, src/api or src/static/js.',
-          ),
+  // A package imports only the shared layers, never another package; only its API modules use
+  // a client.
+  ...PACKAGES.flatMap((root) => {
+    const otherPackages = packageImports(
+      PACKAGES.filter((other) => other !== root),
+      'A package does not import another package; move what is shared to src/components, src/composables, src/api or src/static/js.',
+    )
+    return [
+      {
+        files: [`src/${root}/**/*.{ts,vue}`],
+        ignores: [...apiLayerOf(root), ...TEST_FILES],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            { patterns: [...otherPackages, ...RAW_CLIENT_IMPORTS] },
+          ],
         },
-      ],
-    },
-  })),
+      },
+      {
+        files: apiLayerOf(root),
+        ignores: TEST_FILES,
+        rules: { 'no-restricted-imports': ['error', { patterns: otherPackages }] },
+      },
+    ]
+  }),
   {
     // Journeys tap what a resident sees: every tap goes through `tap`/`tapAt` of e2e/support.ts,
     // which proves the control is painted on top before tapping it.

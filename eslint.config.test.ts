@@ -182,6 +182,30 @@ describe('inner layers', () => {
       [imports],
     ],
     [
+      'a screen and a package module use a client and its envelope',
+      'src/pages/index/planted.ts',
+      "export { default } from '@/api/request'\nexport type { Envelope } from '../../api/client'\n",
+      [imports, imports],
+    ],
+    [
+      'a package screen uses the lunch client',
+      'src/pagesWorkingLunch/pages/planted/index.ts',
+      "export { default } from '@/api/lunch/lunchRequest'\n",
+      [imports],
+    ],
+    [
+      'a package module uses the package’s chat client',
+      'src/pagesHouseProperty/planted.ts',
+      "export { default } from '@/pagesHouseProperty/utils/request1'\n",
+      [imports],
+    ],
+    [
+      'an API module uses the clients and reads answers',
+      'src/api/planted.ts',
+      "export { default } from './request'\nexport * from './client'\nexport * from '@/api/answer'\n",
+      [],
+    ],
+    [
       'an API module imports the platform, the configuration and other API modules',
       'src/api/planted.ts',
       "export * from '@/platform/router'\nexport * from '@/config/baseUrlConfig'\nexport * from './shape'\nexport * from '@/static/js/region'\n",
