@@ -1,6 +1,6 @@
 import { checkedAnswer } from '@/api/shape'
 import { dataPageOf, positionFits, positionRowFits, type Id, type RecruitRecord } from './records'
-import { getOperation, postOperation, RESUME } from './recruitCall'
+import { postOperation, RESUME, rowsGet } from './recruitCall'
 
 /** Positions: the library, detail, publishing and editing, follows, deliveries and refreshes. */
 
@@ -39,4 +39,5 @@ export const expendPoints = () => postOperation('/app/post/expendPoints')({})
 
 export const postTop = postOperation('/app/post/postTop')
 
-export const getTrade = getOperation(`${RESUME}/getTrade`)
+/** The industries: `rows` at the top of the answer. */
+export const getTrade = rowsGet(`${RESUME}/getTrade`)

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answered, failed } from '@/api/answer'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import * as recruitHomeApi from '@/pagesRecruitment/api/recruitHomeApi'
 import { setStorageSync } from '@/platform/storage'
@@ -243,18 +244,18 @@ describe('the districts of a city', () => {
   ])('head %s with 不限', async (_, body, rows) => {
     answer = () => HttpResponse.json(body)
     const got = await recruitCommonApi.getProvincialAndUrbanAreas({ param: 'c1' })
-    expect(got?.data).toEqual(rows)
+    expect(got).toEqual(answered(rows))
   })
 
   it('add no row to a refusal', async () => {
     answer = () => HttpResponse.json({ code: 500, msg: '查询失败', data: null })
     const got = await recruitCommonApi.getProvincialAndUrbanAreas({ param: 'c1' })
-    expect(got).toEqual({ code: 500, msg: '查询失败', data: null })
+    expect(got).toEqual(failed({ code: 500, msg: '查询失败' }))
   })
 
   it('fail on rows of another shape', async () => {
     answer = () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 1 }] })
-    expect(await recruitCommonApi.getProvincialAndUrbanAreas({ param: 'c1' })).toBeUndefined()
+    expect(await recruitCommonApi.getProvincialAndUrbanAreas({ param: 'c1' })).toEqual(failed())
     expect(ui.showToast).toHaveBeenCalled()
   })
 })
@@ -304,7 +305,7 @@ describe('answers checked where they arrive', () => {
     ],
   ])('fail their request on %s', async (_, call, body) => {
     answer = () => HttpResponse.json(body)
-    expect(await call()).toBeUndefined()
+    expect(await call()).toEqual(failed())
     expect(ui.showToast).toHaveBeenCalled()
   })
 
@@ -313,20 +314,28 @@ describe('answers checked where they arrive', () => {
       'a resume not written yet',
       () => resumeApi.getUserresume(),
       { code: 200, msg: '', data: null },
+      answered(null),
     ],
     [
       'a banner time as text',
       () => recruitCommonApi.getBannerTime(),
       { code: 200, msg: '', num: '3' },
+      answered('3'),
     ],
     [
       'an account without a company',
       () => companyApi.getUserCompany({ userid: '1' }),
       { code: 200, msg: '' },
+      answered(undefined),
     ],
-    ['a refusal of any shape', () => recruitHomeApi.getResumeList(), { code: 500, msg: '失败' }],
-  ])('pass %s on', async (_, call, body) => {
+    [
+      'a refusal of any shape',
+      () => recruitHomeApi.getResumeList(),
+      { code: 500, msg: '失败' },
+      failed({ code: 500, msg: '失败' }),
+    ],
+  ])('pass %s on', async (_, call, body, passed) => {
     answer = () => HttpResponse.json(body)
-    expect(await call()).toEqual(body)
+    expect(await call()).toEqual(passed)
   })
 })

@@ -1,3 +1,4 @@
+import { mapAnswer } from '@/api/answer'
 import RecruitRequest from '@/api/RecruitRequest'
 import type { RecruitRecord } from './records'
 
@@ -21,6 +22,15 @@ export const wholeGet =
   (path: string) =>
   (data: RecruitRecord = {}) =>
     RecruitRequest.whole.get(path, data)
+
+/**
+ * A GET answering the `rows` at the top of a yes as they came, for the lists whose rows their
+ * readers check one by one (the search words, the industries).
+ */
+export const rowsGet =
+  (path: string) =>
+  async (data: RecruitRecord = {}) =>
+    mapAnswer(await wholeGet(path)(data), (whole): unknown => whole.rows)
 
 /** The prefix of the resume group's paths. */
 export const RESUME = '/app/system/resume'

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { showRefusal, type Envelope } from '@/api/client'
+import { showRefusal, type Answer } from '@/api/answer'
 import { expendPoints, FreeTimes, postTop, refreshFree } from '@/api/recruit/positionApi'
 import { showToast, withMask } from '@/platform/ui'
 import { requireUser } from '@/static/js/session'
@@ -18,9 +18,9 @@ export const paidRefreshText = (price: string | number) =>
 export const REFRESHED_TEXT = '刷新成功'
 
 /** The number in `data` of a successful answer; undefined for any other answer. */
-function numberIn(answer: Envelope<unknown> | undefined): number | undefined {
-  if (answer?.code !== 200) return undefined
-  const value = answer.data
+function numberIn(answer: Answer<unknown>): number | undefined {
+  if (!answer.ok) return undefined
+  const value = answer.value
   return given(value) && Number.isFinite(Number(value)) ? Number(value) : undefined
 }
 
@@ -59,10 +59,9 @@ export function usePositionRefresh() {
     try {
       await withMask(undefined, async () => {
         const times = await FreeTimes({ userId: user.userId })
-        // No answer: the client has said what went wrong. A success without a positive count
-        // leads to the paid refresh.
-        if (!times) return
-        if (times.code !== 200) return showRefusal(times)
+        // A no shows its refusal (a failure the client reported shows nothing more). A success
+        // without a positive count leads to the paid refresh.
+        if (!times.ok) return showRefusal(times)
         const count = numberIn(times) ?? 0
         free.value = count
         const text = await textFor(count)
@@ -94,7 +93,7 @@ export function usePositionRefresh() {
     try {
       await withMask(undefined, async () => {
         const answer = asked.free ? await refreshFree(record) : await postTop(record)
-        if (answer?.code === 200) showToast({ title: REFRESHED_TEXT, icon: 'none' })
+        if (answer.ok) showToast({ title: REFRESHED_TEXT, icon: 'none' })
         else showRefusal(answer)
       })
     } finally {

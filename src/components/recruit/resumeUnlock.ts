@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
-import { showRefusal, type Envelope } from '@/api/client'
+import { showRefusal, type Answer } from '@/api/answer'
+import { isRecord } from '@/platform/http'
 import {
   communiCationPoints,
   freeViewResume,
@@ -35,19 +36,15 @@ export const given = (value: unknown): value is string | number =>
 export const hasNoCompany = (type: unknown) => given(type) && Number(type) === 0
 
 /** The number in `data[field]` of a successful answer; undefined for any other answer. */
-export function countIn(
-  answer: Envelope<unknown> | undefined,
-  field: 'count' | 'num',
-): number | undefined {
-  if (answer?.code !== 200) return undefined
-  const data = answer.data as Record<string, unknown> | null | undefined
-  const value = data?.[field]
+export function countIn(answer: Answer<unknown>, field: 'count' | 'num'): number | undefined {
+  if (!answer.ok || !isRecord(answer.value)) return undefined
+  const value = answer.value[field]
   return given(value) && Number.isFinite(Number(value)) ? Number(value) : undefined
 }
 
 /** A refusal's message, or for a success of another shape the one failure text. */
-export function reportFailure(answer: Envelope<unknown> | undefined) {
-  if (answer?.code === 200) showToast({ title: '请求失败', icon: 'none' })
+export function reportFailure(answer: Answer<unknown>) {
+  if (answer.ok) showToast({ title: '请求失败', icon: 'none' })
   else showRefusal(answer)
 }
 
@@ -146,7 +143,7 @@ export function useResumeUnlock(viewerOf: () => UnlockViewer) {
     try {
       await withMask(undefined, async () => {
         const answer = asked.free ? await freeViewResume(record) : await communiCationPoints(record)
-        if (answer?.code === 200) openDetail(asked.resumeId)
+        if (answer.ok) openDetail(asked.resumeId)
         else showRefusal(answer)
       })
     } finally {

@@ -6,7 +6,7 @@ import {
   resumeRowFits,
   type RecruitRecord,
 } from '@/api/recruit/records'
-import { getOperation, postOperation, RESUME, wholeGet } from '@/api/recruit/recruitCall'
+import { getOperation, postOperation, RESUME, rowsGet, wholeGet } from '@/api/recruit/recruitCall'
 
 /** The recruitment home tab and its search. */
 
@@ -20,9 +20,11 @@ export const getCompanyPost = (data: RecruitRecord = {}) =>
 
 export const getEntranceImg = getOperation(`${RESUME}/getEntranceImg`)
 
-export const getHostSearchList = getOperation(`${RESUME}/getHostSearchList`)
+/** The hot words: `rows` at the top of the answer. */
+export const getHostSearchList = rowsGet(`${RESUME}/getHostSearchList`)
 
-export const getOptionalContent = getOperation(`${RESUME}/getOptionalContent`)
+/** The position names holding the typed text: `rows` at the top of the answer. */
+export const getOptionalContent = rowsGet(`${RESUME}/getOptionalContent`)
 
 /** `rows` and `total` at the top of the answer. */
 export const getResumeList = (data: RecruitRecord = {}) =>

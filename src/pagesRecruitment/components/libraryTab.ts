@@ -43,7 +43,7 @@ export function useHomeDistricts() {
 
   async function loadAreas() {
     const answer = await getProvincialAndUrbanAreas({ czType: 1, param: homeCityRecord.id })
-    if (answer?.code === 200 && answer.data) areaList.value = answer.data
+    if (answer.ok) areaList.value = answer.value
   }
 
   return { shengList, cityList, areaList, loadAreas }

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { showRefusal } from '@/api/answer'
+import { refusalMsg, showRefusal } from '@/api/answer'
 import {
   addRecruitOnlineCommunicationRecord,
   getOnilineCommunication,
@@ -151,13 +151,12 @@ export function useContactUnlock(host: ContactUnlockHost) {
       await withMask(undefined, async () => {
         if (asked.free) {
           const answer = await addRecruitOnlineCommunicationRecord(record)
-          if (answer?.code === 200) paid = true
+          if (answer.ok) paid = true
           else showRefusal(answer)
         } else {
           const answer = await useIntegralViewOnlineCommunication(record)
-          if (answer?.code === 200)
-            result.value = { status: 0, content: PAID_TEXT, btnText: '去沟通' }
-          else if (answer?.msg === POINTS_SHORT)
+          if (answer.ok) result.value = { status: 0, content: PAID_TEXT, btnText: '去沟通' }
+          else if (refusalMsg(answer) === POINTS_SHORT)
             result.value = { status: 1, content: SHORT_TEXT, btnText: '确定' }
           else showRefusal(answer)
         }

@@ -96,4 +96,15 @@ describe('the recruitment chat opener', () => {
     expect(toasts()).toEqual(['对方已注销'])
     expect(top()?.route).toBe(PATH)
   })
+
+  it.each([
+    ['its msg', { code: 1, msg: '房间已满' }, '房间已满'],
+    ['no text', { code: 500 }, '会话创建失败'],
+  ])('shows for a refused room with %s, and stays', async (_, body, text) => {
+    backend.answer({ [ROOM]: body })
+    const { tap } = await open([PEER])
+    await tap(0)
+    expect(toasts()).toEqual([text])
+    expect(top()?.route).toBe(PATH)
+  })
 })

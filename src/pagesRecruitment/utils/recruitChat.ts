@@ -40,13 +40,14 @@ export async function openRecruitChat(peer: ChatPeer, selfRefusal: string): Prom
     memberuuid: toUuid,
     moduleType: RECRUIT_CHAT_SERVICE,
   })
-  // No answer: the client has said what went wrong.
-  if (!answer) return
-  if (answer.code === 0) {
-    await navigateTo({ url: chatPageUrl({ roomName: peer.roomName, toUuid, roomId: answer.data }) })
-  } else {
-    showToast({ title: answer.message || answer.msg || '会话创建失败', icon: 'none' })
+  if (answer.ok) {
+    await navigateTo({
+      url: chatPageUrl({ roomName: peer.roomName, toUuid, roomId: answer.value }),
+    })
+  } else if (answer.refusal) {
+    showToast({ title: answer.refusal.msg || '会话创建失败', icon: 'none' })
   }
+  // A failure without a refusal: the client has said what went wrong.
 }
 
 /**

@@ -12,7 +12,7 @@ import { createPlacePage } from './placePage'
 /** The districts of the home city, headed by 不限; a refusal shown and read as none. */
 async function homeDistricts() {
   const answer = await getProvincialAndUrbanAreas({ czType: 1, param: homeCityRecord.id })
-  if (answer?.code === 200 && answer.data) return answer.data
+  if (answer.ok) return answer.value
   // The mask goes first: closing it later would take the refusal's toast with it.
   hideLoading()
   showRefusal(answer)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { resolveRoute } from '@/platform/router'
+import { answered, failed } from '@/api/answer'
 import { bannerAction, bannersOf, type Banner } from './home'
 
 const banner = (type: unknown, bannerType: unknown, bannerUrl: unknown): Banner => ({
@@ -66,11 +67,12 @@ describe('a banner tap', () => {
 
 describe('the banner answer', () => {
   it.each([
-    ['a list of banners', { code: 200, msg: '', data: [{ image: 'a' }] }, [{ image: 'a' }]],
-    ['an empty list', { code: 200, msg: '', data: [] }, []],
-    ['a refusal', { code: 500, msg: '失败', data: null }, undefined],
-    ['no list', { code: 200, msg: '', data: {} }, undefined],
-    ['a row without picture', { code: 200, msg: '', data: [{ bannerUrl: 'x' }] }, undefined],
+    ['a list of banners', answered([{ image: 'a' }]), [{ image: 'a' }]],
+    ['an empty list', answered([]), []],
+    ['a refusal', failed({ code: 500, msg: '失败' }), undefined],
+    ['a reported failure', failed(), undefined],
+    ['no list', answered({}), undefined],
+    ['a row without picture', answered([{ bannerUrl: 'x' }]), undefined],
   ])('reads %s', (_, answer, banners) => {
     expect(bannersOf(answer)).toEqual(banners)
   })

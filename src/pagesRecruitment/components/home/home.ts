@@ -1,4 +1,4 @@
-import type { Envelope } from '@/api/client'
+import type { Answer } from '@/api/answer'
 import { isRecord } from '@/platform/http'
 import { httpAddress } from '@/platform/address'
 import { pageUrl, type PageAddress } from '@/platform/router'
@@ -30,9 +30,9 @@ export const PLACEHOLDER_BANNERS: readonly Banner[] = Array.from({ length: 3 }, 
 }))
 
 /** The banner list of a `selectBannerList` answer; undefined for a failure or another shape. */
-export function bannersOf(answer: Envelope<unknown> | undefined): Banner[] | undefined {
-  if (answer?.code !== 200 || !Array.isArray(answer.data)) return undefined
-  const rows: unknown[] = answer.data
+export function bannersOf(answer: Answer<unknown>): Banner[] | undefined {
+  if (!answer.ok || !Array.isArray(answer.value)) return undefined
+  const rows: unknown[] = answer.value
   return rows.every((row) => isRecord(row) && typeof row.image === 'string')
     ? (rows as Banner[])
     : undefined
@@ -103,10 +103,10 @@ export const SEARCH_MODES = [
   { text: '我要招聘', hint: '请输入招聘名称' },
 ] as const
 
-/** The number in `data[field]` of a successful answer, else undefined. */
-export function numberIn(answer: Envelope<unknown> | undefined, field: string): number | undefined {
-  if (answer?.code !== 200 || !isRecord(answer.data)) return undefined
-  const value = answer.data[field]
+/** The number in the payload's `field` of a successful answer, else undefined. */
+export function numberIn(answer: Answer<unknown>, field: string): number | undefined {
+  if (!answer.ok || !isRecord(answer.value)) return undefined
+  const value = answer.value[field]
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN
   return (typeof value === 'string' && value.trim() === '') || !Number.isFinite(n) ? undefined : n
 }

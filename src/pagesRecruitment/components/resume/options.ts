@@ -1,4 +1,4 @@
-import { showRefusal, type Envelope } from '@/api/client'
+import { showRefusal, type Answer } from '@/api/answer'
 import { fieldsOf, listOf, numeric, text, wrongShape, type Shape } from '@/api/shape'
 import type { AgePreset, SalaryPreset } from '../screen/filters'
 
@@ -19,13 +19,15 @@ export const experienceShape: Shape<{ name: string }[]> = listOf(
  * another shape, so that the list shown stays as it was.
  */
 export function listRows<T>(
-  answer: Envelope<unknown> | undefined,
+  answer: Answer<unknown>,
   shape: Shape<T[]>,
   what: string,
-) {
-  if (answer?.code !== 200) {
+): T[] | undefined {
+  if (!answer.ok) {
     showRefusal(answer)
     return undefined
   }
-  return shape(answer.data) ? answer.data : wrongShape(what)
+  if (shape(answer.value)) return answer.value
+  wrongShape(what)
+  return undefined
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { answered, failed } from '@/api/answer'
 import {
   ANY_CHIP,
   areaOutcome,
@@ -210,11 +211,12 @@ describe('the industries of an answer', () => {
   it.each([
     [
       'rows',
-      { code: 200, rows: [{ id: 1, name: '销售', type: true }] },
+      answered([{ id: 1, name: '销售', type: true }]),
       [{ id: 1, name: '销售', type: false }],
     ],
-    ['a refusal', { code: 500, msg: '服务繁忙' }, undefined],
-    ['rows of another shape', { code: 200, rows: [{ id: 1 }] }, undefined],
+    ['a refusal', failed({ code: 500, msg: '服务繁忙' }), undefined],
+    ['a reported failure', failed(), undefined],
+    ['rows of another shape', answered([{ id: 1 }]), undefined],
   ])('%s', (_, answer, rows) => {
     expect(industryRowsOf(answer)).toEqual(rows)
   })

@@ -1,6 +1,6 @@
 import { COMPANY_SIZES, RESUME_EDUCATION } from '@/api/recruit/labels'
+import type { Answer } from '@/api/answer'
 import { anyId, fieldsOf, text } from '@/api/shape'
-import { isRecord } from '@/platform/http'
 
 /**
  * The recruitment filter panes' rules: what each confirm hands its host, or the message that
@@ -397,9 +397,9 @@ export interface IndustryRow {
 const industryShape = fieldsOf<{ id: Bound; name: string }>({ id: anyId, name: text })
 
 /** The industries of a `getTrade` answer, each unselected; undefined for a failure. */
-export function industryRowsOf(answer: unknown): IndustryRow[] | undefined {
-  if (!isRecord(answer) || answer.code !== 200 || !Array.isArray(answer.rows)) return undefined
-  const rows: unknown[] = answer.rows
+export function industryRowsOf(answer: Answer<unknown>): IndustryRow[] | undefined {
+  if (!answer.ok || !Array.isArray(answer.value)) return undefined
+  const rows: unknown[] = answer.value
   return rows.every(industryShape)
     ? rows.map((row) => ({ id: row.id, name: row.name, type: false }))
     : undefined

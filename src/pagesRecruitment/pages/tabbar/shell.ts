@@ -53,5 +53,5 @@ export async function recordTabVisit(userId: string, target: VisitTarget | undef
     trafficAccessFirst: 1,
     ...(target === undefined ? {} : { trafficAccessSecond: target }),
   })
-  log('recruit shell', 'visit', answer?.code)
+  log('recruit shell', 'visit', answer.ok)
 }

@@ -1,6 +1,5 @@
 import { ref, watch } from 'vue'
-import type { Envelope } from '@/api/client'
-import { showRefusal } from '@/api/answer'
+import { showRefusal, type Answer } from '@/api/answer'
 import type { Id, RecruitRecord } from '@/api/recruit/records'
 import {
   addCertificate,
@@ -33,7 +32,7 @@ import {
   type SectionQuery,
 } from './sectionEditor'
 
-type Call = (data: RecruitRecord) => Promise<Envelope<unknown> | undefined>
+type Call = (data: RecruitRecord) => Promise<Answer<unknown>>
 
 const CALLS: Readonly<Record<SectionKind, { add: Call; edit: Call; remove: Call }>> = {
   work: { add: addWorkExperience, edit: editWorkExperience, remove: deleteWorkExperience },
@@ -96,8 +95,8 @@ export function useSectionEditor<E>(options: SectionEditorOptions<E>) {
   }
   watch(options.watched, testingSubmitSet, { deep: true })
 
-  function settle(answer: Envelope<unknown> | undefined, success: string) {
-    if (answer?.code !== 200) {
+  function settle(answer: Answer<unknown>, success: string) {
+    if (!answer.ok) {
       busy.value = false
       return showRefusal(answer)
     }

@@ -1,5 +1,5 @@
 import { reactive, ref, shallowRef } from 'vue'
-import { showRefusal } from '@/api/answer'
+import { showRefusal, type Answer } from '@/api/answer'
 import {
   getCompanyPost,
   getHostSearchList,
@@ -24,19 +24,19 @@ export interface WordRow {
   name: string
 }
 
-/** The words of a `rows` answer; undefined when the answer is no success of that shape. */
-export function wordsOf(answer: unknown): WordRow[] | undefined {
-  if (!isRecord(answer) || answer.code !== 200 || !Array.isArray(answer.rows)) return undefined
-  return answer.rows.flatMap((row: unknown) =>
+/** The words of a word list; undefined when the answer is no success of that shape. */
+export function wordsOf(answer: Answer<unknown>): WordRow[] | undefined {
+  if (!answer.ok || !Array.isArray(answer.value)) return undefined
+  const rows: unknown[] = answer.value
+  return rows.flatMap((row: unknown) =>
     isRecord(row) && (typeof row.name === 'string' || typeof row.name === 'number')
       ? [{ name: String(row.name) }]
       : [],
   )
 }
 
-function failed(answer: unknown, what: string) {
-  if (isRecord(answer) && answer.code === 200)
-    log('home search', 'an answer of another shape', what)
+function failed(answer: Answer<unknown>, what: string) {
+  if (answer.ok) log('home search', 'an answer of another shape', what)
   else showRefusal(answer)
 }
 
@@ -59,18 +59,18 @@ export function useHomeSearch(mysearch: () => 0 | 1) {
       const record = { search: searched, pageNum, pageSize: PAGE_SIZE }
       if (mysearch() === 0) {
         const answer = await getCompanyPost(record)
-        if (answer?.code !== 200 || !answer.data) {
+        if (!answer.ok) {
           showRefusal(answer)
           return undefined
         }
-        return { rows: answer.data.list, total: answer.data.total }
+        return { rows: answer.value.list, total: answer.value.total }
       }
       const answer = await getResumeList(record)
-      if (answer?.code !== 200 || !answer.rows) {
+      if (!answer.ok) {
         showRefusal(answer)
         return undefined
       }
-      return { rows: answer.rows, total: answer.total }
+      return answer.value
     },
   })
 
