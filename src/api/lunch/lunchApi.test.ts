@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
+import { answered, failed } from '@/api/answer'
 import { WRONG_SHAPE_TEXT } from '@/api/shape'
 import * as cart from './lunchCartApi'
 import * as meal from './lunchMealApi'
@@ -464,9 +465,9 @@ const envelope =
   (code: number, data: unknown, msg = '不行') =>
   () =>
     HttpResponse.json({ code, msg, data })
-const refusal = { code: 500, msg: '不行', data: null }
+const refusal = failed({ code: 500, msg: '不行' })
 
-// A payload of another shape is that request's failure: no value, and the wrong-shape toast.
+// A payload of another shape is that request's failure (no refusal), and the wrong-shape toast.
 describe('how a lunch completion is read', () => {
   const weekMeals = () => meal.allWeekMeal({ pageNum: 1, pageSize: 10, userId: 7, type: 0 })
   const follow = () => shop.addFollow({ userId: 7, weekMealId: 4 })
@@ -477,51 +478,51 @@ describe('how a lunch completion is read', () => {
       'a page of week meals',
       weekMeals,
       envelope(200, { list: [row], total: 1 }),
-      { list: [row], total: 1 },
+      answered({ list: [row], total: 1 }),
       [],
     ],
     ['a refused read', weekMeals, envelope(500, null), refusal, []],
-    ['a read with no payload', weekMeals, envelope(200, null), undefined, [WRONG_SHAPE_TEXT]],
+    ['a read with no payload', weekMeals, envelope(200, null), failed(), [WRONG_SHAPE_TEXT]],
     [
       'a row with a follow mark as text',
       weekMeals,
       envelope(200, { list: [{ ...row, follow: '1' }] }),
-      undefined,
+      failed(),
       [WRONG_SHAPE_TEXT],
     ],
     [
       'a row without its week meal',
       weekMeals,
       envelope(200, { list: [{ ...row, weekMealId: null }] }),
-      undefined,
+      failed(),
       [WRONG_SHAPE_TEXT],
     ],
     [
       'a list that is no list',
       weekMeals,
       envelope(200, { list: 'x' }),
-      undefined,
+      failed(),
       [WRONG_SHAPE_TEXT],
     ],
-    ['a bad HTTP status', weekMeals, () => HttpResponse.json({}, { status: 502 }), undefined, []],
-    ['another code', weekMeals, envelope(401, null, '请先登录'), undefined, ['请先登录']],
-    ['a network failure', weekMeals, () => HttpResponse.error(), undefined, ['网络连接失败']],
-    ['a write done', follow, envelope(200, null), null, []],
+    ['a bad HTTP status', weekMeals, () => HttpResponse.json({}, { status: 502 }), failed(), []],
+    ['another code', weekMeals, envelope(401, null, '请先登录'), failed(), ['请先登录']],
+    ['a network failure', weekMeals, () => HttpResponse.error(), failed(), ['网络连接失败']],
+    ['a write done', follow, envelope(200, null), answered(null), []],
     ['a refused write', follow, envelope(500, null), refusal, []],
-    ['a write answering a payload', follow, envelope(200, 'done'), undefined, []],
-    ['a write without an answer', follow, () => HttpResponse.error(), undefined, ['网络连接失败']],
+    ['a write answering a payload', follow, envelope(200, 'done'), failed(), []],
+    ['a write without an answer', follow, () => HttpResponse.error(), failed(), ['网络连接失败']],
     [
       'a lunch record without a take point yet',
       lunchRecord,
       envelope(200, { takemealId: '', type: 1 }),
-      { takemealId: '', type: 1 },
+      answered({ takemealId: '', type: 1 }),
       [],
     ],
     [
       'a lunch record with a take point of another kind',
       lunchRecord,
       envelope(200, { takemealId: { id: 1 }, type: 1 }),
-      undefined,
+      failed(),
       [WRONG_SHAPE_TEXT],
     ],
     [
@@ -530,57 +531,57 @@ describe('how a lunch completion is read', () => {
       envelope(200, {
         list: [row, { snacksId: 3, name: '卤蛋', price: 2, weekMealId: 9, type: 8 }],
       }),
-      { list: [row, { snacksId: 3, name: '卤蛋', price: 2, weekMealId: 9, type: 8 }] },
+      answered({ list: [row, { snacksId: 3, name: '卤蛋', price: 2, weekMealId: 9, type: 8 }] }),
       [],
     ],
     [
       'a snack found without its id',
       () => shop.search({ pageNum: 1, pageSize: 10, pointId: 1, search: '卤', userId: 7 }),
       envelope(200, { list: [{ name: '卤蛋', price: 2, weekMealId: 9, type: 8 }] }),
-      undefined,
+      failed(),
       [WRONG_SHAPE_TEXT],
     ],
     [
       'a meal detail without its price',
       () => meal.mealDetails({ userId: 7, weekMealId: 4 }),
       envelope(200, { weekMealId: 4, mealName: '红烧肉套餐' }),
-      undefined,
+      failed(),
       [WRONG_SHAPE_TEXT],
     ],
     [
       'an evaluation whose media is no text',
       () => meal.evalution({ pageNum: 1, pageSize: 5, userId: 7, weekMealId: 4 }),
       envelope(200, { list: [{ id: 1, imgs: [{ type: 1 }] }] }),
-      undefined,
+      failed(),
       [WRONG_SHAPE_TEXT],
     ],
-    ['the snack switch', () => meal.getOpened(), envelope(200, 1), 1, []],
+    ['the snack switch', () => meal.getOpened(), envelope(200, 1), answered(1), []],
     [
       'the snack switch as text',
       () => meal.getOpened(),
       envelope(200, '1'),
-      undefined,
+      failed(),
       [WRONG_SHAPE_TEXT],
     ],
     [
       'the share cards',
       () => meal.selectShare(),
       envelope(200, [{ title: 't', content: 'c', listImg: 'p' }]),
-      [{ title: 't', content: 'c', listImg: 'p' }],
+      answered([{ title: 't', content: 'c', listImg: 'p' }]),
       [],
     ],
     [
       'a share card without a title',
       () => meal.selectShare(),
       envelope(200, [{ content: 'c', listImg: 'p' }]),
-      undefined,
+      failed(),
       [WRONG_SHAPE_TEXT],
     ],
     ...(
       [
-        ['a list', [{ orderNodeId: 3 }], [{ orderNodeId: 3 }], []],
-        ['a page', { list: [{ orderNodeId: 3 }] }, [{ orderNodeId: 3 }], []],
-        ['a page with a row without its id', { list: [{}] }, undefined, [WRONG_SHAPE_TEXT]],
+        ['a list', [{ orderNodeId: 3 }], answered([{ orderNodeId: 3 }]), []],
+        ['a page', { list: [{ orderNodeId: 3 }] }, answered([{ orderNodeId: 3 }]), []],
+        ['a page with a row without its id', { list: [{}] }, failed(), [WRONG_SHAPE_TEXT]],
       ] as const
     ).map(
       ([form, data, value, toasts]) =>
@@ -594,9 +595,9 @@ describe('how a lunch completion is read', () => {
     ),
     ...(
       [
-        ['a text', 'o-1', 'o-1', []],
-        ['a record', { openId: 'o-1' }, 'o-1', []],
-        ['a record without it', { openid: 'o-1' }, undefined, [WRONG_SHAPE_TEXT]],
+        ['a text', 'o-1', answered('o-1'), []],
+        ['a record', { openId: 'o-1' }, answered('o-1'), []],
+        ['a record without it', { openid: 'o-1' }, failed(), [WRONG_SHAPE_TEXT]],
       ] as const
     ).map(
       ([form, data, value, toasts]) =>
@@ -612,7 +613,7 @@ describe('how a lunch completion is read', () => {
       'new order node ids',
       () => order.addOrder({ orderNodes: [], takePointId: 1, userid: 7 }),
       envelope(200, [11, '12']),
-      [11, '12'],
+      answered([11, '12']),
       [],
     ],
   ])('%s', async (_case, call, reply, value, toasts) => {

@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef } from 'vue'
-import { isRefusal } from '@/api/lunch/lunchRequest'
 import { couponTakeMeal, selectCoupon, type CouponTakePoint } from '@/api/lunch/lunchUserApi'
 import { showRefusal } from '@/api/answer'
 import { usePagedList } from '@/composables/usePagedList'
@@ -40,11 +39,11 @@ export function useCouponList(options: CouponListOptions) {
       takePointId: point.value?.takePointId ?? '',
     })
     const answer = await (page === 1 ? withMask({ mask: true }, () => request) : request)
-    if (answer === undefined || isRefusal(answer)) {
+    if (!answer.ok) {
       showRefusal(answer)
       return undefined
     }
-    const list = answer.list as CouponRecord[]
+    const list = answer.value.list
     return options.decorate ? options.decorate(list) : list
   }
 
@@ -57,7 +56,7 @@ export function useCouponList(options: CouponListOptions) {
 
   async function loadEntries(): Promise<void> {
     const answer = await couponTakeMeal()
-    if (Array.isArray(answer)) entries.value = answer
+    if (answer.ok) entries.value = answer.value
   }
 
   /** Page 1 of the current filter and the filter's entries. */

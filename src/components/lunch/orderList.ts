@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { cancelOrder, deleteOrderNode, orderNodeList } from '@/api/lunch/lunchOrderApi'
-import { isRefusal } from '@/api/lunch/lunchRequest'
 import { showRefusal } from '@/api/answer'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo, pageUrl } from '@/platform/router'
@@ -38,13 +37,12 @@ export function useOrderList(kind: OrderListKind) {
         userId: userId(),
         type: kind === 'take' ? 2 : stateFilter(current.value),
       })
-      if (answer === undefined) return undefined
-      if (isRefusal(answer)) {
+      if (!answer.ok) {
         showRefusal(answer)
         return undefined
       }
-      total.value = Number(answer.total) || 0
-      return answer.list.map(withSpecList)
+      total.value = Number(answer.value.total) || 0
+      return answer.value.list.map(withSpecList)
     },
   })
 
@@ -68,7 +66,7 @@ export function useOrderList(kind: OrderListKind) {
   async function cancel(order: LunchOrderNode) {
     if (!(await confirmed('确定取消该订单吗'))) return
     const answer = await cancelOrder({ userId: userId(), orderNodeId: order.orderNodeId })
-    if (answer !== null) {
+    if (!answer.ok) {
       showRefusal(answer)
       return
     }
@@ -79,7 +77,7 @@ export function useOrderList(kind: OrderListKind) {
   async function remove(order: LunchOrderNode) {
     if (!(await confirmed('确定删除该订单吗'))) return
     const answer = await deleteOrderNode({ orderNodeId: order.orderNodeId })
-    if (answer !== null) {
+    if (!answer.ok) {
       showRefusal(answer)
       return
     }

@@ -1,5 +1,4 @@
 import { showRefusal } from '@/api/answer'
-import { isRefusal } from '@/api/lunch/lunchRequest'
 import { takeOrderList, type TakeOrderRow } from '@/api/lunch/lunchShopApi'
 import { usePagedList } from '@/composables/usePagedList'
 import { onReachBottom } from '@/platform/router'
@@ -26,12 +25,11 @@ export function useTakeOrders(listShown: () => boolean) {
         pageSize: TAKE_PAGE_SIZE,
         userId: storedUser()?.userId ?? '',
       })
-      if (answer === undefined) return undefined
-      if (isRefusal(answer)) {
+      if (!answer.ok) {
         showRefusal(answer)
         return undefined
       }
-      return answer.map((row) => withSpecList(row as TakeOrderNode))
+      return answer.value.map((row) => withSpecList(row as TakeOrderNode))
     },
   })
   onReachBottom(() => {

@@ -1,4 +1,3 @@
-import { isRefusal } from '@/api/lunch/lunchRequest'
 import { writeOff } from '@/api/lunch/lunchShopApi'
 
 /** What the older write-off page's "确定" leads to for a typed or scanned pick-up code. */
@@ -15,6 +14,6 @@ export async function writeOffCode(
   const code = typed.trim()
   if (code === '') return { kind: 'empty' }
   const answer = await writeOff({ userId, orderNodeId: code })
-  if (answer === undefined) return undefined
-  return isRefusal(answer) ? { kind: 'refused' } : { kind: 'done' }
+  if (answer.ok) return { kind: 'done' }
+  return answer.refusal ? { kind: 'refused' } : undefined
 }

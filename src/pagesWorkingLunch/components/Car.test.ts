@@ -5,7 +5,7 @@ import { baseUrlConfig } from '@/config/baseUrlConfig'
 import type { Router } from '@/platform/router'
 import * as ui from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { ok, refused, useBackend, type Answer } from '@/test/backend'
+import { held, ok, refused, useBackend, type Answer } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
 
@@ -25,16 +25,18 @@ const mealRow = (carId: number) => ({
   snackIds: [{ id: 7, name: '卤蛋', price: 3, count: 1, maxSale: 5 }],
 })
 
-/** `total` rows in pages of ten, numbered from 1. */
+/** Page `page` of `total` rows in pages of ten, numbered from 1. */
+function cartPage(total: number, page: number) {
+  const start = (page - 1) * 10
+  const list = Array.from({ length: Math.max(0, Math.min(10, total - start)) }, (_, i) =>
+    mealRow(start + i + 1),
+  )
+  return ok({ list, pages: Math.ceil(total / 10) })
+}
 const cartPages =
   (total: number): Answer =>
-  (body) => {
-    const start = (Number(body.pageNum) - 1) * 10
-    const list = Array.from({ length: Math.max(0, Math.min(10, total - start)) }, (_, i) =>
-      mealRow(start + i + 1),
-    )
-    return ok({ list, pages: Math.ceil(total / 10) })
-  }
+  (body) =>
+    cartPage(total, Number(body.pageNum))
 
 const backend = useBackend({
   [baseUrlConfig.workingLunch_baseUrl]: {
@@ -90,6 +92,30 @@ describe('the lunch cart', () => {
       '2',
       '3',
     ])
+  })
+
+  it('asks one page per reach while one is on its way, and a failed page again', async () => {
+    const CART = '/app/shoppingcar/selectCar'
+    backend.answer({ [CART]: cartPages(23) })
+    await openCart()
+    const pending = held()
+    backend.answer({ [CART]: pending.answer })
+    router.fire(router.top!, 'reachBottom')
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    pending.release(cartPage(23, 2))
+    await flushPromises()
+    expect(rows()).toHaveLength(20)
+
+    backend.answer({ [CART]: 'network' })
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    expect(rows()).toHaveLength(20)
+    backend.answer({ [CART]: cartPages(23) })
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    expect(rows()).toHaveLength(23)
+    expect(backend.bodiesTo(CART).map((b) => b.pageNum)).toEqual(['1', '2', '3', '3'])
   })
 
   it.each<[string, string, string, number]>([

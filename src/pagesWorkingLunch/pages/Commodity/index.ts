@@ -1,5 +1,4 @@
 import { getorderByOrderid } from '@/api/lunch/lunchShopApi'
-import { isRefusal } from '@/api/lunch/lunchRequest'
 
 /** What the verifier's "确定" leads to for a typed or scanned pick-up code. */
 export type VerifyOutcome =
@@ -9,7 +8,7 @@ export async function verifyCode(typed: string): Promise<VerifyOutcome | undefin
   const code = typed.trim()
   if (code === '') return { kind: 'empty' }
   const answer = await getorderByOrderid({ orderid: code })
-  if (answer === undefined) return undefined
-  if (!isRefusal(answer) && Number(answer) === 1) return { kind: 'found', code }
-  return { kind: 'unknown' }
+  if (answer.ok) return answer.value === 1 ? { kind: 'found', code } : { kind: 'unknown' }
+  // A refusal reads as an unknown code; a failure the client has shown leads nowhere.
+  return answer.refusal ? { kind: 'unknown' } : undefined
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import type { Router } from '@/platform/router'
 import { useAppStore } from '@/store'
-import { ok, refused, useBackend, type Answer } from '@/test/backend'
+import { held, ok, refused, useBackend, type Answer } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
 import SnackScreen from '../snack/index.vue'
@@ -158,6 +158,37 @@ describe('the meal detail', () => {
       '2.取餐点2',
       '3.取餐点3',
     ])
+    expect(wrapper.find('[data-test="meal-points-more"]').exists()).toBe(false)
+  })
+
+  it('asks the next take points once per 展开更多 on its way, and a failed page again', async () => {
+    const POINTS = '/app/weekMeal/mealPoint'
+    const five = (page: number) =>
+      ok({
+        list: [1, 2, 3, 4, 5]
+          .slice((page - 1) * 2, page * 2)
+          .map((n) => ({ takeMealName: `取餐点${n}`, latitude: 38, longitude: 115 })),
+        total: 5,
+      })
+    backend.answer({ [POINTS]: (body) => five(Number(body.pageNum)) })
+    await open()
+    const more = () => wrapper.get('[data-test="meal-points-more"]').trigger('click')
+    const pending = held()
+    backend.answer({ [POINTS]: pending.answer })
+    await more()
+    await more()
+    pending.release(five(2))
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="meal-point"]')).toHaveLength(4)
+
+    backend.answer({ [POINTS]: 'network' })
+    await more()
+    await flushPromises()
+    backend.answer({ [POINTS]: (body) => five(Number(body.pageNum)) })
+    await more()
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="meal-point"]')).toHaveLength(5)
+    expect(backend.bodiesTo(POINTS).map((b) => b.pageNum)).toEqual(['1', '2', '3', '3'])
     expect(wrapper.find('[data-test="meal-points-more"]').exists()).toBe(false)
   })
 

@@ -1,5 +1,4 @@
 import { orderPay, type PayType } from '@/api/lunch/lunchOrderApi'
-import { isRefusal } from '@/api/lunch/lunchRequest'
 import { showRefusal } from '@/api/answer'
 import { payInApp, type PayProvider } from '@/platform/pay'
 import { pageUrl, redirectTo } from '@/platform/router'
@@ -40,11 +39,11 @@ export async function payOrders(order: {
       payType: row.payType,
     }),
   )
-  if (answer === undefined || answer === null || isRefusal(answer)) {
+  if (!answer.ok) {
     showRefusal(answer)
     return
   }
-  const result = await payInApp({ provider: row.provider, orderInfo: answer })
+  const result = await payInApp({ provider: row.provider, orderInfo: answer.value })
   if (payEnd(result) === 'paid')
     void redirectTo({ url: pageUrl('pagesWorkingLunch/pages/order/paySuccess') })
 }

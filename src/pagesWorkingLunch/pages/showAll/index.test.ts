@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { setStorageSync } from '@/platform/storage'
-import { ok, useBackend, type Answer } from '@/test/backend'
+import { ok, refused, useBackend, type Answer } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
 
@@ -73,6 +73,25 @@ describe('the all-meals page', () => {
     await flushPromises()
     expect(backend.bodiesTo(SNACKS).map((b) => b.pageNum)).toEqual(['1', '2', '1'])
     expect(wrapper.findAll('[data-test="all-snack"]')).toHaveLength(1)
+  })
+
+  it('keeps paging the meals shown after a refused search', async () => {
+    await open()
+    await bottom()
+    await flushPromises()
+    backend.answer({ [SEARCH]: refused('稍后再试') })
+    await wrapper.get('[data-test="all-search-input"]').setValue('卤')
+    await wrapper.get('[data-test="all-search"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['稍后再试'])
+    await bottom()
+    await flushPromises()
+    expect(backend.bodiesTo(MEALS).map((b) => b.pageNum)).toEqual(['1', '2', '3'])
+    expect(wrapper.findAll('[data-test="all-meal"]').map((m) => m.text())).toEqual([
+      expect.stringContaining('套餐1'),
+      expect.stringContaining('套餐2'),
+      expect.stringContaining('套餐3'),
+    ])
   })
 
   it('refuses an empty search and asks page 1 after scrolling; results show both kinds', async () => {

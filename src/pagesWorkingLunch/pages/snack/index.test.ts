@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import type { Router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { ok, refused, useBackend, type Answer } from '@/test/backend'
+import { held, ok, refused, useBackend, type Answer } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, useToasts } from '@/test/screen'
 
@@ -81,6 +81,23 @@ describe('the snack area', () => {
     await flushPromises()
     expect(backend.bodiesTo(LIST)).toHaveLength(2)
     expect(toasts()).toEqual(['已经到底了'])
+  })
+
+  it('asks one page per reach while one is on its way, and a refused page again', async () => {
+    await open()
+    const pending = held()
+    backend.answer({ [LIST]: pending.answer })
+    router.fire(router.top!, 'reachBottom')
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    pending.release(refused('稍后再试'))
+    await flushPromises()
+    expect(toasts()).toEqual(['稍后再试'])
+    backend.answer({ [LIST]: snacks })
+    router.fire(router.top!, 'reachBottom')
+    await flushPromises()
+    expect(names()).toEqual(['全-1-1', '全-1-2', '全-2-1', '全-2-2'])
+    expect(backend.bodiesTo(LIST).map((b) => b.pageNum)).toEqual(['1', '2', '2'])
   })
 
   it('asks for a count first, then adds the row under its own week meal; a refusal says why', async () => {
