@@ -1,3 +1,4 @@
+import { envelopeClient, readEnvelope, tokenHeader } from './envelopeClient'
 import request from './request'
 
 /**
@@ -11,6 +12,26 @@ import request from './request'
 export type CarId = string | number
 
 type Public<T> = T & { noToken: true }
+
+/**
+ * The general client for the brand chooser page, which reads the lists of an answer whatever its
+ * code: the `data` of a no it hands on (500) counts as that of a yes.
+ */
+const anyCodeRequest = envelopeClient({
+  name: 'api/request',
+  baseUrl: request.baseUrl,
+  headers: tokenHeader,
+  logAnswers: 'all',
+  logNetworkFailures: true,
+  read: (status, body, ctx) =>
+    readEnvelope(status, body, ctx, {
+      onCode: (envelope) => (envelope.code === 500 ? { ...envelope, code: 200 } : undefined),
+    }),
+})
+
+/** `anyCode`: the brand chooser page's reading, a no's `data` taken as a yes's. */
+type Reading = { anyCode?: true }
+const clientFor = (reading: Reading) => (reading.anyCode ? anyCodeRequest : request)
 type Paging = { pageNo: number; pageSize: number }
 
 /** One car of a list answer (the car list, similar cars, followed cars). Money in 万. */
@@ -271,15 +292,19 @@ export const selectAppCarVehicleTypeList = (body: Public<object>) =>
  * `appCarBrandHeat` 2 asks for the hot brands only. The car list sends `noToken`; the brand
  * chooser page does not, so its request carries the token.
  */
-export const selectAppCarBrandList = (body: { appCarBrandHeat?: 2; noToken?: true }) =>
-  request.post<BrandRecord[]>('/app/carbrand/selectAppCarBrandList', body)
+export const selectAppCarBrandList = (
+  body: { appCarBrandHeat?: 2; noToken?: true },
+  reading: Reading = {},
+) => clientFor(reading).post<BrandRecord[]>('/app/carbrand/selectAppCarBrandList', body)
 
 export const selectCarBrandHistoryList = (body: Public<object>) =>
   request.post<HistoryBrand[]>('/app/history/selectCarBrandHistoryList', body)
 
 /** `noToken` from the filters; none from the brand chooser page. */
-export const selectUserCarSeriesList = (body: { appCarSeriesTopId: CarId; noToken?: true }) =>
-  request.post<SeriesRecord[]>('/app/carseries/selectUserCarSeriesList', body)
+export const selectUserCarSeriesList = (
+  body: { appCarSeriesTopId: CarId; noToken?: true },
+  reading: Reading = {},
+) => clientFor(reading).post<SeriesRecord[]>('/app/carseries/selectUserCarSeriesList', body)
 
 export const selectUserAppCarPriceList = (body: Public<object>) =>
   request.post<CarPrices>('/app/carprice/selectUserAppCarPriceList', body)

@@ -44,12 +44,16 @@ export function useSeries(options: {
   async function load(asked: BrandRecord) {
     const body = { appCarSeriesTopId: asked.appCarBrandId }
     const result = await latest.run(() =>
-      selectUserCarSeriesList(options.noToken ? { ...body, noToken: true } : body),
+      selectUserCarSeriesList(
+        options.noToken ? { ...body, noToken: true } : body,
+        options.page ? { anyCode: true } : {},
+      ),
     )
     if (result.stale) return
     const answer = result.value
-    if (!answer || (!options.page && (answer.code !== 200 || !Array.isArray(answer.data)))) return
-    const rows = recordsOf<SeriesRecord>(answer.data)
+    // The filters open the panel only on a list; the chooser page on any answer it could read.
+    if (!answer.ok || (!options.page && !Array.isArray(answer.value))) return
+    const rows = recordsOf<SeriesRecord>(answer.value)
     list.value = options.page ? rows : [noLimitSeries(), ...rows]
     open.value = true
   }

@@ -10,7 +10,7 @@ import {
   type PricePreset,
   type VehicleTypeRecord,
 } from '@/api/carApi'
-import { showRefusal } from '@/api/answer'
+import { showRefusal, valueOr } from '@/api/answer'
 import {
   choosePrice,
   initialPair,
@@ -97,12 +97,12 @@ export function useBuyCar(goBack: (afterMs: number) => void) {
 
   async function loadTypes() {
     const answer = await selectAppCarVehicleTypeList({ noToken: true })
-    carTypeList.value = recordsOf<VehicleTypeRecord>(answer?.data)
+    carTypeList.value = recordsOf<VehicleTypeRecord>(valueOr(answer, undefined))
   }
 
   async function loadPrices() {
     const answer = await selectUserAppCarPriceList({ noToken: true })
-    const data = answer?.data as { appCarPricesList?: unknown } | null | undefined
+    const data = valueOr(answer, undefined)
     presets.value = recordsOf<PricePreset>(data?.appCarPricesList)
     bar.value = priceBarOf(data)
     step1.value = priceStep(bar.value)
@@ -185,7 +185,7 @@ export function useBuyCar(goBack: (afterMs: number) => void) {
           other: other.value,
         }),
       )
-      if (answer?.code === 200) {
+      if (answer.ok) {
         showToast({ title: SENT_TEXT, icon: 'none' })
         goBack(BACK_AFTER_MS)
         return

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { valueOr } from '@/api/answer'
 import { recordsOf, selectAppCarBrandList, type BrandRecord, type SeriesRecord } from '@/api/carApi'
 import { letterGroups, type LetterGroup } from '@/components/car/carFilter'
 import { writeStored } from '@/platform/storage'
@@ -22,13 +23,13 @@ export function useBrandLists() {
   const letterList = shallowRef<LetterGroup[]>(letterGroups([]))
 
   async function loadAll() {
-    const answer = await selectAppCarBrandList({})
-    letterList.value = letterGroups(recordsOf<BrandRecord>(answer?.data))
+    const answer = await selectAppCarBrandList({}, { anyCode: true })
+    letterList.value = letterGroups(recordsOf<BrandRecord>(valueOr(answer, undefined)))
   }
 
   async function loadHot() {
-    const answer = await selectAppCarBrandList({ appCarBrandHeat: 2 })
-    hotList.value = recordsOf<BrandRecord>(answer?.data)
+    const answer = await selectAppCarBrandList({ appCarBrandHeat: 2 }, { anyCode: true })
+    hotList.value = recordsOf<BrandRecord>(valueOr(answer, undefined))
   }
 
   return {

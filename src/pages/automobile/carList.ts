@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { valueOr } from '@/api/answer'
 import {
   carRowsOf,
   recordsOf,
@@ -101,7 +102,7 @@ export function useCarList(): CarList {
       const answer = await selectAppCarPublishListByPublishInfo(
         carListQuery(filter.value, page, PAGE_SIZE),
       )
-      const rows = carRowsOf(answer?.data)
+      const rows = carRowsOf(valueOr(answer, undefined))
       if (page > 1 && rows && !rows.length && asked === generation) showToast(NO_MORE_TEXT)
       return rows
     },
@@ -127,29 +128,29 @@ export function useCarList(): CarList {
 
   async function loadTypes() {
     const answer = await selectAppCarVehicleTypeList({ noToken: true })
-    const types = recordsOf<VehicleTypeRecord>(answer?.data)
+    const types = recordsOf<VehicleTypeRecord>(valueOr(answer, undefined))
     if (types.length) setOptions({ carTypeList: withNoLimitType(types) })
   }
 
   async function loadHistory() {
     const answer = await selectCarBrandHistoryList({ noToken: true })
-    setOptions({ historyList: recordsOf<HistoryBrand>(answer?.data) })
+    setOptions({ historyList: recordsOf<HistoryBrand>(valueOr(answer, undefined)) })
   }
 
   async function loadBrands() {
     const answer = await selectAppCarBrandList({ noToken: true })
-    const brands = recordsOf<BrandRecord>(answer?.data)
+    const brands = recordsOf<BrandRecord>(valueOr(answer, undefined))
     setOptions({ brandList: brands, letterList: letterGroups(brands) })
   }
 
   async function loadHot() {
     const answer = await selectAppCarBrandList({ appCarBrandHeat: 2, noToken: true })
-    setOptions({ hotList: recordsOf<BrandRecord>(answer?.data) })
+    setOptions({ hotList: recordsOf<BrandRecord>(valueOr(answer, undefined)) })
   }
 
   async function loadPrices() {
     const answer = await selectUserAppCarPriceList({ noToken: true })
-    const data = answer?.data as { appCarPricesList?: unknown } | null | undefined
+    const data = valueOr(answer, undefined)
     const presets = recordsOf<PricePreset>(data?.appCarPricesList)
     setOptions({
       ...(presets.length ? { priceList: withNoLimitPrice(presets) } : {}),

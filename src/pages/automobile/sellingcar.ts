@@ -10,7 +10,7 @@ import {
   type SellBody,
   type VehicleTypeRecord,
 } from '@/api/carApi'
-import { showRefusal } from '@/api/answer'
+import { showRefusal, valueOr, type Answer } from '@/api/answer'
 import { chooseImageWithNotice } from '@/composables/storageNotice'
 import { postImg, uploadHeaders } from '@/api/uploadApi'
 import { httpAddress } from '@/platform/address'
@@ -284,12 +284,8 @@ export function useSellCar(goBack: (afterMs: number) => void) {
     return { userId, phone, slots: slots.value, imgList: imgList.value, captions, texts }
   }
 
-  async function loadList<T>(
-    ask: () => Promise<{ data?: unknown } | undefined>,
-    set: (v: T[]) => void,
-  ) {
-    const answer = await ask()
-    set(recordsOf<T>(answer?.data))
+  async function loadList<T>(ask: () => Promise<Answer<unknown>>, set: (v: T[]) => void) {
+    set(recordsOf<T>(valueOr(await ask(), undefined)))
   }
 
   return {
@@ -386,7 +382,7 @@ export function useSellCar(goBack: (afterMs: number) => void) {
       }
       sending.value = true
       const answer = await insertAppCarSellInfoByUser(sellBody(form()))
-      if (answer?.code === 200) {
+      if (answer.ok) {
         showToast({ title: SENT_TEXT, icon: 'none' })
         goBack(BACK_AFTER_MS)
         return

@@ -1,27 +1,13 @@
-import { ArticleImg, uploadHeaders } from '@/api/uploadApi'
-import { releaseTempFile } from '@/platform/files'
-import { uploadFile } from '@/platform/http'
-import { log } from '@/platform/log'
-import { showToast } from '@/platform/ui'
-import { readUploadAnswer } from '@/static/js/commonFun'
+import { ArticleImg } from '@/api/uploadApi'
 import type { Outgoing } from '@/components/chat/conversation'
+import { uploadChatFile } from '@/components/chat/pictures'
+import { releaseTempFile } from '@/platform/files'
+import { showToast } from '@/platform/ui'
 
 /** Uploads of the chat page: pictures and voice recordings go to the article upload. */
 
-const UPLOAD_TIMEOUT_MS = 60000
-
-async function upload(path: string, formData?: Record<string, number>): Promise<string> {
-  const outcome = await uploadFile({
-    url: ArticleImg,
-    filePath: path,
-    name: 'file',
-    header: uploadHeaders(),
-    timeout: UPLOAD_TIMEOUT_MS,
-    ...(formData ? { formData } : {}),
-  })
-  const answer = readUploadAnswer(outcome)
-  if (!answer) log('chat', 'upload failed', outcome.ok ? outcome.statusCode : outcome.errMsg)
-  return answer?.url ?? ''
+function upload(path: string, formData?: Record<string, number>): Promise<string> {
+  return uploadChatFile({ url: ArticleImg, path, log: 'chat', ...(formData ? { formData } : {}) })
 }
 
 /** The stored picture's address, or empty when the upload failed. */

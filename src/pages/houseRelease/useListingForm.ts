@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import type { Envelope } from '@/api/client'
+import { failed, refusalCode, showRefusal, type Answer } from '@/api/answer'
 import { ArticleImg } from '@/api/uploadApi'
 import { onUnload } from '@/platform/router'
 import { showToast, withMask } from '@/platform/ui'
@@ -163,10 +163,10 @@ export interface Chip {
 
 /** A chip row as its list answers it, every chip unselected; any failure gives no chips. */
 export async function loadChips<T extends object>(
-  request: Promise<Envelope<T[] | null | undefined> | undefined>,
+  request: Promise<Answer<T[] | null | undefined>>,
 ): Promise<(T & Chip)[]> {
-  const answer = await request.catch(() => undefined)
-  return answer?.code === 200 ? (answer.data ?? []).map((t) => ({ ...t, status: false })) : []
+  const answer = await request.catch(() => failed())
+  return answer.ok ? (answer.value ?? []).map((t) => ({ ...t, status: false })) : []
 }
 
 /** The ids of the selected chips, in chip order, joined by ",". */
@@ -182,18 +182,18 @@ export const chosenIds = <T extends Chip>(chips: readonly T[], id: (chip: T) => 
  * Other answers were told by the client; the mask goes with every outcome.
  */
 export function useThrottledSave(
-  post: () => Promise<Envelope | undefined>,
+  post: () => Promise<Answer<unknown>>,
   saved: () => void,
 ): () => void {
   async function send() {
     const answer = await withMask({ title: '上传中...', mask: true }, () =>
-      post().catch(() => undefined),
+      post().catch(() => failed()),
     )
-    if (answer?.code === 200) {
+    if (answer.ok) {
       showToast({ title: '上传成功', icon: 'success' })
       saved()
-    } else if (answer?.code === 500) {
-      showToast({ title: answer.msg || '保存失败', icon: 'none' })
+    } else if (refusalCode(answer) === 500) {
+      showRefusal(answer, '保存失败')
     }
   }
   return throttle(() => void send(), SAVE_THROTTLE_MS)

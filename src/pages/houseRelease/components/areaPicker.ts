@@ -1,3 +1,4 @@
+import { valueOr } from '@/api/answer'
 import { findList } from '@/api/houseReleaseApi'
 import type { RegionRecord } from '@/static/js/region'
 
@@ -35,5 +36,5 @@ export function areaChoice(
 /** The zoning rows under a record for the publishing forms; none when the ask failed. */
 export async function zoningRows(parent: string | number): Promise<RegionRecord[] | undefined> {
   const answer = await findList({ czType: 1, parent_param: parent })
-  return answer?.code === 200 ? answer.data : undefined
+  return valueOr(answer, undefined)
 }

@@ -1,25 +1,13 @@
-import { uploadHeaders } from '@/api/uploadApi'
+import { uploadChatFile } from '@/components/chat/pictures'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { getTempFile, releaseTempFile } from '@/platform/files'
-import { uploadFile } from '@/platform/http'
-import { log } from '@/platform/log'
-import { readUploadAnswer } from '@/static/js/commonFun'
 
 /** Pictures of the house chat go to the property backend's broker upload. */
 export const PICTURE_UPLOAD_URL = `${baseUrlConfig.houseProperty_baseUrl}/system/broker/app/upload`
 
 /** The stored picture's address, or empty when the upload failed. */
-export async function uploadPicture(path: string): Promise<string> {
-  const outcome = await uploadFile({
-    url: PICTURE_UPLOAD_URL,
-    filePath: path,
-    name: 'file',
-    header: uploadHeaders(),
-    timeout: 60000,
-  })
-  const answer = readUploadAnswer(outcome)
-  if (!answer) log('house chat', 'upload failed', outcome.ok ? outcome.statusCode : outcome.errMsg)
-  return answer?.url ?? ''
+export function uploadPicture(path: string): Promise<string> {
+  return uploadChatFile({ url: PICTURE_UPLOAD_URL, path, log: 'house chat' })
 }
 
 /** A recording's bytes as base64; empty when the recording is gone. The recording is let go. */
