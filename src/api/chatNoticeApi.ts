@@ -1,3 +1,4 @@
+import { mapAnswer } from './answer'
 import request from './request'
 
 /**
@@ -22,9 +23,10 @@ export function unread(data: { receiverId: string }) {
   return request.get<UnreadSummary>('/app/notice/unread', data)
 }
 
-/** The user's notices: `rows` at the top level of the answer. */
-export function noticelist(data: { receiverId: string }) {
-  return request.get<null>('/app/notice/list', data)
+/** The user's notices: `rows` at the top level of the answer, unchecked (the screen reads them). */
+export async function noticelist(data: { receiverId: string }) {
+  const answer = await request.whole.get('/app/notice/list', data)
+  return mapAnswer(answer, ({ rows, total }) => ({ rows, total }))
 }
 
 /** Marks all of the user's notices read. */

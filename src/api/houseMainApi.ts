@@ -21,6 +21,7 @@ import type {
   ResaleRow,
   ShopRow,
 } from '@/api/wire/property'
+import { mapAnswer } from '@/api/answer'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
@@ -32,8 +33,12 @@ import request from '@/api/propertyRequest'
 /** Follows of decoration posts (`houseType` 4, `houseId` the post's `decorateId`). */
 export type PostFollow = { userId?: Id; houseId: Id; houseType: 4 }
 
-export function addUsedLang(data: { userId: Id; commonContent: string }) {
-  return request.post('/app/common/addChatCommon', data)
+/** The message of a yes, which the phrase panel shows as its tip. */
+const yesMsg = (envelope: { msg?: unknown }) => (typeof envelope.msg === 'string' ? envelope.msg : '')
+
+/** A yes answers the backend's message. */
+export async function addUsedLang(data: { userId: Id; commonContent: string }) {
+  return mapAnswer(await request.whole.post('/app/common/addChatCommon', data), yesMsg)
 }
 
 /** Answers a viewing appointment: `isAgree` 2 agree, 3 refuse. */
@@ -45,8 +50,9 @@ export function attention(data: PostFollow) {
   return checkedPost<FollowState>(request, '/app/attention/info', data, followStateFits)
 }
 
-export function delUsedLang(data: { commonId: Id }) {
-  return request.post('/app/common/delChatCommon', data)
+/** A yes answers the backend's message. */
+export async function delUsedLang(data: { commonId: Id }) {
+  return mapAnswer(await request.whole.post('/app/common/delChatCommon', data), yesMsg)
 }
 
 /** Toggles the follow. */
