@@ -21,7 +21,7 @@ import type {
   ResaleRow,
   ShopRow,
 } from '@/api/wire/property'
-import { mapAnswer } from '@/api/answer'
+import { withYesMsg } from '@/api/yesMessage'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
@@ -33,12 +33,9 @@ import request from '@/api/propertyRequest'
 /** Follows of decoration posts (`houseType` 4, `houseId` the post's `decorateId`). */
 export type PostFollow = { userId?: Id; houseId: Id; houseType: 4 }
 
-/** The message of a yes, which the phrase panel shows as its tip. */
-const yesMsg = (envelope: { msg?: unknown }) => (typeof envelope.msg === 'string' ? envelope.msg : '')
-
 /** A yes answers the backend's message. */
-export async function addUsedLang(data: { userId: Id; commonContent: string }) {
-  return mapAnswer(await request.whole.post('/app/common/addChatCommon', data), yesMsg)
+export function addUsedLang(data: { userId: Id; commonContent: string }) {
+  return withYesMsg(request.whole.post('/app/common/addChatCommon', data))
 }
 
 /** Answers a viewing appointment: `isAgree` 2 agree, 3 refuse. */
@@ -51,8 +48,8 @@ export function attention(data: PostFollow) {
 }
 
 /** A yes answers the backend's message. */
-export async function delUsedLang(data: { commonId: Id }) {
-  return mapAnswer(await request.whole.post('/app/common/delChatCommon', data), yesMsg)
+export function delUsedLang(data: { commonId: Id }) {
+  return withYesMsg(request.whole.post('/app/common/delChatCommon', data))
 }
 
 /** Toggles the follow. */

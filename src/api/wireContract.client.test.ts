@@ -211,12 +211,7 @@ describe('the demo answers the app’s own requests as its readers take them', (
       listOf,
       ['remarks', 'recordType', 'num', 'createTime'],
     ],
-    [
-      'the unread notices (general)',
-      () => unread({ receiverId: ME }),
-      itself,
-      ['num', 'new'],
-    ],
+    ['the unread notices (general)', () => unread({ receiverId: ME }), itself, ['num', 'new']],
     [
       'the system notices (general)',
       () => noticelist({ receiverId: ME }),
@@ -232,7 +227,8 @@ describe('the demo answers the app’s own requests as its readers take them', (
     [
       'a used car (general)',
       async () => {
-        const [car] = carList(payloadOf(await selectAppCarPublishListByPublishInfo(CAR_QUERY))) ?? []
+        const [car] =
+          carList(payloadOf(await selectAppCarPublishListByPublishInfo(CAR_QUERY))) ?? []
         return selectAppCarPublishInfoById({ appCarPublishId: String(car?.id ?? ''), userId: ME })
       },
       (payload) => itself((payload as { appCarPublish?: unknown } | undefined)?.appCarPublish),
@@ -337,12 +333,7 @@ describe('the demo answers the app’s own requests as its readers take them', (
         'chatUserImg',
       ],
     ],
-    [
-      'the unread chat messages (chat)',
-      () => selMessageReadonlyCount({ UUID: ME }),
-      itself,
-      [],
-    ],
+    ['the unread chat messages (chat)', () => selMessageReadonlyCount({ UUID: ME }), itself, []],
     [
       'the places around a home (outside stand-in)',
       () =>

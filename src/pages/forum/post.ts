@@ -111,7 +111,8 @@ export type ReviewLikeState = Pick<ForumComment, 'commentId' | 'likeThisReviews'
 
 function confirmed(answer: Answer<unknown>): boolean {
   if (answer.ok) return true
-  if (refusalCode(answer) === 500) showToast({ title: refusalMsg(answer) || '操作失败', icon: 'none' })
+  if (refusalCode(answer) === 500)
+    showToast({ title: refusalMsg(answer) || '操作失败', icon: 'none' })
   return false
 }
 

@@ -3,7 +3,8 @@ import { answered, failed, type Answer } from '@/api/answer'
 import { applyFound, emptyLists, foundOf, prepareRow, type Lists } from './results'
 
 /** A yes with `data`, or the backend's no of `code`. */
-const ok = (data: unknown, code = 200) => (code === 200 ? answered(data) : failed({ code, msg: '' }))
+const ok = (data: unknown, code = 200) =>
+  code === 200 ? answered(data) : failed({ code, msg: '' })
 const held = (): Lists => ({
   ...emptyLists(),
   postList: [{ articleId: 1 }],

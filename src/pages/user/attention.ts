@@ -1,4 +1,3 @@
-import type { ForumPost } from '@/api/wire/general'
 import { listOfFollowedPosts } from '@/api/forumPostApi'
 import type { DecorationPost } from '@/api/wire/property'
 import {
@@ -9,9 +8,8 @@ import {
   shopList,
 } from '@/api/houseMainApi'
 import { userFollow } from '@/api/lunch/lunchUserApi'
-import type { ListRow } from '@/api/recruit/records'
 import { getUserFollowResume, postAttention } from '@/api/recruit/recruitMineApi'
-import { selectAppCarUserCollectionListByUserId, type CarRow } from '@/api/carApi'
+import { selectAppCarUserCollectionListByUserId } from '@/api/carApi'
 import { showRefusal, type Answer } from '@/api/answer'
 import { cardPosts } from '@/components/articleActions'
 import { followedRow, type FollowedRow } from '@/components/lunch/followedMeals'
