@@ -54,7 +54,22 @@ export const delUsedLang = (data: Fields = {}) =>
   request.post<unknown>('/app/common/delChatCommon', data)
 export const addUserScore = (data: Fields = {}) =>
   request.post<unknown>('/app/user/addUserScore', data)
-export const insertAppTrafficAccessInfo = (data: Fields = {}) =>
+/** The service visited: 1 recruitment, 2 property, 3 forum and used cars, 4 working lunch. */
+export type TrafficService = 1 | 2 | 3 | 4
+
+/** A visit to a service or an item, counted on the general backend. */
+export type TrafficAccessRecord = {
+  trafficAccessUserId: string
+  trafficAccessFirst: TrafficService
+  /** What was visited, in the callers' numbering; remapped before sending. */
+  trafficAccessSecond?: number
+  /** The visited item (detail pages only). */
+  secondId?: string | number
+  /** The record travels without the login token. */
+  noToken: true
+}
+
+export const insertAppTrafficAccessInfo = (data: TrafficAccessRecord) =>
   request.post<unknown>('/app/AppTrafficAccess/insertAppTrafficAccessInfo', data)
 export const lookHosue = (data: Fields = {}) => request.post<unknown>('/app/house/to/list', data)
 export const toList = (data: Fields = {}) => request.post<unknown>('/app/house/to/list', data)

@@ -2,7 +2,7 @@ import type { Answer } from '@/api/answer'
 import type { FirstClass } from '@/api/forumHomeApi'
 import type { UpdateOffer } from '@/api/outside/appUpdate'
 import type { LunchUserRecord, TakePoint } from '@/api/lunch/lunchMealApi'
-import type { TrafficService } from '@/static/js/traffic'
+import type { TrafficService } from '@/api/chatNoticeApi'
 import { pageUrl, type PageAddress } from '@/platform/router'
 import { forumPageUrl } from '../forum/index.page'
 

@@ -99,14 +99,12 @@ export async function fetchFollows(
       return listOf(await newList({ ...paged, userId, czType: 1 }))
     case 'resale':
       return listOf(await selectResoldList({ ...paged, userId, houseType: 1, czType: 1 }))?.map(
-        (r) => resaleRow(r as unknown as FollowRow),
+        (r) => resaleRow({ ...r }),
       )
     case 'rentals':
       return listOf(await selectRentingList({ ...paged, userId, czType: 1 }))
     case 'shops':
-      return listOf(await shopList({ ...paged, userId, czType: 1 }))?.map((r) =>
-        shopRow(r as unknown as FollowRow),
-      )
+      return listOf(await shopList({ ...paged, userId, czType: 1 }))?.map((r) => shopRow({ ...r }))
     case 'decoration':
       return listOf(await selectByDecorate({ ...paged, userId, user: 1 }))?.map(decorationRow)
     case 'meals':

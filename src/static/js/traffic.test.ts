@@ -5,7 +5,8 @@ import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { failed } from '@/api/answer'
-import { fangwen, setAddHouseTrail, type TrafficAccessRecord } from './traffic'
+import type { TrafficAccessRecord } from '@/api/chatNoticeApi'
+import { fangwen, setAddHouseTrail } from './traffic'
 
 interface Sent {
   url: string
