@@ -140,8 +140,21 @@ export function foundOf(code: string, answer: Answer<unknown>): Found | undefine
   return { rule: 'array', values: { postList: data } }
 }
 
-/** The lists after applying what page `page` found: page 1 replaces, later pages append. */
-export function applyFound(lists: Lists, found: Found, page: number, code: string): Lists {
+/** What a page found with its records readied for their cards, each once. */
+export function preparedFound(found: Found, code: string): Found {
+  const values: Found['values'] = {}
+  for (const name of LIST_NAMES) {
+    if (!(name in found.values)) continue
+    const value = found.values[name]
+    values[name] = Array.isArray(value)
+      ? value.filter(isRecord).map((row) => prepareRow(name, row, code))
+      : value
+  }
+  return { rule: found.rule, values }
+}
+
+/** The lists after what page `page` found, its records readied: page 1 replaces, later pages append. */
+export function applyPrepared(lists: Lists, found: Found, page: number): Lists {
   const next = { ...lists }
   for (const name of LIST_NAMES) {
     if (!(name in found.values)) continue
@@ -150,8 +163,13 @@ export function applyFound(lists: Lists, found: Found, page: number, code: strin
       if (found.rule === 'array' && page === 1) next[name] = []
       continue
     }
-    const rows = value.filter(isRecord).map((row) => prepareRow(name, row, code))
+    const rows = value as Row[]
     next[name] = page === 1 ? rows : [...lists[name], ...rows]
   }
   return next
+}
+
+/** The lists after applying what page `page` found: page 1 replaces, later pages append. */
+export function applyFound(lists: Lists, found: Found, page: number, code: string): Lists {
+  return applyPrepared(lists, preparedFound(found, code), page)
 }
