@@ -11,6 +11,7 @@ import * as forumPostApi from './forumPostApi'
 import * as forumUserApi from './forumUserApi'
 import * as lunchMealApi from './lunch/lunchMealApi'
 import { findList } from '@/pagesHouseProperty/api/houseCommonApi'
+import { answered, failed } from './answer'
 import { WRONG_SHAPE_TEXT } from './shape'
 
 const backend = useBackend({
@@ -50,7 +51,7 @@ const login = () => accountApi.login({ userPhone: '13800000002', userPassword: '
 
 type Call = () => Promise<unknown>
 
-/** Each wrong shape settles with no value and one toast; the right shape is handed on. */
+/** Each wrong shape fails its request with one toast; the right shape is a yes. */
 async function expectShapes(
   path: string,
   call: Call,
@@ -59,10 +60,10 @@ async function expectShapes(
   text: string,
 ) {
   backend.answer({ [path]: () => wrong.clone() })
-  await expect(call()).resolves.toBeUndefined()
+  await expect(call()).resolves.toEqual(failed())
   expect(toasts()).toEqual([text])
   backend.answer({ [path]: () => right.clone() })
-  await expect(call()).resolves.toBeDefined()
+  await expect(call()).resolves.toMatchObject({ ok: true })
   expect(toasts()).toEqual([text])
 }
 
@@ -149,13 +150,13 @@ describe('wrong-shaped answers of the general backend', () => {
       { total: 1 },
       { list: [post()], total: 1 },
     ],
-  ])('%s: no value', async (_, path, call, wrong, right, text = WRONG_SHAPE_TEXT) => {
+  ])('%s: a failure', async (_, path, call, wrong, right, text = WRONG_SHAPE_TEXT) => {
     await expectShapes(path, call, envelope(wrong), envelope(right), text)
   })
 
   it('hands a code 500 answer on unchecked, as before', async () => {
     backend.answer({ '/app/login': () => envelope({ token: 1 }, 500) })
-    await expect(login()).resolves.toMatchObject({ code: 500 })
+    await expect(login()).resolves.toEqual(failed({ code: 500, msg: '登录成功' }))
     expect(toasts()).toEqual([])
   })
 })
@@ -205,7 +206,7 @@ describe('wrong-shaped answers of the chat backend', () => {
       { id: 1 },
       '12',
     ],
-  ])('%s: no value', async (_, path, call, wrong, right) => {
+  ])('%s: a failure', async (_, path, call, wrong, right) => {
     await expectShapes(path, call, chatAnswer(wrong), chatAnswer(right), WRONG_SHAPE_TEXT)
   })
 
@@ -214,7 +215,7 @@ describe('wrong-shaped answers of the chat backend', () => {
       '/TqlChatServer/api/chatRoom/createChatRoom/sing': () =>
         HttpResponse.json({ code: 1, data: {} }),
     })
-    await expect(chatApi.createChatRoom(room)).resolves.toMatchObject({ code: 1 })
+    await expect(chatApi.createChatRoom(room)).resolves.toEqual(failed({ code: 1, msg: '' }))
     expect(toasts()).toEqual([])
   })
 })
@@ -251,12 +252,12 @@ describe('wrong-shaped answers of the working-lunch backend', () => {
       { list: [{ pointName: 'a' }] },
       { list: [{ pointId: 1, pointName: 'a' }] },
     ],
-  ])('%s: no value', async (_, path, call, wrong, right) => {
+  ])('%s: a failure', async (_, path, call, wrong, right) => {
     backend.answer({ [path]: () => envelope(wrong) })
-    await expect(call()).resolves.toBeUndefined()
+    await expect(call()).resolves.toEqual(failed())
     expect(toasts()).toEqual([WRONG_SHAPE_TEXT])
     backend.answer({ [path]: () => envelope(right) })
-    await expect(call()).resolves.toEqual(right)
+    await expect(call()).resolves.toEqual(answered(right))
   })
 })
 

@@ -1,3 +1,4 @@
+import { mapAnswer } from './answer'
 import request from './request'
 
 /**
@@ -22,9 +23,10 @@ export function unread(data: { receiverId: string }) {
   return request.get<UnreadSummary>('/app/notice/unread', data)
 }
 
-/** The user's notices: `rows` at the top level of the answer. */
-export function noticelist(data: { receiverId: string }) {
-  return request.get<null>('/app/notice/list', data)
+/** The user's notices: `rows` at the top level of the answer, unchecked (the screen reads them). */
+export async function noticelist(data: { receiverId: string }) {
+  const answer = await request.whole.get('/app/notice/list', data)
+  return mapAnswer(answer, ({ rows, total }) => ({ rows, total }))
 }
 
 /** Marks all of the user's notices read. */
@@ -52,7 +54,22 @@ export const delUsedLang = (data: Fields = {}) =>
   request.post<unknown>('/app/common/delChatCommon', data)
 export const addUserScore = (data: Fields = {}) =>
   request.post<unknown>('/app/user/addUserScore', data)
-export const insertAppTrafficAccessInfo = (data: Fields = {}) =>
+/** The service visited: 1 recruitment, 2 property, 3 forum and used cars, 4 working lunch. */
+export type TrafficService = 1 | 2 | 3 | 4
+
+/** A visit to a service or an item, counted on the general backend. */
+export type TrafficAccessRecord = {
+  trafficAccessUserId: string
+  trafficAccessFirst: TrafficService
+  /** What was visited, in the callers' numbering; remapped before sending. */
+  trafficAccessSecond?: number
+  /** The visited item (detail pages only). */
+  secondId?: string | number
+  /** The record travels without the login token. */
+  noToken: true
+}
+
+export const insertAppTrafficAccessInfo = (data: TrafficAccessRecord) =>
   request.post<unknown>('/app/AppTrafficAccess/insertAppTrafficAccessInfo', data)
 export const lookHosue = (data: Fields = {}) => request.post<unknown>('/app/house/to/list', data)
 export const toList = (data: Fields = {}) => request.post<unknown>('/app/house/to/list', data)

@@ -11,6 +11,7 @@ import request from './request'
 import propertyRequest, { ZONING_NO_LIMIT_ENTRY } from '@/api/propertyRequest'
 import request1 from '@/pagesHouseProperty/utils/request1'
 import lunchRequest from '@/api/lunch/lunchRequest'
+import { answered, failed, valueOr } from './answer'
 
 interface Seen {
   url: string
@@ -185,64 +186,64 @@ describe('outcomes', () => {
 
   it.each([
     // client, answer, settled value, toasts
-    ['general 200', request, envelope(200), { code: 200, msg: 'm', data: 'd' }, []],
-    ['general 500', request, envelope(500, 'bad'), { code: 500, msg: 'bad', data: 'd' }, []],
-    ['general 401', request, envelope(401, '请登录'), undefined, ['请登录']],
-    ['general other code', request, envelope(3, '不行'), undefined, ['不行']],
-    ['general HTTP 404', request, () => HttpResponse.json({}, { status: 404 }), undefined, []],
-    ['general network failure', request, () => HttpResponse.error(), undefined, ['网络连接失败']],
+    ['general 200', request, envelope(200), answered('d'), []],
+    ['general 500', request, envelope(500, 'bad'), failed({ code: 500, msg: 'bad' }), []],
+    ['general 401', request, envelope(401, '请登录'), failed(), ['请登录']],
+    ['general other code', request, envelope(3, '不行'), failed(), ['不行']],
+    ['general HTTP 404', request, () => HttpResponse.json({}, { status: 404 }), failed(), []],
+    ['general network failure', request, () => HttpResponse.error(), failed(), ['网络连接失败']],
     [
       'property 500',
       propertyRequest,
       envelope(500, '库存不足'),
-      { code: 500, msg: '库存不足', data: 'd' },
+      failed({ code: 500, msg: '库存不足' }),
       ['库存不足'],
     ],
     [
       'property quiet 500',
       propertyRequest,
       envelope(500, '请选择房源'),
-      { code: 500, msg: '请选择房源', data: 'd' },
+      failed({ code: 500, msg: '请选择房源' }),
       [],
     ],
-    ['property 401', propertyRequest, envelope(401, 'x'), { code: 401, msg: 'x', data: 'd' }, []],
-    ['property other code', propertyRequest, envelope(7, 'x'), undefined, ['x']],
+    ['property 401', propertyRequest, envelope(401, 'x'), failed({ code: 401, msg: 'x' }), []],
+    ['property other code', propertyRequest, envelope(7, 'x'), failed(), ['x']],
     [
       'property HTTP 404',
       propertyRequest,
       () => HttpResponse.json({}, { status: 404 }),
-      undefined,
+      failed(),
       [],
     ],
-    ['lunch 200 with data', lunchRequest, envelope(200, 'ok', { id: 1 }), { id: 1 }, []],
-    ['lunch 200 with null', lunchRequest, envelope(200, 'ok', null), null, []],
-    ['lunch 500', lunchRequest, envelope(500, 'no'), { code: 500, msg: 'no', data: 'd' }, []],
-    ['lunch 401', lunchRequest, envelope(401, '请登录'), undefined, ['请登录']],
+    ['lunch 200 with data', lunchRequest, envelope(200, 'ok', { id: 1 }), answered({ id: 1 }), []],
+    ['lunch 200 with null', lunchRequest, envelope(200, 'ok', null), answered(null), []],
+    ['lunch 500', lunchRequest, envelope(500, 'no'), failed({ code: 500, msg: 'no' }), []],
+    ['lunch 401', lunchRequest, envelope(401, '请登录'), failed(), ['请登录']],
     [
       'lunch HTTP 502',
       lunchRequest,
       () => HttpResponse.json({ code: 200 }, { status: 502 }),
-      undefined,
+      failed(),
       [],
     ],
-    ['recruitment 401', RecruitRequest, envelope(401, '请登录'), undefined, ['请登录']],
-    ['chat code 500', ChatRequest, envelope(500, 'x'), { code: 500, msg: 'x', data: 'd' }, []],
+    ['recruitment 401', RecruitRequest, envelope(401, '请登录'), failed(), ['请登录']],
+    ['chat code 500', ChatRequest, envelope(500, 'x'), failed({ code: 500, msg: 'x' }), []],
     [
       'chat HTTP 500 with code 0',
       ChatRequest,
       () => HttpResponse.json({ code: 0, data: 1 }, { status: 500 }),
-      { code: 0, data: 1 },
+      answered(1),
       [],
     ],
-    ['request1 code 0', request1, envelope(0), { code: 0, msg: 'm', data: 'd' }, []],
+    ['request1 code 0', request1, envelope(0), answered('d'), []],
     [
       'request1 code 500',
       request1,
       envelope(500, '失败'),
-      { code: 500, msg: '失败', data: 'd' },
+      failed({ code: 500, msg: '失败' }),
       ['失败'],
     ],
-    ['request1 network failure', request1, () => HttpResponse.error(), undefined, ['网络连接失败']],
+    ['request1 network failure', request1, () => HttpResponse.error(), failed(), ['网络连接失败']],
   ] as const)('%s', async (_case, client, reply, value, shown) => {
     answer = reply
     expect(await settle(client.post('/a'))).toEqual(value)
@@ -260,7 +261,7 @@ describe('no-limit entries', () => {
   it('heads a successful zoning list of the main property client', async () => {
     answer = () => HttpResponse.json({ code: 200, msg: '', data: [{ param: '030401' }] })
     const result = await propertyRequest.get('/app/zoning/findList', { parentParam: 'x' })
-    expect(result?.data).toEqual([ZONING_NO_LIMIT_ENTRY, { param: '030401' }])
+    expect(result).toEqual(answered([ZONING_NO_LIMIT_ENTRY, { param: '030401' }]))
   })
 
   it.each([
@@ -268,27 +269,29 @@ describe('no-limit entries', () => {
       'a 500 answer',
       () => propertyRequest.get('/app/zoning/findList'),
       () => HttpResponse.json({ code: 500, msg: 'e', data: [] }),
+      failed({ code: 500, msg: 'e' }),
     ],
     [
       'the second property client',
       () => HouseRequest.get('/app/zoning/findList'),
       () => HttpResponse.json({ code: 200, msg: '', data: [] }),
+      answered([]),
     ],
     [
       'another base address',
       () => propertyRequest.get('/app/zoning/findList', {}, { urls: 'https://other.example/' }),
       () => HttpResponse.json({ code: 200, msg: '', data: [] }),
+      answered([]),
     ],
-  ])('leaves %s as it came', async (_case, call, reply) => {
+  ])('leaves %s as it came', async (_case, call, reply, settled) => {
     answer = reply
-    const result = await call()
-    expect(result?.data).toEqual([])
+    expect(await call()).toEqual(settled)
   })
 
   it('heads the recruitment district list', async () => {
     answer = () => HttpResponse.json({ code: 200, msg: '', data: [{ name: '岚溪区', id: '1' }] })
     const result = await RecruitRequest.post('/app/system/resume/getProvincialAndUrbanAreas')
-    expect(result?.data).toEqual([
+    expect(valueOr(result, undefined)).toEqual([
       { name: '不限', id: '' },
       { name: '岚溪区', id: '1' },
     ])

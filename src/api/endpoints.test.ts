@@ -12,6 +12,7 @@ import * as companyApi from './recruit/companyApi'
 import * as forumHomeApi from './forumHomeApi'
 import * as forumPostApi from './forumPostApi'
 import * as forumUserApi from './forumUserApi'
+import { failed } from './answer'
 
 interface Seen {
   method: string
@@ -200,9 +201,10 @@ describe('requests of the endpoint modules', () => {
   it('the property chat endpoints show a failed code; the app-wide ones leave it to the caller', async () => {
     answer = () => HttpResponse.json({ code: 1, msg: '注册失败' })
     const body = { name: 'n', img: '', UUID: '1001', userType: 1 } as const
-    expect(await chatUserApi.RegisterUser(body)).toEqual({ code: 1, msg: '注册失败' })
+    const refused = failed({ code: 1, msg: '注册失败' })
+    expect(await chatUserApi.RegisterUser(body)).toEqual(refused)
     expect(ui.showToast).not.toHaveBeenCalled()
-    expect(await houseChatRoomApi.RegisterUser(body)).toEqual({ code: 1, msg: '注册失败' })
+    expect(await houseChatRoomApi.RegisterUser(body)).toEqual(refused)
     expect(vi.mocked(ui.showToast).mock.calls[0]?.[0]).toMatchObject({ title: '注册失败' })
   })
 })

@@ -21,6 +21,7 @@ import type {
   ResaleRow,
   ShopRow,
 } from '@/api/wire/property'
+import { withYesMsg } from '@/api/yesMessage'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
 
@@ -32,8 +33,9 @@ import request from '@/api/propertyRequest'
 /** Follows of decoration posts (`houseType` 4, `houseId` the post's `decorateId`). */
 export type PostFollow = { userId?: Id; houseId: Id; houseType: 4 }
 
+/** A yes answers the backend's message. */
 export function addUsedLang(data: { userId: Id; commonContent: string }) {
-  return request.post('/app/common/addChatCommon', data)
+  return withYesMsg(request.whole.post('/app/common/addChatCommon', data))
 }
 
 /** Answers a viewing appointment: `isAgree` 2 agree, 3 refuse. */
@@ -45,8 +47,9 @@ export function attention(data: PostFollow) {
   return checkedPost<FollowState>(request, '/app/attention/info', data, followStateFits)
 }
 
+/** A yes answers the backend's message. */
 export function delUsedLang(data: { commonId: Id }) {
-  return request.post('/app/common/delChatCommon', data)
+  return withYesMsg(request.whole.post('/app/common/delChatCommon', data))
 }
 
 /** Toggles the follow. */

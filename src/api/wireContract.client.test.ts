@@ -59,15 +59,19 @@ const demo = useDemoBackend(backend, {
 })
 
 type Row = Record<string, unknown>
-const envelopeList = (answer: unknown): Row[] | undefined => {
-  const data = (answer as { data?: unknown } | undefined)?.data
-  if (Array.isArray(data)) return data as Row[]
-  const list = (data as { list?: unknown } | undefined)?.list
+/** What a call hands its screen: the payload of a yes (none for a no); any other result itself. */
+function payloadOf(settled: unknown): unknown {
+  const answer = settled as { ok?: unknown; value?: unknown } | undefined
+  if (typeof answer?.ok !== 'boolean') return settled
+  return answer.ok ? answer.value : undefined
+}
+const listOf = (payload: unknown): Row[] | undefined => {
+  if (Array.isArray(payload)) return payload as Row[]
+  const list = (payload as { list?: unknown } | undefined)?.list
   return Array.isArray(list) ? (list as Row[]) : undefined
 }
-const rowsAnswer = (answer: unknown) => (answer as { rows?: Row[] } | undefined)?.rows
-/** The working-lunch reader hands on the answer's data itself. */
-const dataList = (answer: unknown) => (answer as { list?: Row[] } | undefined)?.list
+const rowsAnswer = (payload: unknown) => (payload as { rows?: Row[] } | undefined)?.rows
+const dataList = (payload: unknown) => (payload as { list?: Row[] } | undefined)?.list
 
 /** The outside services' keys as the demo's stand-ins know them, for one call. */
 async function withDemoKeys<T>(call: () => Promise<T>): Promise<T> {
@@ -88,43 +92,39 @@ async function withDemoKeys<T>(call: () => Promise<T>): Promise<T> {
     Object.assign(own, kept)
   }
 }
-const itself = (answer: unknown) => (answer ? [answer as Row] : undefined)
-const envelopeItself = (answer: unknown) => itself((answer as { data?: unknown } | undefined)?.data)
-const ownList = (answer: unknown) => (Array.isArray(answer) ? (answer as Row[]) : undefined)
-const chatList = (answer: unknown) =>
-  (answer as { data?: { list?: Row[] } } | undefined)?.data?.list
-const chatHistory = (answer: unknown) =>
-  (answer as { data?: { _result?: { list?: Row[] } } } | undefined)?.data?._result?.list
-const carList = (answer: unknown) =>
-  carRowsOf((answer as { data?: unknown } | undefined)?.data) as Row[] | undefined
+const itself = (payload: unknown) => (payload ? [payload as Row] : undefined)
+const ownList = (payload: unknown) => (Array.isArray(payload) ? (payload as Row[]) : undefined)
+const chatHistory = (payload: unknown) =>
+  (payload as { _result?: { list?: Row[] } } | undefined)?._result?.list
+const carList = (payload: unknown) => carRowsOf(payload) as Row[] | undefined
 /** The resident 1001 of the demo's seed, as the chat and lunch bodies name users. */
 const ME = '1001'
 /** The car list's first page with no filter set, as the list sends it. */
 const CAR_QUERY = carListQuery(initialFilter(), 1)
 async function firstWeekMeal() {
   const [meal] =
-    dataList(await allWeekMeal({ pageNum: 1, pageSize: 10, userId: ME, type: 0 })) ?? []
+    dataList(payloadOf(await allWeekMeal({ pageNum: 1, pageSize: 10, userId: ME, type: 0 }))) ?? []
   return String(meal?.weekMealId ?? '')
 }
 
 describe('the demo answers the app’s own requests as its readers take them', () => {
-  it.each<[string, () => Promise<unknown>, (answer: unknown) => Row[] | undefined, string[]]>([
+  it.each<[string, () => Promise<unknown>, (payload: unknown) => Row[] | undefined, string[]]>([
     [
       'the forum feed (general)',
       () => getForumPostsOfAllCategories({ page: 1, size: 10, oneClassId: '', towClassId: '' }),
-      envelopeList,
+      listOf,
       ['articleId', 'userId', 'authorNickname', 'title', 'writtenWords', 'createTime'],
     ],
     [
       'the resale list (property)',
       () => selectResoldList({ pageNum: 1, pageSize: 10, czType: 1 }),
-      envelopeList,
+      listOf,
       ['resoldId', 'resoldTitle', 'housingDistrict', 'resoldPrice', 'resoldCost', 'userInfo'],
     ],
     [
       'the community reviews (property)',
       () => selectByHousingIdComment({ housingId: 1, commentType: 2, pageNum: 1, pageSize: 2 }),
-      envelopeList,
+      listOf,
       ['housingCommentId', 'userName', 'userScore', 'giveCount', 'OneMapsList'],
     ],
     [
@@ -139,7 +139,7 @@ describe('the demo answers the app’s own requests as its readers take them', (
           pageSize: 20,
           czType: 1,
         }),
-      envelopeList,
+      listOf,
       ['type', 'id', 'img', 'money'],
     ],
     [
@@ -157,7 +157,7 @@ describe('the demo answers the app’s own requests as its readers take them', (
     [
       'the companies’ positions of the recruitment home (recruitment)',
       () => getCompanyPost({ pageNum: 1, pageSize: 10 }),
-      envelopeList,
+      listOf,
       ['postId'],
     ],
     [
@@ -175,7 +175,7 @@ describe('the demo answers the app’s own requests as its readers take them', (
     [
       'a forum post (general)',
       () => getPostDetails({ userId: ME, articleId: 1 }),
-      envelopeItself,
+      itself,
       [
         'articleId',
         'authorNickname',
@@ -190,33 +190,28 @@ describe('the demo answers the app’s own requests as its readers take them', (
     [
       'the comments of a forum post (general)',
       () => getUserReviewsOfPosts({ page: 1, size: 10, articleId: 1, userId: ME }),
-      envelopeList,
+      listOf,
       ['commentId', 'authorNickname', 'authorAvatar', 'createTime', 'commentInfo', 'likeNumber'],
     ],
     [
       'the followed forum posts (general)',
       () => listOfFollowedPosts({ page: 1, size: 10, userId: ME }),
-      envelopeList,
+      listOf,
       ['articleId', 'authorNickname', 'title', 'createTime'],
     ],
     [
       'the account of the logged-in resident (general)',
       () => getUserInfo({ phone: '13800000001' }),
-      envelopeItself,
+      itself,
       ['userId', 'userPhone', 'userNick', 'userImages', 'integral'],
     ],
     [
       'the points records (general)',
       () => getUserIntegralRecord({ page: 1, size: 10, userId: ME }),
-      envelopeList,
+      listOf,
       ['remarks', 'recordType', 'num', 'createTime'],
     ],
-    [
-      'the unread notices (general)',
-      () => unread({ receiverId: ME }),
-      envelopeItself,
-      ['num', 'new'],
-    ],
+    ['the unread notices (general)', () => unread({ receiverId: ME }), itself, ['num', 'new']],
     [
       'the system notices (general)',
       () => noticelist({ receiverId: ME }),
@@ -232,11 +227,11 @@ describe('the demo answers the app’s own requests as its readers take them', (
     [
       'a used car (general)',
       async () => {
-        const [car] = carList(await selectAppCarPublishListByPublishInfo(CAR_QUERY)) ?? []
+        const [car] =
+          carList(payloadOf(await selectAppCarPublishListByPublishInfo(CAR_QUERY))) ?? []
         return selectAppCarPublishInfoById({ appCarPublishId: String(car?.id ?? ''), userId: ME })
       },
-      (answer) =>
-        itself((answer as { data?: { appCarPublish?: unknown } } | undefined)?.data?.appCarPublish),
+      (payload) => itself((payload as { appCarPublish?: unknown } | undefined)?.appCarPublish),
       ['appCarPublishTitle'],
     ],
     [
@@ -285,25 +280,25 @@ describe('the demo answers the app’s own requests as its readers take them', (
     [
       'the position library (recruitment)',
       () => postPosition({ pageNum: 1, pageSize: 10 }),
-      envelopeList,
+      listOf,
       ['postId', 'professionname', 'salaryMin', 'salaryMax', 'userName', 'createTime'],
     ],
     [
       'a position (recruitment)',
       () => postDetail({ postId: demo.state.recruitPositions[0]?.postId ?? 0 }),
-      envelopeItself,
+      itself,
       ['postId', 'companyId', 'profession', 'describes', 'salaryMin', 'salaryMax', 'address'],
     ],
     [
       'the company library (recruitment)',
       () => searchCompany({ pageNum: 1, pageSize: 5 }),
-      envelopeList,
+      listOf,
       ['companyId', 'logo', 'companyName', 'isTop', 'capitalMin', 'scale', 'address', 'postList'],
     ],
     [
       'a company (recruitment)',
       () => companyDetail({ companyId: demo.state.recruitCompanies[0]?.companyId ?? 0 }),
-      envelopeItself,
+      itself,
       ['companyId', 'companyName', 'logo', 'scale', 'evaluation', 'address'],
     ],
     [
@@ -316,13 +311,13 @@ describe('the demo answers the app’s own requests as its readers take them', (
       'a resume (recruitment)',
       // The resident's own resume, which needs no paid view.
       () => getResumeDetails({ userid: ME, dianjiuserid: ME }),
-      envelopeItself,
+      itself,
       ['userId', 'userName', 'qiuzhiqiwang', 'gongzuojingli', 'jiaoyujingli', 'follow'],
     ],
     [
       'the chat rooms (chat)',
       () => chatRoomMessage(1, { UUID: ME, moduleType: 1, userName: '' }),
-      chatList,
+      dataList,
       ['roomId', 'roomName', 'toUuid', 'noReadOnlyCount', 'roomIcon'],
     ],
     [
@@ -338,12 +333,7 @@ describe('the demo answers the app’s own requests as its readers take them', (
         'chatUserImg',
       ],
     ],
-    [
-      'the unread chat messages (chat)',
-      () => selMessageReadonlyCount({ UUID: ME }),
-      envelopeItself,
-      [],
-    ],
+    ['the unread chat messages (chat)', () => selMessageReadonlyCount({ UUID: ME }), itself, []],
     [
       'the places around a home (outside stand-in)',
       () =>
@@ -361,7 +351,7 @@ describe('the demo answers the app’s own requests as its readers take them', (
     ],
   ])('%s', async (_name, call, rowsOf, fields) => {
     logInAs(makeUser({ userId: '1001' }))
-    const rows = rowsOf(await call())
+    const rows = rowsOf(payloadOf(await call()))
     expect(rows?.length).toBeGreaterThan(0)
     for (const row of rows ?? []) {
       const missing = fields.filter((field) => row[field] === undefined || row[field] === null)

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answered, type Answer } from '@/api/answer'
 import { CodePurpose, sendCode } from '@/api/accountApi'
 import * as ui from '@/platform/ui'
 import { isPhoneNumber, type CodeRule } from './phoneCode'
@@ -16,7 +17,7 @@ const allow: CodeRule = () => null
 beforeEach(() => {
   vi.useFakeTimers()
   sent.mockReset()
-  sent.mockResolvedValue({ code: 200, msg: 'ok', data: null } as never)
+  sent.mockResolvedValue(answered(null))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -96,7 +97,7 @@ describe('PhoneCodeField', () => {
   })
 
   it('waits while the request is on its way (a tap asks nothing) and counts once it is sent', async () => {
-    let answer: (value: never) => void = () => {}
+    let answer: (value: Answer<unknown>) => void = () => {}
     sent.mockImplementation(() => new Promise((r) => (answer = r)))
     const rule = vi.fn<CodeRule>(() => null)
     const wrapper = field({ rule, label: 'retry' })
@@ -105,7 +106,7 @@ describe('PhoneCodeField', () => {
     expect(button(wrapper).classes()).toContain('phone-code__button--waiting')
     await button(wrapper).trigger('click')
     expect(sent).toHaveBeenCalledTimes(1)
-    answer({ code: 200 } as never)
+    answer(answered(null))
     await flushPromises()
     expect(button(wrapper).text()).toBe('(59s)重新获取')
   })

@@ -1,22 +1,22 @@
 import { reactive, type Ref } from 'vue'
 import { cancelOrFollowPost, cancelOrLikePost, postImages } from '@/api/forumPostApi'
 import type { ForumPost } from '@/api/wire/general'
-import { showRefusal, type Envelope } from '@/api/client'
+import { showRefusal, type Answer } from '@/api/answer'
 import { useFollow } from '@/composables/useFollow'
 import { storedUser } from '@/static/js/session'
 
 /**
  * The like and the follow of a post, shared by every screen that shows post cards or a post.
- * The record flips (flag and count) only when the backend confirms with `code` 200; any other
+ * The record flips (flag and count) only when the backend confirms; any other
  * outcome leaves it as it was. The client has already shown a network failure or an unknown
- * code; a `code` 500 is handed on silently by the client, so its message is shown here.
+ * code; a refusal is handed on silently by the client, so its message is shown here.
  */
 
 export type LikeState = Pick<ForumPost, 'articleId' | 'likeThisPost' | 'fingerUp'>
 export type FollowState = Pick<ForumPost, 'articleId' | 'attention'>
 
-function confirmed(answer: Envelope | undefined): boolean {
-  if (answer?.code === 200) return true
+function confirmed(answer: Answer<unknown>): boolean {
+  if (answer.ok) return true
   showRefusal(answer)
   return false
 }
@@ -56,6 +56,15 @@ export function cardPosts(rows: ForumPost[] | null | undefined): ForumPost[] {
   return (Array.isArray(rows) ? rows : []).map((post) =>
     reactive({ ...post, imgList: postImages(post) }),
   )
+}
+
+/**
+ * One page of a feed as the cards take it. A refusal reads as an empty page; a failure the
+ * client already reported is no page (the list keeps what it shows).
+ */
+export function feedPage(answer: Answer<ForumPost[] | null>): ForumPost[] | undefined {
+  if (answer.ok) return cardPosts(answer.value)
+  return answer.refusal ? [] : undefined
 }
 
 /**

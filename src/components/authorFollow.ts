@@ -18,7 +18,7 @@ const target = (post: AuthorPost, userId: Id) => ({
  */
 const authorFollow = useFollow<{ post: AuthorPost; userId: Id }>({
   read: ({ post }) => post.isFollow !== 2,
-  flip: async ({ post, userId }) => (await insertPay(target(post, userId)))?.code === 200,
+  flip: async ({ post, userId }) => (await insertPay(target(post, userId))).ok,
   flipped: async ({ post, userId }) => {
     showLoading({ mask: true })
     let state: Awaited<ReturnType<typeof attention>>
@@ -27,9 +27,9 @@ const authorFollow = useFollow<{ post: AuthorPost; userId: Id }>({
     } finally {
       hideLoading()
     }
-    if (state?.code !== 200) return
-    if (state.data === 1) post.isFollow = 2
-    else if (state.data === 2) post.isFollow = 1
+    if (!state.ok) return
+    if (state.value === 1) post.isFollow = 2
+    else if (state.value === 2) post.isFollow = 1
   },
 })
 

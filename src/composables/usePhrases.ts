@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
-import type { Envelope } from '@/api/client'
+import type { Answer } from '@/api/answer'
 import type { Page } from '@/api/shape'
 import type { Phrase as UsedLangRecord } from '@/api/wire/property'
 
@@ -25,9 +25,10 @@ export interface PhraseApi {
     userId: string
     pageNum: number
     pageSize: number
-  }): Promise<Envelope<UsedLangPage> | undefined>
-  addUsedLang(data: { userId: string; commonContent: string }): Promise<Envelope | undefined>
-  delUsedLang(data: { commonId: number | string }): Promise<Envelope | undefined>
+  }): Promise<Answer<UsedLangPage>>
+  /** A yes answers the backend's message, shown as the tip. */
+  addUsedLang(data: { userId: string; commonContent: string }): Promise<Answer<string>>
+  delUsedLang(data: { commonId: number | string }): Promise<Answer<string>>
 }
 
 const LOADING_TITLE = '加载中  ...'
@@ -61,27 +62,27 @@ export function usePhrases(api: PhraseApi) {
     const answer = await withMask(LOADING_TITLE, () =>
       api.usedLang({ userId: user.userId, pageNum: 1, pageSize: 100 }),
     )
-    const rows: unknown = answer?.data?.list
-    if (answer?.code === 200 && Array.isArray(rows)) usedLangList.value = rows.filter(isPhrase)
+    const rows: unknown = answer.ok ? answer.value?.list : undefined
+    if (Array.isArray(rows)) usedLangList.value = rows.filter(isPhrase)
   }
 
   async function addPhrase(commonContent: string) {
     const user = storedUser()
     if (!user) return
     const answer = await api.addUsedLang({ userId: user.userId, commonContent })
-    if (answer?.code !== 200) return
+    if (!answer.ok) return
     // The tip after the list: the loading indicator would take its place.
     await getList()
-    commonFun.showTips(answer.msg)
+    commonFun.showTips(answer.value)
   }
 
   async function removePhrase(record: UsedLangRecord) {
     const choice = await showModal({ title: '提示', content: '确认要删除吗', showCancel: true })
     if (!choice.confirm) return
     const answer = await api.delUsedLang({ commonId: record.commonId })
-    if (answer?.code !== 200) return
+    if (!answer.ok) return
     await getList()
-    commonFun.showTips(answer.msg)
+    commonFun.showTips(answer.value)
   }
 
   const onNewPhrase = (text: string) => {

@@ -8,8 +8,8 @@ export function usePrivacyText() {
 
   const text = useMainLoad(async () => {
     const answer = await protocolInformation({ type: 2 })
-    if (answer?.code !== 200) return false
-    content.value = answer.data?.content ?? ''
+    if (!answer.ok) return false
+    content.value = answer.value?.content ?? ''
     return true
   })
 

@@ -195,7 +195,7 @@ export const useAppStore = defineStore('app', {
         return undefined
       })
       const answer = await chat?.selMessageReadonlyCount(body)
-      const total = answer?.data as unknown
+      const total: unknown = answer?.ok ? answer.value : undefined
       const count = typeof total === 'number' || typeof total === 'string' ? Number(total) : NaN
       // No answer, or no count in it: the count stays as it is.
       if (total === '' || !Number.isFinite(count)) return

@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import type { Envelope } from '@/api/client'
+import { refusalCode, refusalMsg, type Answer } from '@/api/answer'
 import {
   cancelOrLikeReview,
   getTheSubReviewOfTheReview,
@@ -61,8 +61,8 @@ export async function fetchComments(
   userId?: string,
 ): Promise<CommentRow[] | undefined> {
   const answer = await getUserReviewsOfPosts(commentsBody(articleId, page, size, userId))
-  if (answer?.code !== 200) return undefined
-  return (Array.isArray(answer.data) ? answer.data : []).map(toCommentRow)
+  if (!answer.ok) return undefined
+  return (Array.isArray(answer.value) ? answer.value : []).map(toCommentRow)
 }
 
 /** The latest reply request of each row: an older answer that comes late is dropped. */
@@ -85,9 +85,9 @@ export async function loadReplies(
   const answer = await getTheSubReviewOfTheReview(repliesBody(row.commentId, page, userId))
   if (!current()) return false
   replyBusy.delete(key)
-  if (answer?.code !== 200 || !answer.data) return false
-  const replies = Array.isArray(answer.data.subComments) ? answer.data.subComments : []
-  row.replayTotal = Number(answer.data.numberOfSubReviews) || 0
+  if (!answer.ok || !answer.value) return false
+  const replies = Array.isArray(answer.value.subComments) ? answer.value.subComments : []
+  row.replayTotal = Number(answer.value.numberOfSubReviews) || 0
   if (page === 1) row.replay = replies
   else if (replies.length) row.replay = [...row.replay, ...replies]
   row.replyPage = page
@@ -109,15 +109,16 @@ export const canExpand = (row: CommentRow) =>
 
 export type ReviewLikeState = Pick<ForumComment, 'commentId' | 'likeThisReviews' | 'likeNumber'>
 
-function confirmed(answer: Envelope | undefined): boolean {
-  if (answer?.code === 200) return true
-  if (answer?.code === 500) showToast({ title: answer.msg || '操作失败', icon: 'none' })
+function confirmed(answer: Answer<unknown>): boolean {
+  if (answer.ok) return true
+  if (refusalCode(answer) === 500)
+    showToast({ title: refusalMsg(answer) || '操作失败', icon: 'none' })
   return false
 }
 
 /**
  * Likes the comment, or takes the like back. Flag and count flip only when the backend
- * confirms with `code` 200; true when they flipped.
+ * confirms; true when they flipped.
  */
 export async function toggleReviewLike(comment: ReviewLikeState, userId: string): Promise<boolean> {
   const answer = await cancelOrLikeReview({ commentId: comment.commentId, userId })

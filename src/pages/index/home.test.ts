@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { answered, failed } from '@/api/answer'
 import {
   DEFAULT_LOCAL_INFO,
   geocodedLabel,
@@ -120,14 +121,14 @@ describe('take point of "工作餐"', () => {
   const storedPoint = { pointId: 7, pointName: '岚山区取餐点' }
 
   it('stores the answer as the take point when none is stored', () => {
-    expect(lunchStep(named, undefined)).toEqual({
+    expect(lunchStep(answered(named), undefined)).toEqual({
       open: 'shell',
       store: { ...named, pointId: 1, pointName: '政务中心取餐点' },
     })
   })
 
   it('keeps a stored take point even when the answer names another', () => {
-    expect(lunchStep(named, storedPoint)).toEqual({ open: 'shell' })
+    expect(lunchStep(answered(named), storedPoint)).toEqual({ open: 'shell' })
   })
 
   it.each([
@@ -135,14 +136,14 @@ describe('take point of "工作餐"', () => {
     ['an empty take point', { userId: '1002', takemealId: '' }],
     ['an empty payload', null],
   ])('%s asks for the first choice', (_case, answer) => {
-    expect(lunchStep(answer, storedPoint)).toEqual({ open: 'choose' })
+    expect(lunchStep(answered(answer), storedPoint)).toEqual({ open: 'choose' })
   })
 
   it.each([
     ['a stored take point', storedPoint],
     ['none stored', undefined],
   ])('a code 500 refusal opens nothing and carries its message, with %s', (_case, stored) => {
-    const refusal = { code: 500, msg: '查询失败', data: null }
+    const refusal = failed({ code: 500, msg: '查询失败' })
     expect(lunchStep(refusal, stored)).toEqual({ open: 'none', msg: '查询失败' })
   })
 })

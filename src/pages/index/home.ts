@@ -1,8 +1,8 @@
-import { isRefusal } from '@/api/client'
+import type { Answer } from '@/api/answer'
 import type { FirstClass } from '@/api/forumHomeApi'
 import type { UpdateOffer } from '@/api/outside/appUpdate'
 import type { LunchUserRecord, TakePoint } from '@/api/lunch/lunchMealApi'
-import type { TrafficService } from '@/static/js/traffic'
+import type { TrafficService } from '@/api/chatNoticeApi'
 import { pageUrl, type PageAddress } from '@/platform/router'
 import { forumPageUrl } from '../forum/index.page'
 
@@ -145,11 +145,11 @@ export type LunchStep =
  * An answer naming the user's take point opens the lunch shell; the take point is stored only
  * when none is stored yet (a stored one stays, even when the answer names another). A refusal
  * says nothing of the user's take point: its message shows and nothing opens. Any other answer,
- * none included, asks for the first choice of a take point.
+ * a failure included, asks for the first choice of a take point.
  */
-export function lunchStep(answer: unknown, stored: unknown): LunchStep {
-  if (isRefusal(answer)) return { open: 'none', msg: answer.msg }
-  const record = asLunchRecord(answer)
+export function lunchStep(answer: Answer<unknown>, stored: unknown): LunchStep {
+  if (!answer.ok && answer.refusal) return { open: 'none', msg: answer.refusal.msg }
+  const record = answer.ok ? asLunchRecord(answer.value) : undefined
   const id = record?.takemealId
   if (!record || id === undefined || id === null || id === '') {
     return { open: 'choose' }

@@ -46,7 +46,7 @@ describe('the home tab’s first requests sent ahead', () => {
         getTheFirstClass(),
         getForumPostsOfAllCategories(feedBody(1, userId)),
       ])
-      expect(answers.map((a) => a?.code)).toEqual([200, 200, 200])
+      expect(answers.map((a) => a.ok)).toEqual([true, true, true])
       expect(backend.pathsSent().sort()).toEqual([BANNERS, FEED, GRID])
       expect(backend.sentTo(FEED)[0]).toMatchObject({ authorization: token, body: { page: '1' } })
       expect(backend.sentTo(FEED)[0]?.body.userId).toBe(userId)

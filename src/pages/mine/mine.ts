@@ -1,8 +1,7 @@
-import type { Envelope } from '@/api/client'
+import type { Answer } from '@/api/answer'
 import type { ReviewState } from '@/api/forumUserApi'
 import type { UserCompany } from '@/api/recruit/companyApi'
 import type { LunchUserRecord } from '@/api/lunch/lunchMealApi'
-import { isLunchFailure, type LunchOutcome } from '@/api/lunch/lunchRequest'
 import { settings } from '@/config/settings'
 import { httpAddress } from '@/platform/address'
 import type { PlainPagePath } from '@/platform/router'
@@ -65,27 +64,26 @@ export const VERIFIER: LunchRole = 2
  * that failed (no answer, or a failure envelope) changes nothing; an answer without a lunch
  * record is a customer; only `type` 2 is a verifier.
  */
-export function lunchRoleOf(
-  answer: LunchOutcome<LunchUserRecord> | undefined,
-): LunchRole | undefined {
-  if (isLunchFailure(answer)) return undefined
-  const type = typeof answer === 'object' && answer !== null ? answer.type : undefined
+export function lunchRoleOf(answer: Answer<LunchUserRecord | null>): LunchRole | undefined {
+  if (!answer.ok) return undefined
+  const record = answer.value
+  const type = typeof record === 'object' && record !== null ? record.type : undefined
   return Number(type) === VERIFIER ? VERIFIER : CUSTOMER
 }
 
 /**
  * Whether a `userRole` answer makes a broker, or undefined to keep what is held (no answer).
- * Only `code` 200 does; "用户无角色" and every other answer keep the tiles closed.
+ * Only a yes does; "用户无角色" and every other answer keep the tiles closed.
  */
-export function isBrokerAnswer(answer: Envelope | undefined): boolean | undefined {
-  if (answer === undefined) return undefined
-  return answer.code === 200
+export function isBrokerAnswer(answer: Answer<unknown>): boolean | undefined {
+  if (!answer.ok && !answer.refusal) return undefined
+  return answer.ok
 }
 
 /** The company of a company account; none for any other answer. */
-export function companyIdOf(answer: Envelope<UserCompany | null> | undefined): string | undefined {
-  if (answer?.code !== 200) return undefined
-  const id: unknown = answer.data?.companyId
+export function companyIdOf(answer: Answer<UserCompany | null>): string | undefined {
+  if (!answer.ok) return undefined
+  const id: unknown = answer.value?.companyId
   if (typeof id === 'number' && Number.isFinite(id)) return String(id)
   if (typeof id === 'string' && id.trim()) return id.trim()
   return undefined

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { answered, failed, type Answer } from '@/api/answer'
 import { applyFound, emptyLists, foundOf, prepareRow, type Lists } from './results'
 
-const ok = (data: unknown, code = 200) => ({ code, msg: '', data })
+/** A yes with `data`, or the backend's no of `code`. */
+const ok = (data: unknown, code = 200) =>
+  code === 200 ? answered(data) : failed({ code, msg: '' })
 const held = (): Lists => ({
   ...emptyLists(),
   postList: [{ articleId: 1 }],
@@ -12,7 +15,7 @@ const held = (): Lists => ({
 })
 
 /** The lists after an answer to the page, or the very lists when the answer changes nothing. */
-function after(code: string, answer: unknown, page: number): Lists {
+function after(code: string, answer: Answer<unknown>, page: number): Lists {
   const lists = held()
   const found = foundOf(code, answer)
   return found ? applyFound(lists, found, page, code) : lists
@@ -29,14 +32,14 @@ describe('applying an answer', () => {
     ['c1', ok({ list: [] }), 1, 'newHouse', 0],
     ['c1', ok({ list: [] }), 3, 'newHouse', 1],
     ['c1', ok(null, 500), 1, 'newHouse', 1],
-    ['c3', undefined, 1, 'rent', 1],
+    ['c3', failed(), 1, 'rent', 1],
     ['c4', ok({ list: [{ shopId: 2 }, { shopId: 3 }] }), 2, 'shopList', 3],
     ['c4', ok({ total: 0 }), 1, 'shopList', 0],
     ['c4', ok({ total: 0 }), 2, 'shopList', 1],
     ['c4', ok(null, 500), 1, 'shopList', 1],
-    ['c5', { list: [{ weekMealId: 2 }] }, 1, 'workMeal', 1],
-    ['c5', { list: [{ weekMealId: 2 }] }, 2, 'workMeal', 2],
-    ['c5', { code: 500, msg: '忙' }, 1, 'workMeal', 1],
+    ['c5', answered({ list: [{ weekMealId: 2 }] }), 1, 'workMeal', 1],
+    ['c5', answered({ list: [{ weekMealId: 2 }] }), 2, 'workMeal', 2],
+    ['c5', failed({ code: 500, msg: '忙' }), 1, 'workMeal', 1],
     ['p1', ok([{ articleId: 2 }, { articleId: 3 }]), 1, 'postList', 2],
     ['p1', ok(null), 1, 'postList', 0],
     ['p1', ok(null), 2, 'postList', 1],

@@ -1,3 +1,5 @@
+import type { Answer } from '@/api/answer'
+
 /**
  * The search results: which code needs what, how found records are prepared for their cards
  * and how an answer is applied to the six lists.
@@ -106,18 +108,15 @@ export interface Found {
   values: Partial<Record<ListName, unknown>>
 }
 
-function dataOf(answer: unknown): unknown {
-  return isRecord(answer) ? answer.data : undefined
-}
-
 /**
- * What the answer to a code's request found, or undefined when it changes nothing (no answer,
- * or an answer without the records this code reads).
+ * What the answer to a code's request found, or undefined when it changes nothing (a failure
+ * the client already reported, or an answer without the records this code reads). A refusal
+ * carries no records: it empties the posts on page 1 and leaves the other lists alone.
  */
-export function foundOf(code: string, answer: unknown): Found | undefined {
-  if (answer === undefined || answer === null) return undefined
+export function foundOf(code: string, answer: Answer<unknown>): Found | undefined {
+  if (!answer.ok && !answer.refusal) return undefined
+  const data = answer.ok ? answer.value : undefined
   if (code === 'c0') {
-    const data = dataOf(answer)
     if (!isRecord(data)) return undefined
     return {
       rule: 'array',
@@ -125,25 +124,37 @@ export function foundOf(code: string, answer: unknown): Found | undefined {
     }
   }
   if (code === 'c5') {
-    if (!isRecord(answer) || !Array.isArray(answer.list)) return undefined
-    return { rule: 'records', values: { workMeal: answer.list } }
+    if (!isRecord(data) || !Array.isArray(data.list)) return undefined
+    return { rule: 'records', values: { workMeal: data.list } }
   }
   if (isPropertyCode(code)) {
     const { list } = PROPERTY_SEARCHES[code]
-    const data = dataOf(answer)
     if (code === 'c4') {
-      if (!isRecord(answer) || answer.code !== 200) return undefined
+      if (!answer.ok) return undefined
       return { rule: 'array', values: { shopList: isRecord(data) ? data.list : undefined } }
     }
     if (!isRecord(data) || !Array.isArray(data.list)) return undefined
     return { rule: 'records', values: { [list]: data.list } }
   }
   if (searchesNothing(code)) return undefined
-  return { rule: 'array', values: { postList: dataOf(answer) } }
+  return { rule: 'array', values: { postList: data } }
 }
 
-/** The lists after applying what page `page` found: page 1 replaces, later pages append. */
-export function applyFound(lists: Lists, found: Found, page: number, code: string): Lists {
+/** What a page found with its records readied for their cards, each once. */
+export function preparedFound(found: Found, code: string): Found {
+  const values: Found['values'] = {}
+  for (const name of LIST_NAMES) {
+    if (!(name in found.values)) continue
+    const value = found.values[name]
+    values[name] = Array.isArray(value)
+      ? value.filter(isRecord).map((row) => prepareRow(name, row, code))
+      : value
+  }
+  return { rule: found.rule, values }
+}
+
+/** The lists after what page `page` found, its records readied: page 1 replaces, later pages append. */
+export function applyPrepared(lists: Lists, found: Found, page: number): Lists {
   const next = { ...lists }
   for (const name of LIST_NAMES) {
     if (!(name in found.values)) continue
@@ -152,8 +163,13 @@ export function applyFound(lists: Lists, found: Found, page: number, code: strin
       if (found.rule === 'array' && page === 1) next[name] = []
       continue
     }
-    const rows = value.filter(isRecord).map((row) => prepareRow(name, row, code))
+    const rows = value as Row[]
     next[name] = page === 1 ? rows : [...lists[name], ...rows]
   }
   return next
+}
+
+/** The lists after applying what page `page` found: page 1 replaces, later pages append. */
+export function applyFound(lists: Lists, found: Found, page: number, code: string): Lists {
+  return applyPrepared(lists, preparedFound(found, code), page)
 }

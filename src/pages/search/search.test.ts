@@ -197,6 +197,23 @@ describe('the lists', () => {
     expect(postTitles()).toEqual(['帖子7'])
   })
 
+  it('a fresh search that failed is asked again at the bottom, page 1 of its keyword', async () => {
+    await open('p1')
+    await bottom()
+    backend.answer({ [POSTS]: () => new Response('', { status: 502 }) })
+    await searchAgain('岚山')
+    expect(postTitles()).toEqual(['帖子10', '帖子20'])
+    backend.answer({ [POSTS]: ok([post(7)]) })
+    await bottom()
+    expect(backend.bodiesTo(POSTS).map((b) => [b.page, b.searchContent])).toEqual([
+      ['1', '红烧肉'],
+      ['2', '红烧肉'],
+      ['1', '岚山'],
+      ['1', '岚山'],
+    ])
+    expect(postTitles()).toEqual(['帖子7'])
+  })
+
   it('a failed page changes nothing; a refused meal search says why', async () => {
     await open('c5')
     backend.answer({ [MEALS]: refused('取餐点已关闭') })
@@ -212,6 +229,9 @@ describe('the lists', () => {
     await card.get('[data-test="cart-plus"]').trigger('click')
     await card.get('[data-test="cart-plus"]').trigger('click')
     expect(card.get('[data-test="cart-count"]').text()).toBe('2')
+    // The next page keeps the count set on the card.
+    await bottom()
+    expect(wrapper.get('[data-test="c-simple-car"] [data-test="cart-count"]').text()).toBe('2')
   })
 
   it('a meal card opens its meal', async () => {

@@ -1,4 +1,3 @@
-import type { ForumPost } from '@/api/wire/general'
 import { listOfFollowedPosts } from '@/api/forumPostApi'
 import type { DecorationPost } from '@/api/wire/property'
 import {
@@ -8,12 +7,10 @@ import {
   selectResoldList,
   shopList,
 } from '@/api/houseMainApi'
-import { isRefusal } from '@/api/lunch/lunchRequest'
 import { userFollow } from '@/api/lunch/lunchUserApi'
-import type { ListRow } from '@/api/recruit/records'
 import { getUserFollowResume, postAttention } from '@/api/recruit/recruitMineApi'
-import { selectAppCarUserCollectionListByUserId, type CarRow } from '@/api/carApi'
-import { showRefusal } from '@/api/answer'
+import { selectAppCarUserCollectionListByUserId } from '@/api/carApi'
+import { showRefusal, type Answer } from '@/api/answer'
 import { cardPosts } from '@/components/articleActions'
 import { followedRow, type FollowedRow } from '@/components/lunch/followedMeals'
 import type { FollowRow } from '@/components/followHouse'
@@ -95,35 +92,33 @@ export async function fetchFollows(
   switch (kind) {
     case 'posts': {
       const answer = await listOfFollowedPosts({ page, size: PAGE_SIZE, userId })
-      if (answer?.code !== 200) return undefined
-      return cardPosts(Array.isArray(answer.data) ? (answer.data as ForumPost[]) : [])
+      if (!answer.ok) return undefined
+      return cardPosts(Array.isArray(answer.value) ? answer.value : [])
     }
     case 'newHomes':
       return listOf(await newList({ ...paged, userId, czType: 1 }))
     case 'resale':
       return listOf(await selectResoldList({ ...paged, userId, houseType: 1, czType: 1 }))?.map(
-        (r) => resaleRow(r as unknown as FollowRow),
+        (r) => resaleRow({ ...r }),
       )
     case 'rentals':
       return listOf(await selectRentingList({ ...paged, userId, czType: 1 }))
     case 'shops':
-      return listOf(await shopList({ ...paged, userId, czType: 1 }))?.map((r) =>
-        shopRow(r as unknown as FollowRow),
-      )
+      return listOf(await shopList({ ...paged, userId, czType: 1 }))?.map((r) => shopRow({ ...r }))
     case 'decoration':
       return listOf(await selectByDecorate({ ...paged, userId, user: 1 }))?.map(decorationRow)
     case 'meals':
       return meals(userId, page)
     case 'positions': {
       const answer = await postAttention({ ...paged, userId })
-      if (answer?.code !== 200) return undefined
-      const data = answer.data as { list?: unknown } | null
-      return Array.isArray(data?.list) ? (data.list as ListRow[]) : []
+      if (!answer.ok) return undefined
+      const list = answer.value?.list
+      return Array.isArray(list) ? list : []
     }
     case 'resumes': {
       const answer = await getUserFollowResume({ ...paged, userid: userId })
-      if (answer?.code !== 200) return undefined
-      return answer.rows ?? []
+      if (!answer.ok) return undefined
+      return answer.value.rows ?? []
     }
     case 'cars': {
       const answer = await selectAppCarUserCollectionListByUserId({
@@ -131,24 +126,24 @@ export async function fetchFollows(
         pageNo: page,
         pageSize: PAGE_SIZE,
       })
-      if (answer?.code !== 200) return undefined
-      const list = (answer.data as { list?: unknown } | null)?.list
-      return Array.isArray(list) ? (list as CarRow[]) : []
+      if (!answer.ok) return undefined
+      const list = answer.value?.list
+      return Array.isArray(list) ? list : []
     }
   }
 }
 
-function listOf<T>(answer: { code: number; data?: { list: T[] } | null } | undefined) {
-  return answer?.code === 200 ? (answer.data?.list ?? []) : undefined
+function listOf<T>(answer: Answer<{ list: T[] } | null>) {
+  return answer.ok ? (answer.value?.list ?? []) : undefined
 }
 
 /** The followed meals; a first page is masked. */
 async function meals(userId: string, page: number): Promise<FollowedRow[] | undefined> {
   const request = () => userFollow({ pageNum: page, pageSize: PAGE_SIZE, userId })
   const answer = await (page === 1 ? withMask({ mask: true }, request) : request())
-  if (answer === undefined || isRefusal(answer)) {
+  if (!answer.ok) {
     showRefusal(answer)
     return undefined
   }
-  return answer.map(followedRow)
+  return answer.value.map(followedRow)
 }

@@ -30,14 +30,15 @@ export async function fetchOwnPage(
   page: number,
 ): Promise<OwnPage | undefined> {
   const answer = await getUserReleaseList({ page, size: PAGE_SIZE, userId, resoldState })
-  if (answer?.code !== 200) {
-    if (answer?.code === 500) showRefusal(answer)
+  if (!answer.ok) {
+    showRefusal(answer)
     return undefined
   }
-  const list = Array.isArray(answer.data?.list) ? answer.data.list : []
+  const posts = answer.value
+  const list = Array.isArray(posts?.list) ? posts.list : []
   return {
     rows: list.map((post) => ({ ...post, imgList: postImages(post) })),
-    total: Number(answer.data?.total) || 0,
+    total: Number(posts?.total) || 0,
   }
 }
 
@@ -48,11 +49,11 @@ export const DELETE_CONFIRM = ['确认要删除本贴吗？']
 /** The refresh's confirmation lines with its price, or none when the price could not be had. */
 export async function refreshConfirm(): Promise<string[] | undefined> {
   const answer = await needPoints()
-  if (answer?.code !== 200) {
-    if (answer?.code === 500) showRefusal(answer)
+  if (!answer.ok) {
+    showRefusal(answer)
     return undefined
   }
-  return [`本次刷新需要消耗${String(answer.data)}积分`, '确认要进行刷新吗？']
+  return [`本次刷新需要消耗${String(answer.value)}积分`, '确认要进行刷新吗？']
 }
 
 /** Sends the confirmed action; true when the backend took it ("刷新成功" or "删除成功" shows). */
@@ -65,10 +66,10 @@ export async function runAction(
     action === 'refresh'
       ? await refreshPost({ userId, articleId })
       : await deletePost({ articleId })
-  if (answer?.code === 200) {
+  if (answer.ok) {
     showToast({ title: action === 'refresh' ? '刷新成功' : '删除成功', icon: 'none' })
     return true
   }
-  if (answer?.code === 500) showRefusal(answer)
+  showRefusal(answer)
   return false
 }

@@ -1,3 +1,4 @@
+import { refusalMsg } from '@/api/answer'
 import type { RegisterUserBody } from '@/api/chatUserApi'
 import { RegisterUser } from '@/api/chatUserApi'
 import { ArticleImg } from '@/api/uploadApi'
@@ -54,8 +55,8 @@ export function chatReRegistration(user: StoredUser): RegisterUserBody {
  */
 export async function reRegisterOnChat(user: StoredUser): Promise<boolean> {
   const answer = await RegisterUser(chatReRegistration(user))
-  if (answer?.code === 0) return true
-  const msg = answer?.msg || answer?.message
+  if (answer.ok) return true
+  const msg = refusalMsg(answer)
   if (msg) showToast({ title: msg, icon: 'none' })
   return false
 }

@@ -4,6 +4,7 @@ import { phraseFits, type LookBooking } from '@/api/houseRecords'
 import type { Id, ListingCard, Paged, Phrase } from '@/api/wire/property'
 import { mapAnswer } from '@/api/answer'
 import { checkedPost } from '@/api/checkedPost'
+import { withYesMsg } from '@/api/yesMessage'
 import request from '@/api/propertyRequest'
 
 /**
@@ -21,8 +22,9 @@ export function addHouseTrail(data: HouseTrail) {
   return request.post('/app/trail/addHouseTrail', data)
 }
 
+/** A yes answers the backend's message. */
 export function addUsedLang(data: { userId: Id; commonContent: string }) {
-  return request.post('/app/common/addChatCommon', data)
+  return withYesMsg(request.whole.post('/app/common/addChatCommon', data))
 }
 
 /** `isAgree` 2 agree, 3 refuse. */
@@ -30,8 +32,9 @@ export function agreeOrRefuseLook(data: { housLookId: Id; isAgree: 2 | 3 }) {
   return request.post('/app/look/agreeOrRefuseLook', data)
 }
 
+/** A yes answers the backend's message. */
 export function delUsedLang(data: { commonId: Id }) {
-  return request.post('/app/common/delChatCommon', data)
+  return withYesMsg(request.whole.post('/app/common/delChatCommon', data))
 }
 
 export function selectHouseinformation(data: { houseId: Id; type: ListingKind }) {

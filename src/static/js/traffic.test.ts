@@ -4,7 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { fangwen, setAddHouseTrail, type TrafficAccessRecord } from './traffic'
+import { failed } from '@/api/answer'
+import type { TrafficAccessRecord } from '@/api/chatNoticeApi'
+import { fangwen, setAddHouseTrail } from './traffic'
 
 interface Sent {
   url: string
@@ -69,8 +71,8 @@ describe('$fangwen', () => {
 
   it('posts the record form-encoded, without the token although one is stored, noToken among the fields', async () => {
     setStorageSync('token', 'tok-1')
-    const envelope = await fangwen(visit(4))
-    expect(envelope).toMatchObject({ code: 200 })
+    const answer = await fangwen(visit(4))
+    expect(answer).toMatchObject({ ok: true })
     expect(sent).toHaveLength(1)
     const [request] = sent
     expect(request?.url).toBe(TRAFFIC_URL)
@@ -94,7 +96,7 @@ describe('$fangwen', () => {
 
   it('shows "网络连接失败" on a network failure and settles empty; nothing is sent again', async () => {
     answer = () => HttpResponse.error()
-    expect(await fangwen(visit(1))).toBeUndefined()
+    expect(await fangwen(visit(1))).toEqual(failed())
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络连接失败' }))
     expect(sent).toHaveLength(1)
   })

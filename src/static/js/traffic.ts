@@ -1,21 +1,6 @@
-import request from '@/api/request'
+import { insertAppTrafficAccessInfo, type TrafficAccessRecord } from '@/api/chatNoticeApi'
 import { addHouseTrail, type ListingKind } from '@/api/houseTrailApi'
 import { storedUser } from './session'
-
-/** The service visited: 1 recruitment, 2 property, 3 forum and used cars, 4 working lunch. */
-export type TrafficService = 1 | 2 | 3 | 4
-
-/** A visit to a service or an item, counted on the general backend. */
-export type TrafficAccessRecord = {
-  trafficAccessUserId: string
-  trafficAccessFirst: TrafficService
-  /** What was visited, in the callers' numbering; remapped before sending. */
-  trafficAccessSecond?: number
-  /** The visited item (detail pages only). */
-  secondId?: string | number
-  /** The record travels without the login token. */
-  noToken: true
-}
 
 /** The backend's numbering of visited targets: 10 becomes 6, any other value of 6 or more grows by one. */
 export function remapTrafficSecond(value: number): number {
@@ -31,7 +16,7 @@ export function fangwen(record: TrafficAccessRecord) {
   if (typeof record.trafficAccessSecond === 'number') {
     record.trafficAccessSecond = remapTrafficSecond(record.trafficAccessSecond)
   }
-  return request.post('/app/AppTrafficAccess/insertAppTrafficAccessInfo', record)
+  return insertAppTrafficAccessInfo(record)
 }
 
 /** Records that the stored user (or nobody) looked at a listing; the answer is not read. */
