@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { storedToken } from '@/api/client'
+import { storedToken } from '@/api/token'
 import { either, fieldsOf, id, num, optional, text } from '@/api/shape'
 import { CHAT_TAB_INDEX } from '@/config/app'
 import { settings } from '@/config/settings'

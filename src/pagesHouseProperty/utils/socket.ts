@@ -1,4 +1,4 @@
-import { storedToken } from '@/api/client'
+import { storedToken } from '@/api/token'
 import { connectSocket, type SocketTask } from '@/platform/socket'
 import { log } from '@/platform/log'
 import { showToast } from '@/platform/ui'

@@ -1,4 +1,4 @@
-import { ZONING_NO_LIMIT_ENTRY } from '@/api/propertyRequest'
+import { ZONING_NO_LIMIT_ENTRY } from '@/api/zoningNoLimit'
 
 /**
  * The zoning records every region choice works on. The app serves one city, so the province
