@@ -115,7 +115,7 @@ export const test = base.extend<object, { demoBackend: DemoBackend }>({
         await stop(server)
       }
     },
-    { scope: 'worker', timeout: START_TIMEOUT_MS + 10_000 },
+    { scope: 'worker', auto: true, timeout: START_TIMEOUT_MS + 10_000 },
   ],
   baseURL: async ({ demoBackend }, use) => {
     await use(demoBackend.url)
