@@ -29,8 +29,8 @@ export function backendUrl(): string {
 }
 
 /**
- * The port to ask for: `E2E_PORT` plus the worker's index when set (so that a taken port can be
- * named), else 0, and the server takes any free one and says which.
+ * The port to ask for: `E2E_PORT` plus the worker's index when set, else 0: the server then takes
+ * any free one and says which.
  */
 function wantedPort(parallelIndex: number): number {
   const first = process.env.E2E_PORT
