@@ -1,11 +1,5 @@
-import {
-  expect,
-  test as base,
-  type APIRequestContext,
-  type Browser,
-  type Locator,
-  type Page,
-} from '@playwright/test'
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test'
+import { backendUrl, expect, test as base } from './backend'
 
 /** What the demo backend seeds: every resident logs in with this password. */
 export const DEMO_PASSWORD = 'lanxi123'
@@ -58,7 +52,10 @@ export function trackErrors(page: Page): string[] {
   return errors
 }
 
-/** The journeys' `test`: any page error raised during a journey fails it. */
+/**
+ * The journeys' `test`: each worker has its own demo backend (`./backend`), and any page error
+ * raised during a journey fails it.
+ */
 export const test = base.extend<{ failOnPageErrors: void }>({
   failOnPageErrors: [
     async ({ page }, use) => {
@@ -74,8 +71,13 @@ export { expect }
 
 /** A second phone: a context of its own, as the journeys' own page is set up. */
 export async function secondPhone(browser: Browser) {
-  const { baseURL, viewport } = test.info().project.use
-  const context = await browser.newContext({ baseURL, viewport, hasTouch: true, isMobile: true })
+  const { viewport } = test.info().project.use
+  const context = await browser.newContext({
+    baseURL: backendUrl(),
+    viewport,
+    hasTouch: true,
+    isMobile: true,
+  })
   const page = await context.newPage()
   const errors = trackErrors(page)
   return { context, page, errors }

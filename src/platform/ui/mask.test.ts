@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { isLoadingOpen, showToast, withMask } from '.'
 
 const shown = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50))
+
+// The kit's toast is fetched with the first toast shown; fetched here, a busy machine's module
+// load does not count against a case's wait for what the toast draws.
+beforeAll(async () => {
+  await import('./toastKit')
+})
 
 afterEach(() => {
   closeToast(true)
