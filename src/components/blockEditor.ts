@@ -2,7 +2,7 @@ import { ArticleImg, uploadHeaders } from '@/api/uploadApi'
 import { httpAddress } from '@/platform/address'
 import { NETWORK_TIMEOUT_MS, uploadFile } from '@/platform/http'
 import { log } from '@/platform/log'
-import { readUploadAnswer } from '@/static/js/commonFun'
+import { readUploadAnswer } from '@/api/uploadApi'
 import type { EditBlock } from './postMarkup'
 
 /** What the host reads from the editor when it publishes. */

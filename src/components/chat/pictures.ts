@@ -4,7 +4,7 @@ import { chooseImageWithNotice } from '@/composables/storageNotice'
 import { uploadFile } from '@/platform/http'
 import { log } from '@/platform/log'
 import type { MediaSource } from '@/platform/media'
-import { readUploadAnswer } from '@/static/js/commonFun'
+import { readUploadAnswer } from '@/api/uploadApi'
 import type { Outgoing } from './conversation'
 
 const UPLOAD_TIMEOUT_MS = 60000

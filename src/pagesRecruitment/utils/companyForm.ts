@@ -2,7 +2,7 @@ import type { CompanyRecord, Id, Json } from '@/api/recruit/records'
 import { companySizeName } from '@/api/recruit/labels'
 import { httpAddress } from '@/platform/address'
 import { getCurrentPages } from '@/platform/router'
-import type { UploadAnswer } from '@/static/js/commonFun'
+import type { UploadAnswer } from '@/api/uploadApi'
 import { COMPANY_EDITOR_OPENERS } from '../pages/company/companyIn/edit.page'
 
 /**

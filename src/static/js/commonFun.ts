@@ -1,8 +1,6 @@
-import { uploadHeaders } from '@/api/uploadApi'
+import { readUploadAnswer, uploadHeaders, type UploadAnswer } from '@/api/uploadApi'
 import { makePhoneCall } from '@/platform/device'
-import { isRecord } from '@/platform/http/request'
 import { NETWORK_TIMEOUT_MS } from '@/platform/http/timeouts'
-import type { UploadOutcome } from '@/platform/http/upload'
 import { log, logError } from '@/platform/log'
 import { chooseImage, chooseVideo } from '@/platform/media'
 import {
@@ -29,13 +27,6 @@ import { formatDate as formatDateOf, type TimeValue } from './filters'
 export interface UploadTarget {
   baseUrl?: string
   baseName?: string
-}
-
-/** The answer of a stored file. */
-export interface UploadAnswer {
-  code: number
-  url: string
-  [field: string]: unknown
 }
 
 /** 1 pictures, 2 one video. */
@@ -68,20 +59,6 @@ export const MAX_OPEN_PAGES = 7
 const EARTH_RADIUS_KM = 6378.137
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
-/** The answer of a stored file, or undefined for any other outcome (refused, not JSON, no answer). */
-export function readUploadAnswer(outcome: UploadOutcome): UploadAnswer | undefined {
-  if (!outcome.ok || outcome.statusCode !== 200) return undefined
-  let body: unknown
-  try {
-    body = JSON.parse(outcome.data)
-  } catch {
-    return undefined
-  }
-  if (!isRecord(body) || body.code !== 200) return undefined
-  if (typeof body.url !== 'string' || body.url === '') return undefined
-  return body as UploadAnswer
-}
 
 /** The shortest decimal text of the distance, cut (not rounded) after the second decimal. */
 export function distanceText(km: number): string {

@@ -1,4 +1,5 @@
-import type { UploadAnswer, UploadKind } from '@/static/js/commonFun'
+import type { UploadAnswer } from '@/api/uploadApi'
+import type { UploadKind } from '@/static/js/commonFun'
 import type { LunchOrderNode } from '@/components/lunch/orders'
 import { videoCover, type MediaEntry } from '../../components/comment'
 

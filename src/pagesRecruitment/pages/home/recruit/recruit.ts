@@ -1,6 +1,6 @@
 import type { Json } from '@/api/recruit/records'
 import { httpAddress } from '@/platform/address'
-import type { UploadAnswer } from '@/static/js/commonFun'
+import type { UploadAnswer } from '@/api/uploadApi'
 import type { PickedProfession } from '../../resume/release/updatePosition.page'
 import type { RecruitHelpForm } from './index.page'
 
