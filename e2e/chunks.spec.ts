@@ -151,13 +151,13 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 101,
+    js: 102,
     css: 13,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 105,
+    js: 106,
     css: 14,
   },
   {
@@ -169,7 +169,7 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 93,
+    js: 94,
     css: 11,
   },
   {
@@ -280,6 +280,54 @@ test.describe('first requests sent with the start', () => {
     await expect(shown(page, 'pages/index/index').getByTestId('article-card').first()).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(counts()).toEqual([1, 1, 1])
+  })
+
+  test('a service’s first page opened by its address asks each of its first requests once', async ({
+    page,
+  }) => {
+    for (const [path, shownTest, paths] of [
+      [
+        'pagesRecruitment/pages/tabbar/index',
+        'recruit-banner',
+        [
+          '/app/banner/selectList',
+          '/app/system/resume/getCompanyPost',
+          '/app/system/resume/getResumeList',
+          '/app/system/resume/getEntranceImg',
+          '/app/system/resume/getBannerTime',
+        ],
+      ],
+      [
+        'pagesWorkingLunch/pages/tabbar/index',
+        'lunch-banner',
+        ['/app/banner/select', '/app/snack/opened', '/app/wxImg/selectShare'],
+      ],
+      [
+        'pages/automobile/automobile',
+        'car-card',
+        [
+          '/app/publish/selectAppCarPublishListByPublishInfo',
+          '/app/cartype/selectAppCarVehicleTypeList',
+          '/app/carprice/selectUserAppCarPriceList',
+        ],
+      ],
+      [
+        'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails?resoldId=1',
+        'resale-price',
+        ['/app/resold/selectById'],
+      ],
+    ] as const) {
+      const counts = asked(page, [...paths])
+      await page.goto(`/${path}`)
+      await expect(
+        shown(page, path.split('?')[0] ?? '')
+          .getByTestId(shownTest)
+          .first(),
+      ).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(counts(), path).toEqual(paths.map(() => 1))
+      page.removeAllListeners('request')
+    }
   })
 
   test('a post opened by its address is asked for once', async ({ page }) => {

@@ -2,7 +2,10 @@ import { loadScreen } from './config/screens'
 import { homePath, prefetch as prefetchHome } from './pages/index/index.page'
 import { prefetch as prefetchForum } from './pages/forum/index.page'
 import { prefetch as prefetchPost } from './pages/forum/detail.page'
-import { portalAhead, resaleListAhead } from './api/propertyAhead'
+import { carListAhead } from './api/carAhead'
+import { lunchHomeAhead } from './api/lunchAhead'
+import { portalAhead, resaleDetailAhead, resaleListAhead } from './api/propertyAhead'
+import { recruitHomeAhead } from './api/recruitAhead'
 import type { PageQuery } from './platform/router/types'
 import { browserStartAddress } from './platform/router/startAddress'
 import { resolveRoute } from './platform/router/url'
@@ -14,6 +17,10 @@ const firstRequests: Record<string, (query: PageQuery) => void> = {
   'pages/forum/detail': prefetchPost,
   'pagesHouseProperty/pages/index/index': portalAhead,
   'pagesHouseProperty/pages/secondHandHouse/index': resaleListAhead,
+  'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails': resaleDetailAhead,
+  'pagesRecruitment/pages/tabbar/index': recruitHomeAhead,
+  'pagesWorkingLunch/pages/tabbar/index': lunchHomeAhead,
+  'pages/automobile/automobile': carListAhead,
 }
 
 const opened = resolveRoute(browserStartAddress())

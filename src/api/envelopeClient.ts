@@ -3,9 +3,7 @@ import {
   createClient,
   dropWithToast,
   isEnvelope,
-  storedToken,
   wantsJson,
-  wantsNoToken,
   type ClientRules,
   type Envelope,
   type RequestContext,
@@ -32,10 +30,7 @@ export interface EnvelopeClient {
   readonly baseUrl: string
 }
 
-/** `Authorization` is the stored token, or the empty text when the data carries `noToken`. */
-export function tokenHeader(data: DataRecord): Record<string, string> {
-  return { Authorization: wantsNoToken(data) ? '' : storedToken() }
-}
+export { tokenHeader } from './token'
 
 /** Puts a row in front of a successful list answer (a fresh copy; the answer is not changed). */
 export function withLeadingRow(body: Envelope, row: Record<string, unknown>): Envelope {

@@ -16,5 +16,4 @@ export const postOperation =
   <T = unknown>(data: RecruitRecord = {}) =>
     RecruitRequest.post<T>(path, data)
 
-/** The prefix of the resume group's paths. */
-export const RESUME = '/app/system/resume'
+export { RESUME } from './paths'
