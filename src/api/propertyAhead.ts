@@ -2,17 +2,7 @@ import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { requestAhead, type DataRecord, type HttpOutcome } from '@/platform/http/request'
 import type { PageQuery } from '@/platform/router/types'
 import { preloadFirstPictures } from './generalAhead'
-import { storedToken } from './token'
-
-/**
- * The property backend's headers: the stored token, or `Authorizations` when there is none;
- * none at all for a request marked `isHaveAuthorization`.
- */
-export function propertyHeaders(data: DataRecord): Record<string, string> {
-  if ('isHaveAuthorization' in data) return {}
-  const token = storedToken()
-  return token ? { Authorization: token } : { Authorizations: '1' }
-}
+import { propertyHeaders } from './token'
 
 /**
  * A form post of the property backend sent ahead, before its client has arrived: on the wire

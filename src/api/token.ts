@@ -17,3 +17,13 @@ export function wantsNoToken(data: DataRecord): boolean {
 export function tokenHeader(data: DataRecord): Record<string, string> {
   return { Authorization: wantsNoToken(data) ? '' : storedToken() }
 }
+
+/**
+ * The property backend's headers: the stored token, or `Authorizations` when there is none;
+ * none at all for a request marked `isHaveAuthorization`.
+ */
+export function propertyHeaders(data: DataRecord): Record<string, string> {
+  if ('isHaveAuthorization' in data) return {}
+  const token = storedToken()
+  return token ? { Authorization: token } : { Authorizations: '1' }
+}
