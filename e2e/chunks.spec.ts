@@ -151,40 +151,40 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 102,
+    js: 104,
     css: 13,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 106,
+    js: 108,
     css: 14,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 112,
+    js: 114,
     css: 15,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 94,
+    js: 96,
     css: 11,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 122,
+    js: 125,
     css: 17,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 105,
+    js: 107,
     css: 15,
   },
-  { page: 'used-car list', screen: 'src/pages/automobile/automobile.vue', js: 96, css: 14 },
+  { page: 'used-car list', screen: 'src/pages/automobile/automobile.vue', js: 99, css: 14 },
 ]
 
 /** Text only each library's own code holds: its chunk is the one that holds it. */
@@ -204,6 +204,13 @@ test.describe('what a page loads before it first draws', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const named = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '')
   const kb = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length / 1024
+  /** The screens of the main tabs, whose first requests the entry sends itself. */
+  const MAIN_TAB_SCREENS = [
+    'src/pages/index/index.vue',
+    'src/pages/forum/index.vue',
+    'src/pages/forum/detail.vue',
+  ]
+  const START_AHEAD = 'src/startAhead.ts'
   const entriesChunk =
     Object.keys(manifest).find((key) => manifest[key]?.file.startsWith('assets/entries-')) ?? ''
 
@@ -221,8 +228,10 @@ test.describe('what a page loads before it first draws', () => {
     // The start page's screen comes in the start's chunk, which the html names.
     if (own) visit(screen)
     else expect(screen, 'a screen with no chunk of its own').toBe('src/pages/index/index.vue')
-    // Every other screen draws once the shared screen entries have arrived.
+    // Every other screen draws once the shared screen entries have arrived, and but for the main
+    // tabs once the chunk that sends its first requests has run.
     if (own) visit(entriesChunk)
+    if (own && !MAIN_TAB_SCREENS.includes(screen)) visit(START_AHEAD)
     return [...files]
   }
 
