@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import type { Page } from '@playwright/test'
-import { expect, test } from './backend'
+import { expect, test, type Page } from '@playwright/test'
 import { shown } from './support'
 
 /** The built app the demo backend serves. */
@@ -152,40 +151,40 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 102,
+    js: 104,
     css: 13,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 106,
+    js: 108,
     css: 14,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 112,
+    js: 114,
     css: 15,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 93,
+    js: 96,
     css: 11,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 122,
+    js: 125,
     css: 17,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 105,
+    js: 107,
     css: 15,
   },
-  { page: 'used-car list', screen: 'src/pages/automobile/automobile.vue', js: 96, css: 14 },
+  { page: 'used-car list', screen: 'src/pages/automobile/automobile.vue', js: 99, css: 14 },
 ]
 
 /** Text only each library's own code holds: its chunk is the one that holds it. */
@@ -205,6 +204,13 @@ test.describe('what a page loads before it first draws', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const named = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '')
   const kb = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length / 1024
+  /** The screens of the main tabs, whose first requests the entry sends itself. */
+  const MAIN_TAB_SCREENS = [
+    'src/pages/index/index.vue',
+    'src/pages/forum/index.vue',
+    'src/pages/forum/detail.vue',
+  ]
+  const START_AHEAD = 'src/startAhead.ts'
   const entriesChunk =
     Object.keys(manifest).find((key) => manifest[key]?.file.startsWith('assets/entries-')) ?? ''
 
@@ -222,8 +228,10 @@ test.describe('what a page loads before it first draws', () => {
     // The start page's screen comes in the start's chunk, which the html names.
     if (own) visit(screen)
     else expect(screen, 'a screen with no chunk of its own').toBe('src/pages/index/index.vue')
-    // Every other screen draws once the shared screen entries have arrived.
+    // Every other screen draws once the shared screen entries have arrived, and but for the main
+    // tabs once the chunk that sends its first requests has run.
     if (own) visit(entriesChunk)
+    if (own && !MAIN_TAB_SCREENS.includes(screen)) visit(START_AHEAD)
     return [...files]
   }
 
@@ -281,6 +289,54 @@ test.describe('first requests sent with the start', () => {
     await expect(shown(page, 'pages/index/index').getByTestId('article-card').first()).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(counts()).toEqual([1, 1, 1])
+  })
+
+  test('a service’s first page opened by its address asks each of its first requests once', async ({
+    page,
+  }) => {
+    for (const [path, shownTest, paths] of [
+      [
+        'pagesRecruitment/pages/tabbar/index',
+        'recruit-banner',
+        [
+          '/app/banner/selectList',
+          '/app/system/resume/getCompanyPost',
+          '/app/system/resume/getResumeList',
+          '/app/system/resume/getEntranceImg',
+          '/app/system/resume/getBannerTime',
+        ],
+      ],
+      [
+        'pagesWorkingLunch/pages/tabbar/index',
+        'lunch-banner',
+        ['/app/banner/select', '/app/snack/opened', '/app/wxImg/selectShare'],
+      ],
+      [
+        'pages/automobile/automobile',
+        'car-card',
+        [
+          '/app/publish/selectAppCarPublishListByPublishInfo',
+          '/app/cartype/selectAppCarVehicleTypeList',
+          '/app/carprice/selectUserAppCarPriceList',
+        ],
+      ],
+      [
+        'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails?resoldId=1',
+        'resale-price',
+        ['/app/resold/selectById'],
+      ],
+    ] as const) {
+      const counts = asked(page, [...paths])
+      await page.goto(`/${path}`)
+      await expect(
+        shown(page, path.split('?')[0] ?? '')
+          .getByTestId(shownTest)
+          .first(),
+      ).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(counts(), path).toEqual(paths.map(() => 1))
+      page.removeAllListeners('request')
+    }
   })
 
   test('a post opened by its address is asked for once', async ({ page }) => {

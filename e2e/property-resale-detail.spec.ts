@@ -84,3 +84,20 @@ test('resale: a listing that fails to load leaves its frame empty and says why',
   await tap(detail.getByTestId('bar-online'))
   await expect(toast(page, '请先登录')).toBeVisible()
 })
+
+test('resale: the figures keep their height while the record loads', async ({ page }) => {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/app/resold/selectById', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`/${RESALE}?resoldId=1`)
+  const detail = shown(page, RESALE)
+  const figures = detail.getByTestId('figures')
+  await expect(figures).toBeVisible()
+  const before = await figures.boundingBox()
+  release()
+  await expect(detail.getByTestId('resale-price')).not.toBeEmpty()
+  expect((await figures.boundingBox())?.height).toBe(before?.height)
+})

@@ -76,13 +76,7 @@ export function wantsJson(data: DataRecord): boolean {
   return flag === 1 || flag === '1' || flag === true
 }
 
-/** `noToken` equal to 1 (callers pass true). */
-export function wantsNoToken(data: DataRecord): boolean {
-  const flag = data.noToken
-  return flag === 1 || flag === '1' || flag === true
-}
-
-export { storedToken } from './token'
+export { storedToken, wantsNoToken } from './token'
 
 export function isEnvelope(body: unknown): body is Envelope {
   return isRecord(body)

@@ -1,4 +1,3 @@
-import type { DataRecord } from '@/platform/http/request'
 import {
   answerClient,
   createClient,
@@ -6,9 +5,7 @@ import {
   type AnswerClient,
   dropWithToast,
   isEnvelope,
-  storedToken,
   wantsJson,
-  wantsNoToken,
   type Client,
   type ClientRules,
   type Envelope,
@@ -18,10 +15,7 @@ import {
 /** A client of an envelope backend: a yes answers its `data`, `whole` the envelope. */
 export type EnvelopeClient = AnswerClient<Envelope>
 
-/** `Authorization` is the stored token, or the empty text when the data carries `noToken`. */
-export function tokenHeader(data: DataRecord): Record<string, string> {
-  return { Authorization: wantsNoToken(data) ? '' : storedToken() }
-}
+export { tokenHeader } from './token'
 
 /** Puts a row in front of a successful list answer (a fresh copy; the answer is not changed). */
 export function withLeadingRow(body: Envelope, row: Record<string, unknown>): Envelope {

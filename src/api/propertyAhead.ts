@@ -1,18 +1,8 @@
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { pictureAddress } from '@/platform/address'
 import { requestAhead, type DataRecord, type HttpOutcome } from '@/platform/http/request'
-import { preloadPicture } from '@/platform/preload'
-import { storedToken } from './token'
-
-/**
- * The property backend's headers: the stored token, or `Authorizations` when there is none;
- * none at all for a request marked `isHaveAuthorization`.
- */
-export function propertyHeaders(data: DataRecord): Record<string, string> {
-  if ('isHaveAuthorization' in data) return {}
-  const token = storedToken()
-  return token ? { Authorization: token } : { Authorizations: '1' }
-}
+import type { PageQuery } from '@/platform/router/types'
+import { preloadFirstPictures } from './generalAhead'
+import { propertyHeaders } from './token'
 
 /**
  * A form post of the property backend sent ahead, before its client has arrived: on the wire
@@ -28,31 +18,13 @@ export function propertyPostAhead(path: string, data: DataRecord = {}): Promise<
   })
 }
 
-/** The rows of a granted property page answer (`code` 200, `data.list`); undefined otherwise. */
-export function grantedPage(outcome: HttpOutcome): unknown[] | undefined {
-  if (!outcome.ok || outcome.statusCode !== 200) return undefined
-  const body = outcome.data as { code?: unknown; data?: { list?: unknown } | null } | null
-  const list = body?.code === 200 ? body.data?.list : undefined
-  return Array.isArray(list) ? (list as unknown[]) : undefined
-}
-
-/**
- * The pictures in `field` of the first `count` rows of a page answer, those a screen would show.
- */
-export function firstPictures(outcome: HttpOutcome, field: string, count = 1): string[] {
-  const rows = (grantedPage(outcome) ?? []).slice(0, count) as Record<string, unknown>[]
-  return rows.map((row) => pictureAddress(row[field])).filter((p): p is string => p !== null)
-}
-
 /**
  * A page of a property list asked for ahead (`data` as its screen sends it), and the pictures in
  * `field` of its first `count` rows, the largest things such a page draws first, fetched as soon
  * as they are known.
  */
 export function pageAhead(path: string, data: DataRecord, field: string, count = 1): void {
-  void propertyPostAhead(path, data).then((outcome) => {
-    for (const picture of firstPictures(outcome, field, count)) preloadPicture(picture)
-  })
+  preloadFirstPictures(propertyPostAhead(path, data), field, count)
 }
 
 /** The banners of a property page asked for ahead, and their first picture. */
@@ -74,4 +46,13 @@ export function portalAhead(): void {
 /** When the app starts on the resale list, its banners and their first picture are asked for. */
 export function resaleListAhead(): void {
   bannersAhead({ appBannerWhere: 3 })
+}
+
+/**
+ * When the app starts on a resale listing, its record, which the title and the facts wait for,
+ * is asked for while the app is still arriving.
+ */
+export function resaleDetailAhead(query: PageQuery): void {
+  const resoldId = query.resoldId ?? ''
+  if (resoldId) void propertyPostAhead('/app/resold/selectById', { resoldId })
 }

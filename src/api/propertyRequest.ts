@@ -1,6 +1,6 @@
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { createClient, wantsJson, type Envelope } from '@/api/client'
-import { propertyHeaders } from '@/api/propertyAhead'
+import { propertyHeaders } from '@/api/token'
 import {
   asEnvelopeClient,
   readEnvelope,

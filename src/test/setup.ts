@@ -18,7 +18,10 @@ beforeEach(({ onTestFailed }) => {
 
 afterEach(() => {
   dropRequestsAhead()
-  if (typeof window !== 'undefined') window.localStorage.clear()
+  if (typeof window === 'undefined') return
+  window.localStorage.clear()
+  // Pictures fetched ahead (`preloadPicture`) by one test are not another's.
+  document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
 })
 
 // Some controls of the kit measure themselves on timers of up to 300 ms after mounting; those

@@ -32,5 +32,4 @@ export const rowsGet =
   async (data: RecruitRecord = {}) =>
     mapAnswer(await wholeGet(path)(data), (whole): unknown => whole.rows)
 
-/** The prefix of the resume group's paths. */
-export const RESUME = '/app/system/resume'
+export { RESUME } from './paths'

@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { carListAhead } from '@/api/carAhead'
 import type { BrandRecord, CarRow } from '@/api/carApi'
 import { carPanels } from '@/components/car/panels'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
@@ -171,6 +172,20 @@ describe('opening the car list', () => {
     expect(first.text()).toContain('2026-12-01发布')
     // A car without a picture keeps the card's shape with the placeholder picture.
     expect(first.get('[data-test="car-cover"]').attributes('src')).toBe(picturePlaceholder)
+  })
+
+  it('takes the requests the app sent ahead when it started on the list: each goes out once', async () => {
+    const cover = 'https://oss.lanxi.example/first.png'
+    backend.answer({ [LIST]: ok({ list: [{ ...car(1), image: cover }, car(2)], total: 2 }) })
+    carListAhead()
+    await openList()
+    await vi.waitFor(() => expect(titles()).toEqual(['车1', '车2']))
+    const counts = [LIST, TYPES, BRANDS, HISTORY, PRICES].map((p) => backend.sentTo(p).length)
+    expect(counts).toEqual([1, 1, 2, 1, 1])
+    expect(backend.sentTo(LIST)[0]?.authorization).toBe('')
+    // The first car's cover was on its way before the list drew it.
+    const preloads = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')
+    expect([...preloads].map((link) => link.href)).toEqual([cover])
   })
 
   it('hands the panels the lists with their 不限 entries and the grouped brands', async () => {

@@ -4,7 +4,7 @@ import type { HttpOutcome } from '@/platform/http/request'
 import { setStorageSync } from '@/platform/storage'
 import { ok, useBackend } from '@/test/backend'
 import { appAppBannerList, newHousestopList, speciaList } from '../../api/houseBannerApi'
-import { firstPictures } from '@/api/propertyAhead'
+import { firstPictures } from '@/api/generalAhead'
 import { prefetch } from './index.page'
 
 const BANNERS = '/app/banner/appAppBannerList'

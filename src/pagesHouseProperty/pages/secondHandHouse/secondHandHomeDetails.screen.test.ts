@@ -8,7 +8,8 @@ import { setStorageSync } from '@/platform/storage'
 import { commonFun } from '@/static/js/commonFun'
 import { ok, refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
-import { mountScreen, routes, useToasts } from '@/test/screen'
+import { logInAs, mountScreen, routes, useToasts } from '@/test/screen'
+import { resaleDetailAhead } from '@/api/propertyAhead'
 import SecondhouseBottom from './subNvue/secondhouseBottom.vue'
 
 const PATH = 'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails'
@@ -132,6 +133,20 @@ describe('resale detail', () => {
     expect(screen.get('other-homes').text()).toBe('其他房源')
     expect(screen.get('other-price').text()).toBe('108万')
   })
+
+  it.each([
+    ['logged in', true],
+    ['logged out', false],
+  ])(
+    'takes the record the app asked for ahead when it started on the listing, %s',
+    async (_case, logged) => {
+      if (logged) logInAs(user)
+      resaleDetailAhead({ resoldId: '7' })
+      const screen = await open(logged)
+      await vi.waitFor(() => expect(screen.get('resale-price').text()).toBe('125万'))
+      expect(backend.bodiesTo(P.detail)).toEqual([{ resoldId: '7' }])
+    },
+  )
 
   it('a home alone in its community shows no "其他房源" heading', async () => {
     backend.answer({ [P.others]: ok({ list: [] }) })

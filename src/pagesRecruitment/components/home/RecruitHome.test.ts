@@ -7,7 +7,8 @@ import { getLocation, type LocationOutcome } from '@/platform/location'
 import { getCurrentPages, getPreviousPage, navigateBack } from '@/platform/router'
 import { held, ok, refused, useBackend, type Answer } from '@/test/backend'
 import { makeUser } from '@/test/factories'
-import { mountScreen, routes, useToasts } from '@/test/screen'
+import { logInAs, mountScreen, routes, useToasts } from '@/test/screen'
+import { recruitHomeAhead } from '@/api/recruitAhead'
 
 vi.mock('@/platform/location', () => ({ getLocation: vi.fn() }))
 
@@ -126,6 +127,32 @@ describe('the recruitment home tab', () => {
       expect.objectContaining({ trafficAccessUserId: '1002', trafficAccessSecond: '2' }),
     ])
   })
+
+  it.each([
+    ['logged in', true],
+    ['logged out', false],
+  ])(
+    'takes the requests the app sent ahead when it started on the tab page, %s: each goes out once',
+    async (_case, loggedIn) => {
+      const user = makeUser({ userId: '1002' })
+      if (loggedIn) logInAs(user)
+      recruitHomeAhead()
+      const { all } = await open(loggedIn)
+      await vi.waitFor(() => {
+        expect(all('recruit-banner')).toHaveLength(3)
+        expect(all('position-card')).toHaveLength(10)
+      })
+      const once = [POSITIONS, ENTRANCE, RESUMES, BANNERS, ROLE, `${R}/getBannerTime`]
+      expect(once.map((path) => queriesTo(path).length)).toEqual(once.map(() => 1))
+      expect(queriesTo(ROLE)[0]).toEqual(loggedIn ? { userid: '1002' } : {})
+      // The first banner's picture was on its way before the tab drew it.
+      expect(
+        [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(
+          (link) => link.href,
+        ),
+      ).toEqual(['https://oss.example/b1.png'])
+    },
+  )
 
   it.each([
     ['its picture', ok({ url: 'https://oss.example/fair.png' }), 1],
