@@ -122,6 +122,19 @@ export interface OptionLists {
   termList: TermOption[]
 }
 
+const noOptions = (): OptionLists => ({
+  priceList: [],
+  realList: [],
+  acreageList: [],
+  fitmentList: [],
+  tagList: [],
+  orientationList: [],
+  ageList: [],
+  floorList: [],
+  rentWayList: [],
+  termList: [],
+})
+
 export interface FilterViewDeps extends NearbyDeps {
   condition: AskCondition
   houseList(body: { houseType: MapKind }): Promise<Answer<readonly RoomLayout[]>>
@@ -142,18 +155,7 @@ export function useFilterView(bus: MapBridge, deps?: FilterViewDeps) {
     classifyArr: COMMON_MENU as readonly MenuItem[],
     screenCurrent: Pane.None as number,
     typeList: [] as RoomLayout[],
-    options: {
-      priceList: [],
-      realList: [],
-      acreageList: [],
-      fitmentList: [],
-      tagList: [],
-      orientationList: [],
-      ageList: [],
-      floorList: [],
-      rentWayList: [],
-      termList: [],
-    } as OptionLists,
+    options: noOptions(),
     /** The tags checked in the new-home 更多 pane, kept on the view. */
     checkedTags: [] as (string | number)[],
     areaCurrent: -1,
