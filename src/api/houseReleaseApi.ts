@@ -13,8 +13,8 @@ import {
 import { checkedPost } from '@/api/checkedPost'
 import HouseRequest from '@/api/HouseRequest'
 import type { ListingKind } from '@/api/houseTrailApi'
-import { roomOptions, type LookBooking } from '@/api/houseRecords'
-import type { CommunityRow, Id, Json, ListingCard, RoomOption } from '@/api/wire/property'
+import { roomCounts, type LookBooking } from '@/api/houseRecords'
+import type { CommunityRow, Id, Json, ListingCard, RoomCount } from '@/api/wire/property'
 import type { RegionRecord } from '@/static/js/region'
 
 /**
@@ -132,7 +132,7 @@ export function biaoqianList() {
 }
 
 export function huxingList(data?: { houseType: 1 | 2 }) {
-  return checkedPost<RoomOption[]>(HouseRequest, '/app/house/list', data, roomOptions)
+  return checkedPost<RoomCount[]>(HouseRequest, '/app/house/list', data, roomCounts)
 }
 
 /** A prepared answer text, carried in `msg`. */

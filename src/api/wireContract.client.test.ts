@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
 import { placeAround } from '@/pagesHouseProperty/api/amap'
-import { allHouseList } from '@/pagesHouseProperty/api/houseCommonApi'
+import { allHouseList, condition } from '@/pagesHouseProperty/api/houseCommonApi'
+import type { ConditionKind } from '@/api/wire/property'
 import { selectByHousingIdComment, selectResoldList } from '@/pagesHouseProperty/api/houseResoldApi'
 import { getCompanyPost, getResumeList } from '@/pagesRecruitment/api/recruitHomeApi'
 import { useBackend } from '@/test/backend'
@@ -107,8 +108,51 @@ async function firstWeekMeal() {
   return String(meal?.weekMealId ?? '')
 }
 
+/** The fields the filter panes read of each condition kind's rows. */
+const CONDITION_FIELDS: Record<ConditionKind, string[]> = {
+  0: ['priceSmall', 'priceBig', 'priceCompany'],
+  1: ['propertyType'],
+  2: ['areaSmall', 'areaBig'],
+  3: ['renovation'],
+  4: ['conditionId', 'characteristic'],
+  5: ['direction'],
+  6: ['age'],
+  7: ['floorNum'],
+  8: ['leaseTerm'],
+  9: ['distance'],
+  10: ['distance'],
+}
+/** The condition kinds each list family asks for (the commercial ones with and without a kind). */
+const CONDITION_ASKS: [string, 0 | 1 | 2 | 3, ConditionKind[], number?][] = [
+  ['new homes, resale and map', 0, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  ['communities', 1, [0, 6]],
+  ['rentals', 2, [7, 8, 2, 5, 9, 0, 10]],
+  ['commercial', 3, [2, 0]],
+  ['commercial shops', 3, [2, 0], 1],
+]
+const conditionCases = CONDITION_ASKS.flatMap(([family, houseType, kinds, shopState]) =>
+  kinds.map(
+    (conditionType) =>
+      [
+        `the filter options of kind ${conditionType} for ${family} (property)`,
+        () =>
+          condition({
+            houseType,
+            conditionType,
+            czType: 1,
+            ...(shopState === undefined ? {} : { shopState }),
+          }),
+        ownList,
+        CONDITION_FIELDS[conditionType],
+      ] as const,
+  ),
+)
+
 describe('the demo answers the app’s own requests as its readers take them', () => {
-  it.each<[string, () => Promise<unknown>, (payload: unknown) => Row[] | undefined, string[]]>([
+  it.each<
+    readonly [string, () => Promise<unknown>, (payload: unknown) => Row[] | undefined, string[]]
+  >([
+    ...conditionCases,
     [
       'the forum feed (general)',
       () => getForumPostsOfAllCategories({ page: 1, size: 10, oneClassId: '', towClassId: '' }),

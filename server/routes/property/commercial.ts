@@ -2,6 +2,8 @@ import { ok, type Ctx, type Registrar, type Reply } from '../../router'
 import { COUNTIES, HOME_CITY_ID, HOME_PROVINCE_ID, CITIES, PROVINCES } from '../../fixtures/zoning'
 import { followedIds, followerOf, numberFilter, paged, textFilter, within } from './common'
 import { shopView } from './views'
+import type { AreaRange, PriceRange } from '../../../src/api/wire/property'
+import { asWire } from '../../wire'
 
 /**
  * Commercial listings (0 office, 1 shop, 2 factory, 3 land; for sale or for rent): the list
@@ -144,23 +146,21 @@ const PRICES: readonly Bounds[] = [
  * ranges (0) for the kind sent as `shopState`, or for all kinds without one. Other kinds of
  * option are not the commercial family's: undefined.
  */
-export function commercialConditions(ctx: Ctx, kind: number | undefined): object[] | undefined {
+export function commercialConditions(
+  ctx: Ctx,
+  kind: number | undefined,
+): AreaRange[] | PriceRange[] | undefined {
   const shopState = numberFilter(ctx, 'shopState')
   const index = shopState !== undefined && shopState >= 0 && shopState <= 3 ? shopState : 4
   if (kind === 2) {
-    return AREAS[index]!.map(([areaSmall, areaBig], i) => ({
-      conditionId: i + 1,
-      areaSmall,
-      areaBig,
-    }))
+    return AREAS[index]!.map(([areaSmall, areaBig], i) =>
+      asWire<AreaRange>()({ conditionId: i + 1, areaSmall, areaBig }),
+    )
   }
   if (kind === 0) {
-    return PRICES[index]!.map(([priceSmall, priceBig], i) => ({
-      conditionId: i + 1,
-      priceSmall,
-      priceBig,
-      priceCompany: '元',
-    }))
+    return PRICES[index]!.map(([priceSmall, priceBig], i) =>
+      asWire<PriceRange>()({ conditionId: i + 1, priceSmall, priceBig, priceCompany: '元' }),
+    )
   }
   return undefined
 }

@@ -6,6 +6,8 @@ import { COUNTIES, HOME_CITY_ID, HOME_PROVINCE_ID } from '../../fixtures/zoning'
 import type { DemoState } from '../../state'
 import { listingId, numberFilter, paged, textFilter, within } from './common'
 import { agentOf, communityView } from './views'
+import type { AgeOption, PriceRange } from '../../../src/api/wire/property'
+import { asWire } from '../../wire'
 
 /**
  * The community list (region, price, age and name filters, nearest first), the expert
@@ -143,20 +145,23 @@ function selectHousingUnscramList(ctx: Ctx): Reply {
 const OWNERSHIPS = ['商品房', '经济适用房', '房改房']
 
 /** The community family's price options (万 per m²) and its ages ("10" for 10年). */
-export function communityConditions(kind: number | undefined): object[] | undefined {
+export function communityConditions(
+  kind: number | undefined,
+): PriceRange[] | AgeOption[] | undefined {
   if (kind === 0) {
-    return [
-      [0, 1],
-      [1, 1.5],
-      [1.5, 2],
-    ].map(([priceSmall, priceBig], i) => ({
-      conditionId: i + 1,
-      priceSmall,
-      priceBig,
-      priceCompany: '万',
-    }))
+    return (
+      [
+        [0, 1],
+        [1, 1.5],
+        [1.5, 2],
+      ] satisfies [number, number][]
+    ).map(([priceSmall, priceBig], i) =>
+      asWire<PriceRange>()({ conditionId: i + 1, priceSmall, priceBig, priceCompany: '万' }),
+    )
   }
-  if (kind === 6) return ['5', '10', '15', '20'].map((age, i) => ({ conditionId: i + 1, age }))
+  if (kind === 6) {
+    return ['5', '10', '15', '20'].map((age, i) => asWire<AgeOption>()({ conditionId: i + 1, age }))
+  }
   return undefined
 }
 

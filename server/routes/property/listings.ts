@@ -17,7 +17,13 @@ import { HOME_CENTRE } from '../../fixtures/property'
 import { NEW_HOME_FEATURES, newHomePasses, rentalPasses, resalePasses } from './mapConditions'
 import { AGE_ROWS, FLOOR_BAND_STOREYS, resaleFilter, resaleOrdered } from './resale'
 import { communityFacts } from './communityDetail'
-import type { MixedCommercialRow } from '../../../src/api/wire/property'
+import type {
+  ConditionKind,
+  ConditionRows,
+  MixedCommercialRow,
+  RoomLayout,
+} from '../../../src/api/wire/property'
+import { asWire } from '../../wire'
 import { agentOf, communityView, newHomeView, rentalView, resaleView, shopView } from './views'
 
 /**
@@ -235,14 +241,16 @@ function selectHousingRenting(ctx: Ctx): Reply {
 function houseList(ctx: Ctx): Reply {
   const family = numberFilter(ctx, 'houseType') === RENTAL ? RENTAL : RESALE
   return ok(
-    [1, 2, 3, 4, 5].map((houseRoom) => ({
-      houseId: family * 10 + houseRoom,
-      houseRoom,
-      houseHall: houseRoom > 1 ? 2 : 1,
-      houseChef: 1,
-      houseGuard: houseRoom > 2 ? 2 : 1,
-      typeName: `${houseRoom}室`,
-    })),
+    [1, 2, 3, 4, 5].map((houseRoom) =>
+      asWire<RoomLayout>()({
+        houseId: family * 10 + houseRoom,
+        houseRoom,
+        houseHall: houseRoom > 1 ? 2 : 1,
+        houseChef: 1,
+        houseGuard: houseRoom > 2 ? 2 : 1,
+        typeName: `${houseRoom}室`,
+      }),
+    ),
     '查询成功',
   )
 }
@@ -547,26 +555,31 @@ function condition(ctx: Ctx): Reply {
   }
   const communityRows = family === COMMUNITY ? communityConditions(kind) : undefined
   if (communityRows) return ok(communityRows, '查询成功')
-  const rows = (family === RENTAL && RENTAL_CONDITIONS[kind ?? -1]) || CONDITIONS[kind ?? -1]
-  if (!rows) refuse(500, '筛选条件类型错误')
+  if (kind === undefined || !isConditionKind(kind)) refuse(500, '筛选条件类型错误')
+  const rows = (family === RENTAL && RENTAL_CONDITIONS[kind]) || CONDITIONS[kind]
   return ok(rows(family), '查询成功')
 }
+
+/** The option rows of each kind, built as the records the app reads them as. */
+type ConditionViews = { [K in ConditionKind]: (family: number) => ConditionRows[K][] }
+
+const isConditionKind = (kind: number): kind is ConditionKind => Object.hasOwn(CONDITIONS, kind)
 
 const names = (list: string[]) =>
   list.map((conditionName, i) => ({ conditionId: i + 1, conditionName, conditionType: 0 }))
 
-/** Rows that also carry their text under the field the new-home panes read. */
-const named = (list: string[], field: 'propertyType' | 'renovation' | 'characteristic') =>
-  names(list).map((row) => ({ ...row, [field]: row.conditionName }))
+/** A lower and an upper bound. */
+type Pair = [number, number]
 /**
  * The rental family's own option rows (`houseType` 2), beside the shared ones: floor bands
  * with their storeys, rent ways, orientations and lease terms under the fields the rental
  * panes read, and distances in 米, 千米 or 万米.
  */
-const RENTAL_CONDITIONS: Record<number, () => object[]> = {
+const RENTAL_CONDITIONS: Partial<ConditionViews> = {
   5: () =>
     names(['南', '东', '南北', '西']).map((row) => ({ ...row, direction: row.conditionName })),
-  7: () => names(['低层', '中层', '高层']).map((row, i) => ({ ...row, floorNum: [6, 6, 10][i] })),
+  7: () =>
+    names(['低层', '中层', '高层']).map((row, i) => ({ ...row, floorNum: [6, 6, 10][i] ?? 0 })),
   8: () =>
     names(['整租', '合租', '月租', '公寓']).map((row) => ({
       ...row,
@@ -590,43 +603,50 @@ const RENTAL_CONDITIONS: Record<number, () => object[]> = {
     })),
 }
 
-const CONDITIONS: Record<number, (family: number) => object[]> = {
+const CONDITIONS: ConditionViews = {
   0: (family) =>
     (family === 2
-      ? [
+      ? ([
           [0, 1000],
           [1000, 2000],
           [2000, 3000],
           [3000, 5000],
-        ]
+        ] satisfies Pair[])
       : family === 1
-        ? [
+        ? ([
             [0, 10000],
             [10000, 15000],
             [15000, 20000],
-          ]
-        : [
+          ] satisfies Pair[])
+        : ([
             [0, 100],
             [100, 150],
             [150, 200],
             [200, 300],
-          ]
+          ] satisfies Pair[])
     ).map(([priceSmall, priceBig], i) => ({
       conditionId: i + 1,
       priceSmall,
       priceBig,
       priceCompany: family === 2 ? '元/月' : family === 1 ? '元/㎡' : '万',
     })),
-  1: () => named(['住宅', '别墅', '商住', '写字楼'], 'propertyType'),
+  1: () =>
+    names(['住宅', '别墅', '商住', '写字楼']).map((row) => ({
+      ...row,
+      propertyType: row.conditionName,
+    })),
   2: () =>
-    [
-      [0, 60],
-      [60, 90],
-      [90, 120],
-      [120, 200],
-    ].map(([areaSmall, areaBig], i) => ({ conditionId: i + 1, areaSmall, areaBig })),
-  3: () => named(['毛坯', '简装', '精装'], 'renovation'),
-  4: () => named(NEW_HOME_FEATURES, 'characteristic'),
+    (
+      [
+        [0, 60],
+        [60, 90],
+        [90, 120],
+        [120, 200],
+      ] satisfies Pair[]
+    ).map(([areaSmall, areaBig], i) => ({ conditionId: i + 1, areaSmall, areaBig })),
+  3: () =>
+    names(['毛坯', '简装', '精装']).map((row) => ({ ...row, renovation: row.conditionName })),
+  4: () => names(NEW_HOME_FEATURES).map((row) => ({ ...row, characteristic: row.conditionName })),
   5: () =>
     names(['东', '南', '西', '北', '南北']).map((row) => ({
       ...row,
@@ -634,7 +654,10 @@ const CONDITIONS: Record<number, (family: number) => object[]> = {
     })),
   6: () => AGE_ROWS.map((row, i) => ({ conditionId: i + 1, ...row })),
   7: () =>
-    names(['低层', '中层', '高层']).map((row, i) => ({ ...row, floorNum: FLOOR_BAND_STOREYS[i] })),
+    names(['低层', '中层', '高层']).map((row, i) => ({
+      ...row,
+      floorNum: FLOOR_BAND_STOREYS[i] ?? 0,
+    })),
   8: () => names(['整租', '合租']).map((row) => ({ ...row, leaseTerm: row.conditionName })),
   9: () =>
     names(['一年', '半年', '三个月']).map((row) => ({ ...row, distance: row.conditionName })),

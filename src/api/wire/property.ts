@@ -267,15 +267,18 @@ export interface CommunityRow {
   rentingNum?: number
 }
 
-/** A room-count option of `/app/house/list`. */
-export interface RoomOption {
+/** A room layout of `/app/house/list`: its rooms, halls, kitchens and bathrooms. */
+export interface RoomLayout {
   houseId: Id
   houseRoom: number
-  houseHall?: number
-  houseChef?: number
-  houseGuard?: number
+  houseHall: number
+  houseChef: number
+  houseGuard: number
   typeName?: string
 }
+
+/** What the room-count choosers read of a room layout. */
+export type RoomCount = Pick<RoomLayout, 'houseId' | 'houseRoom' | 'typeName'>
 
 export interface HouseTypeRow {
   houseTypeId: Id
@@ -509,3 +512,81 @@ export interface ListingCard {
   resoldArea?: number
   avgPrice?: number
 }
+
+/** A bound of an option range: a number, or a text that the backend may send instead. */
+export type Bound = number | string
+
+/**
+ * The option rows of `/app/condition/list`, one record per `conditionType`; every family
+ * (`houseType`) answers a kind with the same record.
+ */
+interface ConditionRow {
+  conditionId?: Id
+  conditionName?: string
+}
+
+/** 0: a price range in `priceCompany` (万, 元/㎡, 元/月 or 元, by family). */
+export interface PriceRange extends ConditionRow {
+  priceSmall: Bound
+  priceBig: Bound
+  priceCompany?: string
+}
+/** 1: a property type of new homes. */
+export interface PropertyTypeOption extends ConditionRow {
+  propertyType: string
+}
+/** 2: an area range in m². */
+export interface AreaRange extends ConditionRow {
+  areaSmall: Bound
+  areaBig: Bound
+}
+/** 3: a renovation. */
+export interface RenovationOption extends ConditionRow {
+  renovation: string
+}
+/** 4: a feature tag of new homes. */
+export interface FeatureOption extends ConditionRow {
+  conditionId: Id
+  characteristic: string
+}
+/** 5: an orientation. */
+export interface DirectionOption extends ConditionRow {
+  direction: string
+}
+/** 6: a building age, shown and sent unchanged ("5年以内"; a community's "10" for 10年). */
+export interface AgeOption extends ConditionRow {
+  age: string
+}
+/** 7: a floor band with its number of storeys. */
+export interface FloorBand extends ConditionRow {
+  floorNum: Bound
+}
+/** 8: a rent way. */
+export interface RentWayOption extends ConditionRow {
+  leaseTerm: string
+}
+/** 9: a lease term; its text comes in `distance`. */
+export interface TermOption extends ConditionRow {
+  distance: string
+}
+/** 10: a distance in `distance_company` (米, 千米 or 万米; km without one outside rentals). */
+export interface DistanceOption extends ConditionRow {
+  distance: Bound
+  distance_company?: string
+}
+
+/** The row of each `conditionType`. */
+export interface ConditionRows {
+  0: PriceRange
+  1: PropertyTypeOption
+  2: AreaRange
+  3: RenovationOption
+  4: FeatureOption
+  5: DirectionOption
+  6: AgeOption
+  7: FloorBand
+  8: RentWayOption
+  9: TermOption
+  10: DistanceOption
+}
+export type ConditionKind = keyof ConditionRows

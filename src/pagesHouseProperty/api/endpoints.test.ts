@@ -355,6 +355,26 @@ describe('answers of the wrong shape', () => {
       { isFollow: 1 },
     ],
     ['markers without a position', () => houseMapApi.mapLists({ mold: 1 }), [{ lnglat: [1] }]],
+    [
+      'orientations that carry only their name',
+      () => houseCommonApi.condition({ houseType: 2, conditionType: 5, czType: 1 }),
+      [{ conditionId: 1, conditionName: '南' }],
+    ],
+    [
+      'price ranges without their upper bounds',
+      () => houseCommonApi.condition({ houseType: 0, conditionType: 0, czType: 1 }),
+      [{ conditionId: 1, priceSmall: 0, priceCompany: '万' }],
+    ],
+    [
+      'feature tags without their ids',
+      () => houseCommonApi.condition({ houseType: 0, conditionType: 4, czType: 1 }),
+      [{ characteristic: '地铁' }],
+    ],
+    [
+      'room layouts without their kitchens',
+      () => houseRentingApi.houseList({ houseType: 2 }),
+      [{ houseId: 1, houseRoom: 2, houseHall: 1, houseGuard: 1 }],
+    ],
   ])('fail the request: %s', async (_case, call, data) => {
     answer = () => HttpResponse.json({ code: 200, msg: '查询成功', data })
     expect(await call()).toEqual(failed())

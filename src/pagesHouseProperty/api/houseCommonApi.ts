@@ -9,10 +9,12 @@ import {
   aRecord,
   type Page,
 } from '@/api/shape'
-import { questionFits } from '@/api/houseRecords'
+import { conditionFits, questionFits } from '@/api/houseRecords'
 import type {
   AgentInfo,
   AgentScore,
+  ConditionKind,
+  ConditionRows,
   Filters,
   Id,
   Json,
@@ -129,16 +131,17 @@ export function cancelAttention(data: AuthorFollow) {
 
 /**
  * The option rows of one filter: `houseType` the list family (0 new homes, resale and map,
- * 1 communities, 2 rentals, 3 commercial), `conditionType` the filter.
+ * 1 communities, 2 rentals, 3 commercial), `conditionType` the filter, whose rows each family
+ * answers as the same record.
  */
-export function condition(
-  data: Json<{ houseType: 0 | 1 | 2 | 3; conditionType: number; shopState?: number }>,
+export function condition<K extends ConditionKind>(
+  data: Json<{ houseType: 0 | 1 | 2 | 3; conditionType: K; shopState?: number }>,
 ) {
-  return checkedPost<Record<string, unknown>[]>(
+  return checkedPost<ConditionRows[K][]>(
     request,
     '/app/condition/list',
     data,
-    listOf(aRecord),
+    listOf(conditionFits[data.conditionType]),
   )
 }
 

@@ -1,5 +1,5 @@
 import { fieldsOf, listOf, text, type Page } from '@/api/shape'
-import { rentalFits, rentalPage, roomOptions } from '@/api/houseRecords'
+import { rentalFits, rentalPage, roomLayouts } from '@/api/houseRecords'
 import type {
   AgentInfo,
   Filters,
@@ -8,7 +8,7 @@ import type {
   Paged,
   RentalDetail,
   RentalRow,
-  RoomOption,
+  RoomLayout,
 } from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
@@ -39,7 +39,7 @@ export function selectHousingRenting(data: {
 
 /** Room-count options of a family (`houseType` 2 rentals); the resale list sends no body. */
 export function houseList(data?: { houseType: 0 | 1 | 2 | 3 }) {
-  return checkedPost<RoomOption[]>(request, '/app/house/list', data, roomOptions)
+  return checkedPost<RoomLayout[]>(request, '/app/house/list', data, roomLayouts)
 }
 
 export function selectBybrokerList(data: Json<Paged & Filters>) {

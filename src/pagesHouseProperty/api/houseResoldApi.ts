@@ -21,7 +21,7 @@ import {
   resaleFits,
   resalePage,
   reviewPage,
-  roomOptions,
+  roomCounts,
 } from '@/api/houseRecords'
 import type {
   CommunityRow,
@@ -32,7 +32,7 @@ import type {
   ResaleDetail,
   ResaleRow,
   Review,
-  RoomOption,
+  RoomCount,
 } from '@/api/wire/property'
 import { checkedPost } from '@/api/checkedPost'
 import request from '@/api/propertyRequest'
@@ -188,7 +188,7 @@ export function selectHousingUnscramList(data: Paged & { housingId: Id }) {
 
 /** Room-count options of a family (1 resale, 2 rental). */
 export function selectHousList(data: { houseType: 1 | 2 }) {
-  return checkedPost<RoomOption[]>(request, '/app/house/list', data, roomOptions)
+  return checkedPost<RoomCount[]>(request, '/app/house/list', data, roomCounts)
 }
 
 /** Communities whose name matches. */

@@ -1,8 +1,7 @@
+import type { AgeOption } from '@/api/wire/property'
+
 /** The community panes: the age entries, the 更多 pane's fixed chip rows and the record its confirm hands over. */
-export interface AgeOption {
-  /** Shown and sent unchanged. */
-  age: string | number
-}
+export type { AgeOption }
 
 export interface LabelOption {
   label: string

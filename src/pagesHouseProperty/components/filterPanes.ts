@@ -1,4 +1,11 @@
-import type { Id } from '@/api/wire/property'
+import type {
+  AreaRange,
+  FeatureOption,
+  Id,
+  PriceRange,
+  PropertyTypeOption,
+  RenovationOption,
+} from '@/api/wire/property'
 
 /** Option rows and payloads of the filter panes under a list page's drop-down bar. */
 
@@ -51,11 +58,7 @@ export interface TypeChoice {
   houseId: Id | null
 }
 
-export interface PriceRange {
-  priceSmall: number | string
-  priceBig: number | string
-  priceCompany?: string
-}
+export type { PriceRange }
 
 export interface PriceChoice {
   minPrice: string
@@ -77,23 +80,15 @@ export function priceTitle(
   return `${isBound(min) ? `${min}万-` : '价格'}${isBound(max) ? `${max}万` : ''}`
 }
 
-export interface RealOption {
-  propertyType: string
-}
+export type RealOption = PropertyTypeOption
 export interface SellOption {
   label: string
   value: number
 }
-export interface AcreageOption {
-  areaSmall: number | string
-  areaBig: number | string
-}
-export interface FitmentOption {
-  renovation: string
-}
-export interface TagOption {
-  conditionId: Id
-  characteristic: string
+export type AcreageOption = AreaRange
+export type FitmentOption = RenovationOption
+/** A feature tag as the 更多 pane draws it, ticked or not. */
+export interface TagOption extends FeatureOption {
   checked?: boolean
 }
 

@@ -1,19 +1,25 @@
+import type {
+  AreaRange,
+  DirectionOption,
+  DistanceOption,
+  FloorBand,
+  PriceRange,
+  RentWayOption,
+  RoomLayout,
+  TermOption,
+} from '@/api/wire/property'
+
 /**
  * Option rows, payloads and rules of the rental filter panes (`DistanceList`, `RentList`,
  * `homeTypes`, `RentMoreHome`). The panes only report a choice; the host builds its request.
  */
 
-/** A distance option, its `distance` already in metres. */
-export interface DistanceOption {
-  distance: number
-  distance_company?: string
-}
+export type { DistanceOption }
+/** A distance option once `inMetres` has read it: its `distance` in metres. */
+export type DistanceInMetres = DistanceOption & { distance: number }
 
 /** A rent (or price) preset. */
-export interface RentRange {
-  priceSmall: number | string
-  priceBig: number | string
-}
+export type RentRange = PriceRange
 
 /** What `RentList` reports: the preset's bounds or the two typed texts. */
 export interface RentChoice {
@@ -21,35 +27,16 @@ export interface RentChoice {
   max: number | string
 }
 
-/** Four room counts: an option of the room-layout list, or the typed texts of the custom entry. */
-export interface RoomLayout {
-  houseRoom: number | string
-  houseHall: number | string
-  houseChef: number | string
-  houseGuard: number | string
+/** Four room counts: those of a room layout option, or the typed texts of the custom entry. */
+export type LayoutCounts = {
+  [K in 'houseRoom' | 'houseHall' | 'houseChef' | 'houseGuard']: RoomLayout[K] | string
 }
 
 /** What `homeTypes` reports: -1 for 不限, else one layout in a list. */
-export type LayoutChoice = -1 | [RoomLayout]
+export type LayoutChoice = -1 | [LayoutCounts]
 
-export interface RentWayOption {
-  leaseTerm: string
-}
-export interface AreaOption {
-  areaSmall: number | string
-  areaBig: number | string
-}
-export interface DirectionOption {
-  direction: string
-}
-/** A lease term; its text comes in `distance`. */
-export interface TermOption {
-  distance: string
-}
-/** A floor band with its number of storeys. */
-export interface FloorBand {
-  floorNum: number | string
-}
+export type { DirectionOption, FloorBand, RentWayOption, TermOption }
+export type AreaOption = AreaRange
 export interface LiftOption {
   label: string
   type: number
@@ -135,7 +122,7 @@ export function emptyLayout(): Record<(typeof LAYOUT_FIELDS)[number], string> {
 }
 
 /** "2室1厅1厨1卫". */
-export function layoutText(layout: RoomLayout): string {
+export function layoutText(layout: LayoutCounts): string {
   return LAYOUT_FIELDS.map((field, i) => `${layout[field]}${LAYOUT_UNITS[i]}`).join('')
 }
 
@@ -147,7 +134,7 @@ export function markAfterTyping(input: Record<string, string>): number {
 /** 确定 of `homeTypes`: the first empty field of the custom entry stops it (a typed 0 counts). */
 export function layoutChoice(
   selectIndex: number,
-  options: readonly RoomLayout[],
+  options: readonly LayoutCounts[],
   input: Record<(typeof LAYOUT_FIELDS)[number], string>,
 ): { choice: LayoutChoice } | { tip: string } {
   if (selectIndex === CUSTOM) {

@@ -1,10 +1,9 @@
+import type { AgeOption } from '@/api/wire/property'
 import type { AreaOption, DirectionOption, FloorBand } from './rentFilters'
 
 /** The resale 更多 pane's option rows and what it reports on "确认". */
 
-export interface AgeOption {
-  age: string
-}
+export type { AgeOption }
 
 export interface ElevatorOption {
   label: string

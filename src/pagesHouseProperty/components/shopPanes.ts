@@ -1,4 +1,4 @@
-import type { ShopState } from '@/api/wire/property'
+import type { AreaRange, ShopState } from '@/api/wire/property'
 
 /** The kinds, the buy/rent chips and the ranges of the commercial lists' panes. */
 
@@ -25,10 +25,7 @@ export const BUY_RENT_GROUPS: readonly { name: string; chips: readonly DealChip[
   }))
 
 /** An area option of the 面积 pane. */
-export interface AreaRange {
-  areaSmall: number | string
-  areaBig: number | string
-}
+export type { AreaRange }
 
 /** A range chosen (area in m², price in yuan); either bound may be 0. */
 export interface Bounds {

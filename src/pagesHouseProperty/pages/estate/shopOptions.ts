@@ -19,7 +19,7 @@ export function useShopOptions() {
   const asks = { 2: latestAnswer(), 0: latestAnswer() }
 
   /** 2 the area ranges, 0 the price ranges, of the kind given (every kind without one). */
-  async function getCondition(conditionType: 2 | 0, kind: ShopState | undefined) {
+  async function ranges<K extends 2 | 0>(conditionType: K, kind: ShopState | undefined) {
     const answer = await asks[conditionType].run(() =>
       condition({
         houseType: 3,
@@ -28,10 +28,17 @@ export function useShopOptions() {
         czType: 1,
       }),
     )
-    if (answer.stale || !answer.value.ok) return
-    const ranges = answer.value.value
-    if (conditionType === 2) mianjiList.value = ranges as unknown as AreaRange[]
-    else rentList.value = ranges as unknown as RentRange[]
+    return answer.stale || !answer.value.ok ? undefined : answer.value.value
+  }
+
+  async function getCondition(conditionType: 2 | 0, kind: ShopState | undefined) {
+    if (conditionType === 2) {
+      const rows = await ranges(2, kind)
+      if (rows) mianjiList.value = rows
+    } else {
+      const rows = await ranges(0, kind)
+      if (rows) rentList.value = rows
+    }
   }
 
   return { mianjiList, rentList, shengList, cityList, areaList, getCondition, getFindList }

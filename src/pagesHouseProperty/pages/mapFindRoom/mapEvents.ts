@@ -1,4 +1,4 @@
-import type { FollowState } from '@/api/wire/property'
+import type { AreaRange, FollowState } from '@/api/wire/property'
 import type { MapCentre, MapCover } from '@/platform/map'
 import { useSubViewBridge } from '@/platform/router'
 import type { RegionRecord } from '@/static/js/region'
@@ -42,11 +42,7 @@ export interface LayoutRow {
 /** A list holding the chosen layout, or -1 for 不限. */
 export type LayoutChoice = LayoutRow[] | -1
 
-export interface AreaRow {
-  areaSmall?: string | number
-  areaBig?: string | number
-  [field: string]: unknown
-}
+export type AreaRow = AreaRange
 
 export interface DealOption {
   label: string

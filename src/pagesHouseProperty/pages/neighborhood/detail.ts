@@ -1,4 +1,4 @@
-import type { CommunityRow, RoomOption } from '@/api/wire/property'
+import type { CommunityRow, RoomCount } from '@/api/wire/property'
 import type { CommunityScore, LayoutGroup } from '@/pagesHouseProperty/api/houseResoldApi'
 import { lngLat } from '@/pagesHouseProperty/components/detailMedia'
 import type { PeripheralLink } from '@/pagesHouseProperty/pages/peripheral/index.page'
@@ -47,7 +47,7 @@ export function roomNumeral(houseRoom: number): string {
 }
 
 /** The listing chips: "三室" for the option 3. */
-export function roomChips(options: readonly RoomOption[]) {
+export function roomChips(options: readonly RoomCount[]) {
   return options.map((o) => ({ houseRoom: o.houseRoom, label: `${roomNumeral(o.houseRoom)}室` }))
 }
 

@@ -1,3 +1,4 @@
+import type { FeatureOption } from '@/api/wire/property'
 import type { NewHomeListBody } from '../../api/newHouseApi'
 import type { MoreChoice, TagOption, TypeOption } from '../../components/filterPanes'
 import type { RegionSelection } from '@/static/js/region'
@@ -37,8 +38,8 @@ export function typeOptions(rows: readonly { houseRoom: number }[]): TypeOption[
 }
 
 /** Feature tags arrive unticked. */
-export function tagOptions(rows: readonly Record<string, unknown>[]): TagOption[] {
-  return rows.map((row) => ({ ...(row as unknown as TagOption), checked: false }))
+export function tagOptions(rows: readonly FeatureOption[]): TagOption[] {
+  return rows.map((row) => ({ ...row, checked: false }))
 }
 
 /** A region control's label: the chosen district's name, else "区域". */

@@ -8,7 +8,7 @@ import {
   type LayoutChoice,
   type MoreValues,
   type RentChoice,
-  type RoomLayout,
+  type LayoutCounts,
 } from '../../components/rentFilters'
 
 /** The rules of the two rental lists: their filters, the bodies they post and their labels. */
@@ -34,7 +34,7 @@ export interface RentalFilters {
   region: { province: string; city: string; district: string }
   distance: number | null
   price: RentChoice | null
-  layout: RoomLayout | null
+  layout: LayoutCounts | null
   more: MoreValues
   /** The sort chosen (its `ListSort` value); null until one is. */
   sort: number | null
@@ -56,7 +56,7 @@ export function initialFilters(): RentalFilters {
  * The layout pane's report: -1 clears the layout, a list holds the one chosen. Only its four
  * counts are kept: the option records of the layout list carry their own id and name too.
  */
-export function layoutOf(choice: LayoutChoice): RoomLayout | null {
+export function layoutOf(choice: LayoutChoice): LayoutCounts | null {
   if (choice === -1) return null
   const [{ houseRoom, houseHall, houseChef, houseGuard }] = choice
   return { houseRoom, houseHall, houseChef, houseGuard }
@@ -149,7 +149,7 @@ export const rentTitle = (price: RentChoice | null) =>
   price ? `${price.min}元-${price.max}元` : '租金'
 
 /** "三室"; "户型" while no layout (or a count of 0) is chosen. */
-export function layoutTitle(layout: RoomLayout | null): string {
+export function layoutTitle(layout: LayoutCounts | null): string {
   const numeral = layout ? getnum(layout.houseRoom) : ''
   return numeral ? `${numeral}室` : '户型'
 }

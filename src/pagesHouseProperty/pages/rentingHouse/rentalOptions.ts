@@ -1,10 +1,11 @@
 import { shallowRef } from 'vue'
 import { useHomeRegions } from '@/composables/useHomeRegions'
 import { zoningRows } from '../../components/zoningRows'
-import { condition } from '../../api/houseCommonApi'
+import { fillConditions } from '../../components/conditionLists'
 import type {
   AreaOption,
   DirectionOption,
+  DistanceInMetres,
   DistanceOption,
   FloorBand,
   RentRange,
@@ -18,7 +19,7 @@ import { CONDITION_KINDS, inMetres } from './rentalList'
  * of the header picker, as both rental lists load them. A failed request leaves its list empty.
  */
 export function useRentalOptions() {
-  const distanceList = shallowRef<DistanceOption[]>([])
+  const distanceList = shallowRef<DistanceInMetres[]>([])
   const rentList = shallowRef<RentRange[]>([])
   const rentWayList = shallowRef<RentWayOption[]>([])
   const realList = shallowRef<DirectionOption[]>([])
@@ -27,26 +28,18 @@ export function useRentalOptions() {
   const fitmentList = shallowRef<FloorBand[]>([])
   const { shengList, cityList, areaList, getFindList } = useHomeRegions(zoningRows)
 
-  type Rows = Record<string, unknown>[]
-  /** Where each kind's rows go; distances arrive in 米, 千米 or 万米 and are kept in metres. */
-  const fill: Record<(typeof CONDITION_KINDS)[number], (rows: Rows) => void> = {
-    7: (rows) => (fitmentList.value = rows as unknown as FloorBand[]),
-    8: (rows) => (rentWayList.value = rows as unknown as RentWayOption[]),
-    2: (rows) => (acreageList.value = rows as unknown as AreaOption[]),
-    5: (rows) => (realList.value = rows as unknown as DirectionOption[]),
-    9: (rows) => (expectList.value = rows as unknown as TermOption[]),
-    0: (rows) => (rentList.value = rows as unknown as RentRange[]),
-    10: (rows) => (distanceList.value = inMetres(rows as unknown as DistanceOption[])),
-  }
-
-  async function getCondition(kind: (typeof CONDITION_KINDS)[number]) {
-    const answer = await condition({ houseType: 2, conditionType: kind, czType: 1 })
-    if (answer.ok && answer.value) fill[kind](answer.value)
-  }
-
   /** Every condition kind, in order, without waiting for one another; then the regions. */
   function load() {
-    for (const kind of CONDITION_KINDS) void getCondition(kind)
+    // Distances arrive in 米, 千米 or 万米 and are kept in metres.
+    void fillConditions(2, CONDITION_KINDS, {
+      7: (rows: FloorBand[]) => (fitmentList.value = rows),
+      8: (rows: RentWayOption[]) => (rentWayList.value = rows),
+      2: (rows: AreaOption[]) => (acreageList.value = rows),
+      5: (rows: DirectionOption[]) => (realList.value = rows),
+      9: (rows: TermOption[]) => (expectList.value = rows),
+      0: (rows: RentRange[]) => (rentList.value = rows),
+      10: (rows: DistanceOption[]) => (distanceList.value = inMetres(rows)),
+    })
     void getFindList()
   }
 

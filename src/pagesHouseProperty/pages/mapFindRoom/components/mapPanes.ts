@@ -1,18 +1,16 @@
+import type { Bound, PriceRange } from '@/api/wire/property'
 import type { RegionRecord } from '@/static/js/region'
 import type { AreaChoice, PriceChoice } from '../mapEvents'
 
 /** The rules of the map filter view's own panes: price, area, and the nearby distances. */
 
-export interface PriceRow {
-  priceSmall: string | number
-  priceBig: string | number
-}
+export type PriceRow = PriceRange
 
 export const PRICE_TIP = '请输入价格区间或者选择'
 
 const YUAN_PER_WAN = 10_000
 
-const inYuan = (bound: unknown): unknown =>
+const inYuan = (bound: Bound): Bound =>
   typeof bound === 'number' || (typeof bound === 'string' && bound.trim() !== '')
     ? Number.isFinite(Number(bound))
       ? Math.round(Number(bound) * YUAN_PER_WAN)
@@ -24,17 +22,17 @@ const inYuan = (bound: unknown): unknown =>
  * conditions it shares with the new-home and resale lists come in their unit `priceCompany`, and
  * rows in 万 are turned into yuan; rows in another unit stay as they are.
  */
-export function mapPriceRows(rows: readonly object[]): Record<string, unknown>[] {
-  return rows.map((row) => {
-    const fields = row as Record<string, unknown>
-    if (fields.priceCompany !== '万') return { ...fields }
-    return {
-      ...fields,
-      priceSmall: inYuan(fields.priceSmall),
-      priceBig: inYuan(fields.priceBig),
-      priceCompany: '元',
-    }
-  })
+export function mapPriceRows(rows: readonly PriceRange[]): PriceRange[] {
+  return rows.map((row) =>
+    row.priceCompany === '万'
+      ? {
+          ...row,
+          priceSmall: inYuan(row.priceSmall),
+          priceBig: inYuan(row.priceBig),
+          priceCompany: '元',
+        }
+      : { ...row },
+  )
 }
 
 /**

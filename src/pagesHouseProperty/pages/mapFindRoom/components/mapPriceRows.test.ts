@@ -7,7 +7,7 @@ import { condition } from '@/pagesHouseProperty/api/houseCommonApi'
 import { useBackend } from '@/test/backend'
 import { useDemoBackend } from '@/test/demoBackend'
 import MapPriceFilter from './MapPriceFilter.vue'
-import { mapPriceRows, type PriceRow } from './mapPanes'
+import { mapPriceRows } from './mapPanes'
 
 const backend = useBackend({})
 const demo = useDemoBackend(backend, { [baseUrlConfig.houseProperty_baseUrl]: '/fangchan/' })
@@ -21,7 +21,7 @@ const boundsOf = (text: string): [number, number] | undefined => {
 describe('the map price pane over the demo’s price conditions', () => {
   it('reads each row in yuan, and the row holding a home’s total finds that home', async () => {
     const answer = await condition({ houseType: 0, conditionType: 0, czType: 1 })
-    const rows = mapPriceRows(valueOr(answer, [])) as unknown as PriceRow[]
+    const rows = mapPriceRows(valueOr(answer, []))
     const pane = mount(MapPriceFilter, { props: { rentList: rows } })
     const shown = pane.findAll('[data-test="map-price-row"]').map((row) => row.text())
     const bounds = shown.map(boundsOf)

@@ -1,6 +1,21 @@
 import { reactive } from 'vue'
 import type { Answer } from '@/api/answer'
-import type { FollowState } from '@/api/wire/property'
+import type {
+  AgeOption,
+  AreaRange,
+  DirectionOption,
+  FeatureOption,
+  FloorBand,
+  FollowState,
+  PriceRange,
+  PropertyTypeOption,
+  RenovationOption,
+  RentWayOption,
+  RoomLayout,
+  TermOption,
+} from '@/api/wire/property'
+import { fillConditions, type AskCondition } from '../../../components/conditionLists'
+
 import type { RegionRecord } from '@/static/js/region'
 import type {
   AreaRow,
@@ -92,32 +107,37 @@ export const MAP_ELEVATORS = [
   { label: '否', type: 1 },
 ] as const
 
-type Rows = Record<string, unknown>[]
+/** The option lists of the panes, each filled by a condition kind of family 0. */
+export interface OptionLists {
+  /** In yuan, as the map bounds prices. */
+  priceList: PriceRange[]
+  realList: PropertyTypeOption[]
+  acreageList: AreaRange[]
+  fitmentList: RenovationOption[]
+  tagList: FeatureOption[]
+  orientationList: DirectionOption[]
+  ageList: AgeOption[]
+  floorList: FloorBand[]
+  rentWayList: RentWayOption[]
+  termList: TermOption[]
+}
 
-/** The condition kinds 0..10 of family 0 and the list each fills (10, distances, is not kept). */
-export const OPTION_KINDS = [
-  'priceList',
-  'realList',
-  'acreageList',
-  'fitmentList',
-  'tagList',
-  'orientationList',
-  'ageList',
-  'floorList',
-  'rentWayList',
-  'termList',
-  null,
-] as const
-
-export type OptionList = Exclude<(typeof OPTION_KINDS)[number], null>
+const noOptions = (): OptionLists => ({
+  priceList: [],
+  realList: [],
+  acreageList: [],
+  fitmentList: [],
+  tagList: [],
+  orientationList: [],
+  ageList: [],
+  floorList: [],
+  rentWayList: [],
+  termList: [],
+})
 
 export interface FilterViewDeps extends NearbyDeps {
-  condition(body: {
-    houseType: 0
-    conditionType: number
-    czType: 1
-  }): Promise<Answer<readonly object[]>>
-  houseList(body: { houseType: MapKind }): Promise<Answer<readonly object[]>>
+  condition: AskCondition
+  houseList(body: { houseType: MapKind }): Promise<Answer<readonly RoomLayout[]>>
 }
 
 export function useFilterView(bus: MapBridge, deps?: FilterViewDeps) {
@@ -134,10 +154,8 @@ export function useFilterView(bus: MapBridge, deps?: FilterViewDeps) {
     districts: [] as RegionRecord[],
     classifyArr: COMMON_MENU as readonly MenuItem[],
     screenCurrent: Pane.None as number,
-    typeList: [] as Rows,
-    options: Object.fromEntries(
-      OPTION_KINDS.filter((k): k is OptionList => k !== null).map((k) => [k, [] as Rows]),
-    ) as Record<OptionList, Rows>,
+    typeList: [] as RoomLayout[],
+    options: noOptions(),
     /** The tags checked in the new-home 更多 pane, kept on the view. */
     checkedTags: [] as (string | number)[],
     areaCurrent: -1,
@@ -186,13 +204,26 @@ export function useFilterView(bus: MapBridge, deps?: FilterViewDeps) {
   /** The option lists, once, each filled by its own answer; then nothing else. */
   function start() {
     if (!deps) return
-    OPTION_KINDS.forEach((list, conditionType) => {
-      void deps.condition({ houseType: 0, conditionType, czType: 1 }).then((answer) => {
-        if (!list || !answer.ok) return
-        state.options[list] =
-          list === 'priceList' ? mapPriceRows(answer.value) : ([...answer.value] as Rows)
-      })
-    })
+    const { options } = state
+    void fillConditions(
+      0,
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      {
+        0: (rows: PriceRange[]) => (options.priceList = mapPriceRows(rows)),
+        1: (rows: PropertyTypeOption[]) => (options.realList = rows),
+        2: (rows: AreaRange[]) => (options.acreageList = rows),
+        3: (rows: RenovationOption[]) => (options.fitmentList = rows),
+        4: (rows: FeatureOption[]) => (options.tagList = rows),
+        5: (rows: DirectionOption[]) => (options.orientationList = rows),
+        6: (rows: AgeOption[]) => (options.ageList = rows),
+        7: (rows: FloorBand[]) => (options.floorList = rows),
+        8: (rows: RentWayOption[]) => (options.rentWayList = rows),
+        9: (rows: TermOption[]) => (options.termList = rows),
+        // The distances are asked but not kept.
+        10: () => undefined,
+      },
+      { ask: deps.condition },
+    )
   }
 
   /** A menu item: its own pane closes, another opens in its place; 户型 asks its layouts. */
@@ -205,7 +236,7 @@ export function useFilterView(bus: MapBridge, deps?: FilterViewDeps) {
     if (pane === Pane.Layout && deps) {
       const kind = state.mold
       void deps.houseList({ houseType: kind }).then((answer) => {
-        if (answer.ok) state.typeList = [...answer.value] as Rows
+        if (answer.ok) state.typeList = [...answer.value]
       })
     }
   }

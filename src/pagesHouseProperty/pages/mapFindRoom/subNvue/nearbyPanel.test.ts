@@ -12,8 +12,11 @@ const CARD: MapCard = { longitude: 115.4, latitude: 38.9, district: 'd1' }
 
 function fakeDeps(overrides: Partial<FilterViewDeps> = {}): FilterViewDeps {
   return {
-    condition: vi.fn(async (body) => answered([{ kind: body.conditionType }])),
-    houseList: vi.fn(async () => answered([{ houseRoom: 2 }])),
+    // Rows that name the kind asked, to see where each kind's rows go.
+    condition: vi.fn(async (body) => answered([{ kind: body.conditionType }] as never[])),
+    houseList: vi.fn(async () =>
+      answered([{ houseId: 2, houseRoom: 2, houseHall: 1, houseChef: 1, houseGuard: 1 }]),
+    ),
     placeAround: vi.fn(async ({ pageNum }) => [
       { name: `站${pageNum}`, location: '115.4,38.9037' },
     ]),
