@@ -1,10 +1,10 @@
-import { reactive, watch } from 'vue'
+import { reactive } from 'vue'
 import { placeAround } from '@/pagesHouseProperty/api/amap'
 import { log } from '@/platform/log'
 import type { PeripheralLink } from '@/pagesHouseProperty/pages/peripheral/index.page'
 import { navigateTo, pageUrl } from '@/platform/router'
 import { commonFun, type GeoPoint } from '@/static/js/commonFun'
-import { nearbyPages } from './nearbyPages'
+import { mirrorPages, nearbyPages } from './nearbyPages'
 
 /**
  * The "位置及周边配套" block of the property details: the listing's marker, seven tabs and what
@@ -123,14 +123,7 @@ export function useNearby(host: NearbyHost) {
     const point = host.point()
     return point ? places(point, page) : Promise.resolve(undefined)
   }, 'next')
-  watch(
-    [rows.list, rows.page],
-    ([list, page]) => {
-      state.assortList = [...list]
-      state.pagePoiNum = Math.max(page, 1)
-    },
-    { flush: 'sync' },
-  )
+  mirrorPages(rows, state)
 
   const onHomesTab = () => state.poiName === NEARBY_HOMES
 

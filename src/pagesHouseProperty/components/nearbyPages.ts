@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 
 /**
@@ -18,4 +19,19 @@ export function nearbyPages<T>(
     keepOnFailure: true,
     askPastEnd: pastEmpty === 'next' ? 'next' : true,
   })
+}
+
+/** Keeps a nearby state's rows and page number (1 before any page) in step with its pages. */
+export function mirrorPages<T>(
+  rows: PagedList<T>,
+  state: { assortList: T[]; pagePoiNum: number },
+): void {
+  watch(
+    [rows.list, rows.page],
+    ([list, page]) => {
+      state.assortList = [...list]
+      state.pagePoiNum = Math.max(page, 1)
+    },
+    { flush: 'sync' },
+  )
 }

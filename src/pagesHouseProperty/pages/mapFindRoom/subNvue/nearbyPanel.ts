@@ -1,7 +1,7 @@
-import { reactive, watch } from 'vue'
+import { reactive } from 'vue'
 import type { Answer } from '@/api/answer'
 import type { PlaceHit, PlaceQuery } from '@/pagesHouseProperty/api/amap'
-import { nearbyPages } from '../../../components/nearbyPages'
+import { mirrorPages, nearbyPages } from '../../../components/nearbyPages'
 import { mapDistanceMetres } from '../components/mapPanes'
 import type { MapCard, MapKind } from '../mapEvents'
 
@@ -124,14 +124,7 @@ export function nearbyPanel(deps: NearbyDeps, card: () => MapCard, kind: () => M
   }
 
   const rows = nearbyPages((page) => (state.poiName === NEARBY_HOMES ? homes(page) : places(page)))
-  watch(
-    [rows.list, rows.page],
-    ([list, page]) => {
-      state.assortList = [...list]
-      state.pagePoiNum = Math.max(page, 1)
-    },
-    { flush: 'sync' },
-  )
+  mirrorPages(rows, state)
 
   function restart() {
     rows.clear()
