@@ -122,6 +122,13 @@ beforeEach(() => {
 const scrolled = new WeakMap<HTMLElement, number>()
 let scrollTo: HTMLElement['scrollTo']
 beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const list = this.querySelector<HTMLElement>('.virtual-list')
+      return Math.max(2400, parseFloat(list?.style.height ?? '') || 0)
+    },
+  })
   Object.defineProperty(HTMLElement.prototype, 'scrollTop', {
     configurable: true,
     get(this: HTMLElement) {
@@ -144,6 +151,7 @@ beforeAll(() => {
 })
 afterAll(() => {
   delete (HTMLElement.prototype as unknown as Record<string, unknown>).scrollTop
+  delete (HTMLElement.prototype as unknown as Record<string, unknown>).scrollHeight
   HTMLElement.prototype.scrollTo = scrollTo
   for (const size of sizes)
     delete (HTMLElement.prototype as unknown as Record<string, unknown>)[size]
@@ -489,6 +497,25 @@ describe('earlier messages', () => {
     expect(drawn).toBeLessThan(60)
     // Opened at the newest message.
     expect(texts().at(-1)).toBe('消息300')
+  })
+
+  it('a reader who scrolls up just after the page went to the newest message stays there', async () => {
+    backend.answer({ [historyPath(7)]: historyOf(items(300)) })
+    await open()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    // A new message takes the page to the newest; the reader scrolls up before it follows the
+    // rows measured on drawing (on a slow phone that follow comes late).
+    store.SET_MSG_NO_READ(1)
+    store.SET_NOWMSG(frame(7, 301, body(301, '新消息')))
+    await flushPromises()
+    const scroller = page().querySelector<HTMLElement>('.page-scroll')!
+    expect(scroller.scrollTop).toBeGreaterThan(0)
+    scroller.scrollTo({ top: 0 })
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(scroller.scrollTop).toBe(0)
+    expect(texts()[0]).toBe('消息1')
   })
 })
 

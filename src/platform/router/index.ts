@@ -141,11 +141,19 @@ export function pageScrollTo({ scrollTop }: { scrollTop: number; duration?: numb
   top?.scroller?.scrollTo({ top: scrollTop })
 }
 
-/** How far the page on show is scrolled and how tall its content is; undefined before it draws. */
-export function pageScrollPlace(): { scrollTop: number; scrollHeight: number } | undefined {
+/**
+ * How far the page on show is scrolled, how tall its content is and how tall its view; undefined
+ * before it draws.
+ */
+export function pageScrollPlace():
+  { scrollTop: number; scrollHeight: number; clientHeight: number } | undefined {
   const scroller = useRouter().top?.scroller
   return scroller
-    ? { scrollTop: scroller.scrollTop, scrollHeight: scroller.scrollHeight }
+    ? {
+        scrollTop: scroller.scrollTop,
+        scrollHeight: scroller.scrollHeight,
+        clientHeight: scroller.clientHeight,
+      }
     : undefined
 }
 
