@@ -114,9 +114,13 @@ test('from a meal: its popular meals narrowed by a word, then a take point on th
   await expect(hot.getByTestId('hot-card').first()).toBeVisible()
   await hot.getByTestId('hot-input').fill('鸡')
   await tap(hot.getByTestId('hot-search'))
-  await expect(hot.getByTestId('hot-card').first()).toContainText('鸡')
-  for (const text of await hot.getByTestId('hot-card').allTextContents())
-    expect(text).toContain('鸡')
+  // The list found before stays until the search's answer is in: wait for every card to be one
+  // of the search's.
+  const cardTexts = () => hot.getByTestId('hot-card').allTextContents()
+  await expect
+    .poll(async () => (await cardTexts()).filter((text) => !text.includes('鸡')))
+    .toEqual([])
+  expect((await cardTexts()).length).toBeGreaterThan(0)
   await hot.getByTestId('hot-input').fill('没有这道菜')
   await tap(hot.getByTestId('hot-search'))
   await expect(hot.getByTestId('hot-card')).toHaveCount(0)
