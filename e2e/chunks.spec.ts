@@ -83,9 +83,12 @@ test('a package page loads its package chunk, which holds no framework code', as
   expect(scripts.some((name) => name.startsWith('pagesHouseProperty-'))).toBe(true)
 })
 
-/** The chunks of the screen tables: the whole one and each package's own. */
+/**
+ * The chunks of the screen tables: the whole one and each package's own (named for its package,
+ * whose folder holds it).
+ */
 const SCREEN_TABLES =
-  /^(?:screenTable|mainScreens|propertyScreens|recruitmentScreens|lunchScreens)-/
+  /^(?:pages[A-Z]\w*-)?(screenTable|mainScreens|propertyScreens|recruitmentScreens|lunchScreens)-/
 
 test('the first page of a service draws without any table of screens', async ({ page }) => {
   for (const path of [
@@ -117,7 +120,7 @@ test('another page opened by its address draws with its package table, not the w
     await expect(shown(page, path)).toBeVisible()
     const tables = [...scripts].filter((name) => SCREEN_TABLES.test(name))
     expect(
-      tables.map((name) => name.split('-')[0] + '-'),
+      tables.map((name) => `${SCREEN_TABLES.exec(name)?.[1]}-`),
       path,
     ).toEqual([table])
     page.removeAllListeners('request')

@@ -1,14 +1,18 @@
 import type { Component } from 'vue'
-import { screenLoader as lunchScreen } from './lunchScreens'
 import { screenLoader as mainScreen } from './mainScreens'
-import { screenLoader as propertyScreen } from './propertyScreens'
-import { screenLoader as recruitmentScreen } from './recruitmentScreens'
+import type { ScreenRows } from './screenRows'
+
+/** Each sub-package's table, in its own folder (`<package>/<name>Screens.ts`). */
+const packageTables = import.meta.glob<ScreenRows>('../pages[A-Z]*/*Screens.ts', {
+  eager: true,
+  import: 'screenLoader',
+})
 
 /**
  * The table of every screen: the tables of the four packages together. A page opened first
  * needs only its own package's table (`src/config/screens.ts`); this one comes later.
  */
-const tables = [mainScreen, propertyScreen, recruitmentScreen, lunchScreen]
+const tables = [mainScreen, ...Object.values(packageTables)]
 
 /** The paths at which a screen file stands. */
 export function screenPaths(): string[] {

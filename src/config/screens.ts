@@ -28,12 +28,18 @@ const startScreens: Record<string, () => Promise<ScreenModule>> = {
 
 type Table = { screenLoader: (path: string) => ReturnType<ScreenRows> }
 
-/** Each package's own table of screens, keyed by the package root a path begins with. */
+/**
+ * Each package's own table of screens, keyed by the package root a path begins with: the main
+ * package's here, each sub-package's in its own folder (`<package>/<name>Screens.ts`).
+ */
 const packageTables: Record<string, () => Promise<Table>> = {
   pages: () => import('./mainScreens'),
-  pagesHouseProperty: () => import('./propertyScreens'),
-  pagesRecruitment: () => import('./recruitmentScreens'),
-  pagesWorkingLunch: () => import('./lunchScreens'),
+  ...Object.fromEntries(
+    Object.entries(import.meta.glob<Table>('../pages[A-Z]*/*Screens.ts')).map(([file, load]) => [
+      file.split('/')[1],
+      load,
+    ]),
+  ),
 }
 
 /** A table that is loaded once; a load that failed is tried again at the next call. */

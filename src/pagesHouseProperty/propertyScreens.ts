@@ -1,0 +1,7 @@
+import { screenRows, type ScreenModule } from '@/config/screenRows'
+
+/** The screens of the property package, each loaded when its page first opens. */
+export const screenLoader = screenRows(
+  import.meta.glob<ScreenModule>(['./pages/**/*.vue', '!**/components/**']),
+  'pagesHouseProperty',
+)
