@@ -8,6 +8,8 @@ import { dropOutsideFonts } from './build/iconFont.ts'
 import { entryScreenFiles, preloadEntryScreen } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { preloadPruner, startChunkNames } from './build/startChunk.ts'
+import { firstPaintChunkNames } from './build/firstPaintChunks.ts'
+import { startSubViews } from './src/config/startSubViews.ts'
 import { kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
 
 // Styles are written in rpx (a 750th of the app's width): 690rpx -> calc(690 * var(--rpx)).
@@ -68,6 +70,28 @@ const startChunksIn =
 // What index.html names is on its way before any lazy import runs: no list names it again.
 const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP, START_SCREEN]))
 
+// What the pages opened first (those `screens.ts` binds, and the chunk of first requests the
+// others send) import before they draw comes in a few chunks, one per set of those pages; see
+// `build/firstPaintChunks.ts`. A page's sub-views load with it, so they count as the page.
+const SCREENS = source('/src/config/screens.ts')
+const SRC = source('/src/')
+const serviceOf = (path: string) =>
+  path.startsWith('pages/') ? path.split('/').slice(0, 2).join('/') : (path.split('/')[0] ?? path)
+const firstPaint = firstPaintChunkNames((lookup) => ({
+  pages: [
+    ...(lookup(SCREENS)?.dynamicallyImportedIds ?? [])
+      .filter((id) => id.endsWith('.vue') && id !== source(START_SCREEN))
+      .map((id) => {
+        const path = id.slice(SRC.length, -'.vue'.length)
+        const subViews = (startSubViews[path] ?? []).map((view) => source(`/src/${view}.vue`))
+        return { service: serviceOf(path), roots: [id, ...subViews] }
+      }),
+    { service: 'startAhead', roots: [source('/src/startAhead.ts')] },
+  ],
+  elsewhere: (id) =>
+    !id.startsWith(SRC) || id.endsWith('.svg') || startChunks(id, { getModuleInfo: lookup }) !== null,
+  small: Number(process.env.SMALL ?? 4096),
+}))
 const kit = VantResolver()
 const LAZY_KIT = ['Dialog', 'ActionSheet', 'Popup']
 const LAZY = !process.env.VITEST
@@ -135,6 +159,13 @@ export default defineConfig({
             },
             // The addresses of the pictures screens share come in one small chunk, not one each.
             { name: 'pictures', test: /\.svg$/, priority: 0 },
+            // Each module a chunk of its own set of pages: the chunks only import wider sets.
+            {
+              name: firstPaint,
+              debugName: 'first',
+              priority: -1,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },
