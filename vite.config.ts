@@ -7,7 +7,7 @@ import { compressAssets } from './build/compress.ts'
 import { dropOutsideFonts } from './build/iconFont.ts'
 import { entryScreenFiles, preloadEntryScreen } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
-import { preloadPruner, startChunkNames } from './build/startChunk.ts'
+import { preloadPruner, startChunkNames, startModules } from './build/startChunk.ts'
 import { firstPaintChunkNames } from './build/firstPaintChunks.ts'
 import { startSubViews } from './src/config/startSubViews.ts'
 import { kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
@@ -70,28 +70,39 @@ const startChunksIn =
 // What index.html names is on its way before any lazy import runs: no list names it again.
 const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP, START_SCREEN]))
 
-// What the pages opened first (those `screens.ts` binds, and the chunk of first requests the
-// others send) import before they draw comes in a few chunks, one per set of those pages; see
-// `build/firstPaintChunks.ts`. A page's sub-views load with it, so they count as the page.
+// What the pages opened first (those `screens.ts` binds) import before they draw comes in a few
+// chunks, one per set of those pages (`build/firstPaintChunks.ts`). A page's sub-views load with
+// it, so they count as the page. What the chunk of first requests imports, at once or later (the
+// car list's query), keeps its own small chunks: it runs before the framework arrives.
 const SCREENS = source('/src/config/screens.ts')
+const START_AHEAD = source('/src/startAhead.ts')
 const SRC = source('/src/')
 const serviceOf = (path: string) =>
   path.startsWith('pages/') ? path.split('/').slice(0, 2).join('/') : (path.split('/')[0] ?? path)
-const firstPaint = firstPaintChunkNames((lookup) => ({
-  pages: [
-    ...(lookup(SCREENS)?.dynamicallyImportedIds ?? [])
-      .filter((id) => id.endsWith('.vue') && id !== source(START_SCREEN))
+const firstPaint = firstPaintChunkNames((lookup) => {
+  const ahead = startModules([START_AHEAD], (id) => {
+    const info = lookup(id)
+    if (!info || id.endsWith('.vue')) return null
+    return { importedIds: [...info.importedIds, ...(info.dynamicallyImportedIds ?? [])] }
+  })
+  const subViewsOf = (path: string) =>
+    (startSubViews[path] ?? []).map((view) => source(`/src/${view}.vue`))
+  const subViews = new Set(Object.keys(startSubViews).flatMap(subViewsOf))
+  return {
+    pages: (lookup(SCREENS)?.dynamicallyImportedIds ?? [])
+      .filter((id) => id.endsWith('.vue') && id !== source(START_SCREEN) && !subViews.has(id))
       .map((id) => {
         const path = id.slice(SRC.length, -'.vue'.length)
-        const subViews = (startSubViews[path] ?? []).map((view) => source(`/src/${view}.vue`))
-        return { service: serviceOf(path), roots: [id, ...subViews] }
+        return { service: serviceOf(path), roots: [id, ...subViewsOf(path)] }
       }),
-    { service: 'startAhead', roots: [source('/src/startAhead.ts')] },
-  ],
-  elsewhere: (id) =>
-    !id.startsWith(SRC) || id.endsWith('.svg') || startChunks(id, { getModuleInfo: lookup }) !== null,
-  small: Number(process.env.SMALL ?? 4096),
-}))
+    elsewhere: (id) =>
+      !id.startsWith(SRC) ||
+      id.endsWith('.svg') ||
+      ahead.has(id) ||
+      startChunks(id, { getModuleInfo: lookup }) !== null,
+    small: 4096,
+  }
+})
 const kit = VantResolver()
 const LAZY_KIT = ['Dialog', 'ActionSheet', 'Popup']
 const LAZY = !process.env.VITEST

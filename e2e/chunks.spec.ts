@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
+import { startSubViews } from '../src/config/startSubViews'
 import { expect, test } from './backend'
 import { shown } from './support'
 
@@ -91,14 +92,19 @@ const SCREEN_TABLES =
   /^(?:pages[A-Z]\w*-)?(screenTable|mainScreens|propertyScreens|recruitmentScreens|lunchScreens)-/
 
 test('the first page of a service draws without any table of screens', async ({ page }) => {
-  for (const path of [
-    'pagesHouseProperty/pages/secondHandHouse/index',
-    'pagesRecruitment/pages/tabbar/index',
-    'pagesWorkingLunch/pages/tabbar/index',
-  ]) {
+  // The sub-views drawn over a page come with it too.
+  for (const [path, subViews] of [
+    ['pagesHouseProperty/pages/secondHandHouse/index', 0],
+    ['pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails?resoldId=1', 1],
+    ['pagesHouseProperty/pages/mapFindRoom/index', 2],
+    ['pagesRecruitment/pages/tabbar/index', 0],
+    ['pagesWorkingLunch/pages/tabbar/index', 0],
+  ] as const) {
     const scripts = scriptsOf(page)
     await page.goto(`/${path}`)
-    await expect(shown(page, path)).toBeVisible()
+    const screen = shown(page, path.split('?')[0] ?? path)
+    await expect(screen).toBeVisible()
+    await expect(screen.locator('[data-subview]')).toHaveCount(subViews)
     expect(
       scripts.filter((name) => SCREEN_TABLES.test(name)),
       path,
@@ -133,62 +139,84 @@ interface ManifestChunk {
   src?: string
   isEntry?: boolean
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 
 /**
- * What each of the pages most often opened may load before it first draws, in KB of gzip: the
- * files `index.html` names, the page's screen chunk and everything those import statically, with
- * their styles. Lazily imported libraries (below) are not among them, except where the page draws
- * one at once.
+ * What each of the pages most often opened may load before it first draws, in KB of gzip and in
+ * files (each costs a round trip on a slow network): the files `index.html` names, the page's
+ * screen chunk, those of the sub-views drawn over it, and everything those import statically,
+ * with their styles. Lazily imported libraries (below) are not among them, except where the page
+ * draws one at once.
  */
 const FIRST_PAINT_BUDGET: {
   page: string
   screen: string
   js: number
   css: number
+  files: number
   draws?: string
 }[] = [
-  { page: 'home', screen: 'src/pages/index/index.vue', js: 76, css: 10 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 87, css: 13 },
-  { page: 'post', screen: 'src/pages/forum/detail.vue', js: 103, css: 12, draws: 'DOMPurify' },
+  { page: 'home', screen: 'src/pages/index/index.vue', js: 75, css: 10, files: 9 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 86, css: 13, files: 18 },
+  {
+    page: 'post',
+    screen: 'src/pages/forum/detail.vue',
+    js: 102,
+    css: 12,
+    files: 20,
+    draws: 'DOMPurify',
+  },
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 104,
+    js: 100,
     css: 13,
+    files: 29,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 108,
+    js: 104,
     css: 14,
+    files: 31,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 114,
-    css: 15,
+    js: 109,
+    css: 14,
+    files: 31,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 96,
-    css: 11,
+    js: 109,
+    css: 13,
+    files: 35,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 125,
-    css: 17,
+    js: 113,
+    css: 14,
+    files: 23,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 107,
-    css: 15,
+    js: 100,
+    css: 14,
+    files: 20,
   },
-  { page: 'used-car list', screen: 'src/pages/automobile/automobile.vue', js: 99, css: 14 },
+  {
+    page: 'used-car list',
+    screen: 'src/pages/automobile/automobile.vue',
+    js: 97,
+    css: 13,
+    files: 21,
+  },
 ]
 
 /** Text only each library's own code holds: its chunk is the one that holds it. */
@@ -215,6 +243,7 @@ test.describe('what a page loads before it first draws', () => {
     'src/pages/forum/detail.vue',
   ]
   const START_AHEAD = 'src/startAhead.ts'
+  const SUB_VIEW_LAYER = ['src/config/subNVues.ts', 'src/platform/router/SubViewLayer.vue']
   const entriesChunk =
     Object.keys(manifest).find((key) => manifest[key]?.file.startsWith('assets/entries-')) ?? ''
 
@@ -236,6 +265,11 @@ test.describe('what a page loads before it first draws', () => {
     // tabs once the chunk that sends its first requests has run.
     if (own) visit(entriesChunk)
     if (own && !MAIN_TAB_SCREENS.includes(screen)) visit(START_AHEAD)
+    // A page is built with the sub-views drawn over it: their screens, with the sub-view table
+    // and layer.
+    const views = startSubViews[screen.replace(/^src\/|\.vue$/g, '')] ?? []
+    for (const view of views) visit(`src/${view}.vue`)
+    if (views.length > 0) for (const key of SUB_VIEW_LAYER) visit(key)
     return [...files]
   }
 
@@ -248,14 +282,43 @@ test.describe('what a page loads before it first draws', () => {
     ]),
   )
 
+  /** The chunks `key` loads before its code runs: itself and its static imports, down. */
+  function loadedWith(key: string, into = new Set<string>()): Set<string> {
+    if (into.has(key) || !manifest[key]) return into
+    into.add(key)
+    for (const next of manifest[key]?.imports ?? []) loadedWith(next, into)
+    return into
+  }
+  const chunkFile = (key: string) => manifest[key]?.file.split('/').pop() ?? key
+
+  test('no chunk imports one that imports it back', () => {
+    for (const key of Object.keys(manifest)) {
+      const after = new Set<string>()
+      for (const next of manifest[key]?.imports ?? []) loadedWith(next, after)
+      expect(after.has(key), `${chunkFile(key)} is imported back`).toBe(false)
+    }
+  })
+
+  test('the chunk of first requests, and what it loads to send them, run before the framework', () => {
+    const sends = loadedWith(START_AHEAD)
+    // The screens of a start page's sub-views come with it; they draw with the framework.
+    for (const lazy of manifest[START_AHEAD]?.dynamicImports ?? [])
+      if (!lazy.endsWith('.vue') && !lazy.startsWith('src/config/')) loadedWith(lazy, sends)
+    const framework = [...sends]
+      .map(chunkFile)
+      .filter((name) => /^(?:vendor|start|entries)-/.test(name))
+    expect(framework).toEqual([])
+  })
+
   test('each lazily imported library is a chunk of the build', () => {
     for (const [library, chunks] of Object.entries(libraryChunks))
       expect(chunks.length, library).toBeGreaterThan(0)
   })
 
-  for (const { page, screen, js, css, draws } of FIRST_PAINT_BUDGET) {
-    test(`the ${page} stays within ${js} KB of JS and ${css} KB of CSS, with no library it does not draw`, () => {
+  for (const { page, screen, js, css, files: most, draws } of FIRST_PAINT_BUDGET) {
+    test(`the ${page} stays within ${js} KB of JS and ${css} KB of CSS in ${most} files, with no library it does not draw`, () => {
       const files = firstPaintFiles(screen)
+      expect(files.length, 'files').toBeLessThanOrEqual(most)
       const weigh = (ext: string) =>
         files.filter((file) => file.endsWith(ext)).reduce((sum, file) => sum + kb(file), 0)
       expect(weigh('.js'), 'JS gzip KB').toBeLessThanOrEqual(js)

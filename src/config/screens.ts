@@ -21,6 +21,13 @@ const startScreens: Record<string, () => Promise<ScreenModule>> = {
     import('../pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue'),
   'pagesHouseProperty/pages/mapFindRoom/index': () =>
     import('../pagesHouseProperty/pages/mapFindRoom/index.vue'),
+  // The sub-views drawn over those pages (`startSubViews`), which come with them.
+  'pagesHouseProperty/pages/secondHandHouse/subNvue/secondhouseBottom': () =>
+    import('../pagesHouseProperty/pages/secondHandHouse/subNvue/secondhouseBottom.vue'),
+  'pagesHouseProperty/pages/mapFindRoom/subNvue/dropDown': () =>
+    import('../pagesHouseProperty/pages/mapFindRoom/subNvue/dropDown.vue'),
+  'pagesHouseProperty/pages/mapFindRoom/subNvue/map': () =>
+    import('../pagesHouseProperty/pages/mapFindRoom/subNvue/map.vue'),
   'pagesRecruitment/pages/tabbar/index': () => import('../pagesRecruitment/pages/tabbar/index.vue'),
   'pagesWorkingLunch/pages/tabbar/index': () =>
     import('../pagesWorkingLunch/pages/tabbar/index.vue'),

@@ -10,6 +10,34 @@ if (typeof globalThis.BroadcastChannel === 'undefined') {
   Object.assign(globalThis, { BroadcastChannel: NodeBroadcastChannel })
 }
 
+// The test window lays nothing out, and its intersection observer never reports: here an element
+// watched for coming near the screen is on it, as on a phone whose screen holds the whole page.
+if (typeof window !== 'undefined') {
+  class OnScreen implements IntersectionObserver {
+    readonly root = null
+    readonly rootMargin = '0px'
+    readonly scrollMargin = '0px'
+    readonly thresholds = [0]
+    private stopped = false
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      queueMicrotask(() => {
+        if (this.stopped) return
+        const entry = { target, isIntersecting: true, intersectionRatio: 1 }
+        this.callback([entry as IntersectionObserverEntry], this)
+      })
+    }
+    unobserve() {}
+    disconnect() {
+      this.stopped = true
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return []
+    }
+  }
+  Object.assign(globalThis, { IntersectionObserver: OnScreen })
+}
+
 // The diagnostic log is silent under test; a failing test gets its own lines printed.
 beforeEach(({ onTestFailed }) => {
   takeHeldLog()

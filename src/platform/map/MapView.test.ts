@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import MapView from './MapView.vue'
+import * as library from './library'
 import type { MapCover } from './types'
 
 const cover = (id: number, content: string, latitude = 38.9): MapCover => ({
@@ -91,5 +92,59 @@ describe('MapView', () => {
     expect(markerEls().map((el) => el.textContent)).toEqual(['三'])
     await view.setProps({ markers: [] })
     expect(markerEls()).toEqual([])
+  })
+
+  describe('further down a page', () => {
+    /** The observers the maps set up; `near` reports their boxes within reach of the screen. */
+    let watched: { callback: IntersectionObserverCallback; disconnected: boolean }[] = []
+    const near = () => {
+      for (const entry of watched) {
+        if (entry.disconnected) continue
+        entry.callback(
+          [{ isIntersecting: true } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        )
+      }
+    }
+    beforeEach(() => {
+      watched = []
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          private entry: (typeof watched)[number]
+          constructor(callback: IntersectionObserverCallback) {
+            this.entry = { callback, disconnected: false }
+            watched.push(this.entry)
+          }
+          observe() {}
+          disconnect() {
+            this.entry.disconnected = true
+          }
+        },
+      )
+    })
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('fetches and draws the map only once it comes near the screen', async () => {
+      const fetched = vi.spyOn(library, 'mapLibrary')
+      wrapper = mount(MapView, { props: { markers: [cover(1, '一')] }, attachTo: document.body })
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(fetched).not.toHaveBeenCalled()
+      expect(wrapper.find('[data-test="map-state"]').text()).toBe('地图加载中…')
+      expect(document.querySelector('.leaflet-container')).toBeNull()
+
+      near()
+      await vi.waitFor(() => expect(markerEls().map((el) => el.textContent)).toEqual(['一']), {
+        timeout: 4000,
+      })
+      expect(wrapper.find('[data-test="map-state"]').exists()).toBe(false)
+    })
+
+    it('a map taken down before then stops waiting and draws nothing', async () => {
+      wrapper = mount(MapView, { props: { markers: [cover(1, '一')] }, attachTo: document.body })
+      wrapper.unmount()
+      wrapper = undefined
+      expect(watched.map((entry) => entry.disconnected)).toEqual([true])
+    })
   })
 })
