@@ -310,6 +310,20 @@ test.describe('what a page loads before it first draws', () => {
     expect(framework).toEqual([])
   })
 
+  test('the used-car list draws its first page whole, without the list library', async ({
+    page,
+  }) => {
+    const library = manifest['node_modules/@tanstack/vue-virtual/dist/esm/index.js']?.file
+    expect(library).toBeDefined()
+    const scripts = scriptsOf(page)
+    await page.goto('/pages/automobile/automobile')
+    await expect(
+      shown(page, 'pages/automobile/automobile').getByTestId('car-card').first(),
+    ).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(scripts).not.toContain(library?.split('/').pop())
+  })
+
   test('each lazily imported library is a chunk of the build', () => {
     for (const [library, chunks] of Object.entries(libraryChunks))
       expect(chunks.length, library).toBeGreaterThan(0)
