@@ -57,6 +57,20 @@ test('the home page loads no package chunk, and the framework comes in a vendor 
   }
 })
 
+test('the home draws the pictures of its head and tab bar from its code, not as files', async ({
+  page,
+}) => {
+  await page.goto('/')
+  const home = shown(page, 'pages/index/index')
+  await expect(home).toBeVisible()
+  const pictures = page.locator('.home__location-icon, .home__location-arrow, .home__search-arrow')
+  await expect(pictures).toHaveCount(3)
+  const tabs = page.getByTestId('tab-bar').locator('img')
+  await expect(tabs).toHaveCount(4)
+  for (const img of [...(await pictures.all()), ...(await tabs.all())])
+    expect(await img.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+})
+
 test('the entry runs before the framework arrives: it and its chunks import no other chunk', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(html)?.[1] ?? ''
