@@ -19,15 +19,25 @@ export interface TabCode {
  * a failure asks for its code again. A template ref on it reaches the tab once it is in.
  */
 export function lazyTab(importer: () => Promise<{ default: Component }>): Required<TabCode> {
+  // One fetch serves the fetch ahead and the draw; a failed one is asked again next time.
+  let arriving: Promise<Component> | undefined
+  const load = () =>
+    (arriving ??= importer().then(
+      (module) => module.default,
+      (error: unknown) => {
+        arriving = undefined
+        throw error
+      },
+    ))
   return {
     component: defineAsyncComponent({
-      loader: importer,
+      loader: load,
       loadingComponent: LazyTabState,
       errorComponent: LazyTabState,
       delay: 0,
     }),
     // Nothing waits on it: a tab whose code failed here asks again when it is shown.
-    preload: () => void importer().catch(() => {}),
+    preload: () => void load().catch(() => {}),
   }
 }
 
