@@ -1,7 +1,9 @@
 import { vi } from 'vitest'
 import type { Component } from 'vue'
+import { lazyTab } from '@/components/lazyTab'
 
 type Module = { default: Component }
+type TabStub = { name: string; component: Component }
 
 /**
  * The code of tabs a tab page loads when first shown, as a test delivers it: at once, unless the
@@ -19,18 +21,32 @@ function heldTabCode() {
     }
     waiting.delete(name)
   }
+  const loader = (name: string, component: Component) => (): Promise<Module> => {
+    asked.push(name)
+    if (!held.has(name)) return Promise.resolve({ default: component })
+    return new Promise<Module>((resolve, reject) => {
+      const asks = waiting.get(name) ?? []
+      asks.push({ arrive: () => resolve({ default: component }), fail: reject })
+      waiting.set(name, asks)
+    })
+  }
+  /** Each tab table made lazy, with its tabs' own components. */
+  const tables: { tabs: TabStub[]; components: Component[] }[] = []
+  const renew = () => {
+    for (const { tabs, components } of tables)
+      for (const [index, tab] of tabs.entries())
+        if (index > 0) Object.assign(tab, lazyTab(loader(tab.name, components[index]!)))
+  }
   return {
     /** Every ask for a tab's code, in order. */
     asked,
-    /** The import of tab `name`, whose component is `component`. */
-    loader: (name: string, component: Component) => (): Promise<Module> => {
-      asked.push(name)
-      if (!held.has(name)) return Promise.resolve({ default: component })
-      return new Promise<Module>((resolve, reject) => {
-        const asks = waiting.get(name) ?? []
-        asks.push({ arrive: () => resolve({ default: component }), fail: reject })
-        waiting.set(name, asks)
-      })
+    /**
+     * Makes every tab of a stand-in tab table but the first (home) load its code through this:
+     * not yet in, until a test's first ask. `reset` makes it so again.
+     */
+    lazy(tabs: TabStub[]) {
+      tables.push({ tabs, components: tabs.map((tab) => tab.component) })
+      renew()
     },
     /** Keeps the asks for `name`'s code waiting. */
     hold: (name: string) => void held.add(name),
@@ -49,9 +65,24 @@ function heldTabCode() {
       asked.length = 0
       held.clear()
       waiting.clear()
+      renew()
     },
   }
 }
 
 /** One for the test file: the tab table's mock and the tests share it. */
 export const tabCode = heldTabCode()
+
+/**
+ * Stand-ins for the modules of a tab page's tabs that note, in `ran`, when each one's code runs:
+ * `vi.mock(path, standIn(name))`, with both taken in `vi.hoisted`.
+ */
+export function tabModules() {
+  const ran: string[] = []
+  const standIn = (name: string) => async () => {
+    ran.push(name)
+    const { defineComponent, h } = await import('vue')
+    return { default: defineComponent({ setup: () => () => h('div', name) }) }
+  }
+  return { ran, standIn }
+}

@@ -15,15 +15,12 @@ const BANNER = '/app/system/resume/getBannerTime'
 const seen = vi.hoisted(() => ({ events: [] as string[], props: [] as Record<string, unknown>[] }))
 /** What the page left for an idle moment. */
 const idle = vi.hoisted(() => [] as (() => void)[])
-/** Gives every tab but home code not yet in, as when the page has just opened. */
-const fresh = vi.hoisted(() => ({ tabs: () => {} }))
 
 vi.mock('@/platform/idle', () => ({ whenIdle: (task: () => void) => idle.push(task) }))
 
 // The home tab comes with the page; the others' code as `tabCode` delivers it.
 vi.mock('./tabs', async () => {
   const { defineComponent, h } = await import('vue')
-  const { lazyTab } = await import('@/components/lazyTab')
   const { tabCode } = await import('@/test/tabCode')
   const names = ['home', 'resume', 'position', 'company', 'my'] as const
   const stub = (name: string) =>
@@ -51,12 +48,7 @@ vi.mock('./tabs', async () => {
     props: (s: Record<string, unknown>) => ({ ...s }),
     visit: ([undefined, 3, 2, 1, undefined] as const)[index],
   }))
-  const stubs = recruitTabs.map((tab) => tab.component)
-  fresh.tabs = () => {
-    for (const [index, tab] of recruitTabs.entries())
-      if (index > 0) Object.assign(tab, lazyTab(tabCode.loader(tab.name, stubs[index]!)))
-  }
-  fresh.tabs()
+  tabCode.lazy(recruitTabs)
   return { recruitTabs }
 })
 
@@ -73,7 +65,6 @@ beforeEach(() => {
   seen.props.length = 0
   idle.length = 0
   tabCode.reset()
-  fresh.tabs()
 })
 
 async function open(loggedIn = true) {

@@ -15,15 +15,12 @@ const PATH = 'pagesWorkingLunch/pages/tabbar/index'
 const seen = vi.hoisted(() => ({ events: [] as string[] }))
 /** What the page left for an idle moment. */
 const idle = vi.hoisted(() => [] as (() => void)[])
-/** Gives the cart and my tabs code not yet in, as when the page has just opened. */
-const fresh = vi.hoisted(() => ({ tabs: () => {} }))
 
 vi.mock('@/platform/idle', () => ({ whenIdle: (task: () => void) => idle.push(task) }))
 
 // The home tab comes with the page; the others' code as `tabCode` delivers it.
 vi.mock('./tabs', async () => {
   const { defineComponent, h } = await import('vue')
-  const { lazyTab } = await import('@/components/lazyTab')
   const { tabCode } = await import('@/test/tabCode')
   const stub = (name: string, methods: string[], emits: 'share' | 'changeTab') =>
     defineComponent({
@@ -65,12 +62,7 @@ vi.mock('./tabs', async () => {
       load: (t: Handle) => t.currentChange?.(),
     },
   ]
-  const stubs = lunchTabs.map((tab) => tab.component)
-  fresh.tabs = () => {
-    for (const [index, tab] of lunchTabs.entries())
-      if (index > 0) Object.assign(tab, lazyTab(tabCode.loader(tab.name, stubs[index]!)))
-  }
-  fresh.tabs()
+  tabCode.lazy(lunchTabs)
   return { lunchTabs }
 })
 
@@ -94,7 +86,6 @@ beforeEach(() => {
   seen.events.length = 0
   idle.length = 0
   tabCode.reset()
-  fresh.tabs()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
   vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})

@@ -1,15 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 /** Which tabs' code has run, in order: each tab's module is a stand-in that says when it runs. */
-const { ran, standIn } = vi.hoisted(() => {
-  const ran: string[] = []
-  const standIn = (name: string) => async () => {
-    ran.push(name)
-    const { defineComponent, h } = await import('vue')
-    return { default: defineComponent({ setup: () => () => h('div', name) }) }
-  }
-  return { ran, standIn }
-})
+const { ran, standIn } = await vi.hoisted(async () => (await import('@/test/tabCode')).tabModules())
 
 vi.mock('../../components/LunchHomeTab.vue', standIn('home'))
 vi.mock('../../components/Car.vue', standIn('car'))
