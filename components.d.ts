@@ -49,6 +49,7 @@ declare module 'vue' {
     FormPick: typeof import('./src/components/car/FormPick.vue')['default']
     FormSend: typeof import('./src/components/car/FormSend.vue')['default']
     FormText: typeof import('./src/components/car/FormText.vue')['default']
+    LazyTabState: typeof import('./src/components/LazyTabState.vue')['default']
     ListStatus: typeof import('./src/components/ListStatus.vue')['default']
     LunchResult: typeof import('./src/components/lunch/LunchResult.vue')['default']
     OptionList: typeof import('./src/components/optionList.vue')['default']

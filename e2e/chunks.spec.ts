@@ -213,15 +213,15 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 113,
-    css: 14,
-    files: 23,
+    js: 100,
+    css: 12,
+    files: 22,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 100,
-    css: 14,
+    js: 94,
+    css: 12,
     files: 20,
   },
   {

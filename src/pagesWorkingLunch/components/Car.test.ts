@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import type { Router } from '@/platform/router'
 import * as ui from '@/platform/ui'
@@ -53,6 +53,11 @@ const toasts = useToasts()
 
 let wrapper: VueWrapper
 let router: Router
+
+// The shell fetches the tab's code when it is first shown: here it is in already.
+beforeAll(async () => {
+  await import('./Car.vue')
+}, 30_000)
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import * as ui from '@/platform/ui'
 import { ok, useBackend } from '@/test/backend'
@@ -26,6 +26,11 @@ const backend = useBackend({
 })
 
 let wrapper: VueWrapper
+
+// The shell fetches the tab's code when it is first shown: here it is in already.
+beforeAll(async () => {
+  await import('./LunchMyTab.vue')
+}, 30_000)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

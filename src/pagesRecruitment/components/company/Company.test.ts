@@ -38,6 +38,8 @@ const toasts = useToasts()
 
 beforeAll(async () => {
   await import('@/pagesRecruitment/pages/tabbar/index.vue')
+  // The shell fetches the tab's code when it is first shown: here it is in already.
+  await import('@/pagesRecruitment/components/company/Company.vue')
 }, 30_000)
 
 async function open(userId: string | null = '1001') {

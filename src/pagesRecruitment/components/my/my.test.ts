@@ -61,6 +61,8 @@ const toasts = useToasts()
 
 beforeAll(async () => {
   await import('@/pagesRecruitment/pages/tabbar/index.vue')
+  // The shell fetches the tab's code when it is first shown: here it is in already.
+  await import('@/pagesRecruitment/components/my/my.vue')
 }, 30_000)
 
 async function open(user = true) {

@@ -36,6 +36,8 @@ const toasts = useToasts()
 
 beforeAll(async () => {
   await import('@/pagesRecruitment/pages/tabbar/index.vue')
+  // The shell fetches the tab's code when it is first shown: here it is in already.
+  await import('@/pagesRecruitment/components/position/position.vue')
 }, 30_000)
 
 async function open() {

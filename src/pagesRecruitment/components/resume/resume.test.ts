@@ -58,6 +58,8 @@ const toasts = useToasts()
 
 beforeAll(async () => {
   await import('@/pagesRecruitment/pages/tabbar/index.vue')
+  // The shell fetches the tab's code when it is first shown: here it is in already.
+  await import('@/pagesRecruitment/components/resume/resume.vue')
 }, 30_000)
 
 beforeEach(() => {

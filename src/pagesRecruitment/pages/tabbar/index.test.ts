@@ -5,6 +5,7 @@ import { getPreviousPage } from '@/platform/router'
 import { refused, useBackend } from '@/test/backend'
 import { makeUser } from '@/test/factories'
 import { mountScreen, routes, useToasts } from '@/test/screen'
+import { tabCode } from '@/test/tabCode'
 
 const PATH = 'pagesRecruitment/pages/tabbar/index'
 const TRAFFIC = '/app/AppTrafficAccess/insertAppTrafficAccessInfo'
@@ -12,9 +13,15 @@ const BANNER = '/app/system/resume/getBannerTime'
 
 /** What the stand-in tabs saw: each build with its properties, and each call on them. */
 const seen = vi.hoisted(() => ({ events: [] as string[], props: [] as Record<string, unknown>[] }))
+/** What the page left for an idle moment. */
+const idle = vi.hoisted(() => [] as (() => void)[])
 
+vi.mock('@/platform/idle', () => ({ whenIdle: (task: () => void) => idle.push(task) }))
+
+// The home tab comes with the page; the others' code as `tabCode` delivers it.
 vi.mock('./tabs', async () => {
   const { defineComponent, h } = await import('vue')
+  const { tabCode } = await import('@/test/tabCode')
   const names = ['home', 'resume', 'position', 'company', 'my'] as const
   const stub = (name: string) =>
     defineComponent({
@@ -32,17 +39,17 @@ vi.mock('./tabs', async () => {
         }
       },
     })
-  return {
-    recruitTabs: names.map((name, index) => ({
-      name,
-      text: name,
-      icon: '',
-      selectedIcon: '',
-      component: stub(name),
-      props: (s: Record<string, unknown>) => ({ ...s }),
-      visit: ([undefined, 3, 2, 1, undefined] as const)[index],
-    })),
-  }
+  const recruitTabs = names.map((name, index) => ({
+    name,
+    text: name,
+    icon: '',
+    selectedIcon: '',
+    component: stub(name),
+    props: (s: Record<string, unknown>) => ({ ...s }),
+    visit: ([undefined, 3, 2, 1, undefined] as const)[index],
+  }))
+  tabCode.lazy(recruitTabs)
+  return { recruitTabs }
 })
 
 const backend = useBackend({
@@ -56,6 +63,8 @@ useToasts()
 beforeEach(() => {
   seen.events.length = 0
   seen.props.length = 0
+  idle.length = 0
+  tabCode.reset()
 })
 
 async function open(loggedIn = true) {
@@ -165,5 +174,80 @@ describe('the recruitment shell', () => {
     await page().get('[data-test="back"]').trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('a tab whose code comes when it is first shown', () => {
+  const loading = (page: () => { find(selector: string): { exists(): boolean } }) =>
+    page().find('[data-test="tab-loading"]').exists()
+
+  it('shows the loading state until the code is in, then the tab', async () => {
+    const { page, tabs } = await open()
+    expect(tabCode.asked).toEqual([])
+    tabCode.hold('position')
+    await tabs()[2]!.trigger('click')
+    await flushPromises()
+    expect(loading(page)).toBe(true)
+    expect(seen.events).toEqual(['build home'])
+    tabCode.arrive('position')
+    await flushPromises()
+    expect(loading(page)).toBe(false)
+    expect(seen.events).toEqual(['build home', 'build position'])
+    expect(lastProps()).toMatchObject({ tab: 'position', interval: 3000, reach: 0 })
+    expect(tabCode.asked).toEqual(['position'])
+  })
+
+  it.each([
+    ['a tap on the tab', 'recruit-tab'],
+    ['its retry', 'screen-retry'],
+  ])(
+    'shows a failure while the code cannot be loaded, and %s asks for it again',
+    async (_, retry) => {
+      const { page, tabs } = await open()
+      tabCode.hold('company')
+      await tabs()[3]!.trigger('click')
+      tabCode.fail('company')
+      await flushPromises()
+      expect(page().get('[data-test="screen-error"]').text()).toContain('页面加载失败')
+      expect(seen.events).toEqual(['build home'])
+      const control =
+        retry === 'recruit-tab' ? tabs()[3]! : page().get('[data-test="screen-retry"]')
+      await control.trigger('click')
+      await flushPromises()
+      expect(page().find('[data-test="screen-error"]').exists()).toBe(false)
+      expect(seen.events).toEqual(['build home', 'build company'])
+      expect(tabCode.asked).toEqual(['company', 'company'])
+      // The switch recorded its visit; drawing the tab again records none.
+      expect(visits().map((v) => v.trafficAccessSecond)).toEqual(['1'])
+    },
+  )
+
+  it('reaches the my tab through its ref once its code is in, on every show after', async () => {
+    const { router, tabs } = await open()
+    tabCode.hold('my')
+    await tabs()[4]!.trigger('click')
+    const comeBack = async () => {
+      await router.navigateTo({ url: '/pagesRecruitment/pages/home/resume/index' })
+      await router.navigateBack()
+      await flushPromises()
+    }
+    await comeBack()
+    expect(seen.events).toEqual(['build home'])
+    tabCode.arrive('my')
+    await flushPromises()
+    await comeBack()
+    expect(seen.events).toEqual(['build home', 'build my', 'my.selectInfo'])
+  })
+
+  it('fetches every other tab’s code once the page is idle, and draws with what came', async () => {
+    const { tabs } = await open()
+    expect(tabCode.asked).toEqual([])
+    expect(idle).toHaveLength(1)
+    idle[0]!()
+    expect(tabCode.asked).toEqual(['resume', 'position', 'company', 'my'])
+    await tabs()[1]!.trigger('click')
+    await flushPromises()
+    expect(seen.events).toEqual(['build home', 'build resume'])
+    expect(tabCode.asked).toHaveLength(4)
   })
 })

@@ -1,9 +1,5 @@
-import type { Component } from 'vue'
-import CompanyLibrary from '../../components/company/Company.vue'
+import { lazyTab, type TabCode } from '@/components/lazyTab'
 import RecruitHome from '../../components/home/RecruitHome.vue'
-import MyTab from '../../components/my/my.vue'
-import PositionLibrary from '../../components/position/position.vue'
-import ResumeLibrary from '../../components/resume/resume.vue'
 import companySelectedIcon from '../../static/tabbar/company-selected.svg'
 import companyIcon from '../../static/tabbar/company.svg'
 import homeSelectedIcon from '../../static/tabbar/home-selected.svg'
@@ -24,20 +20,22 @@ export interface ShellState {
   regionName: string
 }
 
-export interface RecruitTabEntry {
+/**
+ * A tab of the bar: its `component` is built afresh on every switch; it may emit `change` (a tab
+ * index) and `back`.
+ */
+export interface RecruitTabEntry extends TabCode {
   name: 'home' | 'resume' | 'position' | 'company' | 'my'
   text: string
   icon: string
   selectedIcon: string
-  /** Built afresh on every switch; it may emit `change` (a tab index) and `back`. */
-  component: Component
   /** The properties the tab takes from the shell. */
   props(state: ShellState): Record<string, unknown>
   /** What a switch to the tab records as visited, if anything. */
   visit?: VisitTarget
 }
 
-/** The shell's tab bar, in order. */
+/** The shell's tab bar, in order. The home tab draws at once; the others' code comes when shown. */
 export const recruitTabs: readonly RecruitTabEntry[] = [
   {
     name: 'home',
@@ -57,7 +55,7 @@ export const recruitTabs: readonly RecruitTabEntry[] = [
     text: '简历库',
     icon: resumeIcon,
     selectedIcon: resumeSelectedIcon,
-    component: ResumeLibrary,
+    ...lazyTab(() => import('../../components/resume/resume.vue')),
     props: (s) => ({ reach: s.reach }),
     visit: 3,
   },
@@ -66,7 +64,7 @@ export const recruitTabs: readonly RecruitTabEntry[] = [
     text: '职位库',
     icon: positionIcon,
     selectedIcon: positionSelectedIcon,
-    component: PositionLibrary,
+    ...lazyTab(() => import('../../components/position/position.vue')),
     props: (s) => ({ interval: s.interval, reach: s.reach }),
     visit: 2,
   },
@@ -75,7 +73,7 @@ export const recruitTabs: readonly RecruitTabEntry[] = [
     text: '公司库',
     icon: companyIcon,
     selectedIcon: companySelectedIcon,
-    component: CompanyLibrary,
+    ...lazyTab(() => import('../../components/company/Company.vue')),
     props: (s) => ({ reach: s.reach, interval: s.interval }),
     visit: 1,
   },
@@ -84,7 +82,7 @@ export const recruitTabs: readonly RecruitTabEntry[] = [
     text: '我的',
     icon: userIcon,
     selectedIcon: userSelectedIcon,
-    component: MyTab,
+    ...lazyTab(() => import('../../components/my/my.vue')),
     props: () => ({}),
   },
 ]

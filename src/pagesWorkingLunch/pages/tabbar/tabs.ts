@@ -1,7 +1,5 @@
-import type { Component } from 'vue'
-import Car from '../../components/Car.vue'
+import { lazyTab, type TabCode } from '@/components/lazyTab'
 import LunchHomeTab from '../../components/LunchHomeTab.vue'
-import LunchMyTab from '../../components/LunchMyTab.vue'
 import cartSelectedIcon from '@/static/images/shop-car.svg'
 import cartIcon from '../../static/images/cart.svg'
 import homeSelectedIcon from '../../static/images/home-selected.svg'
@@ -17,17 +15,16 @@ export interface TabHandle {
   currentChange?: () => unknown
 }
 
-export interface LunchTabEntry {
+export interface LunchTabEntry extends TabCode {
   name: 'home' | 'car' | 'my'
   text: string
   icon: string
   selectedIcon: string
-  component: Component
   /** The tab's load, 500 ms after a show of the shell or a switch to it. */
   load(tab: TabHandle): void
 }
 
-/** The shell's tab bar, in order. */
+/** The shell's tab bar, in order. The home tab draws at once; the others' code comes when shown. */
 export const lunchTabs: readonly LunchTabEntry[] = [
   {
     name: 'home',
@@ -45,7 +42,7 @@ export const lunchTabs: readonly LunchTabEntry[] = [
     text: '购物车',
     icon: cartIcon,
     selectedIcon: cartSelectedIcon,
-    component: Car,
+    ...lazyTab(() => import('../../components/Car.vue')),
     load: (tab) => void tab.getSelectCar?.(),
   },
   {
@@ -53,7 +50,7 @@ export const lunchTabs: readonly LunchTabEntry[] = [
     text: '我的',
     icon: meIcon,
     selectedIcon: meSelectedIcon,
-    component: LunchMyTab,
+    ...lazyTab(() => import('../../components/LunchMyTab.vue')),
     load: (tab) => void tab.currentChange?.(),
   },
 ]
