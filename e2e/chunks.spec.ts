@@ -173,7 +173,7 @@ const FIRST_PAINT_BUDGET: {
   draws?: string
 }[] = [
   { page: 'home', screen: 'src/pages/index/index.vue', js: 75, css: 10, files: 9 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 86, css: 13, files: 18 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 87, css: 13, files: 18 },
   {
     page: 'post',
     screen: 'src/pages/forum/detail.vue',
@@ -185,7 +185,7 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 100,
+    js: 101,
     css: 13,
     files: 29,
   },
@@ -199,7 +199,7 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 109,
+    js: 110,
     css: 14,
     files: 31,
   },

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import MapView from './MapView.vue'
 import * as library from './library'
+import { settings } from '@/config/settings'
 import type { MapCover } from './types'
 
 const cover = (id: number, content: string, latitude = 38.9): MapCover => ({
@@ -123,7 +124,10 @@ describe('MapView', () => {
         },
       )
     })
-    afterEach(() => vi.unstubAllGlobals())
+    afterEach(() => {
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    })
 
     it('fetches and draws the map only once it comes near the screen', async () => {
       const fetched = vi.spyOn(library, 'mapLibrary')
@@ -138,6 +142,76 @@ describe('MapView', () => {
         timeout: 4000,
       })
       expect(wrapper.find('[data-test="map-state"]').exists()).toBe(false)
+      expect(document.querySelectorAll('.lx-map__tile')).toHaveLength(0)
+    })
+
+    it('while the library is on its way, shows the opening place as the library will draw it', async () => {
+      vi.spyOn(library, 'mapLibrary').mockReturnValue(new Promise(() => {}))
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390)
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300)
+      const centre: [number, number] = [38.9, 115.4]
+      wrapper = mount(MapView, { props: { centre }, attachTo: document.body })
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(document.querySelectorAll('.lx-map__tile')).toHaveLength(0)
+
+      near()
+      await vi.waitFor(() =>
+        expect(document.querySelectorAll('.lx-map__tile').length).toBeGreaterThan(0),
+      )
+      const tiles = [...document.querySelectorAll<HTMLImageElement>('.lx-map__tile')].map(
+        (img) => ({
+          src: img.getAttribute('src'),
+          left: parseFloat(img.style.left),
+          top: parseFloat(img.style.top),
+        }),
+      )
+      expect(tiles).toEqual(
+        library.tilesPlacedAround(settings.mapTileUrl, centre, library.DEFAULT_ZOOM, 390, 300),
+      )
+      // They cover the box, from its corner on.
+      expect(Math.min(...tiles.map((tile) => tile.left))).toBeLessThanOrEqual(0)
+      expect(Math.max(...tiles.map((tile) => tile.left + 256))).toBeGreaterThanOrEqual(390)
+      expect(wrapper.find('[data-test="map-state"]').text()).toBe('地图加载中…')
+    })
+
+    it('the opening place shown meanwhile is where the library then draws its tiles', async () => {
+      const real = library.mapLibrary()
+      let release = () => {}
+      vi.spyOn(library, 'mapLibrary').mockReturnValue(
+        new Promise((resolve) => (release = () => resolve(real))),
+      )
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390)
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300)
+      wrapper = mount(MapView, { props: { centre: [38.9, 115.4] }, attachTo: document.body })
+      near()
+      await vi.waitFor(() =>
+        expect(document.querySelectorAll('.lx-map__tile').length).toBeGreaterThan(0),
+      )
+      const place = (src: string | null, x: number, y: number) =>
+        `${src} ${Math.round(x)},${Math.round(y)}`
+      const shown = [...document.querySelectorAll<HTMLImageElement>('.lx-map__tile')]
+        .map((img) =>
+          place(img.getAttribute('src'), parseFloat(img.style.left), parseFloat(img.style.top)),
+        )
+        .sort()
+
+      release()
+      await vi.waitFor(
+        () => expect(document.querySelectorAll('img.leaflet-tile').length).toBeGreaterThan(0),
+        {
+          timeout: 4000,
+        },
+      )
+      // The library places a tile by a transform where the browser has 3D, else by its offsets.
+      const drawn = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')]
+        .map((img) => {
+          const moved = /translate3d\(([-\d.]+)px, ([-\d.]+)px/.exec(img.style.transform)
+          const x = moved ? Number(moved[1]) : parseFloat(img.style.left)
+          const y = moved ? Number(moved[2]) : parseFloat(img.style.top)
+          return place(img.getAttribute('src'), x, y)
+        })
+        .sort()
+      expect(shown).toEqual(drawn)
     })
 
     it('a map taken down before then stops waiting and draws nothing', async () => {

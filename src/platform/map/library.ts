@@ -35,10 +35,45 @@ function worldPixel([lat, lng]: MapCentre, zoom: number): [number, number] {
   ]
 }
 
+/** A tile of a map's opening place: its address and where it lies in the map's box, in px. */
+export interface PlacedTile {
+  src: string
+  left: number
+  top: number
+}
+
 /**
- * The addresses (from `template`, with `{z}`, `{x}`, `{y}`) of the tiles a map of `width` by
- * `height` px centred on `centre` at `zoom` draws.
+ * The tiles (addresses from `template`, with `{z}`, `{x}`, `{y}`) a map of `width` by `height` px
+ * centred on `centre` at `zoom` draws, each placed in the map's box as the map library places it.
  */
+export function tilesPlacedAround(
+  template: string,
+  centre: MapCentre,
+  zoom: number,
+  width: number,
+  height: number,
+): PlacedTile[] {
+  const [x, y] = worldPixel(centre, zoom)
+  // The box's top left corner, in world pixels, rounded as the library rounds it.
+  const originX = Math.round(x - width / 2)
+  const originY = Math.round(y - height / 2)
+  const first = (origin: number) => Math.floor(origin / TILE_PX)
+  const last = (origin: number, span: number) => Math.ceil((origin + span) / TILE_PX) - 1
+  const tiles: PlacedTile[] = []
+  for (let ty = first(originY); ty <= last(originY, height); ty++)
+    for (let tx = first(originX); tx <= last(originX, width); tx++)
+      tiles.push({
+        src: template
+          .replace('{z}', String(zoom))
+          .replace('{x}', String(tx))
+          .replace('{y}', String(ty)),
+        left: tx * TILE_PX - originX,
+        top: ty * TILE_PX - originY,
+      })
+  return tiles
+}
+
+/** The addresses of `tilesPlacedAround`. */
 export function tilesAround(
   template: string,
   centre: MapCentre,
@@ -46,16 +81,7 @@ export function tilesAround(
   width: number,
   height: number,
 ): string[] {
-  const [x, y] = worldPixel(centre, zoom)
-  const first = (at: number, span: number) => Math.floor((at - span / 2) / TILE_PX)
-  const last = (at: number, span: number) => Math.ceil((at + span / 2) / TILE_PX) - 1
-  const tiles: string[] = []
-  for (let ty = first(y, height); ty <= last(y, height); ty++)
-    for (let tx = first(x, width); tx <= last(x, width); tx++)
-      tiles.push(
-        template.replace('{z}', String(zoom)).replace('{x}', String(tx)).replace('{y}', String(ty)),
-      )
-  return tiles
+  return tilesPlacedAround(template, centre, zoom, width, height).map((tile) => tile.src)
 }
 
 /**
