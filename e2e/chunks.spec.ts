@@ -71,6 +71,28 @@ test('the home draws the pictures of its head and tab bar from its code, not as 
     expect(await img.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
 })
 
+test("the resale detail and the map house search draw without the kit's icon font", async ({
+  page,
+}) => {
+  for (const [path, shownAt] of [
+    [
+      'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails?resoldId=1',
+      'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails',
+    ],
+    ['pagesHouseProperty/pages/mapFindRoom/index', 'pagesHouseProperty/pages/mapFindRoom/index'],
+  ] as const) {
+    const fonts: string[] = []
+    page.on('request', (request) => {
+      if (/\.woff2?$/.test(new URL(request.url()).pathname)) fonts.push(fileName(request.url()))
+    })
+    await page.goto(`/${path}`)
+    await expect(shown(page, shownAt)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(fonts, path).toEqual([])
+    page.removeAllListeners('request')
+  }
+})
+
 test('the entry runs before the framework arrives: it and its chunks import no other chunk', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(html)?.[1] ?? ''
