@@ -56,8 +56,10 @@ test('new homes: a district and a price narrow the list, it pages on, the rankin
 
   await reachBottom(page, cards)
   await expect(cards).toHaveCount(15)
+  // The second page goes with the filters; a scroll that carries on may ask a third already.
   const bodies = (await received(request, NEWS)).map(({ body }) => body)
-  expect(bodies.at(-1)).toMatchObject({
+  const second = bodies.filter((body) => body.pageNum === 2).at(-1)
+  expect(second).toMatchObject({
     pageNum: 2,
     pageSize: 10,
     district: XICHENG,
@@ -66,7 +68,7 @@ test('new homes: a district and a price narrow the list, it pages on, the rankin
     partition: null,
     label: null,
   })
-  expect(bodies.at(-1)).not.toHaveProperty('state')
+  expect(second).not.toHaveProperty('state')
 
   await tap(list.getByTestId('new-house-rank'))
   const rank = shown(page, RANK)
@@ -101,8 +103,9 @@ test('new homes: a refused page is asked again, a refused option list opens no p
   await force(request, { path: NEWS, code: 500, msg: '楼盘服务繁忙', times: 1 })
   await reachBottom(page, cards)
   await expect(toast(page, '楼盘服务繁忙')).toBeVisible()
-  await expect(cards).toHaveCount(10)
-  await reachBottom(page, cards)
+  // The refused page added nothing, and the next arrival at the bottom asks it again: this
+  // scroll's own, when it carries on past the refusal, or the next one.
+  if ((await cards.count()) === 10) await reachBottom(page, cards)
   await expect(cards).toHaveCount(20)
   // The portal's own new-home tab asks the same endpoint, without the list's filters.
   const pages = (await received(request, NEWS))
