@@ -194,12 +194,12 @@ const FIRST_PAINT_BUDGET: {
   files: number
   draws?: string
 }[] = [
-  { page: 'home', screen: 'src/pages/index/index.vue', js: 75, css: 10, files: 9 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 87, css: 13, files: 18 },
+  { page: 'home', screen: 'src/pages/index/index.vue', js: 73, css: 10, files: 9 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 85, css: 13, files: 18 },
   {
     page: 'post',
     screen: 'src/pages/forum/detail.vue',
-    js: 102,
+    js: 101,
     css: 12,
     files: 20,
     draws: 'DOMPurify',
@@ -207,49 +207,49 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 101,
+    js: 99,
     css: 13,
     files: 29,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 104,
+    js: 103,
     css: 14,
     files: 31,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 110,
+    js: 108,
     css: 14,
     files: 31,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 109,
+    js: 108,
     css: 13,
     files: 35,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 100,
+    js: 98,
     css: 12,
     files: 22,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 94,
+    js: 92,
     css: 12,
     files: 20,
   },
   {
     page: 'used-car list',
     screen: 'src/pages/automobile/automobile.vue',
-    js: 97,
+    js: 95,
     css: 13,
     files: 21,
   },
@@ -358,6 +358,13 @@ test.describe('what a page loads before it first draws', () => {
     ).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(scripts).not.toContain(library?.split('/').pop())
+  })
+
+  test('the page table comes after the first paint of every page, in a chunk of its own', () => {
+    const table = manifest['src/config/pages.ts']?.file
+    expect(table, 'the page table chunk').toMatch(/^assets\/pages-[\w-]+\.js$/)
+    for (const { page, screen } of FIRST_PAINT_BUDGET)
+      expect(firstPaintFiles(screen), page).not.toContain(table)
   })
 
   test('each lazily imported library is a chunk of the build', () => {

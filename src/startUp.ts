@@ -1,9 +1,9 @@
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import App from './App.vue'
-import { pages } from './config/pages'
 import { appConfig, tabBar, windowDefaults } from './config/app'
 import { loadScreen, loadScreenTable } from './config/screens'
+import { startPages } from './config/startPages'
 import { homePath } from './pages/index/index.page'
 import { shellBridge } from './platform/bridge'
 import { whenIdleOrTouched } from './platform/idle'
@@ -45,9 +45,11 @@ function screenWithEntries(path: string): ScreenLoader | undefined {
   return () => Promise.all([load(), installedEntries()]).then(([screen]) => screen)
 }
 
-// Every page path is bound to its screen before anything mounts.
+// Every page path is bound to its screen before anything mounts. The start holds the rows of
+// the pages it opens on; the rest of the page table follows.
 const router = installRouter({
-  pages,
+  pages: startPages,
+  loadPages: () => import('./config/pages').then(({ pages }) => pages),
   entryPage: appConfig.entryPage,
   tabBar,
   subNVues: () => import('./config/subNVues').then(({ subNVues }) => subNVues),
@@ -70,10 +72,11 @@ app.use(pinia)
 // 5. Mount.
 app.mount('#app')
 
-// The table of every other screen comes once the first page is drawn, or as the first touch
-// lands, so the next page opens without waiting for it; one that did not come is asked for by
-// that page.
+// The tables of every other page and screen come once the first page is drawn, or as the first
+// touch lands, so the next page opens without waiting for them; one that did not come is asked
+// for by that page.
 whenIdleOrTouched(() => {
+  void router.loadPageTable()
   void loadScreenTable().catch(() => {})
   void installedEntries().catch(() => {})
 })

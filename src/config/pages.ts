@@ -1,5 +1,20 @@
 import type { PageStyle } from '@/platform/router'
 import { color } from '@/styles/tokens'
+import {
+  carsPage,
+  chatPage,
+  forumPage,
+  homePage,
+  lunchPage,
+  mapSearchPage,
+  minePage,
+  orderPage,
+  postPage,
+  propertyPortalPage,
+  recruitmentPage,
+  resaleDetailPage,
+  resaleListPage,
+} from './startPages'
 
 /**
  * Every page of the app, in table order (the first is the entry page). A path begins with
@@ -7,14 +22,14 @@ import { color } from '@/styles/tokens'
  */
 export const pages = [
   // home tab, tab 0
-  { path: 'pages/index/index', ownHeader: true },
+  homePage,
   // login and registration
   { path: 'pages/login/login', ownHeader: true },
   { path: 'pages/login/privacyPolicy', title: '隐私协议', enablePullDownRefresh: false },
   // mine tab, tab 3
-  { path: 'pages/mine/mine', ownHeader: true },
+  minePage,
   // orders tab, tab 2
-  { path: 'pages/order/order', title: '订单' },
+  orderPage,
   // message list; opened by no screen
   { path: 'pages/message/message', ownHeader: true },
   { path: 'pages/information/detail', title: '系统通知' },
@@ -24,9 +39,9 @@ export const pages = [
   // global search results
   { path: 'pages/search/search', title: '搜索' },
   // forum list
-  { path: 'pages/forum/index', ownHeader: true },
+  forumPage,
   // post detail
-  { path: 'pages/forum/detail', ownHeader: true },
+  postPage,
   { path: 'pages/forum/comment', title: '用户点评', keyboardResize: true },
   // post editor
   { path: 'pages/release/index', title: '信息详情' },
@@ -59,7 +74,7 @@ export const pages = [
   { path: 'pages/houseRelease/plot', title: '选择小区' },
   { path: 'pages/houseRelease/houseType', title: '户型录入' },
   // chat tab, tab 1
-  { path: 'pages/chat/index', title: '聊天', ownHeader: true },
+  chatPage,
   // chat notices
   { path: 'pages/chat/message', title: '聊天通知', ownHeader: true },
   { path: 'pages/chat/chatPage', title: '聊天详情', enablePullDownRefresh: true },
@@ -69,13 +84,13 @@ export const pages = [
   { path: 'pages/lookHouse/index', title: '选择房源' },
   // the generic web-view page
   { path: 'pages/workFood/webview', title: '岚溪荟' },
-  { path: 'pages/automobile/automobile', title: '汽车' },
+  carsPage,
   { path: 'pages/automobile/carBrand', title: '选择车辆品牌/系列' },
   { path: 'pages/automobile/carDetail', title: '汽车详情' },
   { path: 'pages/automobile/buyCar', title: '买车' },
   { path: 'pages/automobile/sellingcar', title: '卖车' },
   // working-lunch shell with its own tab bar
-  { path: 'pagesWorkingLunch/pages/tabbar/index', ownHeader: true },
+  lunchPage,
   { path: 'pagesWorkingLunch/pages/search/index', title: '搜索套餐列表' },
   { path: 'pagesWorkingLunch/pages/showAll/index', title: '展示全部' },
   { path: 'pagesWorkingLunch/pages/mealDetail/index', title: '套餐详情' },
@@ -99,7 +114,7 @@ export const pages = [
   { path: 'pagesWorkingLunch/pages/snack/index', title: '加料专区' },
   { path: 'pagesWorkingLunch/pages/order/updateInfo', title: '修改姓名' },
   // recruitment shell with its own tab bar
-  { path: 'pagesRecruitment/pages/tabbar/index', ownHeader: true },
+  recruitmentPage,
   // job and candidate search
   { path: 'pagesRecruitment/pages/home/search/index', title: '搜索' },
   { path: 'pagesRecruitment/pages/home/resume/index', title: '我的简历' },
@@ -170,7 +185,7 @@ export const pages = [
   { path: 'pagesRecruitment/pages/position/index', ownHeader: true },
   { path: 'pagesRecruitment/pages/position/statement', title: '免责声明' },
   // property portal
-  { path: 'pagesHouseProperty/pages/index/index', ownHeader: true },
+  propertyPortalPage,
   // property web view
   { path: 'pagesHouseProperty/pages/index/webView', ownHeader: true },
   // property search
@@ -230,11 +245,7 @@ export const pages = [
   // newly opened homes
   { path: 'pagesHouseProperty/pages/newOpen/index', ownHeader: true },
   // resale list
-  {
-    path: 'pagesHouseProperty/pages/secondHandHouse/index',
-    ownHeader: true,
-    onReachBottomDistance: 100,
-  },
+  resaleListPage,
   // sand table
   { path: 'pagesHouseProperty/pages/sandFigure/index', ownHeader: true },
   // newly listed resale homes
@@ -244,11 +255,7 @@ export const pages = [
   // agent profile
   { path: 'pagesHouseProperty/pages/secondHandHouse/agrntInfo', ownHeader: true },
   // resale detail
-  {
-    path: 'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails',
-    ownHeader: true,
-    subNVues: ['secondhouseDown'],
-  },
+  resaleDetailPage,
   // buildings of a new home
   { path: 'pagesHouseProperty/pages/allBuilding/index', ownHeader: true },
   // chat page of the property package
@@ -298,11 +305,7 @@ export const pages = [
   // commercial property list
   { path: 'pagesHouseProperty/pages/estate/listBox', ownHeader: true },
   // map house search
-  {
-    path: 'pagesHouseProperty/pages/mapFindRoom/index',
-    ownHeader: true,
-    subNVues: ['bottoms', 'mapRoom'],
-  },
+  mapSearchPage,
   // help-me-find-a-home request
   { path: 'pagesHouseProperty/pages/helpMeFindHouse/index', ownHeader: true },
 ] as const satisfies readonly PageStyle[]

@@ -18,7 +18,11 @@ import {
   type RouterConfig,
   type SubNVueConfig,
 } from './index'
+import { TABLE_FAILED_TEXT } from './router'
 import { resolveRoute } from './url'
+
+const toast = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('../ui/toast', () => toast)
 
 let events: string[] = []
 
@@ -470,5 +474,71 @@ describe('loading the start screen ahead', () => {
     expect(loads.get(DETAIL)).toBe(2)
     expect(router.top?.screenState.value).toBe('ready')
     expect(events).toContain('forum/detail load {}')
+  })
+})
+
+describe('a page table that follows the start', () => {
+  /** The router holding the tab pages' rows; the rest of the table comes from `loadPages`. */
+  function lateTable(failures = 0) {
+    const base = config()
+    let asked = 0
+    const router = installRouter({
+      ...base,
+      pages: base.pages.filter((page) => TABS.includes(page.path)),
+      loadPages: async () => {
+        asked += 1
+        if (asked <= failures) throw new Error('offline')
+        return base.pages
+      },
+    })
+    mount(PageHost, { props: { router }, attachTo: document.body })
+    return { router, asked: () => asked }
+  }
+  const DETAIL = 'pages/forum/detail'
+
+  beforeEach(() => toast.showToast.mockClear())
+
+  it('opens the app on a page outside the start rows, its screen loaded ahead', async () => {
+    const { router, asked } = lateTable()
+    expect(router.preloadStart(`/${DETAIL}?articleId=3`)).toEqual([DETAIL])
+    await router.start(`/${DETAIL}?articleId=3`)
+    await flushPromises()
+    expect(routes()).toEqual([DETAIL])
+    expect(router.top?.style.title).toBe(DETAIL)
+    expect(asked()).toBe(1)
+  })
+
+  it('loads the table once for the pages opened later; a path of no page is still refused', async () => {
+    const { router, asked } = lateTable()
+    await router.start('/pages/index/index')
+    expect(asked()).toBe(0)
+    const [opened, missing] = await Promise.all([
+      router.navigateTo({ url: `/${DETAIL}` }),
+      router.navigateTo({ url: '/pages/nowhere/index' }),
+    ])
+    expect(opened.errMsg).toBe('navigateTo:ok')
+    expect(missing.errMsg).toContain('not found')
+    expect(routes()).toEqual(['pages/index/index', DETAIL])
+    expect(asked()).toBe(1)
+    expect(toast.showToast).not.toHaveBeenCalled()
+  })
+
+  it('a table that did not load: the resident is told, and the next tap loads it again', async () => {
+    const { router, asked } = lateTable(1)
+    await router.start('/pages/index/index')
+    const refused = await router.navigateTo({ url: `/${DETAIL}` })
+    expect(refused.errMsg).toContain('did not load')
+    expect(toast.showToast).toHaveBeenCalledWith({ title: TABLE_FAILED_TEXT, icon: 'none' })
+    expect(routes()).toEqual(['pages/index/index'])
+    expect((await router.navigateTo({ url: `/${DETAIL}` })).errMsg).toBe('navigateTo:ok')
+    expect(routes()).toEqual(['pages/index/index', DETAIL])
+    expect(asked()).toBe(2)
+  })
+
+  it('an app opened on such a page while the table cannot load opens the entry page', async () => {
+    const { router } = lateTable(1)
+    await router.start(`/${DETAIL}`)
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index'])
   })
 })

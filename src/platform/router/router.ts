@@ -3,6 +3,7 @@ import { log, logError } from '../log'
 import EmptyPage from './EmptyPage.vue'
 import { BrowserHistory } from './history'
 import { closeTopOverlay } from '../ui/overlays'
+import { showToast } from '../ui/toast'
 import { createTabBarState, type TabBarState } from './tabBar'
 import type {
   NavResult,
@@ -50,6 +51,9 @@ function emptyHooks(): PageHooks {
 
 let nextId = 1
 
+/** A page opened while the page table could not be loaded (the text a screen that failed shows). */
+export const TABLE_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+
 /** The sub-view layer, fetched with the first page that has sub-views. */
 const loadSubViewLayer = () => import('./SubViewLayer.vue').then((module) => module.default)
 
@@ -61,6 +65,9 @@ export class Router {
   readonly aliveTabs = shallowReactive<PageInstance[]>([])
   readonly tabBar: TabBarState
   private readonly table = new Map<string, PageStyle>()
+  /** The whole page table has arrived (at once when no `loadPages` is given). */
+  private tableComplete: boolean
+  private tableLoad: Promise<boolean> | undefined
   /** Screens whose loading began before their page opened (see `preloadStart`). */
   private readonly preloaded = new Map<string, Promise<Component>>()
   private readonly tabPaths: Set<string>
@@ -73,6 +80,7 @@ export class Router {
   constructor(config: RouterConfig) {
     this.config = config
     for (const page of config.pages) this.table.set(page.path, page)
+    this.tableComplete = !config.loadPages
     this.tabPaths = new Set(config.tabBar.list.map((item) => item.pagePath))
     this.tabBar = createTabBarState(config.tabBar.list.length)
     this.history = config.history ? new BrowserHistory(this) : null
@@ -90,11 +98,40 @@ export class Router {
     return this.table.get(path)
   }
 
+  /**
+   * Loads the whole page table once; answers whether it is in. A load that failed is logged and
+   * tried again at the next call.
+   */
+  loadPageTable(): Promise<boolean> {
+    const load = this.config.loadPages
+    if (this.tableComplete || !load) return Promise.resolve(true)
+    this.tableLoad ??= load().then(
+      (pages) => {
+        for (const page of pages) if (!this.table.has(page.path)) this.table.set(page.path, page)
+        this.tableComplete = true
+        return true
+      },
+      (error: unknown) => {
+        logError('router', 'the page table did not load', String(error))
+        this.tableLoad = undefined
+        return false
+      },
+    )
+    return this.tableLoad
+  }
+
+  /** Whether `paths` are pages of the table, loading the table first when one is not known yet. */
+  private async arePages(...paths: string[]): Promise<boolean> {
+    const known = () => paths.every((path) => this.table.has(path))
+    if (known() || this.tableComplete) return known()
+    return (await this.loadPageTable()) && known()
+  }
+
   // ---- operations -------------------------------------------------------------------
 
   navigateTo(args: NavArgs): Promise<NavResult> {
     return this.run('navigateTo', args, async () => {
-      const target = this.target('navigateTo', args)
+      const target = await this.target('navigateTo', args)
       if ('errMsg' in target) return target
       if (this.isTabPath(target.path))
         return this.fail('navigateTo', 'can not navigateTo a tabbar page')
@@ -109,7 +146,7 @@ export class Router {
 
   redirectTo(args: NavArgs): Promise<NavResult> {
     return this.run('redirectTo', args, async () => {
-      const target = this.target('redirectTo', args)
+      const target = await this.target('redirectTo', args)
       if ('errMsg' in target) return target
       if (this.isTabPath(target.path))
         return this.fail('redirectTo', 'can not redirectTo a tabbar page')
@@ -124,7 +161,7 @@ export class Router {
 
   reLaunch(args: NavArgs): Promise<NavResult> {
     return this.run('reLaunch', args, async () => {
-      const target = this.target('reLaunch', args)
+      const target = await this.target('reLaunch', args)
       if ('errMsg' in target) return target
       const page = await this.createPage(target.path, target.query)
       for (const open of [...this.stack].reverse()) this.remove(open)
@@ -138,7 +175,7 @@ export class Router {
 
   switchTab(args: NavArgs): Promise<NavResult> {
     return this.run('switchTab', args, async () => {
-      const target = this.target('switchTab', args)
+      const target = await this.target('switchTab', args)
       if ('errMsg' in target) return target
       if (!this.isTabPath(target.path))
         return this.fail('switchTab', 'can not switch to a page outside the tab bar')
@@ -215,6 +252,10 @@ export class Router {
    * that address is rebuilt, so that back leads where it led before.
    */
   async start(initial?: string): Promise<NavResult> {
+    const { path, saved } = this.startAddress(initial)
+    // A page the start rows do not hold is looked up in the whole table (an unknown one, or a
+    // table that did not load, opens the entry page).
+    await this.arePages(...[path, ...(saved ?? []).map((page) => page.path)].filter(Boolean))
     const plan = this.startPlan(initial)
     if (plan.restore) return this.restore(plan.restore)
     if (plan.unknown) log('router', `no page ${plan.unknown}; opening the entry page`)
@@ -227,7 +268,9 @@ export class Router {
    * The page takes the loaded screen when it opens; a failed load is reported by the page.
    */
   preloadStart(initial?: string): string[] {
-    const plan = this.startPlan(initial)
+    // Before the whole table is in, a page outside the start rows is taken to be one: a screen
+    // fetched for nothing is only a failed preload.
+    const plan = this.startPlan(initial, (path) => this.table.has(path) || !this.tableComplete)
     const paths = plan.restore
       ? plan.restore
           .filter((page, at) => at === 0 || !this.isTabPath(page.path))
@@ -239,18 +282,26 @@ export class Router {
   }
 
   /** What `start` opens for an address: the stack kept for it after a reload, else one page. */
-  private startPlan(initial?: string): { url: string; restore?: SavedPage[]; unknown?: string } {
-    const address = initial ?? this.history?.startAddress() ?? ''
-    const { path } = resolveRoute(address)
-    const saved = initial === undefined ? this.history?.savedStack() : undefined
-    const kept = saved?.filter((page) => this.table.has(page.path))
+  private startPlan(
+    initial?: string,
+    isPage = (path: string) => this.table.has(path),
+  ): { url: string; restore?: SavedPage[]; unknown?: string } {
+    const { address, path, saved } = this.startAddress(initial)
+    const kept = saved?.filter((page) => isPage(page.path))
     if (kept && kept.length > 1 && kept[kept.length - 1]?.path === path) {
       return { url: address, restore: kept }
     }
-    if (path && this.table.has(path)) {
+    if (path && isPage(path)) {
       return { url: address.startsWith('/') ? address : `/${address}` }
     }
     return { url: `/${this.config.entryPage}`, ...(path ? { unknown: path } : {}) }
+  }
+
+  /** The address the app opens on, its page, and the stack the history kept for it. */
+  private startAddress(initial?: string) {
+    const address = initial ?? this.history?.startAddress() ?? ''
+    const saved = initial === undefined ? this.history?.savedStack() : undefined
+    return { address, path: resolveRoute(address).path, saved }
   }
 
   private preloadScreen(path: string): void {
@@ -368,10 +419,18 @@ export class Router {
     return result
   }
 
-  private target(method: NavMethod, args: NavArgs): { path: string; query: PageQuery } | NavResult {
+  private async target(
+    method: NavMethod,
+    args: NavArgs,
+  ): Promise<{ path: string; query: PageQuery } | NavResult> {
     if (!args.url) return this.fail(method, 'no url')
     const resolved = resolveRoute(args.url, this.top?.path ?? '')
-    if (!this.table.has(resolved.path)) {
+    if (!(await this.arePages(resolved.path))) {
+      if (!this.tableComplete) {
+        // Offline, say: the page may well exist, so the resident is told, as for a screen.
+        showToast({ title: TABLE_FAILED_TEXT, icon: 'none' })
+        return this.fail(method, 'the page table did not load')
+      }
       log('router', `${method}: page "${resolved.path}" is not in the page table`)
       return this.fail(method, `page "${resolved.path}" is not found`)
     }

@@ -79,7 +79,13 @@ export interface WindowDefaults {
 export type ScreenLoader = () => Promise<Component>
 
 export interface RouterConfig {
+  /** The rows of the page table known at once (with `loadPages`, those the start needs). */
   pages: readonly PageStyle[]
+  /**
+   * The whole page table, loaded once a page outside `pages` is asked for (or warmed by
+   * `loadPageTable`); a load that failed is tried again by the next such page.
+   */
+  loadPages?: () => Promise<readonly PageStyle[]>
   entryPage: string
   tabBar: TabBarConfig
   /** The sub-view table, or its loader: then it comes with the first page that has sub-views. */
