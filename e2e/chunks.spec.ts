@@ -449,6 +449,7 @@ test.describe('first requests sent with the start', () => {
         'resale-price',
         ['/app/resold/selectById'],
       ],
+      ['pagesHouseProperty/pages/mapFindRoom/index', 'map-find-room', ['/app/news/mapList']],
     ] as const) {
       const counts = asked(page, [...paths])
       await page.goto(`/${path}`)

@@ -1,6 +1,11 @@
 import { carListAhead } from './api/carAhead'
 import { lunchHomeAhead } from './api/lunchAhead'
-import { portalAhead, resaleDetailAhead, resaleListAhead } from './api/propertyAhead'
+import {
+  mapSearchAhead,
+  portalAhead,
+  resaleDetailAhead,
+  resaleListAhead,
+} from './api/propertyAhead'
 import { recruitHomeAhead } from './api/recruitAhead'
 import { loadScreen } from './config/screens'
 import { startSubViews } from './config/startSubViews'
@@ -12,7 +17,10 @@ const firstRequests: Record<string, (query: PageQuery) => void> = {
   'pagesHouseProperty/pages/index/index': portalAhead,
   'pagesHouseProperty/pages/secondHandHouse/index': resaleListAhead,
   'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails': resaleDetailAhead,
-  'pagesHouseProperty/pages/mapFindRoom/index': mapAhead,
+  'pagesHouseProperty/pages/mapFindRoom/index': () => {
+    mapAhead()
+    mapSearchAhead()
+  },
   'pagesRecruitment/pages/tabbar/index': recruitHomeAhead,
   'pagesWorkingLunch/pages/tabbar/index': lunchHomeAhead,
   'pages/automobile/automobile': carListAhead,

@@ -43,6 +43,14 @@ export function portalAhead(): void {
   pageAhead('/app/banner/newHousestopList', { type: 1, pageNum: 1, pageSize: 4 }, 'cover', 3)
 }
 
+/**
+ * When the app starts on the map house search, the new homes' markers it opens with are asked
+ * for (as its search sends them, without conditions).
+ */
+export function mapSearchAhead(): void {
+  void propertyPostAhead('/app/news/mapList', { mold: 1 })
+}
+
 /** When the app starts on the resale list, its banners and their first picture are asked for. */
 export function resaleListAhead(): void {
   bannersAhead({ appBannerWhere: 3 })

@@ -1,4 +1,5 @@
 import { NETWORK_TIMEOUT_MS } from './timeouts'
+import { afterNextPaint } from '../paint'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type DataRecord = Record<string, unknown>
@@ -136,18 +137,7 @@ let lastTurn: Promise<void> = Promise.resolve()
  * banners before the feed) is on screen before the rest is drawn.
  */
 function handOverTurn(): Promise<void> {
-  const turn = lastTurn.then(
-    () =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, FRAME_WAIT_MS)
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            clearTimeout(timer)
-            resolve()
-          }, 0),
-        )
-      }),
-  )
+  const turn = lastTurn.then(() => afterNextPaint(FRAME_WAIT_MS))
   lastTurn = turn
   return turn
 }

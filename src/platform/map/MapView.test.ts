@@ -1,4 +1,5 @@
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import MapView from './MapView.vue'
 import * as library from './library'
@@ -128,6 +129,11 @@ describe('MapView', () => {
       vi.unstubAllGlobals()
       vi.restoreAllMocks()
     })
+    const previewTiles = () => [...document.querySelectorAll<HTMLImageElement>('.lx-map__tile')]
+    /** The browser has fetched the opening place's tiles. */
+    const loadPreview = () => {
+      for (const tile of previewTiles()) tile.dispatchEvent(new Event('load'))
+    }
 
     it('fetches and draws the map only once it comes near the screen', async () => {
       const fetched = vi.spyOn(library, 'mapLibrary')
@@ -196,6 +202,7 @@ describe('MapView', () => {
         .sort()
 
       release()
+      loadPreview()
       await vi.waitFor(
         () => expect(document.querySelectorAll('img.leaflet-tile').length).toBeGreaterThan(0),
         {
@@ -212,6 +219,33 @@ describe('MapView', () => {
         })
         .sort()
       expect(shown).toEqual(drawn)
+    })
+
+    it('asks for the library once the opening place is shown, or after a second at most', async () => {
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390)
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300)
+      for (const settle of ['every tile loaded or failed', 'a tile still on its way'] as const) {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+        const fetched = vi.spyOn(library, 'mapLibrary').mockReturnValue(new Promise(() => {}))
+        wrapper = mount(MapView, { props: { centre: [38.9, 115.4] }, attachTo: document.body })
+        near()
+        await nextTick()
+        expect(previewTiles().length).toBeGreaterThan(1)
+        const [first, ...rest] = previewTiles()
+        first!.dispatchEvent(new Event('error'))
+        if (settle === 'every tile loaded or failed') {
+          for (const tile of rest) tile.dispatchEvent(new Event('load'))
+        } else {
+          await vi.advanceTimersByTimeAsync(999)
+          expect(fetched, settle).not.toHaveBeenCalled()
+          await vi.advanceTimersByTimeAsync(1)
+        }
+        await vi.waitFor(() => expect(fetched, settle).toHaveBeenCalledTimes(1))
+        vi.useRealTimers()
+        wrapper.unmount()
+        wrapper = undefined
+        fetched.mockRestore()
+      }
     })
 
     it('a map taken down before then stops waiting and draws nothing', async () => {

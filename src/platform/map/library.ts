@@ -85,12 +85,11 @@ export function tilesAround(
 }
 
 /**
- * When the app starts on a page that opens with a map, Leaflet comes at once, beside the page's
- * own code, and so do the tiles of the map's opening place for a map as large as the window:
- * they are what such a page draws largest.
+ * When the app starts on a page that opens with a map, the tiles of the map's opening place for a
+ * map as large as the window come at once, beside the page's own code: they are what such a page
+ * draws largest. Leaflet follows once the map has shown them (`MapView`).
  */
 export function mapAhead(): void {
-  mapLibrary().catch(() => {})
   const centre = parseCentre(settings.mapDefaultCentre)
   for (const tile of tilesAround(
     settings.mapTileUrl,
