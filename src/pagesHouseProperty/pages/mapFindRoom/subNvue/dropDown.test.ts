@@ -96,6 +96,15 @@ async function openMap() {
 }
 
 describe('the filter view', () => {
+  it('asks for its filter options at the first touch (or once settled), not with the map', async () => {
+    await openMap()
+    await vi.waitFor(() => expect(backend.sentTo('/app/news/mapList')).toHaveLength(1))
+    await flushPromises()
+    expect(backend.sentTo('/app/condition/list')).toHaveLength(0)
+    window.dispatchEvent(new Event('pointerdown'))
+    await vi.waitFor(() => expect(backend.sentTo('/app/condition/list')).toHaveLength(11))
+  })
+
   it('asks new homes first with the token; the current kind tab sends nothing', async () => {
     const map = await openMap()
     await vi.waitFor(() => expect(backend.sentTo('/app/news/mapList')).toHaveLength(1))
