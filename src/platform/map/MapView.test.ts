@@ -90,6 +90,9 @@ describe('MapView', () => {
     expect(markerEls()).toHaveLength(2)
     expect(markerEls().every((el, i) => el === before[i])).toBe(true)
 
+    // An equal list, as a search asked again answers it, leaves the drawn markers alone.
+    await view.setProps({ markers: [cover(1, '一'), cover(2, '二', 38.91)] })
+    expect(markerEls().every((el, i) => el === before[i])).toBe(true)
     await view.setProps({ markers: [cover(1, '三')] })
     expect(markerEls().map((el) => el.textContent)).toEqual(['三'])
     await view.setProps({ markers: [] })
