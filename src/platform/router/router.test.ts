@@ -18,7 +18,7 @@ import {
   type RouterConfig,
   type SubNVueConfig,
 } from './index'
-import { TABLE_FAILED_TEXT } from './router'
+import { SCREEN_FAILED_TEXT } from './router'
 import { resolveRoute } from './url'
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }))
@@ -528,7 +528,7 @@ describe('a page table that follows the start', () => {
     await router.start('/pages/index/index')
     const refused = await router.navigateTo({ url: `/${DETAIL}` })
     expect(refused.errMsg).toContain('did not load')
-    expect(toast.showToast).toHaveBeenCalledWith({ title: TABLE_FAILED_TEXT, icon: 'none' })
+    expect(toast.showToast).toHaveBeenCalledWith({ title: SCREEN_FAILED_TEXT, icon: 'none' })
     expect(routes()).toEqual(['pages/index/index'])
     expect((await router.navigateTo({ url: `/${DETAIL}` })).errMsg).toBe('navigateTo:ok')
     expect(routes()).toEqual(['pages/index/index', DETAIL])

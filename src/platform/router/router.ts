@@ -51,8 +51,15 @@ function emptyHooks(): PageHooks {
 
 let nextId = 1
 
-/** A page opened while the page table could not be loaded (the text a screen that failed shows). */
-export const TABLE_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+/** The address the app opens on, its page, and the stack the history kept for it. */
+interface StartAddress {
+  address: string
+  path: string
+  saved: SavedPage[] | undefined
+}
+
+/** What a page whose screen (or the page table) could not be loaded tells the resident. */
+export const SCREEN_FAILED_TEXT = '页面加载失败，请检查网络后重试'
 
 /** The sub-view layer, fetched with the first page that has sub-views. */
 const loadSubViewLayer = () => import('./SubViewLayer.vue').then((module) => module.default)
@@ -252,11 +259,12 @@ export class Router {
    * that address is rebuilt, so that back leads where it led before.
    */
   async start(initial?: string): Promise<NavResult> {
-    const { path, saved } = this.startAddress(initial)
+    const opened = this.startAddress(initial)
     // A page the start rows do not hold is looked up in the whole table (an unknown one, or a
     // table that did not load, opens the entry page).
-    await this.arePages(...[path, ...(saved ?? []).map((page) => page.path)].filter(Boolean))
-    const plan = this.startPlan(initial)
+    const paths = [opened.path, ...(opened.saved ?? []).map((page) => page.path)]
+    await this.arePages(...paths.filter(Boolean))
+    const plan = this.startPlan(opened)
     if (plan.restore) return this.restore(plan.restore)
     if (plan.unknown) log('router', `no page ${plan.unknown}; opening the entry page`)
     return this.reLaunch({ url: plan.url })
@@ -270,7 +278,10 @@ export class Router {
   preloadStart(initial?: string): string[] {
     // Before the whole table is in, a page outside the start rows is taken to be one: a screen
     // fetched for nothing is only a failed preload.
-    const plan = this.startPlan(initial, (path) => this.table.has(path) || !this.tableComplete)
+    const plan = this.startPlan(
+      this.startAddress(initial),
+      (path) => this.table.has(path) || !this.tableComplete,
+    )
     const paths = plan.restore
       ? plan.restore
           .filter((page, at) => at === 0 || !this.isTabPath(page.path))
@@ -283,10 +294,9 @@ export class Router {
 
   /** What `start` opens for an address: the stack kept for it after a reload, else one page. */
   private startPlan(
-    initial?: string,
+    { address, path, saved }: StartAddress,
     isPage = (path: string) => this.table.has(path),
   ): { url: string; restore?: SavedPage[]; unknown?: string } {
-    const { address, path, saved } = this.startAddress(initial)
     const kept = saved?.filter((page) => isPage(page.path))
     if (kept && kept.length > 1 && kept[kept.length - 1]?.path === path) {
       return { url: address, restore: kept }
@@ -298,7 +308,7 @@ export class Router {
   }
 
   /** The address the app opens on, its page, and the stack the history kept for it. */
-  private startAddress(initial?: string) {
+  private startAddress(initial?: string): StartAddress {
     const address = initial ?? this.history?.startAddress() ?? ''
     const saved = initial === undefined ? this.history?.savedStack() : undefined
     return { address, path: resolveRoute(address).path, saved }
@@ -428,7 +438,7 @@ export class Router {
     if (!(await this.arePages(resolved.path))) {
       if (!this.tableComplete) {
         // Offline, say: the page may well exist, so the resident is told, as for a screen.
-        showToast({ title: TABLE_FAILED_TEXT, icon: 'none' })
+        showToast({ title: SCREEN_FAILED_TEXT, icon: 'none' })
         return this.fail(method, 'the page table did not load')
       }
       log('router', `${method}: page "${resolved.path}" is not in the page table`)
