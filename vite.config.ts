@@ -8,7 +8,7 @@ import { dropOutsideFonts } from './build/iconFont.ts'
 import { entryScreenFiles, preloadEntryScreen } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { preloadPruner, startChunkNames, startModules } from './build/startChunk.ts'
-import { firstPaintChunkNames } from './build/firstPaintChunks.ts'
+import { firstPaintChunkNames, type SizedModuleLookup } from './build/firstPaintChunks.ts'
 import { startSubViews } from './src/config/startSubViews.ts'
 import { kitChunkFile, lazyKit, lazyKitResolver } from './build/lazyKit.ts'
 
@@ -48,25 +48,14 @@ function vendorModule(id: string): boolean {
 
 // What the start runs before it draws (the start-up, the start page's screen and their static
 // imports) comes in one chunk beside the vendor chunk, not in one small chunk per shared module;
-// the entry keeps only what it needs to begin loading the screen of the address opened. The
-// shared screen entries, which every other page draws with, come in one chunk of their own.
+// the entry keeps only what it needs to begin loading the screen of the address opened.
 const START_UP = '/src/startUp.ts'
 const START_SCREEN = '/src/pages/index/index.vue'
 const source = (file: string) => fileURLToPath(new URL(`.${file}`, import.meta.url))
-const startChunks = startChunkNames(
-  { boot: 'boot', start: 'start' },
-  source('/src/main.ts'),
-  [source(START_UP), source(START_SCREEN)],
-  { name: 'entries', roots: [source('/src/entries.ts')] },
-)
-type ChunkName = typeof startChunks
-/** The chunk names of `startChunks` that `keep` allows, for a group that takes those only. */
-const startChunksIn =
-  (keep: (name: string) => boolean): ChunkName =>
-  (id, ctx) => {
-    const name = startChunks(id, ctx)
-    return name !== null && keep(name) ? name : null
-  }
+const startChunks = startChunkNames({ boot: 'boot', start: 'start' }, source('/src/main.ts'), [
+  source(START_UP),
+  source(START_SCREEN),
+])
 // What index.html names is on its way before any lazy import runs: no list names it again.
 const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP, START_SCREEN]))
 
@@ -79,12 +68,15 @@ const START_AHEAD = source('/src/startAhead.ts')
 const SRC = source('/src/')
 const serviceOf = (path: string) =>
   path.startsWith('pages/') ? path.split('/').slice(0, 2).join('/') : (path.split('/')[0] ?? path)
-const firstPaint = firstPaintChunkNames((lookup) => {
-  const ahead = startModules([START_AHEAD], (id) => {
+let aheadModules: Set<string> | undefined
+/** What the chunk of first requests imports, at once or later, short of screens: worked out once. */
+const ahead = (lookup: SizedModuleLookup) =>
+  (aheadModules ??= startModules([START_AHEAD], (id) => {
     const info = lookup(id)
     if (!info || id.endsWith('.vue')) return null
     return { importedIds: [...info.importedIds, ...(info.dynamicallyImportedIds ?? [])] }
-  })
+  }))
+const firstPaint = firstPaintChunkNames((lookup) => {
   const subViewsOf = (path: string) =>
     (startSubViews[path] ?? []).map((view) => source(`/src/${view}.vue`))
   const subViews = new Set(Object.keys(startSubViews).flatMap(subViewsOf))
@@ -97,8 +89,7 @@ const firstPaint = firstPaintChunkNames((lookup) => {
       }),
     elsewhere: (id) =>
       !id.startsWith(SRC) ||
-      id.endsWith('.svg') ||
-      ahead.has(id) ||
+      ahead(lookup).has(id) ||
       startChunks(id, { getModuleInfo: lookup }) !== null,
     small: 4096,
   }
@@ -156,20 +147,16 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendorModule, priority: 3 },
-            // A group takes the modules its members import with it: the start goes first, so
-            // that the entries' chunk holds none of it.
+            { name: startChunks, debugName: 'start', priority: 2 },
+            // The addresses of the pictures screens share come in one small chunk, not one each;
+            // those of the pages opened first, and of the first requests' own code, come with it.
             {
-              name: startChunksIn((name) => name !== 'entries'),
-              debugName: 'start',
-              priority: 2,
+              name: (id, ctx) =>
+                id.endsWith('.svg') && !firstPaint(id, ctx) && !ahead(ctx.getModuleInfo).has(id)
+                  ? 'pictures'
+                  : null,
+              priority: 0,
             },
-            {
-              name: startChunksIn((name) => name === 'entries'),
-              debugName: 'entries',
-              priority: 1,
-            },
-            // The addresses of the pictures screens share come in one small chunk, not one each.
-            { name: 'pictures', test: /\.svg$/, priority: 0 },
             // Each module a chunk of its own set of pages: the chunks only import wider sets.
             {
               name: firstPaint,

@@ -15,7 +15,7 @@ export interface FirstPage {
 
 export interface FirstPaintPlan {
   pages: readonly FirstPage[]
-  /** Modules other chunks hold (the start's, the framework, libraries, pictures). */
+  /** Modules other chunks hold (the start's, the framework, libraries). */
   elsewhere: (id: string) => boolean
   /** A set of modules smaller than this (bytes of source) joins a wider chunk where it can. */
   small: number

@@ -54,21 +54,6 @@ describe('the modules of the start', () => {
       ].map((id) => name(id, ctx)),
     ).toEqual([null, 'boot', 'start', 'start', 'start', null, null])
   })
-
-  it('with a later set, put what its roots import besides the start in one chunk more', () => {
-    const name = startChunkNames(
-      { boot: 'boot', start: 'start' },
-      '/src/entry.ts',
-      ['/src/main.ts'],
-      { name: 'later', roots: ['/src/pages/index/index.vue'] },
-    )
-    const ctx = { getModuleInfo: lookup }
-    expect(
-      ['/src/table.ts', '/src/store.ts', '/src/pages/index/index.vue', '/src/Card.vue'].map((id) =>
-        name(id, ctx),
-      ),
-    ).toEqual(['boot', 'start', 'later', 'later'])
-  })
 })
 
 function chunk(fileName: string, imports: string[] = [], isEntry = false) {

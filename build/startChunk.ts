@@ -39,16 +39,13 @@ export function startModules(
  * Names the chunks of the start, so that it costs a few files instead of one per shared module:
  * `boot`, what the entry imports to begin loading the screen of the address opened (it runs
  * first, so it holds nothing more), and `start`, what `roots` (the start-up and the start page's
- * screen) import statically besides. With `next`, what its roots (the shared screen entries,
- * which every page but the start page draws with) import statically besides those two comes in
- * one chunk named `next.name` too. Other modules are left to the groups below. The sets are
+ * screen) import statically besides. Other modules are left to the groups below. The sets are
  * worked out once per build, from the first module asked about.
  */
 export function startChunkNames(
   names: { boot: string; start: string },
   entry: string,
   roots: readonly string[],
-  next?: { name: string; roots: readonly string[] },
 ): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
   let sets: { name: string; modules: Set<string> }[] | undefined
   return (id, ctx) => {
@@ -61,7 +58,6 @@ export function startChunkNames(
         return { name, modules }
       }
       sets = [claim(names.boot, [entry]), claim(names.start, roots)]
-      if (next) sets.push(claim(next.name, next.roots))
     }
     return sets.find((set) => set.modules.has(id))?.name ?? null
   }

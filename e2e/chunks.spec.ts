@@ -71,6 +71,32 @@ test('the home draws the pictures of its head and tab bar from its code, not as 
     expect(await img.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
 })
 
+test('the home, the forum feed and a post draw the pictures of their cards from code, not as files', async ({
+  page,
+}) => {
+  for (const [path, card] of [
+    ['pages/index/index', 'article-card'],
+    ['pages/forum/index?classId=5', 'article-card'],
+    ['pages/forum/detail?articleId=1', 'detail-views'],
+  ] as const) {
+    const pictures: string[] = []
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      if (pathname.startsWith('/assets/') && pathname.endsWith('.svg'))
+        pictures.push(fileName(pathname))
+    })
+    await page.goto(`/${path}`)
+    await expect(
+      shown(page, path.split('?')[0] ?? path)
+        .getByTestId(card)
+        .first(),
+    ).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(pictures, path).toEqual([])
+    page.removeAllListeners('request')
+  }
+})
+
 test("the resale detail and the map house search draw without the kit's icon font", async ({
   page,
 }) => {
@@ -195,61 +221,61 @@ const FIRST_PAINT_BUDGET: {
   draws?: string
 }[] = [
   { page: 'home', screen: 'src/pages/index/index.vue', js: 73, css: 10, files: 9 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 85, css: 13, files: 18 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 82, css: 13, files: 17 },
   {
     page: 'post',
     screen: 'src/pages/forum/detail.vue',
-    js: 101,
+    js: 95,
     css: 12,
-    files: 20,
+    files: 17,
     draws: 'DOMPurify',
   },
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 99,
+    js: 93,
     css: 13,
-    files: 29,
+    files: 27,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 103,
+    js: 100,
     css: 14,
-    files: 31,
+    files: 30,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 108,
+    js: 105,
     css: 14,
-    files: 31,
+    files: 30,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 108,
+    js: 105,
     css: 13,
-    files: 35,
+    files: 34,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 98,
-    css: 12,
-    files: 22,
-  },
-  {
-    page: 'working-lunch home',
-    screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
     js: 92,
     css: 12,
     files: 20,
   },
   {
+    page: 'working-lunch home',
+    screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
+    js: 86,
+    css: 12,
+    files: 18,
+  },
+  {
     page: 'used-car list',
     screen: 'src/pages/automobile/automobile.vue',
-    js: 95,
+    js: 90,
     css: 13,
     files: 21,
   },
@@ -280,8 +306,8 @@ test.describe('what a page loads before it first draws', () => {
   ]
   const START_AHEAD = 'src/startAhead.ts'
   const SUB_VIEW_LAYER = ['src/config/subNVues.ts', 'src/platform/router/SubViewLayer.vue']
-  const entriesChunk =
-    Object.keys(manifest).find((key) => manifest[key]?.file.startsWith('assets/entries-')) ?? ''
+  const chunkNamed = (name: string) =>
+    Object.values(manifest).find((chunk) => chunk.file.startsWith(`assets/${name}-`))?.file
 
   /** The files named by the html, the screen's chunk and its static imports, all the way down. */
   function firstPaintFiles(screen: string): string[] {
@@ -297,9 +323,8 @@ test.describe('what a page loads before it first draws', () => {
     // The start page's screen comes in the start's chunk, which the html names.
     if (own) visit(screen)
     else expect(screen, 'a screen with no chunk of its own').toBe('src/pages/index/index.vue')
-    // Every other screen draws once the shared screen entries have arrived, and but for the main
-    // tabs once the chunk that sends its first requests has run.
-    if (own) visit(entriesChunk)
+    // Every other screen but the main tabs draws once the chunk that sends its first requests
+    // has run.
     if (own && !MAIN_TAB_SCREENS.includes(screen)) visit(START_AHEAD)
     // A page is built with the sub-views drawn over it: their screens, with the sub-view table
     // and layer.
@@ -360,11 +385,18 @@ test.describe('what a page loads before it first draws', () => {
     expect(scripts).not.toContain(library?.split('/').pop())
   })
 
-  test('the page table comes after the first paint of every page, in a chunk of its own', () => {
-    const table = manifest['src/config/pages.ts']?.file
-    expect(table, 'the page table chunk').toMatch(/^assets\/pages-[\w-]+\.js$/)
-    for (const { page, screen } of FIRST_PAINT_BUDGET)
-      expect(firstPaintFiles(screen), page).not.toContain(table)
+  test('the page table, the shared screen entries and the other pictures come after the first paint of every page', () => {
+    const later = {
+      'page table': manifest['src/config/pages.ts']?.file,
+      'shared entries': chunkNamed('entries'),
+      'pictures of other pages': chunkNamed('pictures'),
+    }
+    expect(later['page table'], 'the page table chunk').toMatch(/^assets\/pages-[\w-]+\.js$/)
+    for (const [what, file] of Object.entries(later)) {
+      expect(file, what).toBeDefined()
+      for (const { page, screen } of FIRST_PAINT_BUDGET)
+        expect(firstPaintFiles(screen), `${page}: ${what}`).not.toContain(file)
+    }
   })
 
   test('each lazily imported library is a chunk of the build', () => {

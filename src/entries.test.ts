@@ -1,3 +1,6 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
 import { http, HttpResponse } from 'msw'
 import { createPinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
@@ -5,6 +8,7 @@ import { createApp, defineComponent } from 'vue'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { useAppStore } from '@/store'
 import { useBackend } from '@/test/backend'
+import { srcRoot, templateOf, vueFiles } from '@/test/sources'
 import { attachEntries, entries, installEntries } from './entries'
 
 const server = useBackend()
@@ -60,5 +64,19 @@ describe('shared screen entries', () => {
     })
     expect(asked).toEqual(['K1'])
     expect(await entries.$jsonp('javascript:alert(1)')).toBeUndefined()
+  })
+})
+
+describe('screens without the shared entries', () => {
+  it('no template reads a shared entry by its name, so a screen draws before they arrive', () => {
+    const names = [...Object.keys(entries), '$store', '$u'].filter((name) => name.startsWith('$'))
+    const byName = new RegExp(
+      `\\$(?:${names.map((name) => name.slice(1)).join('|')})\\b|\\bupload_pic\\b`,
+    )
+    const readers = vueFiles()
+      .filter((path) => byName.test(templateOf(readFileSync(path, 'utf8'))))
+      .map((path) => relative(srcRoot, path))
+    expect(names).toContain('$filters')
+    expect(readers).toEqual([])
   })
 })

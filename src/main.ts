@@ -35,8 +35,6 @@ const ahead = mainTab
 // The screen of the page the app opens on is fetched now, alongside the rest of the app, instead
 // of once the app has arrived and run; the page stack takes the same module when it opens it.
 void loadScreen(path)?.().catch(() => {})
-// Every page but home draws with the shared screen entries (`src/entries.ts`): they come now too.
-if (path !== homePath) void import('./entries').catch(() => {})
 
 // The rest of the start-up; its chunks are named in index.html, so they are on their way already.
 void ahead.then(() => import('./startUp'))

@@ -1,10 +1,11 @@
 /// <reference types="node" />
-import { readdirSync, readFileSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
 import { NavBar } from 'vant'
+import { srcRoot, templateOf, vueFiles } from '@/test/sources'
 import { vNavBack, vTap, vTapArea } from './vTap'
 
 function tapped(tag: string, attrs: Record<string, string> = {}, child?: string) {
@@ -113,24 +114,14 @@ describe('v-tap-area', () => {
 })
 
 /** Screens and components: every element with a tap handler is a button or carries v-tap. */
-function vueFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) return vueFiles(path)
-    return entry.name.endsWith('.vue') ? [path] : []
-  })
-}
-
 describe('tap targets', () => {
-  const srcRoot = join(process.cwd(), 'src')
   const TAG = /<([a-zA-Z][\w-]*)(\s[^<>]*?)?>/gs
   const KEYBOARD_READY = /^(button|a|input|select|textarea|label|van-(?!swipe-item\b)[\w-]+)$/
 
   it('every tapped element in a template is a button or is made one', () => {
-    const offenders = vueFiles(srcRoot).flatMap((path) => {
+    const offenders = vueFiles().flatMap((path) => {
       const text = readFileSync(path, 'utf8')
-      const template = text.slice(text.indexOf('<template>'))
-      return [...template.matchAll(TAG)]
+      return [...templateOf(text).matchAll(TAG)]
         .filter(
           ([, tag = '', attrs = '']) => /@click(=|\.)/.test(attrs) && !KEYBOARD_READY.test(tag),
         )
@@ -142,7 +133,7 @@ describe('tap targets', () => {
 
   it('a template that uses v-tap has the directive in its script', () => {
     // Without the import Vue only warns, and the element gets no role, focus or keys.
-    const missing = vueFiles(srcRoot)
+    const missing = vueFiles()
       .filter((path) => {
         const text = readFileSync(path, 'utf8')
         return /\sv-tap(\s|>|=)/.test(text) && !/import \{[^}]*\bvTap\b[^}]*\} from/.test(text)
