@@ -149,7 +149,8 @@ export default defineConfig({
             { name: 'vendor', test: vendorModule, priority: 3 },
             { name: startChunks, debugName: 'start', priority: 2 },
             // The addresses of the pictures screens share come in one small chunk, not one each;
-            // those of the pages opened first, and of the first requests' own code, come with it.
+            // those the pages opened first or the first requests' own code draw stay with that
+            // code.
             {
               name: (id, ctx) =>
                 id.endsWith('.svg') && !firstPaint(id, ctx) && !ahead(ctx.getModuleInfo).has(id)

@@ -307,7 +307,7 @@ export class Router {
     return { url: `/${this.config.entryPage}`, ...(path ? { unknown: path } : {}) }
   }
 
-  /** The address the app opens on, its page, and the stack the history kept for it. */
+  /** Reads the start address from `initial`, else from the history. */
   private startAddress(initial?: string): StartAddress {
     const address = initial ?? this.history?.startAddress() ?? ''
     const saved = initial === undefined ? this.history?.savedStack() : undefined
