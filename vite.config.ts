@@ -7,6 +7,7 @@ import { compressAssets } from './build/compress.ts'
 import { dropOutsideFonts } from './build/iconFont.ts'
 import { entryScreenFiles, preloadEntryScreen } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
+import { inlineStartStyles } from './build/inlineStyles.ts'
 import { preloadPruner, startChunkNames, startModules } from './build/startChunk.ts'
 import { firstPaintChunkNames, type SizedModuleLookup } from './build/firstPaintChunks.ts'
 import { startSubViews } from './src/config/startSubViews.ts'
@@ -76,6 +77,19 @@ const ahead = (lookup: SizedModuleLookup) =>
     if (!info || id.endsWith('.vue')) return null
     return { importedIds: [...info.importedIds, ...(info.dynamicallyImportedIds ?? [])] }
   }))
+let sendsAhead: Set<string> | undefined
+/**
+ * The chunk of first requests comes in one file with what it imports statically, short of the
+ * start's own chunks (the request and storage it shares with the entry): the modules it shares
+ * with the screens (a list's body, a backend's paths, the map's tiles) would otherwise be small
+ * files of their own, each a round trip before the first requests go out.
+ */
+const firstRequestsChunk = (id: string, ctx: { getModuleInfo: SizedModuleLookup }) => {
+  sendsAhead ??= startModules([START_AHEAD], (module) => ctx.getModuleInfo(module))
+  return sendsAhead.has(id) && !vendorModule(id) && startChunks(id, ctx) === null
+    ? 'startAhead'
+    : null
+}
 const firstPaint = firstPaintChunkNames((lookup) => {
   const subViewsOf = (path: string) =>
     (startSubViews[path] ?? []).map((view) => source(`/src/${view}.vue`))
@@ -119,6 +133,8 @@ export default defineConfig({
     // The start page's screen comes with the entry, not after it has run.
     preloadEntryScreen(START_UP, START_SCREEN),
     pruner.plugin,
+    // The styles every page waits for, and the icon, come inside index.html.
+    inlineStartStyles(),
     // The kit's icon font is a file of its own, not inline in the stylesheet every page waits for.
     fontFiles(),
     compressAssets(),
@@ -130,9 +146,10 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxToVar, dropOutsideFonts] } },
   build: {
-    // Pictures are files of their own in the build: a screen's code does not wait for the icons
-    // it draws (unit tests see them as before).
-    assetsInlineLimit: (file) => (LAZY && file.endsWith('.svg') ? false : undefined),
+    // Pictures under 4 KB (every icon of the app) come inside the code that draws them, not as
+    // files: on a slow network each file holds one of the phone's few connections for a round
+    // trip while the framework's chunk is still arriving.
+    assetsInlineLimit: 4096,
     // Every browser the app runs in knows module preloads: no polyfill.
     modulePreload: { polyfill: false, resolveDependencies: pruner.resolveDependencies },
     // `.vite/manifest.json`: what each screen loads with it, weighed by `e2e/chunks.spec.ts`.
@@ -148,9 +165,9 @@ export default defineConfig({
           groups: [
             { name: 'vendor', test: vendorModule, priority: 3 },
             { name: startChunks, debugName: 'start', priority: 2 },
-            // The addresses of the pictures screens share come in one small chunk, not one each;
-            // those the pages opened first or the first requests' own code draw stay with that
-            // code.
+            { name: firstRequestsChunk, priority: 1 },
+            // The pictures screens share come in one chunk, not one each; those the pages opened
+            // first or the first requests' own code draw stay with that code.
             {
               name: (id, ctx) =>
                 id.endsWith('.svg') && !firstPaint(id, ctx) && !ahead(ctx.getModuleInfo).has(id)

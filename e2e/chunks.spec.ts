@@ -71,6 +71,10 @@ test('the home draws the pictures of its head and tab bar from its code, not as 
     expect(await img.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
 })
 
+test('every picture of the app comes inside the code that draws it: the build has no picture file', () => {
+  expect(assets.filter((name) => /\.(?:svg|png|jpe?g|gif|webp)$/.test(name))).toEqual([])
+})
+
 test('the home, the forum feed and a post draw the pictures of their cards from code, not as files', async ({
   page,
 }) => {
@@ -93,6 +97,40 @@ test('the home, the forum feed and a post draw the pictures of their cards from 
     ).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(pictures, path).toEqual([])
+    page.removeAllListeners('request')
+  }
+})
+
+test('the styles every page waits for and the icon come inside index.html, and no page fetches them', async ({
+  page,
+}) => {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  expect(html).not.toMatch(/<link rel="stylesheet"/)
+  expect(html).toMatch(/<link rel="icon"[^>]*href="data:image\/svg\+xml,/)
+  const inside = assets.filter((name) => /^(?:vendor|start)-[\w-]+\.css$/.test(name))
+  expect(inside).toHaveLength(2)
+  for (const path of [
+    'pages/forum/index?classId=5',
+    'pagesHouseProperty/pages/secondHandHouse/index',
+  ]) {
+    const fetched: string[] = []
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      if (/\.(?:css|ico)$|favicon/.test(pathname)) fetched.push(fileName(request.url()))
+    })
+    await page.goto(`/${path}`)
+    await expect(shown(page, path.split('?')[0] ?? path)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(
+      fetched.filter((name) => inside.includes(name) || /favicon/.test(name)),
+      path,
+    ).toEqual([])
+    // The kit's colours and the start's own rules are in force.
+    const van = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--van-red').trim(),
+    )
+    expect(van, path).toBe('#ee0a24')
+    await expect(page.locator('.page-layer').first()).toHaveCSS('position', 'absolute')
     page.removeAllListeners('request')
   }
 })
@@ -220,64 +258,64 @@ const FIRST_PAINT_BUDGET: {
   files: number
   draws?: string
 }[] = [
-  { page: 'home', screen: 'src/pages/index/index.vue', js: 73, css: 10, files: 9 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 82, css: 13, files: 17 },
+  { page: 'home', screen: 'src/pages/index/index.vue', js: 73, css: 10, files: 7 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 82, css: 13, files: 15 },
   {
     page: 'post',
     screen: 'src/pages/forum/detail.vue',
     js: 95,
     css: 12,
-    files: 17,
+    files: 15,
     draws: 'DOMPurify',
   },
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 93,
+    js: 94,
     css: 13,
-    files: 27,
+    files: 25,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 100,
+    js: 101,
     css: 14,
-    files: 30,
+    files: 28,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 105,
+    js: 107,
     css: 14,
-    files: 30,
+    files: 28,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 105,
+    js: 106,
     css: 13,
-    files: 34,
+    files: 32,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 92,
-    css: 12,
-    files: 20,
-  },
-  {
-    page: 'working-lunch home',
-    screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 86,
+    js: 94,
     css: 12,
     files: 18,
   },
   {
+    page: 'working-lunch home',
+    screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
+    js: 88,
+    css: 12,
+    files: 16,
+  },
+  {
     page: 'used-car list',
     screen: 'src/pages/automobile/automobile.vue',
-    js: 90,
+    js: 91,
     css: 13,
-    files: 21,
+    files: 19,
   },
 ]
 
@@ -298,6 +336,11 @@ test.describe('what a page loads before it first draws', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const named = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '')
   const kb = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length / 1024
+  /** The styles index.html carries inside it, which every page has before it draws. */
+  const inlineCssKb = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].reduce(
+    (sum, [, css]) => sum + gzipSync(css ?? '', { level: 9 }).length / 1024,
+    0,
+  )
   /** The screens of the main tabs, whose first requests the entry sends itself. */
   const MAIN_TAB_SCREENS = [
     'src/pages/index/index.vue',
@@ -411,7 +454,7 @@ test.describe('what a page loads before it first draws', () => {
       const weigh = (ext: string) =>
         files.filter((file) => file.endsWith(ext)).reduce((sum, file) => sum + kb(file), 0)
       expect(weigh('.js'), 'JS gzip KB').toBeLessThanOrEqual(js)
-      expect(weigh('.css'), 'CSS gzip KB').toBeLessThanOrEqual(css)
+      expect(weigh('.css') + inlineCssKb, 'CSS gzip KB').toBeLessThanOrEqual(css)
       for (const [library, chunks] of Object.entries(libraryChunks)) {
         if (library === draws) continue
         expect(

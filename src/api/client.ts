@@ -70,13 +70,7 @@ export interface Client<Settled> {
 
 export const NETWORK_FAILURE_TEXT = '网络连接失败'
 
-/** `czType` equal to 1 (the number, the text "1" or true) asks for a JSON body. */
-export function wantsJson(data: DataRecord): boolean {
-  const flag = data.czType
-  return flag === 1 || flag === '1' || flag === true
-}
-
-export { storedToken, wantsNoToken } from './token'
+export { storedToken, wantsJson, wantsNoToken } from './token'
 
 export function isEnvelope(body: unknown): body is Envelope {
   return isRecord(body)

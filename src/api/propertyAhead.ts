@@ -2,10 +2,11 @@ import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { requestAhead, type DataRecord, type HttpOutcome } from '@/platform/http/request'
 import type { PageQuery } from '@/platform/router/types'
 import { preloadFirstPictures } from './generalAhead'
-import { propertyHeaders } from './token'
+import { initialFilters, listBody } from './resaleListBody'
+import { propertyHeaders, wantsJson } from './token'
 
 /**
- * A form post of the property backend sent ahead, before its client has arrived: on the wire
+ * A post of the property backend sent ahead (a form, or JSON when `czType` asks for it), before its client has arrived: on the wire
  * exactly as `propertyRequest` sends it, so the client's own request takes the answer. It pulls
  * in no client, kit or store: the start of the app sends it.
  */
@@ -14,7 +15,10 @@ export function propertyPostAhead(path: string, data: DataRecord = {}): Promise<
     url: baseUrlConfig.houseProperty_baseUrl + path,
     method: 'POST',
     data,
-    header: { ...propertyHeaders(data), 'Content-Type': 'application/x-www-form-urlencoded' },
+    header: {
+      ...propertyHeaders(data),
+      'Content-Type': wantsJson(data) ? 'application/json' : 'application/x-www-form-urlencoded',
+    },
   })
 }
 
@@ -51,9 +55,14 @@ export function mapSearchAhead(): void {
   void propertyPostAhead('/app/news/mapList', { mold: 1 })
 }
 
-/** When the app starts on the resale list, its banners and their first picture are asked for. */
+/**
+ * When the app starts on the resale list, its banners and their first picture, the first page of
+ * listings before any filter is set and the label chips are asked for.
+ */
 export function resaleListAhead(): void {
   bannersAhead({ appBannerWhere: 3 })
+  void propertyPostAhead('/app/resold/selectResoldList', listBody(initialFilters(), 1))
+  void propertyPostAhead('/app/label/list')
 }
 
 /**

@@ -27,3 +27,9 @@ export function propertyHeaders(data: DataRecord): Record<string, string> {
   const token = storedToken()
   return token ? { Authorization: token } : { Authorizations: '1' }
 }
+
+/** `czType` equal to 1 (the number, the text "1" or true) asks for a JSON body. */
+export function wantsJson(data: DataRecord): boolean {
+  const flag = data.czType
+  return flag === 1 || flag === '1' || flag === true
+}

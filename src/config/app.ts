@@ -1,14 +1,12 @@
 import type { PagePath, TabBarConfig, WindowDefaults } from '@/platform/router'
-// The tab bar is drawn on the home's first paint: its pictures come inline with the code, not as
-// files of their own, each a request beside the code on a slow network.
-import homeIcon from '@/static/tabbar/home.svg?inline'
-import homeSelected from '@/static/tabbar/home-selected.svg?inline'
-import messageIcon from '@/static/tabbar/message.svg?inline'
-import messageSelected from '@/static/tabbar/message-selected.svg?inline'
-import orderIcon from '@/static/tabbar/order.svg?inline'
-import orderSelected from '@/static/tabbar/order-selected.svg?inline'
-import mineIcon from '@/static/tabbar/mine.svg?inline'
-import mineSelected from '@/static/tabbar/mine-selected.svg?inline'
+import homeIcon from '@/static/tabbar/home.svg'
+import homeSelected from '@/static/tabbar/home-selected.svg'
+import messageIcon from '@/static/tabbar/message.svg'
+import messageSelected from '@/static/tabbar/message-selected.svg'
+import orderIcon from '@/static/tabbar/order.svg'
+import orderSelected from '@/static/tabbar/order-selected.svg'
+import mineIcon from '@/static/tabbar/mine.svg'
+import mineSelected from '@/static/tabbar/mine-selected.svg'
 import { color } from '@/styles/tokens'
 import { homePath } from '@/pages/index/index.page'
 

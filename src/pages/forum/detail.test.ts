@@ -7,8 +7,8 @@ import * as ui from '@/platform/ui'
 import { useBackend } from '@/test/backend'
 import { mountScreen } from '@/test/screen'
 import { prefetch } from './detail.page'
-import giveLikeIcon from '@/static/images/give-like.svg?inline'
-import noLikeIcon from '@/static/images/no-like.svg?inline'
+import giveLikeIcon from '@/static/images/give-like.svg'
+import noLikeIcon from '@/static/images/no-like.svg'
 import {
   forumBackend,
   makeComment,

@@ -1,13 +1,15 @@
-import type { Filters, Id, Json, Paged } from '@/api/wire/property'
+import type { Id } from '@/api/wire/property'
+import type { ResaleFilters, ResaleValue } from '@/api/resaleListBody'
 import { getnum } from '@/static/js/getnum'
 import type { RegionSelection } from '@/static/js/region'
 import { priceTitle, type PriceChoice } from '../../components/filterPanes'
 import type { LayoutChoice } from '../../components/rentFilters'
 import type { ResaleMore } from '../../components/secondHandHome'
 
-/** The resale portal's rules: its filters, the body it posts, its titles and its label chips. */
+/** The resale portal's rules: its filters' titles, panes and label chips. */
 
-export const PAGE_SIZE = 10
+export { initialFilters, listBody, RESALE_PAGE_SIZE as PAGE_SIZE } from '@/api/resaleListBody'
+export type { ResaleFilters } from '@/api/resaleListBody'
 
 /** The drop-down panes: -1 none open. */
 export const Pane = { None: -1, Region: 0, Price: 1, Layout: 2, More: 3, Sort: 4 } as const
@@ -17,58 +19,6 @@ export const MORE_KINDS = { acreage: 2, real: 5, sell: 6, fitment: 7 } as const
 
 /** The elevator options: the pane sends the position, 0 for "有" and 1 for "否". */
 export const ELEVATOR_OPTIONS = [{ label: '有' }, { label: '否' }] as const
-
-type Value = string | number | null
-
-/** Every filter of the list; each is null until its pane (or chip, or box) sets it. */
-export interface ResaleFilters {
-  province: string | null
-  city: string | null
-  district: string | null
-  housingName: string | null
-  priceSmall: Value
-  priceBig: Value
-  houseRoom: Value
-  houseHall: Value
-  houseChef: Value
-  houseGuard: Value
-  areaSmall: Value
-  areaBig: Value
-  resoldAge: Value
-  resoldElevator: Value
-  resoldFloor: Value
-  resoldOrientation: Value
-  orderBy: number | null
-  labelId: Id | null
-}
-
-export function initialFilters(): ResaleFilters {
-  return {
-    province: null,
-    city: null,
-    district: null,
-    housingName: null,
-    priceSmall: null,
-    priceBig: null,
-    houseRoom: null,
-    houseHall: null,
-    houseChef: null,
-    houseGuard: null,
-    areaSmall: null,
-    areaBig: null,
-    resoldAge: null,
-    resoldElevator: null,
-    resoldFloor: null,
-    resoldOrientation: null,
-    orderBy: null,
-    labelId: null,
-  }
-}
-
-/** One page of the list: every filter goes with every request, null where unset. */
-export function listBody(filters: ResaleFilters, pageNum: number): Json<Paged & Filters> {
-  return { pageNum, pageSize: PAGE_SIZE, czType: 1, houseType: 1, ...filters }
-}
 
 /** The region a picker confirms: the record ids; the label "" after the picker's reset. */
 export function regionOf(selection: RegionSelection) {
@@ -81,10 +31,11 @@ export function regionOf(selection: RegionSelection) {
 
 export const regionTitle = (label: string) => label || '区域'
 
-const isSet = (value: Value | undefined) => value !== null && value !== undefined && value !== ''
+const isSet = (value: ResaleValue | undefined) =>
+  value !== null && value !== undefined && value !== ''
 
 /** "三室" once a room count is set, else "户型" (also for a count of 0). */
-export function layoutTitle(room: Value): string {
+export function layoutTitle(room: ResaleValue): string {
   const numeral = isSet(room) ? getnum(room as number | string) : ''
   return numeral ? `${numeral}室` : '户型'
 }
