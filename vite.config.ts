@@ -63,7 +63,7 @@ const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP, STA
 // What the pages opened first (those `screens.ts` binds) import before they draw comes in a few
 // chunks, one per set of those pages (`build/firstPaintChunks.ts`). A page's sub-views load with
 // it, so they count as the page. What the chunk of first requests imports, at once or later (the
-// car list's query), keeps its own small chunks: it runs before the framework arrives.
+// car list's query), stays out of them: it runs before the framework arrives.
 const SCREENS = source('/src/config/screens.ts')
 const START_AHEAD = source('/src/startAhead.ts')
 const SRC = source('/src/')
