@@ -77,15 +77,22 @@ const ahead = (lookup: SizedModuleLookup) =>
     if (!info || id.endsWith('.vue')) return null
     return { importedIds: [...info.importedIds, ...(info.dynamicallyImportedIds ?? [])] }
   }))
+/** The main tabs besides the home, which send their first requests from the entry itself. */
+const MAIN_TAB_SCREENS = ['/src/pages/forum/index.vue', '/src/pages/forum/detail.vue'].map(source)
 let sendsAhead: Set<string> | undefined
 /**
  * The chunk of first requests comes in one file with what it imports statically, short of the
- * start's own chunks (the request and storage it shares with the entry): the modules it shares
- * with the screens (a list's body, a backend's paths, the map's tiles) would otherwise be small
- * files of their own, each a round trip before the first requests go out.
+ * start's own chunks (the request and storage it shares with the entry) and of what the main
+ * tabs draw with, which never load it: the modules it shares with the screens (a list's body, a
+ * backend's paths, the map's tiles) would otherwise be small files of their own, each a round
+ * trip before the first requests go out.
  */
 const firstRequestsChunk = (id: string, ctx: { getModuleInfo: SizedModuleLookup }) => {
-  sendsAhead ??= startModules([START_AHEAD], (module) => ctx.getModuleInfo(module))
+  if (!sendsAhead) {
+    const lookup = (module: string) => ctx.getModuleInfo(module)
+    const mainTabs = startModules(MAIN_TAB_SCREENS, lookup)
+    sendsAhead = new Set([...startModules([START_AHEAD], lookup)].filter((m) => !mainTabs.has(m)))
+  }
   return sendsAhead.has(id) && !vendorModule(id) && startChunks(id, ctx) === null
     ? 'startAhead'
     : null
@@ -165,7 +172,7 @@ export default defineConfig({
           groups: [
             { name: 'vendor', test: vendorModule, priority: 3 },
             { name: startChunks, debugName: 'start', priority: 2 },
-            { name: firstRequestsChunk, priority: 1 },
+            { name: firstRequestsChunk, priority: 1, includeDependenciesRecursively: false },
             // The pictures screens share come in one chunk, not one each; those the pages opened
             // first or the first requests' own code draw stay with that code.
             {

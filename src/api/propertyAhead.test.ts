@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mapLists } from '@/pagesHouseProperty/api/houseMapApi'
 import { selectResoldList } from '@/pagesHouseProperty/api/houseResoldApi'
 import { selectlist } from '@/pagesHouseProperty/api/houseCommonApi'
+import { zoningRows } from '@/pagesHouseProperty/components/zoningRows'
+import { useHomeRegions } from '@/composables/useHomeRegions'
 import { initialFilters, listBody } from '@/pagesHouseProperty/pages/secondHandHouse/resaleList'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { setStorageSync } from '@/platform/storage'
@@ -11,6 +13,7 @@ import { mapSearchAhead, resaleListAhead } from './propertyAhead'
 const MAP_LIST = '/app/news/mapList'
 const RESALE_LIST = '/app/resold/selectResoldList'
 const LABELS = '/app/label/list'
+const ZONING = '/app/zoning/findList'
 const backend = useBackend({
   [baseUrlConfig.houseProperty_baseUrl]: {
     answers: {
@@ -18,6 +21,7 @@ const backend = useBackend({
       [RESALE_LIST]: ok({ list: [], total: 0 }),
       [LABELS]: ok([{ labelId: 3, labelName: '近地铁' }]),
       '/app/banner/appAppBannerList': ok({ list: [], total: 0 }),
+      [ZONING]: ok([]),
     },
   },
 })
@@ -45,6 +49,7 @@ describe('the resale list’s first requests sent ahead', () => {
     const [page, labels] = await Promise.all([
       selectResoldList(listBody(initialFilters(), 1)),
       selectlist(),
+      useHomeRegions(zoningRows).getFindList(),
     ])
     expect(page.ok).toBe(true)
     expect(labels.ok && labels.value).toEqual([{ labelId: 3, labelName: '近地铁' }])
@@ -53,5 +58,7 @@ describe('the resale list’s first requests sent ahead', () => {
       expect.objectContaining({ pageNum: '1', pageSize: '10', czType: '1', province: 'null' }),
     ])
     expect(backend.bodiesTo(LABELS)).toHaveLength(1)
+    // The region picker's chain of three asks, each taken from those sent ahead.
+    expect(backend.bodiesTo(ZONING)).toHaveLength(3)
   })
 })

@@ -1,25 +1,48 @@
 import { baseUrlConfig } from '@/config/baseUrlConfig'
-import { requestAhead, type DataRecord, type HttpOutcome } from '@/platform/http/request'
+import {
+  requestAhead,
+  type DataRecord,
+  type HttpMethod,
+  type HttpOutcome,
+} from '@/platform/http/request'
 import type { PageQuery } from '@/platform/router/types'
+import { homeCityRecord, homeProvinceRecord } from '@/static/js/region'
+import { storedUser } from '@/static/js/storedUser'
 import { preloadFirstPictures } from './generalAhead'
 import { initialFilters, listBody } from './resaleListBody'
 import { propertyHeaders, wantsJson } from './token'
 
 /**
- * A post of the property backend sent ahead (a form, or JSON when `czType` asks for it), before its client has arrived: on the wire
- * exactly as `propertyRequest` sends it, so the client's own request takes the answer. It pulls
- * in no client, kit or store: the start of the app sends it.
+ * A request of the property backend sent ahead, before its client has arrived: on the wire
+ * exactly as `propertyRequest` sends it (a form, or JSON when `czType` asks for it), so the
+ * client's own request takes the answer. It pulls in no client, kit or store: the start of the
+ * app sends it.
  */
-export function propertyPostAhead(path: string, data: DataRecord = {}): Promise<HttpOutcome> {
+function propertyAhead(method: HttpMethod, path: string, data: DataRecord): Promise<HttpOutcome> {
   return requestAhead({
     url: baseUrlConfig.houseProperty_baseUrl + path,
-    method: 'POST',
+    method,
     data,
     header: {
       ...propertyHeaders(data),
       'Content-Type': wantsJson(data) ? 'application/json' : 'application/x-www-form-urlencoded',
     },
   })
+}
+
+/** A post of the property backend sent ahead (see `propertyAhead`). */
+export function propertyPostAhead(path: string, data: DataRecord = {}): Promise<HttpOutcome> {
+  return propertyAhead('POST', path, data)
+}
+
+/**
+ * The zoning rows a region column asks for, as `findList` asks: the app serves one city, so the
+ * chain a list's region picker loads (the provinces, the home province's cities, the home
+ * city's districts) has fixed parents and goes out at once.
+ */
+function zoningAhead(...parents: (string | number)[]): void {
+  for (const parent of parents)
+    void propertyAhead('GET', '/app/zoning/findList', { czType: 1, parent_param: parent })
 }
 
 /**
@@ -36,15 +59,26 @@ export function bannersAhead(data: DataRecord): void {
   pageAhead('/app/banner/appAppBannerList', data, 'appBannerImg')
 }
 
+/** The size of a page of the property portal's listings. */
+export const PORTAL_PAGE_SIZE = 10
+
 /**
- * When the app starts on the property portal, its banners, ranking tiles and hot homes are asked
- * for while the app is still arriving, and the pictures it draws first as soon as they are known.
+ * When the app starts on the property portal, its banners, ranking tiles, hot homes, notice,
+ * first page of new homes and the home city's districts are asked for while the app is still
+ * arriving, and the pictures it draws first as soon as they are known.
  */
 export function portalAhead(): void {
   bannersAhead({ isFirst: 0 })
   void propertyPostAhead('/app/banner/speciaList')
   // The hot homes' covers in view, as large as anything the portal draws at first.
   pageAhead('/app/banner/newHousestopList', { type: 1, pageNum: 1, pageSize: 4 }, 'cover', 3)
+  void propertyPostAhead('/app/notice/list', {
+    pageNum: 1,
+    pageSize: 1,
+    userId: storedUser()?.userId,
+  })
+  void propertyPostAhead('/app/news/list', { pageNum: 1, pageSize: PORTAL_PAGE_SIZE, czType: 1 })
+  zoningAhead(homeCityRecord.id)
 }
 
 /**
@@ -57,12 +91,14 @@ export function mapSearchAhead(): void {
 
 /**
  * When the app starts on the resale list, its banners and their first picture, the first page of
- * listings before any filter is set and the label chips are asked for.
+ * listings before any filter is set, the label chips and its region picker's zoning rows are
+ * asked for.
  */
 export function resaleListAhead(): void {
   bannersAhead({ appBannerWhere: 3 })
   void propertyPostAhead('/app/resold/selectResoldList', listBody(initialFilters(), 1))
   void propertyPostAhead('/app/label/list')
+  zoningAhead(0, homeProvinceRecord.id, homeCityRecord.id)
 }
 
 /**
