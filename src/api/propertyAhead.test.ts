@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mapLists } from '@/pagesHouseProperty/api/houseMapApi'
 import { selectResoldList } from '@/pagesHouseProperty/api/houseResoldApi'
-import { selectlist } from '@/pagesHouseProperty/api/houseCommonApi'
+import { findList, selectlist } from '@/pagesHouseProperty/api/houseCommonApi'
+import { homeCityRecord, homeProvinceRecord } from '@/static/js/region'
 import { zoningRows } from '@/pagesHouseProperty/components/zoningRows'
 import { useHomeRegions } from '@/composables/useHomeRegions'
 import { initialFilters, listBody } from '@/pagesHouseProperty/pages/secondHandHouse/resaleList'
@@ -30,13 +31,21 @@ describe('the map house search’s first request sent ahead', () => {
   it.each([
     ['logged out', ''],
     ['logged in', 'secret-token'],
-  ])('%s: the search’s opening markers take it, asked once', async (_case, token) => {
-    if (token) setStorageSync('token', token)
-    mapSearchAhead()
-    const answer = await mapLists({ mold: 1 })
-    expect(answer.ok && answer.value).toHaveLength(1)
-    expect(backend.bodiesTo(MAP_LIST)).toEqual([{ mold: '1' }])
-  })
+  ])(
+    '%s: the search’s opening markers and region rows take them, asked once',
+    async (_case, token) => {
+      if (token) setStorageSync('token', token)
+      mapSearchAhead()
+      await vi.waitFor(() => expect(backend.bodiesTo(ZONING)).toHaveLength(3))
+      const answer = await mapLists({ mold: 1 })
+      expect(answer.ok && answer.value).toHaveLength(1)
+      expect(backend.bodiesTo(MAP_LIST)).toEqual([{ mold: '1' }])
+      // The region filter's chain takes the zoning rows sent ahead.
+      for (const parent of [0, homeProvinceRecord.id, homeCityRecord.id])
+        expect((await findList({ parent_param: parent })).ok).toBe(true)
+      expect(backend.bodiesTo(ZONING)).toHaveLength(3)
+    },
+  )
 })
 
 describe('the resale list’s first requests sent ahead', () => {

@@ -45,6 +45,9 @@ function zoningAhead(...parents: (string | number)[]): void {
     void propertyAhead('GET', '/app/zoning/findList', { czType: 1, parent_param: parent })
 }
 
+/** The region picker's whole chain: the provinces, the home province's cities, its districts. */
+const homeRegionsAhead = () => zoningAhead(0, homeProvinceRecord.id, homeCityRecord.id)
+
 /**
  * A page of a property list asked for ahead (`data` as its screen sends it), and the pictures in
  * `field` of its first `count` rows, the largest things such a page draws first, fetched as soon
@@ -82,11 +85,12 @@ export function portalAhead(): void {
 }
 
 /**
- * When the app starts on the map house search, the new homes' markers it opens with are asked
- * for (as its search sends them, without conditions).
+ * When the app starts on the map house search, the new homes' markers it opens with (as its
+ * search sends them, without conditions) and its region filter's zoning rows are asked for.
  */
 export function mapSearchAhead(): void {
   void propertyPostAhead('/app/news/mapList', { mold: 1 })
+  homeRegionsAhead()
 }
 
 /**
@@ -98,7 +102,7 @@ export function resaleListAhead(): void {
   bannersAhead({ appBannerWhere: 3 })
   void propertyPostAhead('/app/resold/selectResoldList', listBody(initialFilters(), 1))
   void propertyPostAhead('/app/label/list')
-  zoningAhead(0, homeProvinceRecord.id, homeCityRecord.id)
+  homeRegionsAhead()
 }
 
 /**
