@@ -1,5 +1,5 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { setStorageSync } from '@/platform/storage'
 import { ok, refused, useBackend, type Answer } from '@/test/backend'
@@ -41,9 +41,13 @@ beforeEach(() => {
   setStorageSync('pointInfo', { pointId: 3 })
 })
 
+const count = (name: string) => wrapper.findAll(`[data-test="${name}"]`).length
+/** Answers come through the mocked network: on a busy machine they take more than a tick. */
+const shown = (name: string, rows: number) => vi.waitFor(() => expect(count(name)).toBe(rows))
+
 async function open() {
   ;({ wrapper } = await mountScreen(PATH, { user: makeUser() }))
-  await flushPromises()
+  await shown('all-meal', 1)
 }
 
 const list = () => wrapper.get('[data-test="all-list"]')
@@ -59,33 +63,33 @@ describe('the all-meals page', () => {
     await open()
     expect(wrapper.findAll('[data-test="all-tab"]')).toHaveLength(9)
     await tab('加料专区')
-    await flushPromises()
+    await shown('all-snack', 1)
     await bottom()
-    await flushPromises()
-    expect(wrapper.findAll('[data-test="all-snack"]')).toHaveLength(2)
+    await shown('all-snack', 2)
     await bottom()
-    await flushPromises()
-    expect(toasts()).toEqual(['已经到底了'])
+    await vi.waitFor(() => expect(toasts()).toEqual(['已经到底了']))
     await tab('周三套餐')
-    await flushPromises()
-    expect(backend.bodiesTo(MEALS).at(-1)).toMatchObject({ type: '3', pageNum: '1' })
+    await vi.waitFor(() =>
+      expect(backend.bodiesTo(MEALS).at(-1)).toMatchObject({ type: '3', pageNum: '1' }),
+    )
+    await shown('all-meal', 1)
     await tab('加料专区')
-    await flushPromises()
-    expect(backend.bodiesTo(SNACKS).map((b) => b.pageNum)).toEqual(['1', '2', '1'])
-    expect(wrapper.findAll('[data-test="all-snack"]')).toHaveLength(1)
+    await vi.waitFor(() =>
+      expect(backend.bodiesTo(SNACKS).map((b) => b.pageNum)).toEqual(['1', '2', '1']),
+    )
+    await shown('all-snack', 1)
   })
 
   it('keeps paging the meals shown after a refused search', async () => {
     await open()
     await bottom()
-    await flushPromises()
+    await shown('all-meal', 2)
     backend.answer({ [SEARCH]: refused('稍后再试') })
     await wrapper.get('[data-test="all-search-input"]').setValue('卤')
     await wrapper.get('[data-test="all-search"]').trigger('click')
-    await flushPromises()
-    expect(toasts()).toEqual(['稍后再试'])
+    await vi.waitFor(() => expect(toasts()).toEqual(['稍后再试']))
     await bottom()
-    await flushPromises()
+    await shown('all-meal', 3)
     expect(backend.bodiesTo(MEALS).map((b) => b.pageNum)).toEqual(['1', '2', '3'])
     expect(wrapper.findAll('[data-test="all-meal"]').map((m) => m.text())).toEqual([
       expect.stringContaining('套餐1'),
@@ -101,10 +105,10 @@ describe('the all-meals page', () => {
     expect(backend.sentTo(SEARCH)).toHaveLength(0)
 
     await bottom()
-    await flushPromises()
+    await shown('all-meal', 2)
     await wrapper.get('[data-test="all-search-input"]').setValue('卤')
     await wrapper.get('[data-test="all-search"]').trigger('click')
-    await flushPromises()
+    await shown('all-snack', 1)
     expect(backend.bodiesTo(SEARCH)[0]).toEqual({
       pageNum: '1',
       pageSize: '10',
@@ -116,7 +120,6 @@ describe('the all-meals page', () => {
     expect(wrapper.findAll('[data-test="all-snack"]')).toHaveLength(1)
 
     await wrapper.get('[data-test="all-meal"]').trigger('click')
-    await flushPromises()
-    expect(routes().at(-1)).toBe('pagesWorkingLunch/pages/mealDetail/index')
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pagesWorkingLunch/pages/mealDetail/index'))
   })
 })
