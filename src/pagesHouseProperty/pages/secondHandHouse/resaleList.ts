@@ -8,8 +8,7 @@ import type { ResaleMore } from '../../components/secondHandHome'
 
 /** The resale portal's rules: its filters' titles, panes and label chips. */
 
-export { initialFilters, listBody, RESALE_PAGE_SIZE as PAGE_SIZE } from '@/api/resaleListBody'
-export type { ResaleFilters } from '@/api/resaleListBody'
+export { initialFilters, listBody } from '@/api/resaleListBody'
 
 /** The drop-down panes: -1 none open. */
 export const Pane = { None: -1, Region: 0, Price: 1, Layout: 2, More: 3, Sort: 4 } as const
