@@ -157,6 +157,40 @@ test("the resale detail and the map house search draw without the kit's icon fon
   }
 })
 
+test('the resale detail asks for the sections under its head only once the head is on screen', async ({
+  page,
+}) => {
+  const path = 'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails'
+  await page.goto(`/${path}?resoldId=1`)
+  await expect(shown(page, path).getByTestId('questions')).toBeAttached()
+  await page.waitForLoadState('networkidle')
+  const { largest, inHead, sectionsAsked } = await page.evaluate(
+    () =>
+      new Promise<{ largest: number; inHead: boolean; sectionsAsked: [string, number][] }>(
+        (resolve) => {
+          new PerformanceObserver((list) => {
+            const paints = list.getEntries() as LargestContentfulPaint[]
+            const last = paints.at(-1)
+            const sections =
+              /\/(selectResoldUser|selectByResoldIdList|questionsCount|appAppHousQuestionsList|addHouseTrail|place\/around)\b/
+            resolve({
+              largest: last ? last.renderTime || last.startTime : Infinity,
+              inHead: Boolean(last?.element?.closest('[data-test="media"], [data-test="facts"]')),
+              sectionsAsked: performance
+                .getEntriesByType('resource')
+                .filter((entry) => sections.test(entry.name))
+                .map((entry) => [new URL(entry.name).pathname, entry.startTime]),
+            })
+          }).observe({ type: 'largest-contentful-paint', buffered: true })
+        },
+      ),
+  )
+  // The largest thing on screen is the listing's head; what is under it waits for its paint.
+  expect(inHead).toBe(true)
+  expect(sectionsAsked.length).toBeGreaterThanOrEqual(4)
+  for (const [asked, at] of sectionsAsked) expect(at, asked).toBeGreaterThan(largest)
+})
+
 test('the entry runs before the framework arrives: it and its chunks import no other chunk', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(html)?.[1] ?? ''
@@ -285,9 +319,9 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 108,
-    css: 14,
-    files: 26,
+    js: 98,
+    css: 12,
+    files: 21,
   },
   {
     page: 'map house search',

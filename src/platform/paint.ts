@@ -13,3 +13,12 @@ export function afterNextPaint(atMostMs: number): Promise<void> {
     )
   })
 }
+
+/**
+ * Settles once what is drawn now is on screen: the frame that paints it can be shown only after
+ * the next frame has begun, so this waits for two. `atMostMs` bounds each.
+ */
+export async function afterShown(atMostMs: number): Promise<void> {
+  await afterNextPaint(atMostMs)
+  await afterNextPaint(atMostMs)
+}

@@ -1,6 +1,5 @@
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import { settings } from '@/config/settings'
 import { setStorageSync } from '@/platform/storage'
@@ -34,13 +33,13 @@ describe('resale detail on the demo’s seed', () => {
       query: { resoldId: 1 },
       screens: { [BAR]: SecondhouseBottom },
     })
-    for (let i = 0; i < 10; i++) await flushPromises()
     const layer = opened.wrapper.findAll(`[data-page="${PATH}"]`).at(-1)!
-    expect(layer.get('[data-test="resale-price"]').text()).toBe('156万')
-    const recommended = layer.get('[data-test="recommended"]')
-    expect(recommended.findAll('[data-test="card-price"]').map((w) => w.text())).toEqual([
-      '156万',
-      '108万',
-    ])
+    await vi.waitFor(() => expect(layer.get('[data-test="resale-price"]').text()).toBe('156万'))
+    // The recommended homes come once the head is painted.
+    await vi.waitFor(() =>
+      expect(
+        layer.findAll('[data-test="recommended"] [data-test="card-price"]').map((w) => w.text()),
+      ).toEqual(['156万', '108万']),
+    )
   })
 })

@@ -90,8 +90,10 @@ async function open(logged: boolean) {
     query: { resoldId: 7 },
     screens: { [BAR]: SecondhouseBottom },
   })
-  await flushPromises()
   const layer = (at = -1) => opened.wrapper.findAll(`[data-page="${PATH}"]`).at(at)!
+  // The sections under the head come once it is painted, and ask for their answers then.
+  await vi.waitFor(() => expect(layer().find('[data-test="questions"]').exists()).toBe(true))
+  await flushPromises()
   const get = (test: string, at = -1) => layer(at).get(`[data-test="${test}"]`)
   const all = (test: string) => layer().findAll(`[data-test="${test}"]`)
   const tap = async (test: string, at = -1) => {
@@ -131,7 +133,7 @@ describe('resale detail', () => {
     expect(screen.get('questions').text()).toContain('0条问答')
     expect(screen.all('question')).toHaveLength(2)
     expect(screen.get('other-homes').text()).toBe('其他房源')
-    expect(screen.get('other-price').text()).toBe('108万')
+    await vi.waitFor(() => expect(screen.get('other-price').text()).toBe('108万'))
   })
 
   it.each([
@@ -159,7 +161,9 @@ describe('resale detail', () => {
     setStorageSync('location', { location: { lng: 115.4, lat: 38.9 } })
     const screen = await open(false)
     expect(backend.bodiesTo(P.near)).toContainEqual({ longitude: '115.4', latitude: '38.9' })
-    expect(screen.get('recommended').findAll('[data-test="house-card"]')).toHaveLength(1)
+    await vi.waitFor(() =>
+      expect(screen.get('recommended').findAll('[data-test="house-card"]')).toHaveLength(1),
+    )
   })
 
   it.each([
