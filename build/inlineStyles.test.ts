@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { dropFromLazyLists, inlineIcon, inlineStylesheets } from './inlineStyles'
+import {
+  dropFromLazyLists,
+  inlineIcon,
+  inlineStylesheets,
+  stylesIntoChunks,
+  withStylesInside,
+} from './inlineStyles'
 
 const sheets: Record<string, string> = {
   'assets/vendor-1.css': '.van-cell{padding:0}\n',
@@ -63,5 +69,71 @@ describe('dropFromLazyLists', () => {
       'export const a=1',
     )
     expect(dropFromLazyLists(chunk, new Set(['assets/none.css']))).toBe(chunk)
+  })
+})
+
+describe('stylesIntoChunks', () => {
+  const styles: Record<string, string> = {
+    ...sheets,
+    'assets/list.css': '.list{display:flex}\n',
+    'assets/card.css': '.card{color:blue}',
+  }
+  const chunk = (fileName: string, css: string[], code = 'export const a=1') => ({
+    type: 'chunk' as const,
+    fileName,
+    code,
+    viteMetadata: { importedCss: new Set(css) },
+  })
+
+  it("writes each chunk's own styles into its code, once, short of those the html carries", () => {
+    const start = chunk('assets/start-2.js', ['assets/start-2.css'])
+    const list = chunk('assets/list.js', ['assets/list.css', 'assets/card.css'])
+    const again = chunk('assets/again.js', ['assets/card.css'])
+    const taken = stylesIntoChunks(
+      [start, list, again],
+      (file) => styles[file],
+      new Set(['assets/start-2.css']),
+    )
+    expect(taken).toEqual(['assets/list.css', 'assets/card.css'])
+    expect(start.code).toBe('export const a=1')
+    expect(again.code).toBe('export const a=1')
+    expect(list.code).toBe(
+      'document.head.appendChild(document.createElement("style")).textContent=".list{display:flex}\\n.card{color:blue}";export const a=1',
+    )
+  })
+
+  it('leaves a chunk whose stylesheet is not in the build as it is, so its import still fetches it', () => {
+    const lost = chunk('assets/lost.js', ['assets/gone.css'])
+    expect(stylesIntoChunks([lost], (file) => styles[file], new Set())).toEqual([])
+    expect(lost.code).toBe('export const a=1')
+  })
+})
+
+describe('withStylesInside', () => {
+  it('writes the styles into the page before the chunk runs', () => {
+    const written: string[] = []
+    const ran: string[] = []
+    const document = {
+      createElement: () => ({ textContent: '' }),
+      head: { appendChild: (element: { textContent: string }) => (written.push('style'), element) },
+    }
+    const code = withStylesInside('ran.push(written.length ? "after" : "before")', 'a{b:c}', 'x')
+    new Function('document', 'written', 'ran', code)(document, written, ran)
+    expect(ran).toEqual(['after'])
+  })
+
+  it.each([
+    ['data:image/svg+xml,%3Csvg%3E', true],
+    ['"data:font/woff2;base64,AA"', true],
+    ['/assets/icon-font.woff2', true],
+    ['#default#VML', true],
+    ['https://cdn.example/a.png', true],
+    ['images/layers.png', false],
+    ["'./marker.png'", false],
+    ['../fonts/a.woff', false],
+  ])('url(%s) inside the page: allowed %s', (address, allowed) => {
+    const write = () => withStylesInside('', `a{background:url(${address})}`, 'assets/a.css')
+    if (allowed) expect(write).not.toThrow()
+    else expect(write).toThrow(/assets\/a.css names a file beside it/)
   })
 })

@@ -101,7 +101,7 @@ test('the home, the forum feed and a post draw the pictures of their cards from 
   }
 })
 
-test('the styles every page waits for and the icon come inside index.html, and no page fetches them', async ({
+test('the styles every page waits for and the icon come inside index.html, the others inside their code: no page fetches a stylesheet', async ({
   page,
 }) => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
@@ -109,10 +109,10 @@ test('the styles every page waits for and the icon come inside index.html, and n
   expect(html).toMatch(/<link rel="icon"[^>]*href="data:image\/svg\+xml,/)
   const inside = assets.filter((name) => /^(?:vendor|start)-[\w-]+\.css$/.test(name))
   expect(inside).toHaveLength(2)
-  for (const path of [
-    'pages/forum/index?classId=5',
-    'pagesHouseProperty/pages/secondHandHouse/index',
-  ]) {
+  for (const [path, own] of [
+    ['pages/forum/index?classId=5', '.forum__strip'],
+    ['pagesHouseProperty/pages/secondHandHouse/index', '.portal__tool'],
+  ] as const) {
     const fetched: string[] = []
     page.on('request', (request) => {
       const { pathname } = new URL(request.url())
@@ -121,16 +121,18 @@ test('the styles every page waits for and the icon come inside index.html, and n
     await page.goto(`/${path}`)
     await expect(shown(page, path.split('?')[0] ?? path)).toBeVisible()
     await page.waitForLoadState('networkidle')
-    expect(
-      fetched.filter((name) => inside.includes(name) || /favicon/.test(name)),
-      path,
-    ).toEqual([])
-    // The kit's colours and the start's own rules are in force.
+    expect(fetched, path).toEqual([])
+    // The kit's colours, the start's own rules and the screen's are in force.
     const van = await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--van-red').trim(),
     )
     expect(van, path).toBe('#ee0a24')
     await expect(page.locator('.page-layer').first()).toHaveCSS('position', 'absolute')
+    await expect(
+      shown(page, path.split('?')[0] ?? path)
+        .locator(own)
+        .first(),
+    ).toHaveCSS('display', 'flex')
     page.removeAllListeners('request')
   }
 })
@@ -281,8 +283,9 @@ interface ManifestChunk {
  * What each of the pages most often opened may load before it first draws, in KB of gzip and in
  * files (each costs a round trip on a slow network): the files `index.html` names, the page's
  * screen chunk, those of the sub-views drawn over it, and everything those import statically,
- * with their styles. Lazily imported libraries (below) are not among them, except where the page
- * draws one at once.
+ * with their styles. The JS is the scripts as fetched, with the styles inside them; the CSS is
+ * the styles the page carries, in the html and in those scripts. Lazily imported libraries
+ * (below) are not among them, except where the page draws one at once.
  */
 const FIRST_PAINT_BUDGET: {
   page: string
@@ -293,63 +296,63 @@ const FIRST_PAINT_BUDGET: {
   draws?: string
 }[] = [
   { page: 'home', screen: 'src/pages/index/index.vue', js: 73, css: 10, files: 5 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 82, css: 13, files: 14 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 85, css: 13, files: 10 },
   {
     page: 'post',
     screen: 'src/pages/forum/detail.vue',
-    js: 95,
+    js: 96,
     css: 12,
-    files: 14,
+    files: 11,
     draws: 'DOMPurify',
   },
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 94,
+    js: 96,
     css: 13,
-    files: 21,
+    files: 14,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 100,
+    js: 103,
     css: 14,
-    files: 24,
+    files: 15,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 98,
+    js: 99,
     css: 12,
-    files: 21,
+    files: 16,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 105,
+    js: 108,
     css: 13,
-    files: 28,
+    files: 19,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 94,
-    css: 12,
-    files: 15,
-  },
-  {
-    page: 'working-lunch home',
-    screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 85,
+    js: 96,
     css: 12,
     files: 12,
   },
   {
+    page: 'working-lunch home',
+    screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
+    js: 87,
+    css: 12,
+    files: 9,
+  },
+  {
     page: 'used-car list',
     screen: 'src/pages/automobile/automobile.vue',
-    js: 89,
+    js: 91,
     css: 13,
-    files: 15,
+    files: 11,
   },
 ]
 
@@ -484,7 +487,8 @@ test.describe('what a page loads before it first draws', () => {
   for (const { page, screen, js, css, files: most, draws } of FIRST_PAINT_BUDGET) {
     test(`the ${page} stays within ${js} KB of JS and ${css} KB of CSS in ${most} files, with no library it does not draw`, () => {
       const files = firstPaintFiles(screen)
-      expect(files.length, 'files').toBeLessThanOrEqual(most)
+      // The styles come inside the html and the scripts: only the scripts are fetched.
+      expect(files.filter((file) => file.endsWith('.js')).length, 'files').toBeLessThanOrEqual(most)
       const weigh = (ext: string) =>
         files.filter((file) => file.endsWith(ext)).reduce((sum, file) => sum + kb(file), 0)
       expect(weigh('.js'), 'JS gzip KB').toBeLessThanOrEqual(js)
