@@ -49,22 +49,34 @@ function vendorModule(id: string): boolean {
 
 // What the start runs before it draws (the start-up, the start page's screen and their static
 // imports) comes in one chunk beside the vendor chunk, not in one small chunk per shared module;
-// the entry keeps only what it needs to begin loading the screen of the address opened.
+// the entry keeps only what it needs to begin loading the screen of the address opened. What only
+// the home's screen draws with comes in that screen's own chunk, which the entry fetches when the
+// app opens on the home: no other page carries it.
 const START_UP = '/src/startUp.ts'
 const START_SCREEN = '/src/pages/index/index.vue'
-const source = (file: string) => fileURLToPath(new URL(`.${file}`, import.meta.url))
-const startChunks = startChunkNames({ boot: 'boot', start: 'start' }, source('/src/main.ts'), [
-  source(START_UP),
-  source(START_SCREEN),
-])
+const SCREENS = source('/src/config/screens.ts')
+function source(file: string) {
+  return fileURLToPath(new URL(`.${file}`, import.meta.url))
+}
+const startChunks = startChunkNames({ boot: 'boot', start: 'start' }, source('/src/main.ts'), {
+  startUp: source(START_UP),
+  startScreen: source(START_SCREEN),
+  otherScreens: (lookup) =>
+    (lookup(SCREENS)?.dynamicallyImportedIds ?? []).filter(
+      (id) => id.endsWith('.vue') && id !== source(START_SCREEN),
+    ),
+})
+let homeModules: Set<string> | undefined
+/** What the home's screen imports statically, all the way down: worked out once. */
+const homeDraws = (lookup: SizedModuleLookup) =>
+  (homeModules ??= startModules([source(START_SCREEN)], lookup))
 // What index.html names is on its way before any lazy import runs: no list names it again.
-const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP, START_SCREEN]))
+const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP]))
 
 // What the pages opened first (those `screens.ts` binds) import before they draw comes in a few
 // chunks, one per set of those pages (`build/firstPaintChunks.ts`). A page's sub-views load with
 // it, so they count as the page. What the chunk of first requests imports, at once or later (the
 // car list's query), stays out of them: it runs before the framework arrives.
-const SCREENS = source('/src/config/screens.ts')
 const START_AHEAD = source('/src/startAhead.ts')
 const SRC = source('/src/')
 const serviceOf = (path: string) =>
@@ -137,8 +149,8 @@ export default defineConfig({
       dts: LAZY ? false : 'components.d.ts',
     }),
     lazyKit(kit),
-    // The start page's screen comes with the entry, not after it has run.
-    preloadEntryScreen(START_UP, START_SCREEN),
+    // The start-up comes with the entry, not after it has run.
+    preloadEntryScreen(START_UP),
     pruner.plugin,
     // The styles every page waits for, and the icon, come inside index.html.
     inlineStartStyles(),
@@ -171,7 +183,17 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendorModule, priority: 3 },
-            { name: startChunks, debugName: 'start', priority: 2 },
+            {
+              // The home's pictures come with the start (a file of their own would cost the
+              // home a round trip), the rest of its own code in its screen's chunk.
+              name: (id, ctx) =>
+                startChunks(id, ctx) ??
+                (id.endsWith('.svg') && homeDraws((module) => ctx.getModuleInfo(module)).has(id)
+                  ? 'start'
+                  : null),
+              debugName: 'start',
+              priority: 2,
+            },
             { name: firstRequestsChunk, priority: 1, includeDependenciesRecursively: false },
             // The pictures screens share come in one chunk, not one each; those the pages opened
             // first or the first requests' own code draw stay with that code.

@@ -36,11 +36,12 @@ describe('the modules of the start', () => {
     ])
   })
 
-  it('go into the boot chunk when the entry imports them, else into the one start chunk', () => {
-    const name = startChunkNames({ boot: 'boot', start: 'start' }, '/src/entry.ts', [
-      '/src/main.ts',
-      '/src/pages/index/index.vue',
-    ])
+  it('go into the boot chunk when the entry imports them, the rest into the one start chunk, short of what only the start page draws with', () => {
+    const name = startChunkNames({ boot: 'boot', start: 'start' }, '/src/entry.ts', {
+      startUp: '/src/main.ts',
+      startScreen: '/src/pages/index/index.vue',
+      otherScreens: () => ['/src/pages/forum/index.vue'],
+    })
     const ctx = { getModuleInfo: lookup }
     expect(
       [
@@ -49,10 +50,12 @@ describe('the modules of the start', () => {
         '/src/main.ts',
         '/src/store.ts',
         '/src/Card.vue',
+        '/src/pages/index/index.vue',
+        '/node_modules/vant/es/swipe/Swipe.mjs',
         '/src/pages/forum/index.vue',
         '/node_modules/vant/es/field/Field.mjs',
       ].map((id) => name(id, ctx)),
-    ).toEqual([null, 'boot', 'start', 'start', 'start', null, null])
+    ).toEqual([null, 'boot', 'start', 'start', 'start', null, null, null, null])
   })
 })
 

@@ -4,14 +4,17 @@ import type { BuiltBundle } from './entryPreload.ts'
 /** What the chunking needs to know of a module (a subset of Rollup's module info). */
 export interface ModuleFacts {
   importedIds: readonly string[]
+  dynamicallyImportedIds?: readonly string[]
 }
 export type ModuleLookup = (id: string) => ModuleFacts | null
 
 /**
- * The kit's index re-exports every component; what the start takes of it by name is bundled from
- * the component's own module, which the start reaches by its direct import or not at all.
+ * The kit's index re-exports every component; what a module takes of it by name is bundled from
+ * the component's own module. A template's component comes with an import of its styles, which
+ * names it: `vant/es/swipe/style/index.mjs` stands for `vant/es/swipe/index.mjs`.
  */
 const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
 
 /**
  * Every module the app runs before its first page draws: the roots (the entry and the start
@@ -31,33 +34,54 @@ export function startModules(
     if (!info) continue
     seen.add(id)
     for (const next of info.importedIds) if (!seen.has(next)) queue.push(next)
+    const component = KIT_STYLE.exec(id)?.[1]
+    if (component !== undefined) queue.push(`${component}index.mjs`)
   }
   return seen
+}
+
+/** The modules of the start: who runs first, and what the app opens on. */
+export interface StartRoots {
+  /** The start-up, which every page runs. */
+  startUp: string
+  /** The start page's screen. */
+  startScreen: string
+  /** The other pages opened first (their screens), worked out from the module graph. */
+  otherScreens: (lookup: ModuleLookup) => readonly string[]
 }
 
 /**
  * Names the chunks of the start, so that it costs a few files instead of one per shared module:
  * `boot`, what the entry imports to begin loading the screen of the address opened (it runs
- * first, so it holds nothing more), and `start`, what `roots` (the start-up and the start page's
- * screen) import statically besides. Other modules are left to the groups below. The sets are
- * worked out once per build, from the first module asked about.
+ * first, so it holds nothing more), and `start`, what the start-up and the start page's screen
+ * import statically besides. What only the start page's screen imports, which no other page
+ * opened first nor the start-up uses, is left to that screen's own chunk, fetched only when the
+ * app opens on that page; other modules are left to the groups below. The sets are worked out
+ * once per build, from the first module asked about.
  */
 export function startChunkNames(
   names: { boot: string; start: string },
   entry: string,
-  roots: readonly string[],
+  roots: StartRoots,
 ): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
   let sets: { name: string; modules: Set<string> }[] | undefined
   return (id, ctx) => {
     if (!sets) {
       const lookup: ModuleLookup = (module) => ctx.getModuleInfo(module)
-      const taken = new Set<string>([entry])
-      const claim = (name: string, from: readonly string[]) => {
-        const modules = new Set([...startModules(from, lookup)].filter((m) => !taken.has(m)))
-        for (const module of modules) taken.add(module)
-        return { name, modules }
-      }
-      sets = [claim(names.boot, [entry]), claim(names.start, roots)]
+      const boot = startModules([entry], lookup)
+      boot.delete(entry)
+      const shared = startModules([roots.startUp, ...roots.otherScreens(lookup)], lookup)
+      const page = startModules([roots.startScreen], lookup)
+      const startPage = new Set([...page].filter((m) => !shared.has(m) && !boot.has(m)))
+      const start = new Set(
+        [...startModules([roots.startUp, roots.startScreen], lookup)].filter(
+          (m) => m !== entry && !boot.has(m) && !startPage.has(m),
+        ),
+      )
+      sets = [
+        { name: names.boot, modules: boot },
+        { name: names.start, modules: start },
+      ]
     }
     return sets.find((set) => set.modules.has(id))?.name ?? null
   }

@@ -295,12 +295,12 @@ const FIRST_PAINT_BUDGET: {
   files: number
   draws?: string
 }[] = [
-  { page: 'home', screen: 'src/pages/index/index.vue', js: 73, css: 10, files: 5 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 85, css: 13, files: 10 },
+  { page: 'home', screen: 'src/pages/index/index.vue', js: 74, css: 10, files: 6 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 81, css: 13, files: 10 },
   {
     page: 'post',
     screen: 'src/pages/forum/detail.vue',
-    js: 96,
+    js: 93,
     css: 12,
     files: 11,
     draws: 'DOMPurify',
@@ -308,49 +308,49 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 96,
+    js: 92,
     css: 13,
     files: 14,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 103,
+    js: 100,
     css: 14,
     files: 15,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 99,
+    js: 96,
     css: 12,
     files: 16,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 108,
+    js: 105,
     css: 13,
     files: 19,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 96,
+    js: 92,
     css: 12,
     files: 12,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 87,
+    js: 83,
     css: 12,
     files: 9,
   },
   {
     page: 'used-car list',
     screen: 'src/pages/automobile/automobile.vue',
-    js: 91,
+    js: 88,
     css: 13,
     files: 11,
   },
@@ -399,13 +399,11 @@ test.describe('what a page loads before it first draws', () => {
       for (const css of chunk.css ?? []) files.add(css)
       for (const next of chunk.imports ?? []) visit(next)
     }
-    const own = manifest[screen]
-    // The start page's screen comes in the start's chunk, which the html names.
-    if (own) visit(screen)
-    else expect(screen, 'a screen with no chunk of its own').toBe('src/pages/index/index.vue')
+    expect(manifest[screen], `${screen} has a chunk of its own`).toBeDefined()
+    visit(screen)
     // Every other screen but the main tabs draws once the chunk that sends its first requests
     // has run.
-    if (own && !MAIN_TAB_SCREENS.includes(screen)) visit(START_AHEAD)
+    if (!MAIN_TAB_SCREENS.includes(screen)) visit(START_AHEAD)
     // A page is built with the sub-views drawn over it: their screens, with the sub-view table
     // and layer.
     const views = startSubViews[screen.replace(/^src\/|\.vue$/g, '')] ?? []
@@ -477,6 +475,15 @@ test.describe('what a page loads before it first draws', () => {
       for (const { page, screen } of FIRST_PAINT_BUDGET)
         expect(firstPaintFiles(screen), `${page}: ${what}`).not.toContain(file)
     }
+  })
+
+  test("the home's own code comes with the home alone, not with the start every page loads", () => {
+    const home = manifest['src/pages/index/index.vue']?.file
+    expect(home).toBeDefined()
+    expect(named).not.toContain(home)
+    for (const { page, screen } of FIRST_PAINT_BUDGET)
+      if (screen !== 'src/pages/index/index.vue')
+        expect(firstPaintFiles(screen), page).not.toContain(home)
   })
 
   test('each lazily imported library is a chunk of the build', () => {
