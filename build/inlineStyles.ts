@@ -111,11 +111,13 @@ export function stylesIntoChunks(
 }
 
 /**
- * No page fetches a stylesheet: those every page waits for (the framework's and the start's)
- * come inside `index.html` with the app's icon, and every other chunk's styles inside its code.
- * On a slow network each file a page waits for holds one of the phone's few connections for a
- * round trip, beside the framework's chunk that every page's first paint waits for. The
- * stylesheet files stay in the build (the manifest names them); no lazy import fetches them.
+ * No page fetches a stylesheet before it draws: those every page waits for (the framework's and
+ * the start's) come inside `index.html` with the app's icon, and every other chunk's styles
+ * inside its code. On a slow network each file a page waits for holds one of the phone's few
+ * connections for a round trip, beside the framework's chunk that every page's first paint waits
+ * for. The stylesheet files stay in the build (the manifest names them); no lazy import fetches
+ * those it took in. A stylesheet imported on its own (the map library's) has no chunk to hold
+ * it and stays a file.
  */
 export function inlineStartStyles(): Plugin {
   let publicDir = ''

@@ -101,7 +101,7 @@ test('the home, the forum feed and a post draw the pictures of their cards from 
   }
 })
 
-test('the styles every page waits for and the icon come inside index.html, the others inside their code: no page fetches a stylesheet', async ({
+test('the styles every page waits for and the icon come inside index.html, the others inside their code: the pages fetch no stylesheet', async ({
   page,
 }) => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
