@@ -177,7 +177,8 @@ describe('opening the car list', () => {
   it('takes the requests the app sent ahead when it started on the list: each goes out once', async () => {
     const cover = 'https://oss.lanxi.example/first.png'
     backend.answer({ [LIST]: ok({ list: [{ ...car(1), image: cover }, car(2)], total: 2 }) })
-    carListAhead()
+    // The start-up waits until the list's first page is on the wire.
+    await carListAhead()
     await openList()
     await vi.waitFor(() => expect(titles()).toEqual(['车1', '车2']))
     const counts = [LIST, TYPES, BRANDS, HISTORY, PRICES].map((p) => backend.sentTo(p).length)
