@@ -65,11 +65,9 @@ const startChunks = startChunkNames({ boot: 'boot', start: 'start' }, source('/s
     (lookup(SCREENS)?.dynamicallyImportedIds ?? []).filter(
       (id) => id.endsWith('.vue') && id !== source(START_SCREEN),
     ),
+  // The home's pictures: a file of their own would cost the home a round trip.
+  keepAtStart: (id) => id.endsWith('.svg'),
 })
-let homeModules: Set<string> | undefined
-/** What the home's screen imports statically, all the way down: worked out once. */
-const homeDraws = (lookup: SizedModuleLookup) =>
-  (homeModules ??= startModules([source(START_SCREEN)], lookup))
 // What index.html names is on its way before any lazy import runs: no list names it again.
 const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP]))
 
@@ -183,17 +181,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendorModule, priority: 3 },
-            {
-              // The home's pictures come with the start (a file of their own would cost the
-              // home a round trip), the rest of its own code in its screen's chunk.
-              name: (id, ctx) =>
-                startChunks(id, ctx) ??
-                (id.endsWith('.svg') && homeDraws((module) => ctx.getModuleInfo(module)).has(id)
-                  ? 'start'
-                  : null),
-              debugName: 'start',
-              priority: 2,
-            },
+            { name: startChunks, debugName: 'start', priority: 2 },
             { name: firstRequestsChunk, priority: 1, includeDependenciesRecursively: false },
             // The pictures screens share come in one chunk, not one each; those the pages opened
             // first or the first requests' own code draw stay with that code.

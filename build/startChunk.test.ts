@@ -13,7 +13,12 @@ const graph: Record<string, string[]> = {
   '/src/App.vue': ['/src/store.ts'],
   '/node_modules/vant/es/index.mjs': ['/node_modules/vant/es/field/Field.mjs'],
   '/node_modules/vant/es/field/Field.mjs': [],
-  '/src/pages/index/index.vue': ['/src/Card.vue', '/node_modules/vant/es/swipe/Swipe.mjs'],
+  '/src/pages/index/index.vue': [
+    '/src/Card.vue',
+    '/node_modules/vant/es/swipe/Swipe.mjs',
+    '/src/pages/index/pin.svg',
+  ],
+  '/src/pages/index/pin.svg': [],
   '/src/Card.vue': ['/src/store.ts'],
   '/node_modules/vant/es/swipe/Swipe.mjs': [],
   '/src/store.ts': [],
@@ -31,6 +36,7 @@ describe('the modules of the start', () => {
       '/src/Card.vue',
       '/src/main.ts',
       '/src/pages/index/index.vue',
+      '/src/pages/index/pin.svg',
       '/src/store.ts',
       '/src/table.ts',
     ])
@@ -41,6 +47,7 @@ describe('the modules of the start', () => {
       startUp: '/src/main.ts',
       startScreen: '/src/pages/index/index.vue',
       otherScreens: () => ['/src/pages/forum/index.vue'],
+      keepAtStart: (id) => id.endsWith('.svg'),
     })
     const ctx = { getModuleInfo: lookup }
     expect(
@@ -52,10 +59,11 @@ describe('the modules of the start', () => {
         '/src/Card.vue',
         '/src/pages/index/index.vue',
         '/node_modules/vant/es/swipe/Swipe.mjs',
+        '/src/pages/index/pin.svg',
         '/src/pages/forum/index.vue',
         '/node_modules/vant/es/field/Field.mjs',
       ].map((id) => name(id, ctx)),
-    ).toEqual([null, 'boot', 'start', 'start', 'start', null, null, null, null])
+    ).toEqual([null, 'boot', 'start', 'start', 'start', null, null, 'start', null, null])
   })
 })
 

@@ -48,6 +48,8 @@ export interface StartRoots {
   startScreen: string
   /** The other pages opened first (their screens), worked out from the module graph. */
   otherScreens: (lookup: ModuleLookup) => readonly string[]
+  /** What of the start page's own modules comes with the start all the same. */
+  keepAtStart: (id: string) => boolean
 }
 
 /**
@@ -56,7 +58,8 @@ export interface StartRoots {
  * first, so it holds nothing more), and `start`, what the start-up and the start page's screen
  * import statically besides. What only the start page's screen imports, which no other page
  * opened first nor the start-up uses, is left to that screen's own chunk, fetched only when the
- * app opens on that page; other modules are left to the groups below. The sets are worked out
+ * app opens on that page, short of what `keepAtStart` holds; other modules are left to the groups
+ * below. The sets are worked out
  * once per build, from the first module asked about.
  */
 export function startChunkNames(
@@ -71,11 +74,9 @@ export function startChunkNames(
       const boot = startModules([entry], lookup)
       boot.delete(entry)
       const shared = startModules([roots.startUp, ...roots.otherScreens(lookup)], lookup)
-      const page = startModules([roots.startScreen], lookup)
-      const startPage = new Set([...page].filter((m) => !shared.has(m) && !boot.has(m)))
       const start = new Set(
         [...startModules([roots.startUp, roots.startScreen], lookup)].filter(
-          (m) => m !== entry && !boot.has(m) && !startPage.has(m),
+          (m) => m !== entry && !boot.has(m) && (shared.has(m) || roots.keepAtStart(m)),
         ),
       )
       sets = [
