@@ -183,7 +183,10 @@ for (const phone of PHONES) {
       const portal = shown(page, PORTAL)
       await tap(portal.getByTestId('portal-tab').filter({ hasText: '租房' }))
       await tap(portal.getByTestId('house-card').filter({ hasText: '整租 2室 80平' }))
-      await tap(shown(page, RENTAL).getByTestId('nearby-map'))
+      // The listing's nearby block draws its map over the whole block.
+      const nearby = shown(page, RENTAL).getByTestId('nearby-map')
+      await expect(nearby.getByTestId('map-view')).toBeVisible()
+      await tap(nearby)
       await expect(page).toHaveURL(/peripheral\/index\?/)
       const link = page.url()
 
