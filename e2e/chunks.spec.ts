@@ -295,8 +295,8 @@ const FIRST_PAINT_BUDGET: {
   files: number
   draws?: string
 }[] = [
-  { page: 'home', screen: 'src/pages/index/index.vue', js: 74, css: 10, files: 6 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 81, css: 13, files: 10 },
+  { page: 'home', screen: 'src/pages/index/index.vue', js: 75, css: 10, files: 6 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 82, css: 13, files: 10 },
   {
     page: 'post',
     screen: 'src/pages/forum/detail.vue',
@@ -336,14 +336,14 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 92,
+    js: 93,
     css: 12,
     files: 12,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 83,
+    js: 84,
     css: 12,
     files: 9,
   },

@@ -75,7 +75,7 @@ function posts(from: number, count: number): Post[] {
   return Array.from({ length: count }, (_, i) => ({ id: from + i, title: `帖子 ${from + i}` }))
 }
 
-function mountList(initial: Post[], overscan = 2, drawAllBelow = 0) {
+function mountList(initial: Post[], overscan = 2, drawAllBelow = 0, screenFirst = false) {
   const rows = shallowRef(initial)
   const visible = ref(true)
   const Host = {
@@ -92,6 +92,7 @@ function mountList(initial: Post[], overscan = 2, drawAllBelow = 0) {
                   estimate: 100,
                   overscan,
                   drawAllBelow,
+                  screenFirst,
                 },
                 { default: ({ row }: { row: Post }) => h(CountingRow, { post: row }) },
               ),
@@ -316,6 +317,18 @@ describe('VirtualList', () => {
       expect(m.wrapper.find(`[data-id="${id}"]`).element).toBe(elements[at])
       expect(renders.get(id)).toBe(counts.get(id))
     }
+    m.wrapper.unmount()
+  })
+
+  it('drawing the first screen first, a short list draws the rows that fill the window, then the rest', async () => {
+    heights = EVEN
+    vi.stubGlobal('innerHeight', 750)
+    const m = mountList(posts(0, 20), 2, 31, true)
+    // Eight rows at the 100 px estimate fill a 750 px window.
+    expect(drawnIds(m)).toEqual(posts(0, 8).map((p) => p.id))
+    await vi.waitFor(() => expect(drawnIds(m)).toEqual(posts(0, 20).map((p) => p.id)))
+    // The first rows stay as they were drawn.
+    for (const id of posts(0, 8).map((p) => p.id)) expect(renders.get(id)).toBe(1)
     m.wrapper.unmount()
   })
 

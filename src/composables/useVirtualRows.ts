@@ -14,6 +14,11 @@ import {
   type Ref,
 } from 'vue'
 import { logError } from '@/platform/log'
+import { afterShown } from '@/platform/paint'
+import { windowHeight } from '@/platform/system'
+
+/** A frame that is not drawn (a hidden page) holds the rest of the rows no longer than this. */
+const FRAME_WAIT_MS = 50
 
 export type RowKey = string | number
 
@@ -39,6 +44,11 @@ export interface VirtualRowsOptions<T> {
   list: Ref<HTMLElement | null>
   /** The element that scrolls; by default the nearest scrolling ancestor of the list. */
   scroller?: Ref<HTMLElement | null>
+  /**
+   * A list drawn whole draws first only the rows that fill a screen, and the rest once those
+   * are on screen: the first rows are not held back by rows nobody sees yet.
+   */
+  screenFirst?: boolean
 }
 
 export interface VirtualRow<T> {
@@ -139,6 +149,16 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
   const handle = shallowRef<{ state: Ref<RowVirtualizer> } | null>(null)
   const current = (): RowVirtualizer | null => handle.value?.state.value ?? null
   const scope = effectScope()
+  /** While true, a list drawn whole draws only the rows that fill a screen. */
+  const firstScreen = ref(options.screenFirst ?? false)
+  /** How many rows, at their estimated heights, fill the window's height. */
+  function screenRows(): number {
+    const screen = windowHeight()
+    let height = 0
+    let count = 0
+    while (count < rows.value.length && height < screen) height += sizeOf(count++)
+    return count
+  }
   let wholeObserver: ResizeObserver | undefined
   let stopped = false
 
@@ -217,6 +237,7 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
     if (top !== margin.value) margin.value = top
   }
   onMounted(() => {
+    if (firstScreen.value) void afterShown(FRAME_WAIT_MS).then(() => (firstScreen.value = false))
     const list = options.list.value
     if (!options.scroller && list) found.value = scrollParentOf(list)
     mounted.value = true
@@ -236,7 +257,10 @@ export function useVirtualRows<T>(options: VirtualRowsOptions<T>): VirtualRows<T
 
   const items = computed(() => {
     const list = rows.value
-    if (drawsAll.value) return list.map((row, index) => ({ key: keyAt(index), index, row }))
+    if (drawsAll.value) {
+      const drawn = firstScreen.value ? list.slice(0, screenRows()) : list
+      return drawn.map((row, index) => ({ key: keyAt(index), index, row }))
+    }
     return (current()?.getVirtualItems() ?? []).flatMap((item): VirtualRow<T>[] => {
       const row = list[item.index]
       return row === undefined ? [] : [{ key: item.key, index: item.index, row }]

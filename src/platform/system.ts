@@ -53,12 +53,17 @@ function appWidth(): number {
   return root?.clientWidth || window.innerWidth
 }
 
+/** Height of the window in px, read without laying the page out. */
+export function windowHeight(): number {
+  return window.innerHeight
+}
+
 export function getSystemInfoSync(): SystemInfo {
   return {
     platform: currentPlatform(),
     statusBarHeight: safeAreaTop(),
     windowWidth: appWidth(),
-    windowHeight: window.innerHeight,
+    windowHeight: windowHeight(),
     screenWidth: window.screen?.width ?? window.innerWidth,
     screenHeight: window.screen?.height ?? window.innerHeight,
     pixelRatio: window.devicePixelRatio || 1,

@@ -113,7 +113,7 @@ describe('category feed', () => {
         searchContent: '',
       },
     ])
-    expect(all('article-card')).toHaveLength(10)
+    await vi.waitFor(() => expect(all('article-card')).toHaveLength(10))
   })
 
   it('opened first, takes the requests its contract started with the screen, once', async () => {
@@ -149,7 +149,7 @@ describe('category feed', () => {
     await openFeed()
     await reachBottom()
     await reachBottom()
-    expect(all('article-card')).toHaveLength(27)
+    await vi.waitFor(() => expect(all('article-card')).toHaveLength(27))
     await reachBottom()
     expect(all('article-card')).toHaveLength(27)
     expect(feedBodies().map((b) => b.page)).toEqual(['1', '2', '3', '4'])
@@ -159,7 +159,7 @@ describe('category feed', () => {
     await openFeed()
     replies[FEED] = () => HttpResponse.json({}, { status: 502 })
     await reachBottom()
-    expect(all('article-card')).toHaveLength(10)
+    await vi.waitFor(() => expect(all('article-card')).toHaveLength(10))
     replies[FEED] = feedAnswer
     await page().get('[data-test="list-retry"]').trigger('click')
     await flushPromises()
@@ -181,7 +181,7 @@ describe('category feed', () => {
       towClassId: '52',
       searchContent: '面馆',
     })
-    expect(all('article-card')).toHaveLength(10)
+    await vi.waitFor(() => expect(all('article-card')).toHaveLength(10))
     expect(all('article-card')[0]!.attributes('data-article-id')).toBe('52100')
     await tapTab('全部')
     expect(feedBodies().at(-1)).toMatchObject({ towClassId: '0', searchContent: '面馆' })
@@ -210,7 +210,7 @@ describe('category feed', () => {
     expect(feedBodies().at(-1)).toMatchObject({ page: '1', searchContent: '' })
     replies[FEED] = () => HttpResponse.json({}, { status: 502 })
     await searchFor('面馆')
-    expect(all('article-card')).toHaveLength(10)
+    await vi.waitFor(() => expect(all('article-card')).toHaveLength(10))
   })
 
   it('flips a follow only when the call answers code 200', async () => {

@@ -171,7 +171,7 @@ describe('home tab, logged out', () => {
     expect(all('grid-page')).toHaveLength(2)
     expect(all('grid-item').map((i) => i.text())).toEqual([...NAMES, ...MORE])
     expect(all('grid-bar')).toHaveLength(2)
-    expect(all('article-card')).toHaveLength(10)
+    await vi.waitFor(() => expect(all('article-card')).toHaveLength(10))
     expect(text('home-location-text')).toBe('岚溪市')
     expect(getStorageSync('localInfo')).toEqual({
       nation: '中国',
@@ -389,7 +389,7 @@ describe('home tab, logged in', () => {
     replies[FEED] = (body) => ok(feedPage(Number(body.page)))
     await all('list-retry')[0]!.trigger('click')
     await flushPromises()
-    expect(all('article-author')).toHaveLength(10)
+    await vi.waitFor(() => expect(all('article-author')).toHaveLength(10))
   })
 
   it('"工作餐" stays on the home tab when selectUser never answers', async () => {
@@ -421,7 +421,7 @@ describe('home tab, logged in', () => {
     setStorageSync('userInfo', USER)
     await openHome()
     expect(sentTo(FEED).map((s) => s.body.userId)).toEqual([undefined, '1001'])
-    expect(all('article-card')).toHaveLength(10)
+    await vi.waitFor(() => expect(all('article-card')).toHaveLength(10))
   })
 
   it('asks page 1 again on the next show after three pages were read', async () => {
@@ -430,7 +430,7 @@ describe('home tab, logged in', () => {
       router.fire(router.top!, 'reachBottom')
       await flushPromises()
     }
-    expect(all('article-card')).toHaveLength(30)
+    await vi.waitFor(() => expect(all('article-card')).toHaveLength(30))
     await showAgain()
     expect(sentTo(FEED).map((s) => s.body.page)).toEqual(['1', '2', '3', '4', '1'])
     expect(all('article-card')).toHaveLength(10)
