@@ -308,7 +308,7 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 92,
+    js: 93,
     css: 13,
     files: 14,
   },

@@ -79,10 +79,7 @@ const commentPageShape = optional(listOf(forumCommentShape)) as Shape<ForumComme
 type PageBody = { page: number; size: number }
 type PostRef = { userId: string; articleId: string | number }
 
-/** The thumbnails of a post: `picture` split at ",", none when it is empty or absent. */
-export function postImages(post: Pick<ForumPost, 'picture'>): string[] {
-  return post.picture ? post.picture.split(',') : []
-}
+export { postImages } from '@/api/wire/general'
 
 /** `data` null (or empty) past the last page. `userId` is absent when nobody is logged in. */
 export const getForumPostsOfAllCategories = (

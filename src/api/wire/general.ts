@@ -1,7 +1,8 @@
 /**
  * The records of the general backend that both sides of the wire name: the client's readers
  * (`src/api/forumPostApi.ts` and the screens) and the demo backend's views
- * (`server/routes/general/forum.ts`). This module imports nothing.
+ * (`server/routes/general/forum.ts`). This module imports nothing, so that the entry can read
+ * these records before the app's client arrives.
  */
 
 /** 1 liked or followed, 2 not. */
@@ -40,6 +41,11 @@ export interface ForumPost {
   reject?: string
   /** Added by the screens that show thumbnails: `picture` split at ",". */
   imgList?: string[]
+}
+
+/** The thumbnails of a post: `picture` split at ",", none when it is empty or absent. */
+export function postImages(post: Pick<ForumPost, 'picture'>): string[] {
+  return post.picture ? post.picture.split(',') : []
 }
 
 export interface ForumComment {

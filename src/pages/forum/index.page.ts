@@ -1,4 +1,8 @@
-import { generalPostAhead } from '@/api/generalAhead'
+import { generalPostAhead, grantedList } from '@/api/generalAhead'
+import { postImages, type ForumPost } from '@/api/wire/general'
+import { pictureAddress } from '@/platform/address'
+import type { HttpOutcome } from '@/platform/http/request'
+import { preloadPicture } from '@/platform/preload'
 import { pageUrl, type PageAddress } from '@/platform/router/pageUrl'
 import type { PageQuery } from '@/platform/router/types'
 import { storedUser } from '@/static/js/storedUser'
@@ -29,12 +33,35 @@ export function forumFeedBody(args: {
   return { page, size: 10, oneClassId: classId, towClassId, userId, searchContent }
 }
 
-/** When the app starts on a category feed, its first requests go out while the app arrives. */
+/** The posts a phone's first screen of the feed shows, and the pictures a card draws of each. */
+const FIRST_SCREEN_POSTS = 3
+const CARD_PICTURES = 3
+
+/**
+ * The pictures the feed's first screen draws, out of a first page sent ahead, each once, those
+ * the cards would show only; none for a refusal or a failure.
+ */
+export function firstScreenPictures(outcome: HttpOutcome): string[] {
+  const posts = (grantedList(outcome) ?? []).slice(0, FIRST_SCREEN_POSTS) as (Partial<
+    Pick<ForumPost, 'picture'>
+  > | null)[]
+  const pictures = posts.flatMap((post) =>
+    typeof post?.picture === 'string'
+      ? postImages({ picture: post.picture }).slice(0, CARD_PICTURES)
+      : [],
+  )
+  return [...new Set(pictures.map(pictureAddress).filter((p): p is string => p !== null))]
+}
+
+/**
+ * When the app starts on a category feed, its first requests go out while the app arrives, and
+ * the pictures of the first posts, the largest things the feed draws, as soon as those are known.
+ */
 export function prefetch(query: PageQuery): void {
   const { classId } = readQuery(query)
   void generalPostAhead('/forum/Type/getAListOfSecondaryCategories', { classId })
   // The feed opens on "全部": no second-level category.
-  void generalPostAhead(
+  const firstPage = generalPostAhead(
     '/forum/ForumPost/getForumPostsOfAllCategories',
     forumFeedBody({
       page: 1,
@@ -44,6 +71,9 @@ export function prefetch(query: PageQuery): void {
       searchContent: '',
     }),
   )
+  void firstPage.then((outcome) => {
+    for (const picture of firstScreenPictures(outcome)) preloadPicture(picture)
+  })
 }
 
 declare module '@/platform/router' {
