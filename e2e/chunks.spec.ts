@@ -193,6 +193,37 @@ test('the resale detail asks for the sections under its head only once the head 
   for (const [asked, at] of sectionsAsked) expect(at, asked).toBeGreaterThan(largest)
 })
 
+test('the resale detail draws the sections under its head together: nothing on screen moves when one comes late', async ({
+  page,
+}) => {
+  // Lighthouse's phone: the top of the first section under the head is on screen.
+  await page.setViewportSize({ width: 412, height: 823 })
+  // The listing's texts, the first section, come last.
+  await page.route(/\/assets\/pagesHouseProperty-DetailIntroduce-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    await route.continue()
+  })
+  // What each layout shift moved, by its test id, from the first paint on.
+  await page.addInitScript(() => {
+    const moved: string[] = []
+    Object.assign(window, { moved })
+    new PerformanceObserver((list) => {
+      for (const shift of list.getEntries() as unknown as {
+        sources: { node?: Node | null }[]
+      }[])
+        for (const { node } of shift.sources)
+          moved.push(node instanceof Element ? (node.getAttribute('data-test') ?? '') : '')
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  const path = 'pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails'
+  await page.goto(`/${path}?resoldId=1`)
+  await expect(shown(page, path).getByTestId('questions')).toBeAttached()
+  await page.waitForLoadState('networkidle')
+  const moved = await page.evaluate(() => (window as unknown as { moved: string[] }).moved)
+  expect(moved).not.toContain('agent')
+  expect(moved).not.toContain('introduce')
+})
+
 test('the entry runs before the framework arrives: it and its chunks import no other chunk', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(html)?.[1] ?? ''
@@ -322,7 +353,7 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 96,
+    js: 97,
     css: 12,
     files: 16,
   },

@@ -1,5 +1,6 @@
-import { defineAsyncComponent, provide, type Component } from 'vue'
+import { provide, type Component } from 'vue'
 import { whenIdle } from '@/platform/idle'
+import { lazyComponent } from './lazyComponent'
 import LazyTabState, { PENDING_TAB, TAB_RETRY } from './LazyTabState.vue'
 
 /**
@@ -19,23 +20,13 @@ export interface TabCode {
  * a failure asks for its code again. A template ref on it reaches the tab once it is in.
  */
 export function lazyTab(importer: () => Promise<{ default: Component }>): Required<TabCode> {
-  // One fetch serves the fetch ahead and the draw; a failed one is asked again next time.
-  let arriving: Promise<Component> | undefined
-  const load = () =>
-    (arriving ??= importer().then(
-      (module) => module.default,
-      (error: unknown) => {
-        arriving = undefined
-        throw error
-      },
-    ))
+  const { component, load } = lazyComponent(importer, {
+    loadingComponent: LazyTabState,
+    errorComponent: LazyTabState,
+    delay: 0,
+  })
   return {
-    component: defineAsyncComponent({
-      loader: load,
-      loadingComponent: LazyTabState,
-      errorComponent: LazyTabState,
-      delay: 0,
-    }),
+    component,
     // Nothing waits on it: a tab whose code failed here asks again when it is shown.
     preload: () => void load().catch(() => {}),
   }
