@@ -59,8 +59,7 @@ export interface StartRoots {
  * import statically besides. What only the start page's screen imports, which no other page
  * opened first nor the start-up uses, is left to that screen's own chunk, fetched only when the
  * app opens on that page, short of what `keepAtStart` holds; other modules are left to the groups
- * below. The sets are worked out
- * once per build, from the first module asked about.
+ * below. The sets are worked out once per build, from the first module asked about.
  */
 export function startChunkNames(
   names: { boot: string; start: string },

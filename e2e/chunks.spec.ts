@@ -199,7 +199,9 @@ test('the resale detail draws the sections under its head together: nothing on s
   // Lighthouse's phone: the top of the first section under the head is on screen.
   await page.setViewportSize({ width: 412, height: 823 })
   // The listing's texts, the first section, come last.
+  let held = 0
   await page.route(/\/assets\/pagesHouseProperty-DetailIntroduce-[\w-]+\.js$/, async (route) => {
+    held += 1
     await new Promise((resolve) => setTimeout(resolve, 600))
     await route.continue()
   })
@@ -220,6 +222,7 @@ test('the resale detail draws the sections under its head together: nothing on s
   await expect(shown(page, path).getByTestId('questions')).toBeAttached()
   await page.waitForLoadState('networkidle')
   const moved = await page.evaluate(() => (window as unknown as { moved: string[] }).moved)
+  expect(held, "the listing's texts chunk was held").toBe(1)
   expect(moved).not.toContain('agent')
   expect(moved).not.toContain('introduce')
 })

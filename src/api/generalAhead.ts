@@ -56,29 +56,36 @@ export function grantedPage(outcome: HttpOutcome): unknown[] | undefined {
   return Array.isArray(list) ? (list as unknown[]) : undefined
 }
 
+/** Where a row keeps its pictures: a field holding one address, or a reader of several. */
+export type RowPictures = string | ((row: Record<string, unknown>) => unknown[])
+
 /**
- * The pictures in `field` of the first `count` rows, those a screen would show: `rows` reads the
- * rows out of the answer (`grantedPage` for a page, `grantedList` for a list).
+ * The pictures `pictures` finds in the first `count` rows, those a screen would show, each once:
+ * `rows` reads the rows out of the answer (`grantedPage` for a page, `grantedList` for a list).
  */
 export function firstPictures(
   outcome: HttpOutcome,
-  field: string,
+  pictures: RowPictures,
   count = 1,
   rows: (outcome: HttpOutcome) => unknown[] | undefined = grantedPage,
 ): string[] {
-  return ((rows(outcome) ?? []).slice(0, count) as (Record<string, unknown> | null)[])
-    .map((row) => pictureAddress(row?.[field]))
+  const read =
+    typeof pictures === 'string' ? (row: Record<string, unknown>) => [row[pictures]] : pictures
+  const found = ((rows(outcome) ?? []).slice(0, count) as (Record<string, unknown> | null)[])
+    .flatMap((row) => (row ? read(row) : []))
+    .map(pictureAddress)
     .filter((p): p is string => p !== null)
+  return [...new Set(found)]
 }
 
 /** Fetches the pictures `firstPictures` finds in an answer sent ahead, as soon as it is in. */
 export function preloadFirstPictures(
   outcome: Promise<HttpOutcome>,
-  field: string,
+  pictures: RowPictures,
   count = 1,
   rows: (outcome: HttpOutcome) => unknown[] | undefined = grantedPage,
 ): void {
   void outcome.then((answer) => {
-    for (const picture of firstPictures(answer, field, count, rows)) preloadPicture(picture)
+    for (const picture of firstPictures(answer, pictures, count, rows)) preloadPicture(picture)
   })
 }

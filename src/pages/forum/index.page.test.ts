@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
 import type { HttpOutcome } from '@/platform/http/request'
 import { ok, useBackend } from '@/test/backend'
@@ -26,10 +26,6 @@ const backend = useBackend({
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href)
-
-afterEach(() => {
-  document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove())
-})
 
 describe('the category feed opened first', () => {
   it('has the pictures of its first posts on their way before the screen draws them', async () => {

@@ -1,8 +1,11 @@
-import { generalPostAhead, grantedList } from '@/api/generalAhead'
-import { postImages, type ForumPost } from '@/api/wire/general'
-import { pictureAddress } from '@/platform/address'
+import {
+  firstPictures,
+  generalPostAhead,
+  grantedList,
+  preloadFirstPictures,
+} from '@/api/generalAhead'
+import { postImages } from '@/api/wire/general'
 import type { HttpOutcome } from '@/platform/http/request'
-import { preloadPicture } from '@/platform/preload'
 import { pageUrl, type PageAddress } from '@/platform/router/pageUrl'
 import type { PageQuery } from '@/platform/router/types'
 import { storedUser } from '@/static/js/storedUser'
@@ -37,20 +40,18 @@ export function forumFeedBody(args: {
 const FIRST_SCREEN_POSTS = 3
 const CARD_PICTURES = 3
 
+/** The pictures a post's card draws. */
+const cardPictures = (post: Record<string, unknown>): string[] =>
+  typeof post.picture === 'string'
+    ? postImages({ picture: post.picture }).slice(0, CARD_PICTURES)
+    : []
+
 /**
  * The pictures the feed's first screen draws, out of a first page sent ahead, each once, those
  * the cards would show only; none for a refusal or a failure.
  */
 export function firstScreenPictures(outcome: HttpOutcome): string[] {
-  const posts = (grantedList(outcome) ?? []).slice(0, FIRST_SCREEN_POSTS) as (Partial<
-    Pick<ForumPost, 'picture'>
-  > | null)[]
-  const pictures = posts.flatMap((post) =>
-    typeof post?.picture === 'string'
-      ? postImages({ picture: post.picture }).slice(0, CARD_PICTURES)
-      : [],
-  )
-  return [...new Set(pictures.map(pictureAddress).filter((p): p is string => p !== null))]
+  return firstPictures(outcome, cardPictures, FIRST_SCREEN_POSTS, grantedList)
 }
 
 /**
@@ -71,9 +72,7 @@ export function prefetch(query: PageQuery): void {
       searchContent: '',
     }),
   )
-  void firstPage.then((outcome) => {
-    for (const picture of firstScreenPictures(outcome)) preloadPicture(picture)
-  })
+  preloadFirstPictures(firstPage, cardPictures, FIRST_SCREEN_POSTS, grantedList)
 }
 
 declare module '@/platform/router' {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getHomeBanner, getTheFirstClass } from '@/api/forumHomeApi'
 import { getForumPostsOfAllCategories } from '@/api/forumPostApi'
 import { baseUrlConfig } from '@/config/baseUrlConfig'
@@ -24,10 +24,6 @@ const backend = useBackend({
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href)
-
-afterEach(() => {
-  document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove())
-})
 
 describe('the home tab’s first requests sent ahead', () => {
   it.each([
