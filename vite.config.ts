@@ -41,6 +41,8 @@ const KIT_AT_START = new Set([
   'badge',
   'pull-refresh',
 ])
+/** The kit's swipe: the home and five first pages of the services draw one, the others none. */
+const KIT_APART = /[\\/]node_modules[\\/]vant[\\/]es[\\/]swipe(?:-item)?[\\/]/
 function vendorModule(id: string): boolean {
   if (VENDOR.test(id)) return true
   const kit = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/.exec(id)
@@ -51,23 +53,31 @@ function vendorModule(id: string): boolean {
 // imports) comes in one chunk beside the vendor chunk, not in one small chunk per shared module;
 // the entry keeps only what it needs to begin loading the screen of the address opened. What only
 // the home's screen draws with comes in that screen's own chunk, which the entry fetches when the
-// app opens on the home: no other page carries it.
+// app opens on the home: no other page carries it. What the home shares with the other main tabs
+// alone (the post cards and the feed) comes in a chunk those three pages load, not with the start.
 const START_UP = '/src/startUp.ts'
 const START_SCREEN = '/src/pages/index/index.vue'
 const SCREENS = source('/src/config/screens.ts')
 function source(file: string) {
   return fileURLToPath(new URL(`.${file}`, import.meta.url))
 }
-const startChunks = startChunkNames({ boot: 'boot', start: 'start' }, source('/src/main.ts'), {
-  startUp: source(START_UP),
-  startScreen: source(START_SCREEN),
-  otherScreens: (lookup) =>
-    (lookup(SCREENS)?.dynamicallyImportedIds ?? []).filter(
-      (id) => id.endsWith('.vue') && id !== source(START_SCREEN),
-    ),
-  // The home's pictures: a file of their own would cost the home a round trip.
-  keepAtStart: (id) => id.endsWith('.svg'),
-})
+/** The main tabs besides the home, which send their first requests from the entry itself. */
+const MAIN_TAB_SCREENS = ['/src/pages/forum/index.vue', '/src/pages/forum/detail.vue'].map(source)
+const startChunks = startChunkNames(
+  { boot: 'boot', start: 'start', tabs: 'tabs' },
+  source('/src/main.ts'),
+  {
+    startUp: source(START_UP),
+    startScreen: source(START_SCREEN),
+    otherScreens: (lookup) =>
+      (lookup(SCREENS)?.dynamicallyImportedIds ?? []).filter(
+        (id) => id.endsWith('.vue') && id !== source(START_SCREEN),
+      ),
+    tabScreens: MAIN_TAB_SCREENS,
+    // The home's pictures: a file of their own would cost the home a round trip.
+    keepWithTabs: (id) => id.endsWith('.svg'),
+  },
+)
 // What index.html names is on its way before any lazy import runs: no list names it again.
 const pruner = preloadPruner((bundle) => entryScreenFiles(bundle, [START_UP]))
 
@@ -87,9 +97,22 @@ const ahead = (lookup: SizedModuleLookup) =>
     if (!info || id.endsWith('.vue')) return null
     return { importedIds: [...info.importedIds, ...(info.dynamicallyImportedIds ?? [])] }
   }))
-/** The main tabs besides the home, which send their first requests from the entry itself. */
-const MAIN_TAB_SCREENS = ['/src/pages/forum/index.vue', '/src/pages/forum/detail.vue'].map(source)
-let sendsAhead: Set<string> | undefined
+let sendsAhead: { own: Set<string>; withTabs: Set<string> } | undefined
+/** What the chunk of first requests imports statically: its own, and what the main tabs share. */
+const firstRequestModules = (ctx: { getModuleInfo: SizedModuleLookup }) => {
+  if (!sendsAhead) {
+    const lookup = (module: string) => ctx.getModuleInfo(module)
+    const mainTabs = startModules(MAIN_TAB_SCREENS, lookup)
+    const all = [...startModules([START_AHEAD], lookup)].filter(
+      (m) => !vendorModule(m) && startChunks(m, ctx) === null,
+    )
+    sendsAhead = {
+      own: new Set(all.filter((m) => !mainTabs.has(m))),
+      withTabs: new Set(all.filter((m) => mainTabs.has(m))),
+    }
+  }
+  return sendsAhead
+}
 /**
  * The chunk of first requests comes in one file with what it imports statically, short of the
  * start's own chunks (the request and storage it shares with the entry) and of what the main
@@ -97,16 +120,14 @@ let sendsAhead: Set<string> | undefined
  * backend's paths, the map's tiles) would otherwise be small files of their own, each a round
  * trip before the first requests go out.
  */
-const firstRequestsChunk = (id: string, ctx: { getModuleInfo: SizedModuleLookup }) => {
-  if (!sendsAhead) {
-    const lookup = (module: string) => ctx.getModuleInfo(module)
-    const mainTabs = startModules(MAIN_TAB_SCREENS, lookup)
-    sendsAhead = new Set([...startModules([START_AHEAD], lookup)].filter((m) => !mainTabs.has(m)))
-  }
-  return sendsAhead.has(id) && !vendorModule(id) && startChunks(id, ctx) === null
-    ? 'startAhead'
-    : null
-}
+const firstRequestsChunk = (id: string, ctx: { getModuleInfo: SizedModuleLookup }) =>
+  firstRequestModules(ctx).own.has(id) ? 'startAhead' : null
+/**
+ * What the first requests share with the main tabs (the district list's head, a constant) comes
+ * with the boot: a file of its own would be one more round trip for every page but the home.
+ */
+const bootOrStart = (id: string, ctx: { getModuleInfo: SizedModuleLookup }) =>
+  startChunks(id, ctx) ?? (firstRequestModules(ctx).withTabs.has(id) ? 'boot' : null)
 const firstPaint = firstPaintChunkNames((lookup) => {
   const subViewsOf = (path: string) =>
     (startSubViews[path] ?? []).map((view) => source(`/src/${view}.vue`))
@@ -181,7 +202,14 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendorModule, priority: 3 },
-            { name: startChunks, debugName: 'start', priority: 2 },
+            // The kit's swipe comes with the pages that draw one, in a chunk of its own.
+            {
+              name: (id) => (KIT_APART.test(id) ? 'swipe' : null),
+              debugName: 'swipe',
+              priority: 4,
+              includeDependenciesRecursively: false,
+            },
+            { name: bootOrStart, debugName: 'start', priority: 2 },
             { name: firstRequestsChunk, priority: 1, includeDependenciesRecursively: false },
             // The pictures screens share come in one chunk, not one each; those the pages opened
             // first or the first requests' own code draw stay with that code.

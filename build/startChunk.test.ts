@@ -4,7 +4,7 @@ import { loadedWith, preloadPruner, startChunkNames, startModules } from './star
 
 /**
  * main -> table; startUp -> app -> store; startUp -> table, kit index -> every component;
- * home -> card -> store.
+ * home -> card -> store, home -> list; forum -> card; a package's page -> list.
  */
 const graph: Record<string, string[]> = {
   '/src/entry.ts': ['/src/table.ts'],
@@ -15,9 +15,12 @@ const graph: Record<string, string[]> = {
   '/node_modules/vant/es/field/Field.mjs': [],
   '/src/pages/index/index.vue': [
     '/src/Card.vue',
+    '/src/List.vue',
     '/node_modules/vant/es/swipe/Swipe.mjs',
     '/src/pages/index/pin.svg',
   ],
+  '/src/List.vue': [],
+  '/src/pkg/page.vue': ['/src/List.vue'],
   '/src/pages/index/pin.svg': [],
   '/src/Card.vue': ['/src/store.ts'],
   '/node_modules/vant/es/swipe/Swipe.mjs': [],
@@ -34,6 +37,7 @@ describe('the modules of the start', () => {
       '/node_modules/vant/es/swipe/Swipe.mjs',
       '/src/App.vue',
       '/src/Card.vue',
+      '/src/List.vue',
       '/src/main.ts',
       '/src/pages/index/index.vue',
       '/src/pages/index/pin.svg',
@@ -42,12 +46,13 @@ describe('the modules of the start', () => {
     ])
   })
 
-  it('go into the boot chunk when the entry imports them, the rest into the one start chunk, short of what only the start page draws with', () => {
-    const name = startChunkNames({ boot: 'boot', start: 'start' }, '/src/entry.ts', {
+  it('go into the boot chunk when the entry imports them, what the start page shares with the main tabs alone into the tabs chunk, the rest into the one start chunk, short of what only the start page draws with', () => {
+    const name = startChunkNames({ boot: 'boot', start: 'start', tabs: 'tabs' }, '/src/entry.ts', {
       startUp: '/src/main.ts',
       startScreen: '/src/pages/index/index.vue',
-      otherScreens: () => ['/src/pages/forum/index.vue'],
-      keepAtStart: (id) => id.endsWith('.svg'),
+      otherScreens: () => ['/src/pages/forum/index.vue', '/src/pkg/page.vue'],
+      tabScreens: ['/src/pages/forum/index.vue'],
+      keepWithTabs: (id) => id.endsWith('.svg'),
     })
     const ctx = { getModuleInfo: lookup }
     expect(
@@ -57,13 +62,28 @@ describe('the modules of the start', () => {
         '/src/main.ts',
         '/src/store.ts',
         '/src/Card.vue',
+        '/src/List.vue',
         '/src/pages/index/index.vue',
         '/node_modules/vant/es/swipe/Swipe.mjs',
         '/src/pages/index/pin.svg',
         '/src/pages/forum/index.vue',
+        '/src/pkg/page.vue',
         '/node_modules/vant/es/field/Field.mjs',
       ].map((id) => name(id, ctx)),
-    ).toEqual([null, 'boot', 'start', 'start', 'start', null, null, 'start', null, null])
+    ).toEqual([
+      null,
+      'boot',
+      'start',
+      'start',
+      'tabs',
+      'start',
+      null,
+      null,
+      'tabs',
+      null,
+      null,
+      null,
+    ])
   })
 })
 

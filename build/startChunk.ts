@@ -48,21 +48,25 @@ export interface StartRoots {
   startScreen: string
   /** The other pages opened first (their screens), worked out from the module graph. */
   otherScreens: (lookup: ModuleLookup) => readonly string[]
-  /** What of the start page's own modules comes with the start all the same. */
-  keepAtStart: (id: string) => boolean
+  /** Those of them that draw with the start page's own parts (the other main tabs). */
+  tabScreens: readonly string[]
+  /** What of the start page's own modules comes with the main tabs' chunk all the same. */
+  keepWithTabs: (id: string) => boolean
 }
 
 /**
  * Names the chunks of the start, so that it costs a few files instead of one per shared module:
  * `boot`, what the entry imports to begin loading the screen of the address opened (it runs
- * first, so it holds nothing more), and `start`, what the start-up and the start page's screen
- * import statically besides. What only the start page's screen imports, which no other page
- * opened first nor the start-up uses, is left to that screen's own chunk, fetched only when the
- * app opens on that page, short of what `keepAtStart` holds; other modules are left to the groups
- * below. The sets are worked out once per build, from the first module asked about.
+ * first, so it holds nothing more); `start`, what the start-up and the start page's screen import
+ * statically besides, short of `tabs`, what the start page's screen shares with the other main
+ * tabs alone (their cards and lists), which only those pages load. What only the start page's
+ * screen imports, which no other page opened first nor the start-up uses, is left to that
+ * screen's own chunk, fetched only when the app opens on that page, short of what `keepWithTabs`
+ * holds; other modules are left to the groups below. The sets are worked out once per build, from
+ * the first module asked about.
  */
 export function startChunkNames(
-  names: { boot: string; start: string },
+  names: { boot: string; start: string; tabs: string },
   entry: string,
   roots: StartRoots,
 ): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
@@ -72,15 +76,23 @@ export function startChunkNames(
       const lookup: ModuleLookup = (module) => ctx.getModuleInfo(module)
       const boot = startModules([entry], lookup)
       boot.delete(entry)
-      const shared = startModules([roots.startUp, ...roots.otherScreens(lookup)], lookup)
-      const start = new Set(
-        [...startModules([roots.startUp, roots.startScreen], lookup)].filter(
-          (m) => m !== entry && !boot.has(m) && (shared.has(m) || roots.keepAtStart(m)),
-        ),
+      const others = roots.otherScreens(lookup)
+      const shared = startModules([roots.startUp, ...others], lookup)
+      const beyondTabs = startModules(
+        [roots.startUp, ...others.filter((screen) => !roots.tabScreens.includes(screen))],
+        lookup,
       )
+      const start = new Set<string>()
+      const tabs = new Set<string>()
+      for (const m of startModules([roots.startUp, roots.startScreen], lookup)) {
+        if (m === entry || boot.has(m)) continue
+        if (beyondTabs.has(m)) start.add(m)
+        else if (shared.has(m) || roots.keepWithTabs(m)) tabs.add(m)
+      }
       sets = [
         { name: names.boot, modules: boot },
         { name: names.start, modules: start },
+        { name: names.tabs, modules: tabs },
       ]
     }
     return sets.find((set) => set.modules.has(id))?.name ?? null

@@ -329,8 +329,8 @@ const FIRST_PAINT_BUDGET: {
   files: number
   draws?: string
 }[] = [
-  { page: 'home', screen: 'src/pages/index/index.vue', js: 75, css: 10, files: 6 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 82, css: 13, files: 10 },
+  { page: 'home', screen: 'src/pages/index/index.vue', js: 77, css: 10, files: 8 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 81, css: 13, files: 10 },
   {
     page: 'post',
     screen: 'src/pages/forum/detail.vue',
@@ -342,51 +342,51 @@ const FIRST_PAINT_BUDGET: {
   {
     page: 'property portal',
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
-    js: 93,
+    js: 90,
     css: 13,
     files: 14,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
-    js: 100,
+    js: 97,
     css: 14,
     files: 15,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
-    js: 97,
+    js: 94,
     css: 12,
     files: 16,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
-    js: 105,
+    js: 100,
     css: 13,
-    files: 19,
+    files: 18,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
-    js: 93,
+    js: 90,
     css: 12,
     files: 12,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
-    js: 84,
+    js: 81,
     css: 12,
     files: 9,
   },
   {
     page: 'used-car list',
     screen: 'src/pages/automobile/automobile.vue',
-    js: 88,
+    js: 83,
     css: 13,
-    files: 11,
+    files: 10,
   },
 ]
 
@@ -511,13 +511,38 @@ test.describe('what a page loads before it first draws', () => {
     }
   })
 
-  test("the home's own code comes with the home alone, not with the start every page loads", () => {
-    const home = manifest['src/pages/index/index.vue']?.file
-    expect(home).toBeDefined()
-    expect(named).not.toContain(home)
-    for (const { page, screen } of FIRST_PAINT_BUDGET)
-      if (screen !== 'src/pages/index/index.vue')
-        expect(firstPaintFiles(screen), page).not.toContain(home)
+  test('what every page loads, the scripts index.html names, stays within 65 KB', () => {
+    const scripts = named.filter((file) => file.endsWith('.js'))
+    expect(scripts.reduce((sum, file) => sum + kb(file), 0)).toBeLessThanOrEqual(65)
+  })
+
+  test.describe('code the home shares with some pages comes with those alone, not with the start every page loads', () => {
+    const cases: [what: string, file: string | undefined, pages: string[]][] = [
+      ["the home's own code", manifest['src/pages/index/index.vue']?.file, ['home']],
+      ['the post cards of the main tabs', chunkNamed('tabs'), ['home', 'forum feed', 'post']],
+      [
+        "the kit's swipe",
+        chunkNamed('kit-swipe'),
+        [
+          'home',
+          'property portal',
+          'resale list',
+          'resale detail',
+          'recruitment tab page',
+          'working-lunch home',
+        ],
+      ],
+    ]
+    for (const [what, file, pages] of cases) {
+      test(what, () => {
+        expect(file, what).toBeDefined()
+        expect(named).not.toContain(file)
+        const loading = FIRST_PAINT_BUDGET.filter(({ screen }) =>
+          firstPaintFiles(screen).includes(file ?? ''),
+        ).map(({ page }) => page)
+        expect(loading).toEqual(pages)
+      })
+    }
   })
 
   test('each lazily imported library is a chunk of the build', () => {
