@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compressAssets } from './build/compress.ts'
 import { dropOutsideFonts } from './build/iconFont.ts'
-import { entryScreenFiles, preloadEntryScreen } from './build/entryPreload.ts'
+import { entryScreenFiles, preloadEntryScreen, preloadLargestFirst } from './build/entryPreload.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { inlineStartStyles } from './build/inlineStyles.ts'
 import { preloadPruner, startChunkNames, startModules } from './build/startChunk.ts'
@@ -168,8 +168,10 @@ export default defineConfig({
       dts: LAZY ? false : 'components.d.ts',
     }),
     lazyKit(kit),
-    // The start-up comes with the entry, not after it has run.
+    // The start-up comes with the entry, not after it has run; the framework's chunk is asked for
+    // first.
     preloadEntryScreen(START_UP),
+    preloadLargestFirst(),
     pruner.plugin,
     // The styles every page waits for, and the icon, come inside index.html.
     inlineStartStyles(),

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { entryScreenFiles, screenFiles, type BuiltBundle, type BuiltChunk } from './entryPreload'
+import {
+  entryScreenFiles,
+  largestPreloadFirst,
+  screenFiles,
+  type BuiltBundle,
+  type BuiltChunk,
+} from './entryPreload'
 
 function chunk(fileName: string, imports: string[] = [], css: string[] = [], facade?: string) {
   return {
@@ -85,5 +91,30 @@ describe('the files the html names for the start', () => {
       'assets/vendor.css',
       'assets/vendor.js',
     ])
+  })
+})
+
+describe('the largest script the html names', () => {
+  const head = (...tags: string[]) => `<head>\n    ${tags.join('\n    ')}\n  </head>`
+  const script = '<script type="module" crossorigin src="/assets/boot.js"></script>'
+  const preload = (file: string) => `<link rel="modulepreload" crossorigin href="/assets/${file}">`
+  const sizes: Record<string, number> = { 'assets/vendor.js': 900, 'assets/start.js': 400 }
+  const sizeOf = (file: string) => sizes[file] ?? 10
+
+  it('is asked for first, before the entry, the others left in their order', () => {
+    expect(
+      largestPreloadFirst(
+        head(script, preload('runtime.js'), preload('vendor.js'), preload('start.js')),
+        sizeOf,
+      ),
+    ).toBe(head(preload('vendor.js'), script, preload('runtime.js'), preload('start.js')))
+  })
+
+  it.each([
+    ['it comes first already', head(preload('vendor.js'), script, preload('start.js'))],
+    ['the html names no preload', head(script)],
+    ['the html has no entry script', head(preload('start.js'), preload('vendor.js'))],
+  ])('leaves the html as it is when %s', (_, html) => {
+    expect(largestPreloadFirst(html, sizeOf)).toBe(html)
   })
 })

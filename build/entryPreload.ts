@@ -103,3 +103,44 @@ export function preloadEntryScreen(...files: string[]): Plugin {
     },
   }
 }
+
+const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*href="\/([^"]+)"[^>]*>\s*/g
+const ENTRY_SCRIPT = /<script type="module"[^>]*src="\/[^"]+"[^>]*><\/script>/
+
+/**
+ * Moves the preload of the largest script the html names before the entry's script, so that it
+ * is asked for first. Every page waits for that file (the framework's) the longest; asked for
+ * first, it takes the connection the page itself came on, open already, where a connection
+ * opened beside it would first cost a round trip and then widen from a few packets.
+ */
+export function largestPreloadFirst(html: string, sizeOf: (file: string) => number): string {
+  const links = [...html.matchAll(MODULE_PRELOAD)]
+  const largest = links.reduce<RegExpMatchArray | undefined>(
+    (best, link) => (!best || sizeOf(link[1] ?? '') > sizeOf(best[1] ?? '') ? link : best),
+    undefined,
+  )
+  const entry = ENTRY_SCRIPT.exec(html)
+  if (!largest || !entry || (largest.index ?? 0) < entry.index) return html
+  const link = largest[0]
+  const without = html.slice(0, largest.index) + html.slice((largest.index ?? 0) + link.length)
+  return without.replace(ENTRY_SCRIPT, `${link}$&`)
+}
+
+/** Writes `largestPreloadFirst` into the built `index.html`, weighing each chunk's code. */
+export function preloadLargestFirst(): Plugin {
+  return {
+    name: 'lanxi-preload-largest-first',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html']
+        if (page?.type !== 'asset' || typeof page.source !== 'string') return
+        page.source = largestPreloadFirst(page.source, (file) => {
+          const chunk = bundle[file]
+          return chunk?.type === 'chunk' ? chunk.code.length : 0
+        })
+      },
+    },
+  }
+}

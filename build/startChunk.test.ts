@@ -46,7 +46,7 @@ describe('the modules of the start', () => {
     ])
   })
 
-  it('go into the boot chunk when the entry imports them, what the start page shares with the main tabs alone into the tabs chunk, the rest into the one start chunk, short of what only the start page draws with', () => {
+  it('go into the boot chunk with the entry when the entry imports them, what the start page shares with the main tabs alone into the tabs chunk, the rest into the one start chunk, short of what only the start page draws with', () => {
     const name = startChunkNames({ boot: 'boot', start: 'start', tabs: 'tabs' }, '/src/entry.ts', {
       startUp: '/src/main.ts',
       startScreen: '/src/pages/index/index.vue',
@@ -71,7 +71,7 @@ describe('the modules of the start', () => {
         '/node_modules/vant/es/field/Field.mjs',
       ].map((id) => name(id, ctx)),
     ).toEqual([
-      null,
+      'boot',
       'boot',
       'start',
       'start',

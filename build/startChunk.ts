@@ -56,8 +56,8 @@ export interface StartRoots {
 
 /**
  * Names the chunks of the start, so that it costs a few files instead of one per shared module:
- * `boot`, what the entry imports to begin loading the screen of the address opened (it runs
- * first, so it holds nothing more); `start`, what the start-up and the start page's screen import
+ * `boot`, the entry and what it imports to begin loading the screen of the address opened (it
+ * runs first, so it holds nothing more; the entry's own chunk, so that it is one file); `start`, what the start-up and the start page's screen import
  * statically besides, short of `tabs`, what the start page's screen shares with the other main
  * tabs alone (their cards and lists), which only those pages load. What only the start page's
  * screen imports, which no other page opened first nor the start-up uses, is left to that
@@ -75,7 +75,6 @@ export function startChunkNames(
     if (!sets) {
       const lookup: ModuleLookup = (module) => ctx.getModuleInfo(module)
       const boot = startModules([entry], lookup)
-      boot.delete(entry)
       const others = roots.otherScreens(lookup)
       const shared = startModules([roots.startUp, ...others], lookup)
       const beyondTabs = startModules(
@@ -85,7 +84,7 @@ export function startChunkNames(
       const start = new Set<string>()
       const tabs = new Set<string>()
       for (const m of startModules([roots.startUp, roots.startScreen], lookup)) {
-        if (m === entry || boot.has(m)) continue
+        if (boot.has(m)) continue
         if (beyondTabs.has(m)) start.add(m)
         else if (shared.has(m) || roots.keepWithTabs(m)) tabs.add(m)
       }

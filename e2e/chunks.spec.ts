@@ -329,14 +329,14 @@ const FIRST_PAINT_BUDGET: {
   files: number
   draws?: string
 }[] = [
-  { page: 'home', screen: 'src/pages/index/index.vue', js: 77, css: 10, files: 8 },
-  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 81, css: 13, files: 10 },
+  { page: 'home', screen: 'src/pages/index/index.vue', js: 77, css: 10, files: 7 },
+  { page: 'forum feed', screen: 'src/pages/forum/index.vue', js: 81, css: 13, files: 9 },
   {
     page: 'post',
     screen: 'src/pages/forum/detail.vue',
     js: 93,
     css: 12,
-    files: 11,
+    files: 10,
     draws: 'DOMPurify',
   },
   {
@@ -344,49 +344,49 @@ const FIRST_PAINT_BUDGET: {
     screen: 'src/pagesHouseProperty/pages/index/index.vue',
     js: 90,
     css: 13,
-    files: 14,
+    files: 13,
   },
   {
     page: 'resale list',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/index.vue',
     js: 97,
     css: 14,
-    files: 15,
+    files: 14,
   },
   {
     page: 'resale detail',
     screen: 'src/pagesHouseProperty/pages/secondHandHouse/secondHandHomeDetails.vue',
     js: 94,
     css: 12,
-    files: 16,
+    files: 15,
   },
   {
     page: 'map house search',
     screen: 'src/pagesHouseProperty/pages/mapFindRoom/index.vue',
     js: 100,
     css: 13,
-    files: 18,
+    files: 17,
   },
   {
     page: 'recruitment tab page',
     screen: 'src/pagesRecruitment/pages/tabbar/index.vue',
     js: 90,
     css: 12,
-    files: 12,
+    files: 11,
   },
   {
     page: 'working-lunch home',
     screen: 'src/pagesWorkingLunch/pages/tabbar/index.vue',
     js: 81,
     css: 12,
-    files: 9,
+    files: 8,
   },
   {
     page: 'used-car list',
     screen: 'src/pages/automobile/automobile.vue',
     js: 83,
     css: 13,
-    files: 10,
+    files: 9,
   },
 ]
 
@@ -509,6 +509,17 @@ test.describe('what a page loads before it first draws', () => {
       for (const { page, screen } of FIRST_PAINT_BUDGET)
         expect(firstPaintFiles(screen), `${page}: ${what}`).not.toContain(file)
     }
+  })
+
+  test('index.html asks for the framework first, then the entry, which holds the boot', () => {
+    const scripts = [
+      ...html.matchAll(
+        /<(?:link rel="modulepreload"|script type="module")[^>]*(?:href|src)="\/([^"]+)"/g,
+      ),
+    ].map((m) => m[1] ?? '')
+    expect(scripts[0]).toMatch(/^assets\/vendor-[\w-]+\.js$/)
+    expect(scripts[1]).toMatch(/^assets\/boot-[\w-]+\.js$/)
+    expect(html).toContain(`<script type="module" crossorigin src="/${scripts[1]}">`)
   })
 
   test('what every page loads, the scripts index.html names, stays within 65 KB', () => {
