@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, force, logIn, received, shown, tap, test, toast } from './support'
+import { expect, force, logIn, received, settledCentre, shown, tap, test, toast } from './support'
 
 const LIST = '/general/app/publish/selectAppCarPublishListByPublishInfo'
 const BUY = '/general/app/buycar/insertAppCarBuyInfoByUser'
@@ -12,12 +12,14 @@ async function openCars(page: Page) {
   await expect(shown(page, CARS).getByTestId('car-card').first()).toBeVisible()
 }
 
-/** Drags the slider's upper handle to a position (0 to 100) with a finger. */
+/**
+ * Drags the slider's upper handle to a position (0 to 100) with a finger, once the panel that
+ * holds it has stopped sliding open and the handle is painted on top.
+ */
 async function dragUpper(page: Page, slider: Locator, position: number) {
+  const from = await settledCentre(upper(slider))
   const bar = await slider.locator('.van-slider').boundingBox()
-  const handle = await slider.locator('[role="slider"]').last().boundingBox()
-  if (!bar || !handle) throw new Error('the slider is not drawn')
-  const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }
+  if (!bar) throw new Error('the slider is not drawn')
   const to = { x: bar.x + (bar.width * position) / 100, y: from.y }
   const cdp = await page.context().newCDPSession(page)
   const touch = (

@@ -260,7 +260,7 @@ const sameBox = (a: Box | null, b: Box | null) =>
  * Waits until `target` has stopped moving (a sliding pop-up, a list settling) and is painted on
  * top at its centre; answers that centre, read in the same moment. Fails naming the cover.
  */
-async function settledCentre(target: Locator, timeout: number) {
+export async function settledCentre(target: Locator, timeout = 10_000) {
   let last: Box | null = null
   let cover: string | null = 'something'
   await expect
