@@ -120,10 +120,10 @@ export function largestPreloadFirst(html: string, sizeOf: (file: string) => numb
     undefined,
   )
   const entry = ENTRY_SCRIPT.exec(html)
-  if (!largest || !entry || (largest.index ?? 0) < entry.index) return html
+  const at = largest?.index
+  if (!largest || at === undefined || !entry || at < entry.index) return html
   const link = largest[0]
-  const without = html.slice(0, largest.index) + html.slice((largest.index ?? 0) + link.length)
-  return without.replace(ENTRY_SCRIPT, `${link}$&`)
+  return (html.slice(0, at) + html.slice(at + link.length)).replace(ENTRY_SCRIPT, `${link}$&`)
 }
 
 /** Writes `largestPreloadFirst` into the built `index.html`, weighing each chunk's code. */

@@ -56,14 +56,14 @@ export interface StartRoots {
 
 /**
  * Names the chunks of the start, so that it costs a few files instead of one per shared module:
- * `boot`, the entry and what it imports to begin loading the screen of the address opened (it
- * runs first, so it holds nothing more; the entry's own chunk, so that it is one file); `start`, what the start-up and the start page's screen import
- * statically besides, short of `tabs`, what the start page's screen shares with the other main
- * tabs alone (their cards and lists), which only those pages load. What only the start page's
- * screen imports, which no other page opened first nor the start-up uses, is left to that
- * screen's own chunk, fetched only when the app opens on that page, short of what `keepWithTabs`
- * holds; other modules are left to the groups below. The sets are worked out once per build, from
- * the first module asked about.
+ * `boot`, the entry and what it imports to begin loading the screen of the address opened, in
+ * one file (it runs first, so it holds nothing more); `start`, what the start-up and the start
+ * page's screen import statically besides, short of `tabs`, what the start page's screen shares
+ * with the other main tabs alone (their cards and lists), which only those pages load. What only
+ * the start page's screen imports, which no other page opened first nor the start-up uses, is
+ * left to that screen's own chunk, fetched only when the app opens on that page, short of what
+ * `keepWithTabs` holds; other modules are left to the groups below. The sets are worked out once
+ * per build, from the first module asked about.
  */
 export function startChunkNames(
   names: { boot: string; start: string; tabs: string },
